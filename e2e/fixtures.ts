@@ -1,0 +1,33 @@
+import { test as base, expect } from '@playwright/test';
+
+/** Pages that start with the device store a demo device would hold, and fail on console errors. */
+export const test = base.extend<{ demoDevice: boolean; consoleErrors: string[] }>({
+  demoDevice: [true, { option: true }],
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await use(errors);
+  },
+  page: async ({ page, demoDevice }, use) => {
+    if (demoDevice) {
+      await page.addInitScript(() => {
+        if (localStorage.getItem('ovk_demo_mode') === null) localStorage.setItem('ovk_demo_mode', 'true');
+      });
+    }
+    await use(page);
+  },
+});
+
+export { expect };
+
+/** Saves a screenshot for a person to look at. */
+export async function snap(
+  page: import('@playwright/test').Page,
+  name: string,
+  project: string,
+): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}-${project}.png`, fullPage: true });
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { filterEnvText } from './env-asset-plugin';
+
+describe('filterEnvText', () => {
+  it('keeps the public keys and drops anything else without echoing values', () => {
+    const dropped: string[] = [];
+    const text = [
+      '# comment',
+      'SUPABASE_URL=https://abc.supabase.co',
+      'SUPABASE_SERVICE_ROLE_KEY=secret-value',
+      'export SUPABASE_ANON_KEY=anon',
+      'APP_REDIRECT_URL=',
+      'not a pair',
+    ].join('\n');
+    const out = filterEnvText(text, (k) => dropped.push(k));
+    expect(out).not.toContain('secret-value');
+    expect(out).toContain('SUPABASE_URL=https://abc.supabase.co');
+    expect(out).toContain('export SUPABASE_ANON_KEY=anon');
+    expect(out).toContain('APP_REDIRECT_URL=');
+    expect(dropped).toEqual(['SUPABASE_SERVICE_ROLE_KEY']);
+  });
+});

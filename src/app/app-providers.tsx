@@ -1,0 +1,31 @@
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useEffect } from 'react';
+import { localeProvider } from '../core/l10n/locale-controller';
+import { AppTheme } from '../core/theme/app-theme';
+import { emotionCacheFor } from '../core/theme/emotion-caches';
+
+export const appTitle = 'Vorlane OVK';
+
+/** Theme, direction and document language of the current locale. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  const locale = useAtomValue(localeProvider);
+  const direction = locale === 'ar' ? 'rtl' : 'ltr';
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale;
+    html.dir = direction;
+    document.title = appTitle;
+  }, [locale, direction]);
+
+  return (
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={AppTheme.forLocale(locale)}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,48 @@
+// The chosen language: held in the store, applied application-wide, saved on the device.
+import { atom, useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import type { AppLocalizations, LanguageCode } from '../../l10n/app-localizations';
+import { lookupAppLocalizations } from '../../l10n/lookup';
+import { readPreference, writePreference } from '../data/key-value-store';
+import { applyLocale } from './l10n';
+
+export const localeKey = 'ovk_locale';
+
+/** Only the exact codes "fr", "ar" and "en" are accepted; anything else gives French. */
+export async function loadSavedLocale(): Promise<LanguageCode> {
+  const stored = await readPreference(localeKey);
+  return stored === 'fr' || stored === 'ar' || stored === 'en' ? stored : 'fr';
+}
+
+const localeStateAtom = atom<LanguageCode>('fr');
+
+/** The current locale (language code only). */
+export const localeProvider = atom((get) => get(localeStateAtom));
+
+/** Start-up: install the saved language in the store before the first frame. */
+export const initialLocaleAtom = atom(null, (_get, set, code: LanguageCode) => {
+  applyLocale(code);
+  set(localeStateAtom, code);
+});
+
+/** `LocaleController.setLocale`: apply, publish, then save (a failed save is ignored). */
+export const setLocaleAtom = atom(null, async (_get, set, code: LanguageCode) => {
+  applyLocale(code);
+  set(localeStateAtom, code);
+  try {
+    await writePreference(localeKey, code);
+  } catch {
+    // The new language stays in force for this run; the next start uses the old one.
+  }
+});
+
+/** `AppLocalizations.of`: the catalogue of the language the screens are shown in. */
+export function useAppLocalizations(): AppLocalizations {
+  const code = useAtomValue(localeProvider);
+  return useMemo(() => lookupAppLocalizations(code), [code]);
+}
+
+/** `isArabicContext`: the screen's language, not the application-wide value. */
+export function isArabicL10n(l10n: AppLocalizations | null | undefined): boolean {
+  return l10n?.localeName === 'ar';
+}

@@ -1,0 +1,39 @@
+// Start-up: every step has a fallback, so the worst case is an app on demo data.
+
+import { envExampleFile, envFile } from 'virtual:env-assets';
+import { Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appStore } from './app/store';
+import { VorlaneApp } from './app/vorlane-app';
+import { initSupabase } from './core/config/backend';
+import { loadEnvironment } from './core/config/env';
+import { initialLocaleAtom, loadSavedLocale } from './core/l10n/locale-controller';
+import { warmUpFonts } from './core/theme/fonts';
+import { PushNotificationService } from './features/push/data/push-notification-service';
+
+async function main(): Promise<void> {
+  // Date-formatting data is the browser's own (Intl): nothing to load.
+  const savedLocale = await loadSavedLocale();
+  loadEnvironment(
+    () => envFile,
+    () => envExampleFile,
+  );
+  initSupabase();
+  await warmUpFonts();
+  appStore.set(initialLocaleAtom, savedLocale);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('Missing #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <VorlaneApp />
+      </Provider>
+    </StrictMode>,
+  );
+
+  void PushNotificationService.instance.initPush();
+}
+
+void main();

@@ -1,0 +1,41 @@
+// The backend at the HTTP level: the real supabase-js client talks to msw.
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { setSupabaseForTests } from '../core/config/backend';
+import { loadEnvironment, resetEnvironmentForTests } from '../core/config/env';
+
+export const testSupabaseUrl = 'http://backend.test';
+export const testAnonKey = 'test-anon-key';
+export const rest = `${testSupabaseUrl}/rest/v1`;
+export const authUrl = `${testSupabaseUrl}/auth/v1`;
+export const storageUrl = `${testSupabaseUrl}/storage/v1`;
+export const functionsUrl = `${testSupabaseUrl}/functions/v1`;
+
+export const server = setupServer();
+
+/** Call at the top of a test file: unhandled requests fail the test. */
+export function withMswServer(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+}
+
+/** Configures the environment for the mocked backend and installs a real client. */
+export function installTestBackend(): SupabaseClient {
+  loadEnvironment(
+    () => `SUPABASE_URL=${testSupabaseUrl}\nSUPABASE_ANON_KEY=${testAnonKey}`,
+    () => null,
+  );
+  const client = createClient(testSupabaseUrl, testAnonKey, {
+    auth: { flowType: 'pkce', persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+  });
+  setSupabaseForTests(client);
+  return client;
+}
+
+/** Back to no backend (demo data). */
+export function clearTestBackend(): void {
+  resetEnvironmentForTests();
+  setSupabaseForTests(null);
+}

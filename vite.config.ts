@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { demoFlagPlugin } from './scripts/demo-flag-plugin.ts';
+import { envAssetPlugin } from './scripts/env-asset-plugin.ts';
+
+export default defineConfig({
+  plugins: [react(), envAssetPlugin(), demoFlagPlugin()],
+  // jsdom would otherwise load two copies of react-router through react-router/dom.
+  resolve: process.env.VITEST ? { conditions: ['module-sync', 'node', 'development|production'] } : {},
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    // supabase-js needs a global WebSocket at createClient() on Node 20.
+    execArgv: ['--experimental-websocket'],
+    css: false,
+    restoreMocks: true,
+  },
+});
