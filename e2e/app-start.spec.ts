@@ -13,6 +13,7 @@ test('starts in French and switches to Arabic and back', async ({ page, consoleE
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page).toHaveTitle('Vorlane OVK');
+  await expect(page.getByRole('menu')).toBeHidden();
   await snap(page, 'start-ar', info.project.name);
 
   // The choice is kept on the device.
