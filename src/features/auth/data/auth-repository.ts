@@ -1,0 +1,84 @@
+// The application's rules over the accounts service: trimmed addresses and names,
+// the profile of an account signed in at sign-up, and the e-mail confirmation tests.
+import type { Session, User } from '@supabase/supabase-js';
+import { ProfileRepository } from '../../profile/data/profile-repository';
+import type { Profile } from '../../profile/domain/profile';
+import type { AuthResult, AuthStateStream, SupabaseAuthDatasource } from './auth-datasource';
+
+export interface SignUpResult {
+  readonly response: AuthResult;
+  readonly profile: Profile | null;
+}
+
+function isConfirmed(user: User | null | undefined): boolean {
+  return typeof user?.email_confirmed_at === 'string' && user.email_confirmed_at !== '';
+}
+
+export class AuthRepository {
+  readonly datasource: SupabaseAuthDatasource;
+  readonly profiles: ProfileRepository;
+
+  constructor(datasource: SupabaseAuthDatasource, profiles: ProfileRepository = new ProfileRepository()) {
+    this.datasource = datasource;
+    this.profiles = profiles;
+  }
+
+  /** Passwords are sent as typed: blanks may be part of them. */
+  signIn(email: string, password: string): Promise<AuthResult> {
+    return this.datasource.signIn(email.trim(), password);
+  }
+
+  /**
+   * When the service signs the account in at once, its profile and athlete grant
+   * are written here; a failure there leaves the sign-up standing, without profile.
+   * Projects that confirm by e-mail write nothing until later.
+   */
+  async signUp(email: string, firstName: string, lastName: string, password: string): Promise<SignUpResult> {
+    const trimmedEmail = email.trim();
+    const first = firstName.trim();
+    const last = lastName.trim();
+    const response = await this.datasource.signUp(trimmedEmail, first, last, password);
+    const { user, session } = response;
+    if (user === null || session === null) return { response, profile: null };
+    try {
+      const profile = await this.profiles.createProfile(user.id, user.email || trimmedEmail, first, last);
+      return { response, profile };
+    } catch {
+      return { response, profile: null };
+    }
+  }
+
+  resetPassword(email: string): Promise<void> {
+    return this.datasource.resetPassword(email.trim());
+  }
+
+  resendConfirmation(email: string): Promise<void> {
+    return this.datasource.resend(email.trim());
+  }
+
+  signOut(): Promise<void> {
+    return this.datasource.signOut();
+  }
+
+  currentUser(): Promise<User | null> {
+    return this.datasource.currentUser();
+  }
+
+  currentSession(): Promise<Session | null> {
+    return this.datasource.currentSession();
+  }
+
+  /** From the stored session, without asking the service. */
+  async isEmailConfirmed(): Promise<boolean> {
+    return isConfirmed(await this.datasource.currentUser());
+  }
+
+  /** Asks the service, so a link opened elsewhere counts. */
+  async reloadEmailConfirmed(): Promise<boolean> {
+    return isConfirmed(await this.datasource.reloadUser());
+  }
+
+  authStateChanges(): AuthStateStream {
+    return this.datasource.authStateChanges();
+  }
+}

@@ -1,0 +1,147 @@
+import type { Session } from '@supabase/supabase-js';
+import { HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoUserId, loadDemoModeAtom } from '../../../core/config/demo-mode';
+import { authErrorResponse, recordAuth, sessionJson } from '../../../test/auth-fixtures';
+import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
+import { freshStore } from '../../../test/store';
+import { type AuthStateStream, SupabaseAuthDatasource } from '../data/auth-datasource';
+import {
+  authBusyProvider,
+  authControllerProvider,
+  authDatasourceProvider,
+  authStateProvider,
+  recheckEmailConfirmedAtom,
+  resetPasswordAtom,
+  signInAtom,
+  signOutAtom,
+} from './auth-controller';
+import { currentUserIdProvider, screenUserIdOrDemo } from './current-user';
+
+withMswServer();
+afterEach(clearTestBackend);
+
+describe('auth state', () => {
+  it('without a backend: one state without a session', () => {
+    const store = freshStore();
+    expect(store.get(authStateProvider)).toEqual({ state: 'loading' });
+    const unsub = store.sub(authStateProvider, () => {});
+    expect(store.get(authStateProvider)).toEqual({
+      state: 'hasData',
+      data: { event: 'INITIAL_SESSION', session: null },
+    });
+    unsub();
+  });
+
+  it('follows the service through sign-in and sign-out', async () => {
+    installTestBackend();
+    recordAuth((call) =>
+      call.path === '/token'
+        ? HttpResponse.json(sessionJson('u1', 'a@b.dz'))
+        : new HttpResponse(null, { status: 204 }),
+    );
+    const store = freshStore();
+    const events: string[] = [];
+    const unsub = store.sub(authStateProvider, () => {
+      const value = store.get(authStateProvider);
+      if (value.state === 'hasData') events.push(value.data.event);
+    });
+    await vi.waitFor(() => expect(events).toEqual(['INITIAL_SESSION']));
+    expect(store.get(currentUserIdProvider)).toBeNull();
+
+    expect(await store.set(signInAtom, 'a@b.dz', 'pw')).toBeNull();
+    await vi.waitFor(() => expect(events).toContain('SIGNED_IN'));
+    expect(store.get(currentUserIdProvider)).toBe('u1');
+
+    expect(await store.set(signOutAtom)).toBeNull();
+    await vi.waitFor(() => expect(events.at(-1)).toBe('SIGNED_OUT'));
+    expect(store.get(currentUserIdProvider)).toBeNull();
+    unsub();
+  });
+});
+
+describe('AuthController', () => {
+  it('is busy while an action runs, then idle', async () => {
+    installTestBackend();
+    recordAuth(() => HttpResponse.json({}));
+    const store = freshStore();
+    const pending = store.set(resetPasswordAtom, 'a@b.dz');
+    expect(store.get(authBusyProvider)).toBe(true);
+    expect(await pending).toBeNull();
+    expect(store.get(authControllerProvider)).toEqual({ status: 'idle' });
+  });
+
+  it('records a failure and returns its sentence instead of throwing', async () => {
+    installTestBackend();
+    recordAuth(() => authErrorResponse(400, 'invalid_credentials', 'Invalid login credentials'));
+    const store = freshStore();
+    expect(await store.set(signInAtom, 'a@b.dz', 'bad')).toBe('E-mail ou mot de passe incorrect.');
+    const state = store.get(authControllerProvider);
+    expect(state.status).toBe('failed');
+    expect(state.status === 'failed' && state.error).toMatchObject({ name: 'AuthApiError', status: 400 });
+    expect(store.get(authBusyProvider)).toBe(false);
+  });
+
+  it.each([
+    [
+      'without a backend',
+      async (_store: ReturnType<typeof freshStore>) => {},
+      'Configuration Supabase manquante. Renseignez SUPABASE_URL et SUPABASE_ANON_KEY dans .env',
+    ],
+    [
+      'when the user fetch fails',
+      async (store: ReturnType<typeof freshStore>) => {
+        installTestBackend();
+        recordAuth((call) => {
+          if (call.query.grant_type === 'password')
+            return HttpResponse.json(sessionJson('u1', 'a@b.dz', false));
+          if (call.query.grant_type === 'refresh_token') {
+            return authErrorResponse(400, 'refresh_token_not_found', 'Invalid Refresh Token');
+          }
+          return HttpResponse.error();
+        });
+        await store.set(signInAtom, 'a@b.dz', 'pw');
+      },
+      'Problème réseau : serveur injoignable.',
+    ],
+  ])('a failed recheck %s is never a confirmation', async (_, arrange, message) => {
+    // The client prints the fetch failure itself.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = freshStore();
+    await arrange(store);
+    expect(await store.set(recheckEmailConfirmedAtom)).toEqual({ confirmed: false, message });
+  });
+});
+
+/** A datasource whose stream holds a signed-in session, with or without a backend. */
+class SignedInDatasource extends SupabaseAuthDatasource {
+  override authStateChanges(): AuthStateStream {
+    const session = sessionJson('u-real', 'a@b.dz') as unknown as Session;
+    return {
+      subscribe(listener) {
+        listener({ event: 'SIGNED_IN', session });
+        return () => {};
+      },
+    };
+  }
+}
+
+describe('current user id', () => {
+  it.each([
+    ['signed in, demo flag on', true, false, true, 'u-real'],
+    ['nobody, demo flag on, no backend', false, false, true, demoUserId],
+    ['nobody, demo flag on, backend configured', false, true, true, null],
+    ['nobody, demo flag off', false, false, false, null],
+  ])('%s', async (_, signedIn, configured, demoStored, expected) => {
+    if (configured) installTestBackend();
+    if (demoStored) localStorage.setItem('ovk_demo_mode', 'true');
+    const store = freshStore();
+    if (signedIn) store.set(authDatasourceProvider, new SignedInDatasource());
+    await store.set(loadDemoModeAtom);
+    const unsub = store.sub(currentUserIdProvider, () => {});
+    await vi.waitFor(() => expect(store.get(authStateProvider).state).toBe('hasData'));
+    expect(store.get(currentUserIdProvider)).toBe(expected);
+    expect(screenUserIdOrDemo(store)).toBe(expected);
+    unsub();
+  });
+});

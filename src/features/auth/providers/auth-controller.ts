@@ -1,0 +1,131 @@
+// The accounts layer for the rest of the app: the auth state that follows the
+// service's state changes, and one controller whose actions never throw. A failed
+// action records its error and returns the French sentence to show.
+import type { Session } from '@supabase/supabase-js';
+import { type Atom, atom, type Getter, type PrimitiveAtom, type Setter } from 'jotai';
+import { ProfileRepository } from '../../profile/data/profile-repository';
+import { type AuthState, SupabaseAuthDatasource } from '../data/auth-datasource';
+import { AuthRepository } from '../data/auth-repository';
+import { authErrorMessage } from './auth-error-message';
+
+export const authDatasourceProvider = atom(new SupabaseAuthDatasource());
+
+export const authRepositoryProvider = atom(
+  (get) => new AuthRepository(get(authDatasourceProvider), new ProfileRepository()),
+);
+
+/** The latest auth state; loading until the stream's first state arrives. */
+export type AuthStateValue =
+  | { readonly state: 'loading' }
+  | { readonly state: 'hasError'; readonly error: unknown }
+  | { readonly state: 'hasData'; readonly data: AuthState };
+
+const loading: AuthStateValue = { state: 'loading' };
+const holders = new WeakMap<AuthRepository, PrimitiveAtom<AuthStateValue>>();
+
+// One holder per repository; the subscription lives while anything watches it.
+function holderFor(repository: AuthRepository): Atom<AuthStateValue> {
+  let holder = holders.get(repository);
+  if (holder === undefined) {
+    const created = atom<AuthStateValue>(loading);
+    created.onMount = (set) => {
+      try {
+        return repository.authStateChanges().subscribe((data) => set({ state: 'hasData', data }));
+      } catch (error) {
+        set({ state: 'hasError', error });
+        return undefined;
+      }
+    };
+    holders.set(repository, created);
+    holder = created;
+  }
+  return holder;
+}
+
+/** `authStateProvider`: the stream of the current repository's auth states. */
+export const authStateProvider = atom((get) => get(holderFor(get(authRepositoryProvider))));
+
+/** The session of the current auth state; none while loading or failed. */
+export function sessionOf(value: AuthStateValue): Session | null {
+  return value.state === 'hasData' ? value.data.session : null;
+}
+
+export const currentSessionProvider = atom((get) => sessionOf(get(authStateProvider)));
+
+export type AuthControllerState =
+  | { readonly status: 'idle' }
+  | { readonly status: 'busy' }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+const idle: AuthControllerState = { status: 'idle' };
+const controllerStateAtom = atom<AuthControllerState>(idle);
+
+/** `authControllerProvider`: the state of the last action, shared by every screen. */
+export const authControllerProvider = atom((get) => get(controllerStateAtom));
+
+/** Screens show their buttons busy and refuse presses while this holds. */
+export const authBusyProvider = atom((get) => get(controllerStateAtom).status === 'busy');
+
+type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+
+async function runAction<T>(
+  get: Getter,
+  set: Setter,
+  action: (repository: AuthRepository) => Promise<T>,
+): Promise<Outcome<T>> {
+  set(controllerStateAtom, { status: 'busy' });
+  try {
+    const value = await action(get(authRepositoryProvider));
+    set(controllerStateAtom, idle);
+    return { ok: true, value };
+  } catch (error) {
+    set(controllerStateAtom, { status: 'failed', error });
+    return { ok: false, message: authErrorMessage(error) };
+  }
+}
+
+function messageOf(outcome: Outcome<unknown>): string | null {
+  return outcome.ok ? null : outcome.message;
+}
+
+/** `AuthController.signIn`: null on success, else the sentence to show. */
+export const signInAtom = atom(null, async (get, set, email: string, password: string) =>
+  messageOf(await runAction(get, set, (repository) => repository.signIn(email, password))),
+);
+
+/** `AuthController.signUp`. */
+export const signUpAtom = atom(
+  null,
+  async (get, set, email: string, firstName: string, lastName: string, password: string) =>
+    messageOf(
+      await runAction(get, set, (repository) => repository.signUp(email, firstName, lastName, password)),
+    ),
+);
+
+/** `AuthController.resetPassword`. */
+export const resetPasswordAtom = atom(null, async (get, set, email: string) =>
+  messageOf(await runAction(get, set, (repository) => repository.resetPassword(email))),
+);
+
+/** `AuthController.signOut`. */
+export const signOutAtom = atom(null, async (get, set) =>
+  messageOf(await runAction(get, set, (repository) => repository.signOut())),
+);
+
+/** `AuthController.resendConfirmation`. */
+export const resendConfirmationAtom = atom(null, async (get, set, email: string) =>
+  messageOf(await runAction(get, set, (repository) => repository.resendConfirmation(email))),
+);
+
+export interface ConfirmationCheck {
+  readonly confirmed: boolean;
+  readonly message: string | null;
+}
+
+/** `AuthController.recheckEmailConfirmed`: a failure is never a confirmation. */
+export const recheckEmailConfirmedAtom = atom(null, async (get, set): Promise<ConfirmationCheck> => {
+  const outcome = await runAction(get, set, (repository) => repository.reloadEmailConfirmed());
+  return outcome.ok
+    ? { confirmed: outcome.value, message: null }
+    : { confirmed: false, message: outcome.message };
+});
