@@ -1,0 +1,60 @@
+// Awaiting one PostgREST call: the answer's data, or its error thrown as a
+// PostgrestError (so the error classification reads its code), within the
+// client's time-out.
+import { PostgrestError } from '@supabase/supabase-js';
+import { isRowMap, type Row } from '../../../core/data/row-values';
+import { withTimeout } from '../../../core/utils/app-errors';
+
+export const backendTimeoutMs = 8000;
+
+interface ErrorBody {
+  readonly message: string;
+  readonly details?: string | null;
+  readonly hint?: string | null;
+  readonly code?: string | null;
+}
+
+interface BackendResponse {
+  readonly data: unknown;
+  readonly error: ErrorBody | null;
+}
+
+export async function backendData(query: PromiseLike<BackendResponse>): Promise<unknown> {
+  const { data, error } = await withTimeout(Promise.resolve(query), backendTimeoutMs, 'Backend request');
+  if (error !== null) {
+    throw new PostgrestError({
+      message: error.message,
+      details: error.details ?? '',
+      hint: error.hint ?? '',
+      code: error.code ?? '',
+    });
+  }
+  return data;
+}
+
+/** A list of rows (null counts as none); anything else is a type error. */
+export function asRows(data: unknown): Row[] {
+  if (data === null) return [];
+  if (!Array.isArray(data) || !data.every(isRowMap)) throw new TypeError('Expected a list of rows');
+  return data;
+}
+
+export function asRow(data: unknown): Row {
+  if (!isRowMap(data)) throw new TypeError('Expected one row');
+  return data;
+}
+
+/** A procedure's map answer. */
+export function asMap(data: unknown, procedure: string): Row {
+  if (!isRowMap(data)) throw new TypeError(`${procedure}: expected a map answer`);
+  return data;
+}
+
+/** A numeric field of a procedure's answer, as an integer. */
+export function integerField(answer: Row, key: string, procedure: string): number {
+  const value = answer[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`${procedure}: "${key}" must be a number`);
+  }
+  return Math.trunc(value);
+}

@@ -1,0 +1,59 @@
+// Test support: records what the real client sends to the mocked REST API and
+// answers from a handler, so backend tests can assert the request and the rows read back.
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { rest, server } from '../../../test/msw-server';
+
+export interface SeenRequest {
+  readonly method: string;
+  /** Path under /rest/v1, e.g. "/sessions" or "/rpc/delete_session". */
+  readonly path: string;
+  /** Every query parameter in order; a column may be filtered twice. */
+  readonly params: readonly (readonly [string, string])[];
+  readonly prefer: string | null;
+  readonly accept: string | null;
+  readonly body: unknown;
+}
+
+export function param(seen: SeenRequest, key: string): string[] {
+  return seen.params.filter(([k]) => k === key).map(([, v]) => v);
+}
+
+export type Answer = (seen: SeenRequest) => Response | Promise<Response>;
+
+/** Handles the requests under one path ("/sessions"), or all of them. */
+export function recordRest(answer: Answer, path = '/*'): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  server.use(
+    http.all(`${rest}${path}`, async ({ request }) => {
+      const url = new URL(request.url);
+      const text = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
+      const entry: SeenRequest = {
+        method: request.method,
+        path: url.pathname.replace('/rest/v1', ''),
+        params: [...url.searchParams.entries()],
+        prefer: request.headers.get('prefer'),
+        accept: request.headers.get('accept'),
+        body: text === '' ? undefined : JSON.parse(text),
+      };
+      seen.push(entry);
+      return answer(entry);
+    }),
+  );
+  return seen;
+}
+
+/** A PostgREST error body with its status. */
+export function pgError(status: number, code: string, message: string): Response {
+  return HttpResponse.json({ code, message, details: null, hint: null }, { status });
+}
+
+/** One row when the client asked for an object (single()), else the list. */
+export function rowsAnswer(seen: SeenRequest, rows: readonly JsonBodyType[]): Response {
+  if (seen.accept?.includes('application/vnd.pgrst.object+json')) {
+    if (rows.length !== 1) {
+      return pgError(406, 'PGRST116', 'JSON object requested, multiple (or no) rows returned');
+    }
+    return HttpResponse.json(rows[0] ?? null);
+  }
+  return HttpResponse.json([...rows]);
+}

@@ -1,0 +1,86 @@
+// Clashes of a time slot with existing sessions, by venue or by coach. The backend
+// finds them with its own procedures; these rules answer for the demo data and the
+// series preview. Sessions that only touch (one ends when the other starts) don't clash.
+import type { ClubSession } from './club-session';
+import { localDateTime, type RecurrenceSpec } from './recurrence';
+import { RecurrenceConflict } from './series-options';
+
+/** A session that clashes with a proposed slot, and why (a French text, translated for display). */
+export class SessionConflict {
+  readonly session: ClubSession;
+  readonly message: string;
+
+  constructor(session: ClubSession, message: string) {
+    this.session = session;
+    this.message = message;
+    Object.freeze(this);
+  }
+
+  equals(other: SessionConflict): boolean {
+    return this.session.id === other.session.id && this.message === other.message;
+  }
+}
+
+export const venueConflictMessage = 'Conflit de salle';
+export const coachConflictMessage = 'Conflit de coach';
+
+/** [aStart, aEnd) and [bStart, bEnd) share some time. */
+export function overlaps(aStart: Date, aEnd: Date, bStart: Date, bEnd: Date): boolean {
+  return aStart.getTime() < bEnd.getTime() && bStart.getTime() < aEnd.getTime();
+}
+
+export interface ConflictQuery {
+  readonly startsAt: Date;
+  readonly endsAt: Date;
+  readonly venueId?: string | null;
+  readonly coachId?: string | null;
+  readonly excludeId?: string | null;
+}
+
+/**
+ * The sessions, in list order, that clash with the slot: at the same venue (named
+ * in the message) or, failing that, with the same coach. Cancelled sessions and
+ * the excluded one never clash; a session clashing both ways counts once, by venue.
+ */
+export function conflictsIn(sessions: readonly ClubSession[], query: ConflictQuery): SessionConflict[] {
+  const { startsAt, endsAt, venueId, coachId, excludeId } = query;
+  const found: SessionConflict[] = [];
+  for (const session of sessions) {
+    if (excludeId != null && excludeId === session.id) continue;
+    if (session.status === 'cancelled') continue;
+    if (!overlaps(session.startsAt, session.endsAt, startsAt, endsAt)) continue;
+    if (venueId != null && venueId === session.venueId) {
+      found.push(new SessionConflict(session, `${venueConflictMessage} (${session.venueName ?? venueId})`));
+    } else if (coachId != null && coachId === session.coachId) {
+      found.push(new SessionConflict(session, coachConflictMessage));
+    }
+  }
+  return found;
+}
+
+/**
+ * For each date of the series, in order, every session at the venue that is not
+ * cancelled and overlaps that date's slot. Without a venue there is nothing to clash with.
+ */
+export function seriesVenueConflicts(
+  sessions: readonly ClubSession[],
+  venueId: string | null,
+  spec: RecurrenceSpec,
+): RecurrenceConflict[] {
+  if (venueId === null) return [];
+  const atVenue = sessions.filter((s) => s.venueId === venueId && s.status !== 'cancelled');
+  const found: RecurrenceConflict[] = [];
+  for (const date of spec.occurrences()) {
+    const y = date.getFullYear();
+    const m = date.getMonth();
+    const d = date.getDate();
+    const slotStart = localDateTime(y, m, d, spec.startHour, spec.startMinute);
+    const slotEnd = localDateTime(y, m, d, spec.endHour, spec.endMinute);
+    for (const session of atVenue) {
+      if (overlaps(session.startsAt, session.endsAt, slotStart, slotEnd)) {
+        found.push(new RecurrenceConflict(date, session.title, session.startsAt, session.endsAt));
+      }
+    }
+  }
+  return found;
+}
