@@ -3,6 +3,9 @@ import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
 const port = 4173;
+// The kit gallery exists only on the development server (it is not part of the build).
+const galleryPort = 5174;
+const gallery = /gallery\.spec\.ts/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,13 +31,41 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } },
-    { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
+    {
+      name: 'phone',
+      testIgnore: gallery,
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    },
+    { name: 'wide', testIgnore: gallery, use: { viewport: { width: 1280, height: 800 } } },
+    {
+      name: 'gallery-phone',
+      testMatch: gallery,
+      use: {
+        baseURL: `http://127.0.0.1:${galleryPort}`,
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      },
+    },
+    {
+      name: 'gallery-wide',
+      testMatch: gallery,
+      use: { baseURL: `http://127.0.0.1:${galleryPort}`, viewport: { width: 1280, height: 800 } },
+    },
   ],
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --port ${galleryPort} --strictPort`,
+      url: `http://127.0.0.1:${galleryPort}/gallery.html`,
+      env: { VORLANE_DEMO: '0' },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,0 +1,138 @@
+// The type scale: the fifteen Material 3 styles, tightened and weighted for the gold
+// theme. Arabic script is never letter-spaced, so the Arabic scale tracks nothing.
+import type { CSSProperties } from 'react';
+import { argb, palette } from './palette';
+
+// Latin text in an Arabic screen (and Arabic names in a Latin one) falls back to the other bundled font.
+export const latinFontFamily = 'Inter, "Noto Sans Arabic", InterLocal, system-ui, sans-serif';
+export const arabicFontFamily = '"Noto Sans Arabic", Inter, InterLocal, system-ui, sans-serif';
+
+export const textStyleNames = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
+] as const;
+
+export type TextStyleName = (typeof textStyleNames)[number];
+
+export type TextStyle = {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  /** A multiple of the font size. */
+  readonly lineHeight: number;
+  readonly fontWeight: number;
+  /** In px. */
+  readonly letterSpacing: number;
+  readonly color: string;
+};
+
+export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
+
+type Scale = readonly [size: number, lineHeight: number, weight: number, letterSpacing: number];
+
+// The published Material 3 scale: size, line height, weight, letter spacing (px).
+const materialScale: Readonly<Record<TextStyleName, Scale>> = {
+  displayLarge: [57, 64, 400, -0.25],
+  displayMedium: [45, 52, 400, 0],
+  displaySmall: [36, 44, 400, 0],
+  headlineLarge: [32, 40, 400, 0],
+  headlineMedium: [28, 36, 400, 0],
+  headlineSmall: [24, 32, 400, 0],
+  titleLarge: [22, 28, 400, 0],
+  titleMedium: [16, 24, 500, 0.15],
+  titleSmall: [14, 20, 500, 0.1],
+  bodyLarge: [16, 24, 400, 0.5],
+  bodyMedium: [14, 20, 400, 0.25],
+  bodySmall: [12, 16, 400, 0.4],
+  labelLarge: [14, 20, 500, 0.1],
+  labelMedium: [12, 16, 500, 0.5],
+  labelSmall: [11, 16, 500, 0.5],
+};
+
+// Heavier headings and titles; undefined spacing keeps the scale's own.
+const overrides: Partial<Record<TextStyleName, readonly [weight: number, letterSpacing?: number]>> = {
+  displaySmall: [800, -0.6],
+  headlineLarge: [800, -0.5],
+  headlineMedium: [800, -0.4],
+  headlineSmall: [700, -0.3],
+  titleLarge: [700, -0.2],
+  titleMedium: [700],
+  titleSmall: [600],
+  labelLarge: [700],
+};
+
+export function fontFamilyFor(arabic: boolean): string {
+  return arabic ? arabicFontFamily : latinFontFamily;
+}
+
+/** The fifteen text styles of the Latin or the Arabic variant. */
+export function buildTextTheme(arabic: boolean): TextTheme {
+  const entries = textStyleNames.map((name) => {
+    const [size, lineHeight, weight, spacing] = materialScale[name];
+    const [overWeight, overSpacing] = overrides[name] ?? [];
+    const style: TextStyle = {
+      fontFamily: fontFamilyFor(arabic),
+      fontSize: size,
+      lineHeight: Math.round((lineHeight / size) * 10_000) / 10_000,
+      fontWeight: overWeight ?? weight,
+      letterSpacing: arabic ? 0 : (overSpacing ?? spacing),
+      color: argb(palette.text),
+    };
+    return [name, style] as const;
+  });
+  return Object.fromEntries(entries) as Record<TextStyleName, TextStyle>;
+}
+
+/** The label of every button: label large at 15, weight 700. */
+export function buttonLabelStyle(arabic: boolean): TextStyle & { readonly textTransform: 'none' } {
+  const label = buildTextTheme(arabic).labelLarge;
+  return {
+    fontFamily: label.fontFamily,
+    fontSize: 15,
+    lineHeight: label.lineHeight,
+    fontWeight: 700,
+    letterSpacing: arabic ? 0 : 0.1,
+    color: 'inherit',
+    textTransform: 'none',
+  };
+}
+
+/** The title of app bars: title large at 19. */
+export function appBarTitleStyle(arabic: boolean): TextStyle {
+  const title = buildTextTheme(arabic).titleLarge;
+  return {
+    fontFamily: title.fontFamily,
+    fontSize: 19,
+    lineHeight: title.lineHeight,
+    fontWeight: 700,
+    letterSpacing: arabic ? 0 : -0.2,
+    color: argb(palette.text),
+  };
+}
+
+declare module '@mui/material/styles' {
+  interface TypographyVariants extends Record<TextStyleName, CSSProperties> {
+    appBarTitle: CSSProperties;
+  }
+  interface TypographyVariantsOptions extends Partial<Record<TextStyleName, CSSProperties>> {
+    appBarTitle?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides extends Record<TextStyleName, true> {
+    appBarTitle: true;
+  }
+}

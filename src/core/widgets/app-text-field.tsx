@@ -1,0 +1,97 @@
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { pickText } from '../l10n/l10n';
+import { useAppLocalizations } from '../l10n/locale-controller';
+
+export interface AppTextFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** A message when the value is refused, null when it is accepted. */
+  readonly validator?: (value: string) => string | null;
+  /** Shows the validator's message before the field was left once (after a submit). */
+  readonly showErrors?: boolean;
+  readonly type?: 'text' | 'email' | 'tel' | 'number' | 'password' | 'url';
+  /** Hides the text, with an eye to show it. */
+  readonly obscure?: boolean;
+  readonly prefixIcon?: ReactNode;
+  readonly onSubmit?: () => void;
+  readonly name?: string;
+  readonly autoComplete?: string;
+  readonly 'data-testid'?: string;
+}
+
+/** The text field of every form; borders and colours come from the theme. */
+export function AppTextField({
+  label,
+  value,
+  onChange,
+  validator,
+  showErrors = false,
+  type = 'text',
+  obscure = false,
+  prefixIcon,
+  onSubmit,
+  name,
+  autoComplete,
+  'data-testid': testId,
+}: AppTextFieldProps) {
+  const l10n = useAppLocalizations();
+  // Addresses, numbers and secrets read left to right even on an Arabic screen.
+  const latinContent = obscure || type !== 'text';
+  const [obscured, setObscured] = useState(obscure);
+  const [touched, setTouched] = useState(false);
+  const error = touched || showErrors ? (validator?.(value) ?? null) : null;
+  const eyeLabel = obscured
+    ? pickText(l10n, 'Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور')
+    : pickText(l10n, 'Masquer le mot de passe', 'Hide password', 'إخفاء كلمة المرور');
+
+  return (
+    <TextField
+      label={label}
+      value={value}
+      name={name}
+      autoComplete={autoComplete}
+      fullWidth
+      // Written for left-to-right; the mirrored styles align it right in Arabic.
+      sx={latinContent ? { '& input': { textAlign: 'left' } } : undefined}
+      type={obscure && obscured ? 'password' : obscure ? 'text' : type}
+      error={error !== null}
+      helperText={error ?? undefined}
+      onChange={(e) => onChange(e.target.value)}
+      onBlur={() => setTouched(true)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && onSubmit) {
+          e.preventDefault();
+          onSubmit();
+        }
+      }}
+      slotProps={{
+        htmlInput: {
+          'data-testid': testId,
+          dir: latinContent ? 'ltr' : undefined,
+        },
+        input: {
+          startAdornment: prefixIcon ? (
+            <InputAdornment position="start">{prefixIcon}</InputAdornment>
+          ) : undefined,
+          endAdornment: obscure ? (
+            <InputAdornment position="end">
+              <IconButton
+                data-testid="toggle-obscure"
+                aria-label={eyeLabel}
+                edge="end"
+                onClick={() => setObscured((o) => !o)}
+                sx={{ color: 'inherit' }}
+              >
+                {obscured ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+}
