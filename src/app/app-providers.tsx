@@ -5,6 +5,7 @@ import { type ReactNode, useEffect } from 'react';
 import { localeProvider } from '../core/l10n/locale-controller';
 import { AppTheme } from '../core/theme/app-theme';
 import { emotionCacheFor } from '../core/theme/emotion-caches';
+import { SnackbarHost } from '../core/widgets/snackbar-host';
 
 export const appTitle = 'Vorlane OVK';
 
@@ -25,6 +26,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
       <ThemeProvider theme={AppTheme.forLocale(locale)}>
         <CssBaseline />
         {children}
+        <SnackbarHost />
       </ThemeProvider>
     </CacheProvider>
   );

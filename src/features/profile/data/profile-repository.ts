@@ -2,8 +2,8 @@
 // made up (demo-profile-store); a configured backend whose client failed to start
 // fails here rather than answering from demo data.
 import { isSupabaseConfigured, requireSupabase } from '../../../core/config/backend';
-import { clubCity, defaultLocale, Profile, UserRole } from '../domain/profile';
 import type { Row } from '../../../core/data/row-values';
+import { clubCity, defaultLocale, Profile, UserRole } from '../domain/profile';
 import { demoCreatedProfile } from './demo-profile-store';
 
 function nowUtc(): string {

@@ -1,0 +1,168 @@
+// Every way out of an account: confirm, drop the push token, sign out, leave demo
+// mode, back to the sign-in page.
+import Logout from '@mui/icons-material/Logout';
+import { Box, Button, Dialog, Stack, Typography, useMediaQuery } from '@mui/material';
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
+import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo-mode';
+import { localizeServerMessage } from '../../../core/data/error-messages';
+import { pickText, tr } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../core/theme/palette';
+import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
+import { PushNotificationService } from '../../push/data/push-notification-service';
+import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
+
+function LogoutConfirmDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
+  const l10n = useAppLocalizations();
+  const stacked = useMediaQuery('(max-width: 519.98px)');
+  const label = pickText(l10n, 'Se déconnecter', 'Log out', 'تسجيل الخروج');
+  const cancel = (
+    <Button
+      key="cancel"
+      data-testid="logout-cancel"
+      variant="outlined"
+      onClick={() => onClose(false)}
+      sx={{ minWidth: 120, minHeight: 48 }}
+      fullWidth={stacked}
+    >
+      {pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}
+    </Button>
+  );
+  const confirm = (
+    <Button
+      key="confirm"
+      data-testid="logout-confirm"
+      variant="contained"
+      startIcon={<Logout />}
+      onClick={() => onClose(true)}
+      fullWidth={stacked}
+      sx={{
+        minWidth: 150,
+        minHeight: 48,
+        bgcolor: argb(palette.badgeRed),
+        color: argb(palette.white),
+        '&:hover': { bgcolor: argb(palette.error) },
+      }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Dialog
+      open={open}
+      onClose={() => onClose(false)}
+      aria-labelledby="logout-dialog-title"
+      slotProps={{ paper: { 'data-testid': 'logout-dialog' } as object }}
+    >
+      <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
+        <Logout aria-hidden sx={{ fontSize: 40, color: argb(palette.gold) }} />
+        <Typography id="logout-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800 }}>
+          {pickText(l10n, 'Se déconnecter ?', 'Log out?', 'تسجيل الخروج؟')}
+        </Typography>
+        <Typography sx={{ maxWidth: 380, color: argb(palette.mutedText) }}>
+          {pickText(
+            l10n,
+            'Vous devrez vous reconnecter pour accéder à votre espace membre.',
+            'You will need to sign in again to access your member area.',
+            'ستحتاج إلى تسجيل الدخول من جديد للوصول إلى فضاء العضو.',
+          )}
+        </Typography>
+        <Stack
+          direction={stacked ? 'column' : 'row'}
+          useFlexGap
+          sx={{ gap: '12px', width: stacked ? '100%' : 'auto', justifyContent: 'center' }}
+        >
+          {stacked ? [confirm, cancel] : [cancel, confirm]}
+        </Stack>
+      </Stack>
+    </Dialog>
+  );
+}
+
+/**
+ * `logoutFlow` for a screen: `run` asks for confirmation and signs out; `dialog`
+ * is the confirmation, to be rendered by the screen.
+ */
+export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode } {
+  const store = useStore();
+  const navigate = useNavigate();
+  const [open, setOpen] = useState(false);
+  const answer = useRef<((confirmed: boolean) => void) | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      answer.current?.(false);
+    };
+  }, []);
+
+  const confirmLogoutDialog = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer.current = resolve;
+        setOpen(true);
+      }),
+    [],
+  );
+
+  const close = useCallback((confirmed: boolean) => {
+    setOpen(false);
+    answer.current?.(confirmed);
+    answer.current = null;
+  }, []);
+
+  const run = useCallback(async () => {
+    const confirmed = await confirmLogoutDialog();
+    if (!confirmed || !mounted.current) return;
+    // Taken before any wait: the screen may be gone when sign-out returns.
+    const go = navigate;
+    const showSnackbar = (text: string) => store.set(showSnackbarAtom, text);
+    await PushNotificationService.instance.unregisterPushToken();
+    const failure = await store.set(signOutAtom);
+    if (failure === null) {
+      if (store.get(demoModeProvider)) await store.set(disableDemoModeAtom);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      go('/login', { replace: true });
+      return;
+    }
+    showSnackbar(
+      `${tr('Déconnexion impossible. Réessayez.', 'Could not log out. Please try again.', 'تعذّر تسجيل الخروج. أعد المحاولة.')}\n${localizeServerMessage(failure)}`,
+    );
+  }, [confirmLogoutDialog, navigate, store]);
+
+  return { run, dialog: <LogoutConfirmDialog open={open} onClose={close} /> };
+}
+
+/** The full-width sign-out button of the suspended, profile and home pages. */
+export function LogoutButton() {
+  const l10n = useAppLocalizations();
+  const busy = useAtomValue(authBusyProvider);
+  const { run, dialog } = useLogoutFlow();
+  const red = palette.error;
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Button
+        data-testid="logout-button"
+        variant="outlined"
+        fullWidth
+        startIcon={<Logout />}
+        disabled={busy}
+        onClick={() => void run()}
+        sx={{
+          height: 50,
+          borderRadius: '14px',
+          color: argb(red),
+          borderColor: argb(withAlpha(red, 0.6)),
+          bgcolor: argb(withAlpha(red, 0.08)),
+          '&:hover': { borderColor: argb(red), bgcolor: argb(withAlpha(red, 0.14)) },
+        }}
+      >
+        {pickText(l10n, 'Se déconnecter', 'Log out', 'تسجيل الخروج')}
+      </Button>
+      {dialog}
+    </Box>
+  );
+}
