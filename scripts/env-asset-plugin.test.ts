@@ -10,6 +10,7 @@ describe('filterEnvText', () => {
       'SUPABASE_SERVICE_ROLE_KEY=secret-value',
       'export SUPABASE_ANON_KEY=anon',
       'APP_REDIRECT_URL=',
+      'APP_PUBLIC_URL=https://ovk.example',
       'not a pair',
     ].join('\n');
     const out = filterEnvText(text, (k) => dropped.push(k));
@@ -17,6 +18,7 @@ describe('filterEnvText', () => {
     expect(out).toContain('SUPABASE_URL=https://abc.supabase.co');
     expect(out).toContain('export SUPABASE_ANON_KEY=anon');
     expect(out).toContain('APP_REDIRECT_URL=');
+    expect(out).toContain('APP_PUBLIC_URL=https://ovk.example');
     expect(dropped).toEqual(['SUPABASE_SERVICE_ROLE_KEY']);
   });
 });

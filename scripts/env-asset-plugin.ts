@@ -1,10 +1,10 @@
 // Embeds the environment file (.env, else .env.example) as the app's config asset.
-// Only the three public keys are kept, so a secret put in .env by mistake never ships.
+// Only the public keys are kept, so a secret put in .env by mistake never ships.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-const allowedKeys = new Set(['SUPABASE_URL', 'SUPABASE_ANON_KEY', 'APP_REDIRECT_URL']);
+const allowedKeys = new Set(['SUPABASE_URL', 'SUPABASE_ANON_KEY', 'APP_REDIRECT_URL', 'APP_PUBLIC_URL']);
 const virtualId = 'virtual:env-assets';
 const resolvedId = `\0${virtualId}`;
 
