@@ -1,0 +1,151 @@
+// The medium-window navigation: a rail with every label shown, grouped near the top,
+// and the language, sponsor and sign-out controls at its foot.
+import Logout from '@mui/icons-material/Logout';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { pickText } from '../l10n/l10n';
+import { LanguageMenuButton } from '../l10n/language-menu-button';
+import { useAppLocalizations } from '../l10n/locale-controller';
+import { useReducedMotion } from '../theme/motion';
+import { argb, palette, withAlpha } from '../theme/palette';
+import { ClubEmblem } from '../widgets/club-emblem';
+import { PremiumIconButton } from '../widgets/premium-icon-button';
+import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
+import { CrossFadeIcon } from './premium-nav-bar';
+import { useShellServices } from './shell-services';
+
+export const railMinWidth = 88;
+
+export interface PremiumRailProps {
+  readonly items: readonly PremiumNavItem[];
+  readonly selectedIndex: number | null;
+  readonly onSelect: (index: number) => void;
+  readonly sponsorShown: boolean;
+}
+
+function RailButton({
+  item,
+  selected,
+  onTap,
+}: {
+  item: PremiumNavItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const reduced = useReducedMotion();
+  return (
+    <ButtonBase
+      data-testid={`nav-tab-${item.tab}`}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        px: '4px',
+        py: '6px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '4px',
+        borderRadius: '14px',
+        color: argb(selected ? palette.gold : palette.unselected),
+        '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
+      }}
+    >
+      <Box
+        sx={{
+          width: 56,
+          height: 32,
+          borderRadius: '16px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: argb(selected ? withAlpha(palette.gold, 0.16) : palette.transparent),
+          transition: reduced ? 'none' : 'background-color 220ms linear',
+        }}
+      >
+        <CrossFadeIcon item={item} selected={selected} size={selected ? 24 : 23} />
+      </Box>
+      <Typography
+        component="span"
+        sx={{
+          fontSize: 12,
+          lineHeight: 1.2,
+          fontWeight: selected ? 800 : 500,
+          color: 'inherit',
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {item.label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function PremiumRail({ items, selectedIndex, onSelect, sponsorShown }: PremiumRailProps) {
+  const l10n = useAppLocalizations();
+  const { logout, logoutBusy, sponsor } = useShellServices();
+  const logoutText = pickText(l10n, ...logoutLabel);
+  return (
+    <Box
+      component="nav"
+      data-testid="nav-rail"
+      aria-label={pickText(l10n, ...navigationLabel)}
+      sx={{
+        minWidth: railMinWidth,
+        width: railMinWidth,
+        flexShrink: 0,
+        position: 'sticky',
+        top: 0,
+        height: '100dvh',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '10px',
+        px: '6px',
+        pt: '16px',
+        pb: '14px',
+        bgcolor: argb(palette.navigationBar),
+        borderRight: `1px solid ${argb(palette.goldHairline)}`,
+      }}
+    >
+      <Box role="img" aria-label="Vorlane OVK" sx={{ display: 'flex', justifyContent: 'center' }}>
+        {/* The shield is 100/120 as wide as it is high: 46 wide. */}
+        <ClubEmblem size={55} decorative />
+      </Box>
+      <Box
+        sx={{
+          mt: '8px',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '6px',
+          overflowY: 'auto',
+          minHeight: 0,
+        }}
+      >
+        {items.map((item, index) => (
+          <RailButton
+            key={item.tab}
+            item={item}
+            selected={index === selectedIndex}
+            onTap={() => onSelect(index)}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1 }} />
+      <LanguageMenuButton />
+      {sponsorShown && <sponsor.LogoChip logoHeight={22} chipWidth={64} />}
+      <PremiumIconButton
+        data-testid="rail-logout"
+        size={38}
+        icon={<Logout />}
+        tooltip={logoutText}
+        onClick={logoutBusy ? undefined : logout}
+      />
+    </Box>
+  );
+}

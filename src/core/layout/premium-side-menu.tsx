@@ -1,0 +1,265 @@
+// The large-window navigation: the club's header, the menu, the language row, the
+// sponsor badge and the sign-out button, in a 272-px column with a gold end edge.
+import Logout from '@mui/icons-material/Logout';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { pickText } from '../l10n/l10n';
+import { LanguageMenuButton, languageChoices } from '../l10n/language-menu-button';
+import { useAppLocalizations } from '../l10n/locale-controller';
+import { useReducedMotion } from '../theme/motion';
+import { argb, palette, withAlpha } from '../theme/palette';
+import { letterSpacingFor } from '../utils/shared';
+import { ClubEmblem } from '../widgets/club-emblem';
+import { ClubSlogan } from '../widgets/club-slogan';
+import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
+import { CrossFadeIcon } from './premium-nav-bar';
+import { useShellServices } from './shell-services';
+
+export const sideMenuWidth = 272;
+
+export interface PremiumSideMenuProps {
+  readonly items: readonly PremiumNavItem[];
+  readonly selectedIndex: number | null;
+  readonly onSelect: (index: number) => void;
+  readonly sponsorShown: boolean;
+}
+
+/** Shrinks its child (never grows it) to the width it is given. */
+function ScaleDownToFit({ children }: { children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const available = outer.current?.clientWidth ?? 0;
+      const needed = inner.current?.scrollWidth ?? 0;
+      setScale(available > 0 && needed > available ? available / needed : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (inner.current) observer.observe(inner.current);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box ref={outer} sx={{ width: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <Box ref={inner} sx={{ flexShrink: 0, transform: `scale(${scale})`, transformOrigin: 'center' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function SideMenuButton({
+  item,
+  selected,
+  onTap,
+}: {
+  item: PremiumNavItem;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const reduced = useReducedMotion();
+  return (
+    <ButtonBase
+      data-testid={`nav-tab-${item.tab}`}
+      aria-current={selected ? 'page' : undefined}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        boxSizing: 'border-box',
+        px: '12px',
+        gap: '12px',
+        justifyContent: 'flex-start',
+        borderRadius: '14px',
+        border: `1px solid ${argb(selected ? palette.goldOutline : palette.transparent)}`,
+        bgcolor: argb(selected ? withAlpha(palette.gold, 0.1) : palette.transparent),
+        color: argb(selected ? palette.gold : palette.mutedText),
+        textAlign: 'start',
+        transition: reduced ? 'none' : 'background-color 220ms linear, border-color 220ms linear',
+        '&:hover': { bgcolor: argb(withAlpha(palette.gold, selected ? 0.14 : 0.05)) },
+        '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 3,
+          height: selected ? 22 : 0,
+          borderRadius: '2px',
+          bgcolor: argb(palette.gold),
+          flexShrink: 0,
+          transition: reduced ? 'none' : 'height 220ms cubic-bezier(0.16, 1, 0.3, 1)',
+        }}
+      />
+      <CrossFadeIcon item={item} selected={selected} size={22} />
+      <Typography
+        component="span"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          py: '6px',
+          fontSize: 14.5,
+          lineHeight: 1.25,
+          fontWeight: selected ? 800 : 500,
+          color: selected ? argb(palette.text) : 'inherit',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {item.label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function SideMenuHeader() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        px: '20px',
+        pt: '22px',
+        pb: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '6px',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          width: 120,
+          height: 92,
+          background: `radial-gradient(closest-side, ${argb(withAlpha(palette.gold, 0.22))}, ${argb(withAlpha(palette.gold, 0))})`,
+        }}
+      >
+        {/* 64 wide: the shield is 100/120 as wide as it is high. */}
+        <ClubEmblem size={77} />
+      </Box>
+      <Typography
+        data-testid="side-menu-title"
+        component="p"
+        sx={{
+          fontSize: 19,
+          fontWeight: 800,
+          letterSpacing: `${letterSpacingFor(l10n, 0.2)}px`,
+          color: argb(palette.text),
+        }}
+      >
+        Vorlane OVK
+      </Typography>
+      <Typography
+        sx={{
+          color: argb(palette.mutedText),
+          fontSize: 13,
+          textAlign: 'center',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك ميريفال')}
+      </Typography>
+      <ClubSlogan fontSize={14} color={palette.gold} />
+    </Box>
+  );
+}
+
+function SideLogoutButton() {
+  const l10n = useAppLocalizations();
+  const { logout, logoutBusy } = useShellServices();
+  const red = palette.error;
+  return (
+    <Button
+      data-testid="side-logout"
+      variant="outlined"
+      fullWidth
+      startIcon={<Logout />}
+      disabled={logoutBusy}
+      onClick={logout}
+      sx={{
+        height: 44,
+        borderRadius: '14px',
+        color: argb(red),
+        borderColor: argb(withAlpha(red, 0.6)),
+        '&:hover': { borderColor: argb(red), bgcolor: argb(withAlpha(red, 0.08)) },
+      }}
+    >
+      {pickText(l10n, ...logoutLabel)}
+    </Button>
+  );
+}
+
+export function PremiumSideMenu({ items, selectedIndex, onSelect, sponsorShown }: PremiumSideMenuProps) {
+  const l10n = useAppLocalizations();
+  const { sponsor } = useShellServices();
+  const languageName = languageChoices.find((choice) => choice.code === l10n.localeName)?.name ?? '';
+  return (
+    <Box
+      component="nav"
+      data-testid="side-menu"
+      aria-label={pickText(l10n, ...navigationLabel)}
+      sx={{
+        width: sideMenuWidth,
+        flexShrink: 0,
+        position: 'sticky',
+        top: 0,
+        height: '100dvh',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: argb(palette.navigationBar),
+        borderRight: `1px solid ${argb(palette.goldOutline)}`,
+      }}
+    >
+      <SideMenuHeader />
+      <Box
+        aria-hidden
+        sx={{ mx: '20px', height: '1px', bgcolor: argb(palette.goldHairline), flexShrink: 0 }}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '14px',
+          py: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '4px',
+        }}
+      >
+        {items.map((item, index) => (
+          <SideMenuButton
+            key={item.tab}
+            item={item}
+            selected={index === selectedIndex}
+            onTap={() => onSelect(index)}
+          />
+        ))}
+      </Box>
+      <Box sx={{ px: '16px', pt: '8px', pb: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <LanguageMenuButton />
+        <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>{languageName}</Typography>
+      </Box>
+      {sponsorShown && (
+        <Box sx={{ pt: '4px', pb: '10px', px: '16px' }}>
+          <ScaleDownToFit>
+            <sponsor.Badge logoHeight={24} horizontal />
+          </ScaleDownToFit>
+        </Box>
+      )}
+      <Box sx={{ px: '16px', pb: '18px', pt: '4px' }}>
+        <SideLogoutButton />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,127 @@
+// The router's own pages: a path that matches no route, a redirect loop, and any
+// other failure while a page was being prepared (a chunk that could not load).
+import ExploreOff from '@mui/icons-material/ExploreOffOutlined';
+import SyncProblem from '@mui/icons-material/SyncProblemOutlined';
+import { Box, Stack, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useLocation, useNavigate, useRouteError } from 'react-router';
+import { pickText } from '../l10n/l10n';
+import { useAppLocalizations } from '../l10n/locale-controller';
+import { argb, palette } from '../theme/palette';
+import { AppButton } from '../widgets/app-button';
+import { ClubEmblem } from '../widgets/club-emblem';
+import { PremiumAppFrame } from '../widgets/premium-app-frame';
+import { RedirectLoopError } from './route-guard';
+
+interface StatusPageProps {
+  readonly testId: string;
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly message: string;
+  readonly detail?: string;
+  readonly action: ReactNode;
+}
+
+function StatusPage({ testId, icon, title, message, detail, action }: StatusPageProps) {
+  return (
+    <Box
+      data-testid={testId}
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', px: '24px', py: '32px' }}
+    >
+      <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: '14px', maxWidth: 440 }}>
+        <ClubEmblem size={72} />
+        <Box aria-hidden sx={{ color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: 34 } }}>
+          {icon}
+        </Box>
+        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800 }}>
+          {title}
+        </Typography>
+        <Typography sx={{ color: argb(palette.mutedText) }}>{message}</Typography>
+        {detail && (
+          <Typography
+            dir="ltr"
+            sx={{
+              color: argb(palette.unselected),
+              fontSize: 13,
+              fontFamily: 'monospace',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {detail}
+          </Typography>
+        )}
+        <Box sx={{ mt: '6px' }}>{action}</Box>
+      </Stack>
+    </Box>
+  );
+}
+
+function HomeButton() {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  return (
+    <AppButton
+      data-testid="status-page-home"
+      label={pickText(l10n, 'Retour à l’accueil', 'Back to the start', 'العودة إلى البداية')}
+      onClick={() => void navigate('/', { replace: true })}
+    />
+  );
+}
+
+/** A path that matches no route. */
+export function NotFoundPage() {
+  const l10n = useAppLocalizations();
+  const location = useLocation();
+  return (
+    <StatusPage
+      testId="not-found-page"
+      icon={<ExploreOff />}
+      title={pickText(l10n, 'Page introuvable', 'Page not found', 'الصفحة غير موجودة')}
+      message={pickText(
+        l10n,
+        'Cette adresse ne correspond à aucune page de l’application.',
+        'This address does not match any page of the app.',
+        'هذا العنوان لا يطابق أي صفحة في التطبيق.',
+      )}
+      detail={location.pathname}
+      action={<HomeButton />}
+    />
+  );
+}
+
+/** The root's error page: a redirect loop, or a page that could not be prepared. */
+export function RouteErrorPage() {
+  const l10n = useAppLocalizations();
+  const error = useRouteError();
+  const page =
+    error instanceof RedirectLoopError ? (
+      <StatusPage
+        testId="redirect-loop-page"
+        icon={<SyncProblem />}
+        title={pickText(l10n, 'Trop de redirections', 'Too many redirects', 'عدد كبير جدًا من عمليات التحويل')}
+        message={pickText(
+          l10n,
+          'Cette page renvoie sans cesse vers une autre. Revenez au début.',
+          'This page keeps sending you elsewhere. Start again from the beginning.',
+          'هذه الصفحة تحيلك باستمرار إلى صفحة أخرى. عد إلى البداية.',
+        )}
+        detail={error.path}
+        action={<HomeButton />}
+      />
+    ) : (
+      <StatusPage
+        testId="route-error-page"
+        icon={<SyncProblem />}
+        title={pickText(l10n, 'Page indisponible', 'Page unavailable', 'الصفحة غير متاحة')}
+        message={pickText(
+          l10n,
+          'Cette page n’a pas pu s’ouvrir. Vérifiez la connexion puis rechargez.',
+          'This page could not open. Check your connection, then reload.',
+          'تعذّر فتح هذه الصفحة. تحقق من الاتصال ثم أعد التحميل.',
+        )}
+        action={<AppButton label={l10n.retry} onClick={() => window.location.reload()} />}
+      />
+    );
+  return <PremiumAppFrame>{page}</PremiumAppFrame>;
+}

@@ -1,0 +1,122 @@
+// The stand-in of a screen that is not built yet: its title, a "coming soon" line,
+// and the arguments its route handed over, so every path can be opened and checked.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Construction from '@mui/icons-material/ConstructionOutlined';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { pickText } from '../l10n/l10n';
+import { LanguageMenuButton } from '../l10n/language-menu-button';
+import { useAppLocalizations } from '../l10n/locale-controller';
+import { minimumNavTabs } from '../layout/adaptive-nav-frame';
+import { useShellServices } from '../layout/shell-services';
+import { useWindowClass } from '../layout/window-class';
+import { argb, palette } from '../theme/palette';
+import { letterSpacingFor } from '../utils/shared';
+import { PremiumPanel } from './premium-panel';
+
+export type Texts = readonly [fr: string, en: string, ar: string];
+
+export interface PlaceholderDetail {
+  /** Element key suffix: "placeholder-" and this. */
+  readonly key: string;
+  readonly label: Texts;
+  /** Nothing: shown as a dash. */
+  readonly value: string | null | undefined;
+}
+
+export interface PlaceholderPageProps {
+  /** The component it stands for, as a key for tests ("HomeScreen"). */
+  readonly screen: string;
+  readonly title: Texts;
+  readonly details?: readonly PlaceholderDetail[];
+  /** Content the screen already shows (a chip, a button). */
+  readonly children?: ReactNode;
+}
+
+// "Can pop": the browser history holds an entry of this app before this one.
+function canGoBack(): boolean {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' && index > 0;
+}
+
+export function PlaceholderPage({ screen, title, details = [], children }: PlaceholderPageProps) {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const back = pickText(l10n, 'Retour', 'Back', 'رجوع');
+  // The rail and the side menu carry their own language button.
+  const windowClass = useWindowClass();
+  const { tabs } = useShellServices();
+  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  return (
+    <Box data-testid="placeholder-page" data-screen={screen} sx={{ px: '18px', pt: '12px', pb: '28px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>
+        {canGoBack() && (
+          <Tooltip title={back}>
+            <IconButton
+              aria-label={back}
+              onClick={() => void navigate(-1)}
+              sx={{ color: argb(palette.gold) }}
+            >
+              {/* The arrow points to where the reader came from: mirrored in Arabic. */}
+              <ArrowBack sx={{ transform: l10n.localeName === 'ar' ? 'scaleX(-1)' : 'none' }} />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: 24,
+            fontWeight: 800,
+            lineHeight: 1.2,
+            letterSpacing: letterSpacingFor(l10n, -0.3),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {pickText(l10n, ...title)}
+        </Typography>
+        {!sideNavigation && <LanguageMenuButton />}
+      </Box>
+      {children && <Box sx={{ mt: '10px' }}>{children}</Box>}
+      <Box sx={{ mt: '16px' }}>
+        <PremiumPanel border={palette.goldHairline}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Construction aria-hidden sx={{ color: argb(palette.gold), fontSize: 28 }} />
+            <Typography sx={{ color: argb(palette.mutedText) }}>
+              {pickText(
+                l10n,
+                'Cet écran arrive bientôt.',
+                'This screen is coming soon.',
+                'هذه الشاشة قادمة قريبًا.',
+              )}
+            </Typography>
+          </Box>
+          {details.length > 0 && (
+            <Box
+              component="dl"
+              sx={{ m: 0, mt: '14px', display: 'grid', gridTemplateColumns: 'auto 1fr', gap: '6px 14px' }}
+            >
+              {details.map((detail) => (
+                <Box key={detail.key} sx={{ display: 'contents' }}>
+                  <Typography component="dt" sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+                    {pickText(l10n, ...detail.label)}
+                  </Typography>
+                  <Typography
+                    component="dd"
+                    data-testid={`placeholder-${detail.key}`}
+                    sx={{ m: 0, fontSize: 13, overflowWrap: 'anywhere' }}
+                  >
+                    {/* An id keeps its own direction, placed by the page's. */}
+                    <bdi>{detail.value ?? '—'}</bdi>
+                  </Typography>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </PremiumPanel>
+      </Box>
+    </Box>
+  );
+}

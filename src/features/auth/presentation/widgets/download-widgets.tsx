@@ -1,0 +1,256 @@
+// The pieces of the download page: its texts, the install steps, the back button,
+// the logo, the notice with the web address, and the step cards of wide windows.
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DownloadRounded from '@mui/icons-material/DownloadRounded';
+import LoginRounded from '@mui/icons-material/LoginRounded';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import { Box, Link, Typography, useTheme } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { letterSpacingFor } from '../../../../core/utils/shared';
+import { launchUrl } from '../../../../core/web/url-launcher';
+import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
+import { PremiumBadge } from '../../../../core/widgets/premium-badge';
+import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button';
+import { PremiumPanel } from '../../../../core/widgets/premium-panel';
+import { RiseIn } from '../../../../core/widgets/rise-in';
+import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
+import { downloadPageAddress } from '../download-link';
+
+export function useDownloadTexts() {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  return {
+    back: t('Retour', 'Back', 'رجوع'),
+    eyebrow: t('Application officielle du club', 'Official club app', 'التطبيق الرسمي للنادي'),
+    headline: t('Installer l’application Android', 'Install the Android app', 'تثبيت تطبيق أندرويد'),
+    facts: t(
+      'Gratuit · Android 7.0 ou plus · Français, العربية, English',
+      'Free · Android 7.0 or later · Français, العربية, English',
+      'مجاني · أندرويد 7.0 أو أحدث · Français، العربية، English',
+    ),
+    howTo: t('Comment installer ?', 'How to install?', 'كيفية التثبيت؟'),
+    logIn: t('Se connecter', 'Log in', 'دخول'),
+    inApp: t(
+      'Vous utilisez déjà l’application Android. Pour l’installer sur un autre téléphone, ouvrez ce lien :',
+      'You are already using the Android app. To install it on another phone, open this link:',
+      'أنت تستخدم تطبيق أندرويد بالفعل. لتثبيته على هاتف آخر، افتح هذا الرابط:',
+    ),
+    linkFailed: t(
+      'Téléchargement impossible. Réessayez.',
+      'Download failed. Please try again.',
+      'تعذّر التحميل. أعد المحاولة.',
+    ),
+  };
+}
+
+export interface InstallStep {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly body: string;
+}
+
+export function useInstallSteps(): readonly InstallStep[] {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  return [
+    {
+      icon: <DownloadRounded />,
+      title: t('Téléchargez l’APK', 'Download the APK', 'حمّل ملف APK'),
+      body: t(
+        'Version arm64 pour la plupart des téléphones, ou 32 bits (armv7) pour les anciens modèles.',
+        'arm64 build for most phones, or 32-bit (armv7) for older models.',
+        'نسخة arm64 لمعظم الهواتف، أو نسخة 32 بت (armv7) للهواتف القديمة.',
+      ),
+    },
+    {
+      icon: <VerifiedUserOutlined />,
+      title: t('Autorisez l’installation', 'Allow the installation', 'اسمح بالتثبيت'),
+      body: t(
+        'Android peut demander d’autoriser l’installation depuis votre navigateur.',
+        'Android may ask you to allow installs from your browser.',
+        'قد يطلب أندرويد السماح بالتثبيت من متصفحك.',
+      ),
+    },
+    {
+      icon: <LoginRounded />,
+      title: t('Connectez-vous', 'Sign in', 'سجّل الدخول'),
+      body: t(
+        'Ouvrez Vorlane OVK et connectez-vous avec votre compte du club.',
+        'Open Vorlane OVK and sign in with your club account.',
+        'افتح Vorlane OVK وسجّل الدخول بحساب النادي الخاص بك.',
+      ),
+    },
+  ];
+}
+
+/** Back to the previous page of the app; to the sign-in page when this one was opened first. */
+export function DownloadBackButton() {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const rtl = useTheme().direction === 'rtl';
+  const { back } = useDownloadTexts();
+  const onBack = () => {
+    if (canGoBack(location.key)) void navigate(-1);
+    else void navigate('/login', { replace: true });
+  };
+  return (
+    <PremiumIconButton
+      data-testid="download-back"
+      icon={rtl ? <ArrowForwardRounded /> : <ArrowBackRounded />}
+      tooltip={back}
+      size={38}
+      onClick={onBack}
+    />
+  );
+}
+
+// An entry of this app before the current one: the browser router numbers its entries
+// (idx); a memory router only tells the first entry by its key.
+function canGoBack(locationKey: string): boolean {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' ? index > 0 : locationKey !== 'default';
+}
+
+/** The full logo, `height` high, named after the club for assistive technologies. */
+export function DownloadLogo({ height }: { height: number }) {
+  return (
+    <RiseIn durationMs={600} distance={14}>
+      <Box role="img" aria-label="Athletic Merivale" sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box aria-hidden sx={{ display: 'flex' }}>
+          <ClubLogoFull width={(height * 240) / 170} />
+        </Box>
+      </Box>
+    </RiseIn>
+  );
+}
+
+/**
+ * Tells a reader inside the Android app where the web download page is, for another
+ * phone. Without an address to give (no public site set in the Android app) there is
+ * nothing to say.
+ */
+export function InAppNotice() {
+  const texts = useDownloadTexts();
+  const showSnackbar = useShowSnackbar();
+  const address = downloadPageAddress();
+  if (address === null) return null;
+  const open = () => {
+    let opened = false;
+    try {
+      opened = launchUrl(address, { newWindow: true });
+    } catch {
+      opened = false;
+    }
+    if (!opened) showSnackbar(texts.linkFailed);
+  };
+  return (
+    <PremiumPanel
+      data-testid="download-in-app-notice"
+      padding="16px"
+      radius={18}
+      border={palette.goldOutline}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <CheckCircle aria-hidden sx={{ fontSize: 20, color: argb(palette.tertiary), flexShrink: 0 }} />
+        <Typography sx={{ color: argb(palette.text), fontSize: 13, lineHeight: 1.4 }}>
+          {texts.inApp}
+        </Typography>
+      </Box>
+      <Box sx={{ mt: '8px' }}>
+        <Link
+          data-testid="download-link"
+          href={address}
+          dir="ltr"
+          onClick={(event) => {
+            // Opened through the launcher, so a refusal can be told to the reader.
+            event.preventDefault();
+            open();
+          }}
+          sx={{
+            display: 'inline-block',
+            py: '4px',
+            color: argb(palette.gold),
+            fontWeight: 700,
+            fontSize: 14,
+            textDecorationColor: argb(palette.gold),
+            overflowWrap: 'anywhere',
+            unicodeBidi: 'isolate',
+          }}
+        >
+          {address}
+        </Link>
+      </Box>
+    </PremiumPanel>
+  );
+}
+
+/** One install step as a card of the wide layout: its badge, its number large and faint, its texts. */
+export function InstallStepCard({ step, number }: { step: InstallStep; number: number }) {
+  return (
+    <RiseIn delayMs={60 * Math.min(number - 1, 6)} durationMs={600} distance={14}>
+      <PremiumPanel
+        data-testid={`download-step-${number}`}
+        padding="20px"
+        radius={18}
+        fill={palette.surface}
+        border={palette.goldHairline}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <PremiumBadge icon={step.icon} color={palette.gold} size={46} />
+          <Typography
+            aria-hidden
+            sx={{ color: argb(0x40e4c15a), fontSize: 34, fontWeight: 800, lineHeight: 1 }}
+          >
+            {number}
+          </Typography>
+        </Box>
+        <Typography
+          component="h3"
+          sx={{ mt: '14px', color: argb(palette.text), fontSize: 16, fontWeight: 800 }}
+        >
+          {step.title}
+        </Typography>
+        {/* At least 62 high so the cards of a row line up; a longer text grows the card rather than spill. */}
+        <Box sx={{ mt: '6px', minHeight: 62 }}>
+          <Typography
+            sx={{
+              color: argb(palette.mutedText),
+              fontSize: 13.5,
+              lineHeight: 1.45,
+              display: '-webkit-box',
+              WebkitLineClamp: 6,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {step.body}
+          </Typography>
+        </Box>
+      </PremiumPanel>
+    </RiseIn>
+  );
+}
+
+/** The eyebrow of the wide hero: gold capitals. */
+export function HeroEyebrow({ children }: { children: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Typography
+      sx={{
+        color: argb(palette.gold),
+        fontSize: 12.5,
+        fontWeight: 800,
+        letterSpacing: letterSpacingFor(l10n, 2),
+        textTransform: 'uppercase',
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
