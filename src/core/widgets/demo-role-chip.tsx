@@ -80,7 +80,13 @@ export function DemoRoleChip() {
         label={`${pickText(l10n, 'Démo : ', 'Demo: ', 'تجريبي: ')}${roleLabel(role)}`}
         onClick={() => setOpen(true)}
         variant="outlined"
-        sx={{ borderColor: argb(palette.goldOutline), color: argb(palette.text), fontWeight: 600 }}
+        sx={{
+          borderColor: argb(palette.goldOutline),
+          color: argb(palette.text),
+          fontWeight: 600,
+          // Logical margins: the icon keeps its gap from the label in both directions.
+          '& .MuiChip-icon': { margin: 0, marginInlineStart: '10px', marginInlineEnd: '0px' },
+        }}
       />
       <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
         <Box sx={{ px: 2, pt: 2.5, pb: 2 }}>

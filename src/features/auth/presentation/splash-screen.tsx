@@ -1,14 +1,50 @@
 import { Box, Stack, Typography } from '@mui/material';
+import type { Session } from '@supabase/supabase-js';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { isSupabaseConfigured } from '../../../core/config/backend';
+import { demoModeLoadedProvider, demoModeProvider } from '../../../core/config/demo-mode';
+import { readPreference } from '../../../core/data/key-value-store';
 import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useGoTo } from '../../../core/router/navigation';
 import { argb, palette } from '../../../core/theme/palette';
 import { letterSpacingFor } from '../../../core/utils/shared';
+import { authStateProvider, sessionOf } from '../providers/auth-controller';
+
+export const onboardingSeenKey = 'ovk_onboarding_seen';
+const brandMs = 900;
+
+/** Where the app goes from the splash page. */
+export async function firstPageFor(session: Session | null, demoSignedIn: boolean): Promise<string> {
+  if (session) return session.user.email_confirmed_at ? '/home' : '/verify-email';
+  if (demoSignedIn) return '/home';
+  return (await readPreference(onboardingSeenKey)) === 'true' ? '/login' : '/onboarding';
+}
 
 /** The first page: the club's brand while the app decides where to go. */
 export function SplashScreen() {
   const l10n = useAppLocalizations();
+  const auth = useAtomValue(authStateProvider);
+  const demo = useAtomValue(demoModeProvider);
+  const demoLoaded = useAtomValue(demoModeLoadedProvider);
+  const goTo = useGoTo();
+
+  useEffect(() => {
+    if (auth.state === 'loading' || !demoLoaded) return;
+    let shown = true;
+    const timer = setTimeout(() => {
+      void firstPageFor(sessionOf(auth), demo && !isSupabaseConfigured()).then((path) => {
+        if (shown) goTo(path);
+      });
+    }, brandMs);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [auth, demo, demoLoaded, goTo]);
+
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Stack direction="row" sx={{ justifyContent: 'flex-end', p: 2 }}>

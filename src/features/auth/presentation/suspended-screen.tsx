@@ -1,19 +1,16 @@
 import Block from '@mui/icons-material/Block';
 import { Box, Stack, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { loadable } from 'jotai/utils';
+import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../core/theme/palette';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { LogoutButton } from './logout-flow';
 
-const profileLoadable = loadable(currentProfileProvider);
-
 /** Where a blocked account is held: suspended, or disabled (archived) by the club. */
 export function SuspendedScreen() {
   const l10n = useAppLocalizations();
-  const profile = useAtomValue(profileLoadable);
+  const profile = useAsyncValue(currentProfileProvider);
   const archived = profile.state === 'hasData' && profile.data?.isArchived === true;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}>
