@@ -1,4 +1,4 @@
-// Adds up the unit and browser test reports into one closing line.
+// Adds up the unit, SQL and browser test reports into one closing line.
 import { existsSync, readFileSync } from 'node:fs';
 
 let passed = 0;
@@ -9,8 +9,10 @@ function read(path) {
   return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
 }
 
-const vitest = read('reports/vitest.json');
-if (vitest) {
+// The unit and component tests, and the SQL suite (its own Vitest config).
+for (const path of ['reports/vitest.json', 'reports/vitest-sql.json']) {
+  const vitest = read(path);
+  if (!vitest) continue;
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);

@@ -5,14 +5,17 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { Permissions } from '../../../core/auth/permissions';
-import { ScheduleRepository } from '../../schedule/data/schedule-repository';
 import type { Profile } from '../domain/profile';
 import { currentProfileProvider } from './current-profile-provider';
 
 export type CoachedGroupsLoader = (profileId: string) => Promise<ReadonlySet<string>>;
 
-// Each call asks a fresh repository (demo coach map without a backend, group_coaches otherwise).
-const defaultLoader: CoachedGroupsLoader = (profileId) => new ScheduleRepository().coachGroupIds(profileId);
+// Each call asks a fresh repository (demo coach map without a backend, group_coaches
+// otherwise), loaded on demand so the schedule's data layer stays out of the first load.
+const defaultLoader: CoachedGroupsLoader = async (profileId) => {
+  const { ScheduleRepository } = await import('../../schedule/data/schedule-repository');
+  return new ScheduleRepository().coachGroupIds(profileId);
+};
 
 // An atom's initial value cannot be a function, so a replacement is held in a box.
 const replacedLoader = atom<{ readonly load: CoachedGroupsLoader } | null>(null);
