@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check the project has: typecheck, lint, unit and component tests, the
-# production build and the browser flows. Ends with "N passed, N failed, N skipped".
+# Every check the project has: typecheck, lint, unit and component tests, the SQL
+# tests on a throwaway PostgreSQL, the production build and the browser flows. Ends with "N passed, N failed, N skipped".
 set -u
 cd "$(dirname "$0")/.."
 
@@ -17,7 +17,7 @@ if ! node scripts/find-chromium.mjs >/dev/null; then
 fi
 
 mkdir -p reports
-rm -f reports/vitest.json reports/playwright.json
+rm -f reports/vitest.json reports/vitest-sql.json reports/playwright.json
 failed_steps=()
 step() {
   local name=$1
@@ -29,6 +29,7 @@ step() {
 step typecheck npx tsc --noEmit -p .
 step lint npx biome ci .
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+step sql npx vitest run --config vitest.sql.config.ts --reporter=default --reporter=json --outputFile.json=reports/vitest-sql.json
 step build npx vite build
 if [ -d dist ]; then
   step e2e env PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json

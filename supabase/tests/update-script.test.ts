@@ -1,0 +1,122 @@
+// The update script that the app's messages send administrators to: generated from
+// the migrations, and safe on a project in any state (new, older, or up to date).
+import { readdirSync, readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildUpdateScript, migrationFiles, migrationsDir, updateScriptPath } from '../update-script.mjs';
+import { freshDatabase, type TestDatabase } from './support/database';
+
+const updateScript = readFileSync(updateScriptPath, 'utf8');
+
+/** Everything the migrations define, as comparable lines. */
+async function schemaOf(db: TestDatabase): Promise<string[]> {
+  const rows = await db.query(`
+    select format('column %s.%s %s null=%s default=%s', table_name, column_name, data_type, is_nullable,
+        coalesce(column_default, '')) as line
+      from information_schema.columns where table_schema = 'public'
+    union all
+    select format('constraint %s %s', conrelid::regclass, pg_get_constraintdef(oid))
+      from pg_constraint where connamespace = 'public'::regnamespace
+    union all
+    select format('index %s', indexdef) from pg_indexes where schemaname = 'public'
+    union all
+    select format('policy %s %s %s %s using=%s check=%s', tablename, policyname, cmd, roles, qual, with_check)
+      from pg_policies where schemaname = 'public'
+    union all
+    select format('trigger %s', pg_get_triggerdef(oid))
+      from pg_trigger where not tgisinternal and tgrelid::regclass::text ~ '^(public|auth)\\.'
+    union all
+    select format('function %s definer=%s acl=%s body=%s', p.oid::regprocedure, p.prosecdef, p.proacl, md5(p.prosrc))
+      from pg_proc p where p.pronamespace = 'public'::regnamespace
+    union all
+    select format('grant %s %s %s', table_name, grantee, privilege_type)
+      from information_schema.role_table_grants
+      where table_schema = 'public' and grantee in ('anon', 'authenticated', 'service_role')
+    union all
+    select format('column grant %s.%s %s %s', table_name, column_name, grantee, privilege_type)
+      from information_schema.column_privileges
+      where table_schema = 'public' and grantee in ('anon', 'authenticated')
+    union all
+    select format('rls %s %s', relname, relrowsecurity)
+      from pg_class where relnamespace = 'public'::regnamespace and relkind = 'r'
+    order by 1`);
+  return rows.map((r) => String(r.line));
+}
+
+describe('the update script file', () => {
+  it('is the migrations, in order, as the generator writes them', () => {
+    expect(updateScript).toBe(buildUpdateScript());
+  });
+
+  it('leaves out no migration: every file is named as the Supabase CLI orders them', () => {
+    const sql = readdirSync(migrationsDir).filter((name) => name.endsWith('.sql'));
+    expect(migrationFiles()).toEqual([...sql].sort());
+    for (const name of migrationFiles()) expect(updateScript).toContain(`-- ==== ${name} ====`);
+  });
+});
+
+describe('applying the update script', () => {
+  const fresh = freshDatabase('platform');
+  const migrated = freshDatabase('migrated');
+  const older = freshDatabase('platform');
+
+  beforeAll(async () => {
+    // A project set up by hand before these migrations: a thinner profiles table, and
+    // an account that never got a profile.
+    await older().query(`
+      create table public.profiles (id uuid primary key references auth.users (id), email text, first_name text);
+      alter table public.profiles enable row level security;
+      create policy "Public profiles are viewable by everyone." on public.profiles for select using (true);
+      insert into auth.users (id, email, raw_user_meta_data)
+        values ('00000000-0000-4000-8000-00000000a001', 'ancien@ovk.test', '{"first_name": "Nadia"}');`);
+  });
+
+  it('twice on a fresh project gives the schema of the migrations', async () => {
+    await fresh().query(updateScript);
+    await fresh().query(updateScript);
+    expect(await schemaOf(fresh())).toEqual(await schemaOf(migrated()));
+  });
+
+  it('on a project already up to date changes nothing', async () => {
+    const before = await schemaOf(migrated());
+    await migrated().query(updateScript);
+    expect(await schemaOf(migrated())).toEqual(before);
+  });
+
+  it('on an older project drops the policies it did not write', async () => {
+    await older().query(updateScript);
+    const policies = await older().query(
+      "select policyname from pg_policies where schemaname = 'public' and tablename = 'profiles' order by 1",
+    );
+    expect(policies.map((p) => p.policyname)).toEqual([
+      'profiles: administrators delete',
+      'profiles: coaches read their people',
+      'profiles: create own',
+      'profiles: edit own',
+      'profiles: own row or administrators',
+    ]);
+  });
+
+  it('on an older project adds what is missing and gives old accounts their profile', async () => {
+    await older().query(updateScript);
+    const columns = await older().query(
+      `select column_name from information_schema.columns
+       where table_schema = 'public' and table_name = 'profiles' order by column_name`,
+    );
+    expect(columns.map((c) => c.column_name)).toEqual(
+      expect.arrayContaining([
+        'account_status',
+        'deleted_at',
+        'is_active',
+        'locale',
+        'notification_prefs',
+        'updated_at',
+      ]),
+    );
+    expect(await older().query('select email, first_name, city from public.profiles')).toEqual([
+      { email: 'ancien@ovk.test', first_name: 'Nadia', city: 'Merivale' },
+    ]);
+    expect(await older().query('select role_id, status from public.user_roles')).toEqual([
+      { role_id: 'athlete', status: 'active' },
+    ]);
+  });
+});

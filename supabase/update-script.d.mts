@@ -1,0 +1,4 @@
+export const migrationsDir: string;
+export const updateScriptPath: string;
+export function migrationFiles(): string[];
+export function buildUpdateScript(): string;
