@@ -133,9 +133,10 @@ describe('pickBytes', () => {
     const gone = new DOMException('The file could not be read', 'NotReadableError');
     const file = new File([png], 'photo.png', { type: 'image/png' });
     file.arrayBuffer = () => Promise.reject(gone);
-    const picked = pickBytes('image');
+    // Caught at once: the rejection may come before the upload helper returns.
+    const picked = pickBytes('image').catch((e: unknown) => e);
     await user.upload(pickerInput(), file);
-    const error = await picked.catch((e: unknown) => e);
+    const error = await picked;
     expect(error).toBeInstanceOf(UploadException);
     expect((error as UploadException).message).toBe('Impossible de lire le fichier.');
     expect((error as UploadException).cause).toBe(gone);
