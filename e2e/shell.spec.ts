@@ -119,14 +119,16 @@ test('a full page has no bottom bar on a phone and keeps the side navigation on 
   }
 });
 
-test('signing out of the demo from the side menu opens the sign-in page', async ({
-  page,
-  consoleErrors,
-}, info) => {
-  test.skip(info.project.name === 'phone', 'the phone shell has no sign-out control of its own');
+test('signing out of the demo opens the sign-in page', async ({ page, consoleErrors }, info) => {
   await asDemo(page, 'admin');
-  await page.goto('/schedule');
-  await page.getByTestId('side-logout').click();
+  if (info.project.name === 'phone') {
+    // The phone shell has no sign-out control of its own: the profile page carries it.
+    await page.goto('/profile');
+    await page.getByTestId('logout-button').click();
+  } else {
+    await page.goto('/schedule');
+    await page.getByTestId('side-logout').click();
+  }
   await page.getByTestId('logout-confirm').click();
   // A new router is built (the demo flag changed); the flow's last step still lands.
   await expect(page).toHaveURL(/\/login$/);
