@@ -1,17 +1,22 @@
 #!/usr/bin/env bash
 # Every check the project has: typecheck, lint, unit and component tests, the SQL
-# tests on a throwaway PostgreSQL, the production build and the browser flows. Ends with "N passed, N failed, N skipped".
+# tests on a throwaway PostgreSQL, the production build and the browser flows.
+# Ends with one line: "N passed, N failed, N skipped".
 set -u
 cd "$(dirname "$0")/.."
 
 node scripts/ensure-install.mjs || exit 1
 
-if ! node scripts/find-chromium.mjs >/dev/null; then
+# System packages the browser flows and the SQL tests need.
+missing=()
+node scripts/find-chromium.mjs >/dev/null || missing+=(chromium)
+compgen -G '/usr/lib/postgresql/15/bin/initdb' >/dev/null || [ -n "${PG_BINDIR:-}" ] || missing+=(postgresql-15)
+if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
-    echo "Installing Chromium for the browser tests…"
-    apt-get update -qq && apt-get install -y -qq --no-install-recommends chromium >/dev/null || exit 1
+    echo "Installing ${missing[*]} for the tests…"
+    apt-get update -qq && apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null || exit 1
   else
-    echo "Chromium is missing. Install it with:  sudo apt-get install -y --no-install-recommends chromium"
+    echo "Missing for the tests: ${missing[*]}. Install with:  sudo apt-get install -y --no-install-recommends ${missing[*]}"
     exit 1
   fi
 fi
