@@ -32,6 +32,8 @@ export interface PlaceholderPageProps {
   readonly details?: readonly PlaceholderDetail[];
   /** Content the screen already shows (a chip, a button). */
   readonly children?: ReactNode;
+  /** Shown under the notice (actions the real page also offers, such as signing out). */
+  readonly footer?: ReactNode;
 }
 
 // "Can pop": the browser history holds an entry of this app before this one.
@@ -40,7 +42,7 @@ function canGoBack(): boolean {
   return typeof index === 'number' && index > 0;
 }
 
-export function PlaceholderPage({ screen, title, details = [], children }: PlaceholderPageProps) {
+export function PlaceholderPage({ screen, title, details = [], children, footer }: PlaceholderPageProps) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const back = pickText(l10n, 'Retour', 'Back', 'رجوع');
@@ -117,6 +119,7 @@ export function PlaceholderPage({ screen, title, details = [], children }: Place
           )}
         </PremiumPanel>
       </Box>
+      {footer && <Box sx={{ mt: '24px', maxWidth: 420 }}>{footer}</Box>}
     </Box>
   );
 }
