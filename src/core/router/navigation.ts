@@ -12,3 +12,12 @@ export function usePushPath(): (path: string) => void {
   const navigate = useNavigate();
   return useCallback((path: string) => void navigate(path), [navigate]);
 }
+
+/**
+ * "Can pop": an entry of this app stands before the current one. The browser router
+ * numbers its entries (idx); a memory router only tells the first entry by its key.
+ */
+export function canGoBack(locationKey: string): boolean {
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof index === 'number' ? index > 0 : locationKey !== 'default';
+}

@@ -4,13 +4,14 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Construction from '@mui/icons-material/ConstructionOutlined';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { minimumNavTabs } from '../layout/adaptive-nav-frame';
 import { useShellServices } from '../layout/shell-services';
 import { useWindowClass } from '../layout/window-class';
+import { canGoBack } from '../router/navigation';
 import { argb, palette } from '../theme/palette';
 import { letterSpacingFor } from '../utils/shared';
 import { PremiumPanel } from './premium-panel';
@@ -36,15 +37,10 @@ export interface PlaceholderPageProps {
   readonly footer?: ReactNode;
 }
 
-// "Can pop": the browser history holds an entry of this app before this one.
-function canGoBack(): boolean {
-  const index = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof index === 'number' && index > 0;
-}
-
 export function PlaceholderPage({ screen, title, details = [], children, footer }: PlaceholderPageProps) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
+  const location = useLocation();
   const back = pickText(l10n, 'Retour', 'Back', 'رجوع');
   // The rail and the side menu carry their own language button.
   const windowClass = useWindowClass();
@@ -53,7 +49,7 @@ export function PlaceholderPage({ screen, title, details = [], children, footer 
   return (
     <Box data-testid="placeholder-page" data-screen={screen} sx={{ px: '18px', pt: '12px', pb: '28px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>
-        {canGoBack() && (
+        {canGoBack(location.key) && (
           <Tooltip title={back}>
             <IconButton
               aria-label={back}

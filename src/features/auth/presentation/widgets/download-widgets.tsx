@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { canGoBack } from '../../../../core/router/navigation';
 import { argb, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/shared';
 import { launchUrl } from '../../../../core/web/url-launcher';
@@ -108,13 +109,6 @@ export function DownloadBackButton() {
       onClick={onBack}
     />
   );
-}
-
-// An entry of this app before the current one: the browser router numbers its entries
-// (idx); a memory router only tells the first entry by its key.
-function canGoBack(locationKey: string): boolean {
-  const index = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof index === 'number' ? index > 0 : locationKey !== 'default';
 }
 
 /** The full logo, `height` high, named after the club for assistive technologies. */
