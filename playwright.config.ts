@@ -2,9 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
-const port = 4173;
+// Overridable so that several checkouts can run their flows side by side.
+const port = Number(process.env.VORLANE_E2E_PORT ?? 4173);
 // The kit gallery exists only on the development server (it is not part of the build).
-const galleryPort = 5174;
+const galleryPort = Number(process.env.VORLANE_GALLERY_PORT ?? 5174);
 const gallery = /gallery\.spec\.ts/;
 
 export default defineConfig({
