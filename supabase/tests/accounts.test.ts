@@ -136,10 +136,11 @@ const profileCases: readonly AccessCase[] = [
     want: { rows: 0 },
   },
   {
-    name: 'a coach reads the people of their group (members and those who answered)',
+    // otherMember answered the group's session but is no member of it.
+    name: 'a coach reads the members of their group, not everyone who answered',
     caller: people.coachA,
     run: sql('select id from public.profiles where id = any($1)', [people.member.id, people.otherMember.id]),
-    want: { rows: 2 },
+    want: { rows: 1 },
   },
   {
     name: 'a coach does not read the people of another group',

@@ -158,12 +158,18 @@ const attendanceCases: readonly AccessCase[] = [
     want: { rows: 1 },
   },
   {
+    // Names come with the members' profiles; someone outside the group keeps theirs.
     name: 'a coach reads the group’s answers with the members’ names',
     caller: people.coachA,
     run: attendanceOf(club.sessionA),
     want: { rows: 2 },
     stored: async (_, rows) => {
-      expect(rows.map((r) => r.first_name).sort()).toEqual(['member', 'otherMember']);
+      expect(rows.map((r) => [r.profile_id, r.first_name])).toEqual(
+        expect.arrayContaining([
+          [people.member.id, 'member'],
+          [people.otherMember.id, null],
+        ]),
+      );
     },
   },
   {

@@ -34,10 +34,10 @@ const catalogCases: readonly AccessCase[] = [
     want: { refused: '42501' },
   },
   {
-    name: 'a visitor reads the sponsor row',
+    name: 'a visitor does not read the sponsor while it is off',
     caller: 'anon',
     run: sql('select * from public.club_sponsor where id = 1'),
-    want: { rows: 1 },
+    want: { rows: 0 },
   },
   ...[
     'sessions',

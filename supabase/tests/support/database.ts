@@ -9,7 +9,14 @@ import { templates } from './templates';
 export type Row = Record<string, unknown>;
 
 /** Who makes the request: a signed-in account (its user id) or a visitor. */
-export type Caller = { readonly id: string; readonly email?: string } | 'anon';
+export type Caller =
+  | {
+      readonly id: string;
+      readonly email?: string;
+      /** More claims in the token, such as is_anonymous for an anonymous sign-in. */
+      readonly claims?: Readonly<Record<string, unknown>>;
+    }
+  | 'anon';
 
 export type Outcome =
   | { readonly ok: true; readonly rows: Row[] }
@@ -28,7 +35,12 @@ export interface Session {
 
 function claimsOf(caller: Caller): { role: string; claims: string } {
   if (caller === 'anon') return { role: 'anon', claims: JSON.stringify({ role: 'anon' }) };
-  const claims = { sub: caller.id, role: 'authenticated', ...(caller.email ? { email: caller.email } : {}) };
+  const claims = {
+    sub: caller.id,
+    role: 'authenticated',
+    ...(caller.email ? { email: caller.email } : {}),
+    ...caller.claims,
+  };
   return { role: 'authenticated', claims: JSON.stringify(claims) };
 }
 
