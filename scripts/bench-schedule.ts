@@ -1,15 +1,20 @@
 // Scale check of the schedule's pure rules: a 52-week series on three weekdays,
 // checked for venue clashes against 5,000 sessions, and the planning's filtering
-// over 5,000 sessions. Prints times; not a test. Filtering has one frame (16 ms).
+// over 5,000 sessions. Prints medians; not a test. Each check has one frame (16 ms);
+// the exit status is 1 when any of them passes its budget.
 // Run: node scripts/bench-schedule.mjs
 import { ClubSession } from '../src/features/schedule/domain/club-session';
 import { filterSessions, PlanningFilters } from '../src/features/schedule/domain/planning-filters';
 import { addDays, mondayOf, RecurrenceSpec } from '../src/features/schedule/domain/recurrence';
-import { conflictsIn, seriesVenueConflicts } from '../src/features/schedule/domain/session-conflict';
+import {
+  conflictsIn,
+  overlaps,
+  seriesVenueConflicts,
+} from '../src/features/schedule/domain/session-conflict';
 
 const frameMs = 16;
 
-// Deterministic, so runs compare.
+// Deterministic, and not tied to today's date, so runs compare.
 let seed = 42;
 function rand(): number {
   seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
@@ -21,7 +26,7 @@ const venues = ['v1', 'v2', 'v3', 'v4'];
 const groups = Array.from({ length: 20 }, (_, i) => `g${i}`);
 const coaches = [null, 'c1', 'c2', 'c3', 'c4', 'c5'];
 const disciplines = ['d1', 'd2', 'd3'];
-const monday = mondayOf(new Date());
+const monday = mondayOf(new Date(2026, 0, 5));
 
 function existingSessions(count: number): ClubSession[] {
   return Array.from({ length: count }, (_, i) => {
@@ -78,21 +83,38 @@ const spec = new RecurrenceSpec({
 const expansion = time(50, () => spec.occurrences());
 console.log(`expand 52 weeks × 3 weekdays: ${expansion.result.length} dates, ${fmt(expansion.ms)}`);
 
-const series = time(20, () => seriesVenueConflicts(sessions, 'v1', spec));
-console.log(`series venue clashes vs 5,000 sessions: ${series.result.length} found, ${fmt(series.ms)}`);
+const over: string[] = [];
+function budget(name: string, ms: number): void {
+  console.log(`${name}: ${fmt(ms)} (budget ${frameMs} ms)`);
+  if (ms >= frameMs) over.push(name);
+}
 
-const slotChecks = time(20, () =>
-  expansion.result.map(
-    (date) =>
-      conflictsIn(sessions, {
-        startsAt: new Date(date.getFullYear(), date.getMonth(), date.getDate(), 18),
-        endsAt: new Date(date.getFullYear(), date.getMonth(), date.getDate(), 19, 30),
-        venueId: 'v1',
-        coachId: 'c1',
-      }).length,
-  ),
-);
-console.log(`venue + coach check of every date vs 5,000 sessions: ${fmt(slotChecks.ms)}`);
+const series = time(20, () => seriesVenueConflicts(sessions, 'v1', spec));
+budget(`series venue clashes vs 5,000 sessions, ${series.result.length} found`, series.ms);
+
+const slotOf = (date: Date) => ({
+  startsAt: new Date(date.getFullYear(), date.getMonth(), date.getDate(), 18),
+  endsAt: new Date(date.getFullYear(), date.getMonth(), date.getDate(), 19, 30),
+  venueId: 'v1',
+  coachId: 'c1',
+});
+const slotChecks = time(20, () => expansion.result.map((date) => conflictsIn(sessions, slotOf(date)).length));
+budget('venue + coach check of every date vs 5,000 sessions', slotChecks.ms);
+
+// The same answers as comparing every slot with every session.
+const scanned = expansion.result.map((date) => {
+  const slot = slotOf(date);
+  return sessions.filter(
+    (s) =>
+      s.status !== 'cancelled' &&
+      overlaps(s.startsAt, s.endsAt, slot.startsAt, slot.endsAt) &&
+      (s.venueId === 'v1' || s.coachId === 'c1'),
+  ).length;
+});
+if (JSON.stringify(scanned) !== JSON.stringify(slotChecks.result)) {
+  console.log('venue + coach check: answers differ from a full scan');
+  over.push('answers');
+}
 
 let worstFilter = 0;
 for (const filters of [
@@ -107,5 +129,8 @@ for (const filters of [
   console.log(`filter 5,000 sessions ${label}: ${run.result.length} kept, ${fmt(run.ms)}`);
 }
 
-console.log(`worst filtering: ${fmt(worstFilter)} (budget ${frameMs} ms)`);
-if (worstFilter >= frameMs) process.exitCode = 1;
+budget('worst filtering', worstFilter);
+if (over.length > 0) {
+  console.log(`over budget: ${over.join('; ')}`);
+  process.exitCode = 1;
+}

@@ -4,6 +4,7 @@
 import type { ClubSession } from './club-session';
 import { localDateTime, type RecurrenceSpec } from './recurrence';
 import { RecurrenceConflict } from './series-options';
+import { SessionDayIndex, sessionDayIndex } from './session-day-index';
 
 /** A session that clashes with a proposed slot, and why (a French text, translated for display). */
 export class SessionConflict {
@@ -45,7 +46,7 @@ export interface ConflictQuery {
 export function conflictsIn(sessions: readonly ClubSession[], query: ConflictQuery): SessionConflict[] {
   const { startsAt, endsAt, venueId, coachId, excludeId } = query;
   const found: SessionConflict[] = [];
-  for (const session of sessions) {
+  for (const session of sessionDayIndex(sessions).candidates(startsAt, endsAt)) {
     if (excludeId != null && excludeId === session.id) continue;
     if (session.status === 'cancelled') continue;
     if (!overlaps(session.startsAt, session.endsAt, startsAt, endsAt)) continue;
@@ -68,7 +69,9 @@ export function seriesVenueConflicts(
   spec: RecurrenceSpec,
 ): RecurrenceConflict[] {
   if (venueId === null) return [];
-  const atVenue = sessions.filter((s) => s.venueId === venueId && s.status !== 'cancelled');
+  const atVenue = new SessionDayIndex(
+    sessions.filter((s) => s.venueId === venueId && s.status !== 'cancelled'),
+  );
   const found: RecurrenceConflict[] = [];
   for (const date of spec.occurrences()) {
     const y = date.getFullYear();
@@ -76,7 +79,7 @@ export function seriesVenueConflicts(
     const d = date.getDate();
     const slotStart = localDateTime(y, m, d, spec.startHour, spec.startMinute);
     const slotEnd = localDateTime(y, m, d, spec.endHour, spec.endMinute);
-    for (const session of atVenue) {
+    for (const session of atVenue.candidates(slotStart, slotEnd)) {
       if (overlaps(session.startsAt, session.endsAt, slotStart, slotEnd)) {
         found.push(new RecurrenceConflict(date, session.title, session.startsAt, session.endsAt));
       }
