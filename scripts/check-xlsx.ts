@@ -24,7 +24,7 @@ const report = (ok: boolean, what: string, detail = '') => {
   if (!ok) problems.push(what);
 };
 
-const bytes = sampleWorkbook().encode();
+const bytes = await sampleWorkbook().encode();
 const keepAt = process.argv.indexOf('--keep');
 const path = keepAt > 0 ? process.argv[keepAt + 1]! : join(tmpdir(), 'vorlane-check.xlsx');
 await writeFile(path, bytes);

@@ -23,7 +23,7 @@ describe.skipIf(!hasCommand('unzip'))('Info-ZIP', () => {
   beforeAll(async () => {
     dir = await mkdtemp(join(tmpdir(), 'vorlane-zip-'));
     path = join(dir, 'sample.xlsx');
-    await writeFile(path, sampleWorkbook().encode());
+    await writeFile(path, await sampleWorkbook().encode());
   });
 
   afterAll(async () => {
@@ -54,7 +54,7 @@ describe.skipIf(!hasCommand('soffice'))('LibreOffice', () => {
   let fods = '';
 
   beforeAll(async () => {
-    const bytes = sampleWorkbook().encode();
+    const bytes = await sampleWorkbook().encode();
     // Two conversions side by side, each with its own profile: about two seconds.
     const [csvFiles, fodsFiles] = await Promise.all([
       libreOfficeConvert(bytes, csvAllSheets),

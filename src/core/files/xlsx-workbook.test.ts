@@ -21,8 +21,8 @@ function parts(bytes: Uint8Array): Map<string, string> {
   return new Map(Object.entries(unzipSync(bytes)).map(([name, data]) => [name, strFromU8(data)]));
 }
 
-function encodeParts(...sheets: XlsxSheet[]): Map<string, string> {
-  return parts(new XlsxWorkbook({ title: 'T', creator: 'C', sheets }).encode());
+async function encodeParts(...sheets: XlsxSheet[]): Promise<Map<string, string>> {
+  return parts(await new XlsxWorkbook({ title: 'T', creator: 'C', sheets }).encode());
 }
 
 function xmlOf(sheet: XlsxSheet, strings = new SharedStrings()): string {
@@ -69,8 +69,8 @@ function licenceSheet(): XlsxSheet {
 }
 
 describe('XlsxWorkbook.encode', () => {
-  it('writes every part exactly, in the archive order', () => {
-    const out = encodeParts(licenceSheet(), new XlsxSheet('Vide'));
+  it('writes every part exactly, in the archive order', async () => {
+    const out = await encodeParts(licenceSheet(), new XlsxSheet('Vide'));
     expect([...out.keys()]).toEqual([
       '[Content_Types].xml',
       '_rels/.rels',
@@ -171,8 +171,8 @@ describe('XlsxWorkbook.encode', () => {
     );
   });
 
-  it('stores every part deflated, as a 0644 file, stamped with the current time', () => {
-    const bytes = sampleWorkbook().encode();
+  it('stores every part deflated, as a 0644 file, stamped with the current time', async () => {
+    const bytes = await sampleWorkbook().encode();
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     const end = bytes.length - 22;
     expect(view.getUint32(end, true)).toBe(0x06054b50);
@@ -192,25 +192,25 @@ describe('XlsxWorkbook.encode', () => {
     expect(entries).toBe(10);
   });
 
-  it('leaves the workbook as it was: a second encoding gives the same parts', () => {
+  it('leaves the workbook as it was: a second encoding gives the same parts', async () => {
     const workbook = sampleWorkbook();
     const rows = workbook.sheets.map((s) => s.rows.length);
-    const first = parts(workbook.encode());
-    expect(parts(workbook.encode())).toEqual(first);
+    const first = parts(await workbook.encode());
+    expect(parts(await workbook.encode())).toEqual(first);
     expect(workbook.sheets.map((s) => s.rows.length)).toEqual(rows);
   });
 
-  it('writes an empty sheet and an empty shared-string table', () => {
-    const out = encodeParts(new XlsxSheet('Vide'));
+  it('writes an empty sheet and an empty shared-string table', async () => {
+    const out = await encodeParts(new XlsxSheet('Vide'));
     expect(out.get('xl/sharedStrings.xml')).toBe(`${decl}<sst xmlns="${main}" count="0" uniqueCount="0"/>`);
     expect(out.get('xl/workbook.xml')).not.toContain('definedNames');
   });
 
-  it('stores a text used in two sheets once, and numbers the shared rIds after three sheets', () => {
+  it('stores a text used in two sheets once, and numbers the shared rIds after three sheets', async () => {
     const sheets = ['Un', 'Deux', 'Trois'].map((name) => new XlsxSheet(name));
     sheets[0]!.addRow([XlsxCell.text('a'), XlsxCell.text('commun')]);
     sheets[1]!.addRow([XlsxCell.text('b'), XlsxCell.text('commun')]);
-    const out = encodeParts(...sheets);
+    const out = await encodeParts(...sheets);
     expect(out.get('xl/sharedStrings.xml')).toContain('count="3" uniqueCount="3"');
     expect(out.get('xl/worksheets/sheet2.xml')).toContain('<c r="B1" t="s"><v>1</v></c>');
     const rels = out.get('xl/_rels/workbook.xml.rels')!;
@@ -220,12 +220,12 @@ describe('XlsxWorkbook.encode', () => {
     );
   });
 
-  it('keeps texts that look like formulas as texts', () => {
+  it('keeps texts that look like formulas as texts', async () => {
     const sheet = new XlsxSheet('S');
     sheet.addRow(
       ['=SUM(A1:A2)', '+33 6 12', '-5', '@user', '=HYPERLINK("http://x")'].map((t) => XlsxCell.text(t)),
     );
-    const out = encodeParts(sheet);
+    const out = await encodeParts(sheet);
     const xml = out.get('xl/worksheets/sheet1.xml')!;
     expect(xml.match(/t="s"/g)).toHaveLength(5);
     expect(xml).not.toMatch(/<f[ >]/);
@@ -234,14 +234,14 @@ describe('XlsxWorkbook.encode', () => {
     );
   });
 
-  it('escapes names, texts, the title and the creator, and drops forbidden control characters', () => {
+  it('escapes names, texts, the title and the creator, and drops forbidden control characters', async () => {
     const sheet = new XlsxSheet('R&D <"1">');
     sheet.addRow([
       XlsxCell.text('a & b < c > d "e" \'f\''),
       XlsxCell.text('tab\there\nline\u000bvt\u0000nul\r'),
     ]);
     const workbook = new XlsxWorkbook({ title: 'A&B', creator: '<moi>', sheets: [sheet] });
-    const out = parts(workbook.encode());
+    const out = parts(await workbook.encode());
     expect(out.get('xl/sharedStrings.xml')).toContain(
       '<si><t xml:space="preserve">a &amp; b &lt; c &gt; d &quot;e&quot; \'f\'</t></si>' +
         '<si><t xml:space="preserve">tab\there\nlinevtnul\r</t></si>',
@@ -252,15 +252,17 @@ describe('XlsxWorkbook.encode', () => {
     );
   });
 
-  it('refuses an autofilter reference that is not a range', () => {
+  it('refuses an autofilter reference that is not a range', async () => {
     const sheet = new XlsxSheet('S');
     sheet.autoFilterRef = 'A1';
-    expect(() => new XlsxWorkbook({ title: '', creator: '', sheets: [sheet] }).encode()).toThrow(/range/);
+    await expect(new XlsxWorkbook({ title: '', creator: '', sheets: [sheet] }).encode()).rejects.toThrow(
+      /range/,
+    );
   });
 
-  it('makes every part well-formed XML', () => {
+  it('makes every part well-formed XML', async () => {
     const parser = new DOMParser();
-    for (const [name, xml] of parts(sampleWorkbook().encode())) {
+    for (const [name, xml] of parts(await sampleWorkbook().encode())) {
       const doc = parser.parseFromString(xml, 'application/xml');
       expect(doc.getElementsByTagName('parsererror'), name).toHaveLength(0);
       expect(doc.documentElement.namespaceURI, name).not.toBeNull();

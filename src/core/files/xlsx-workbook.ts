@@ -1,11 +1,10 @@
 // A small XLSX (SpreadsheetML) writer: sheets of cells held in memory, turned into
 // the bytes of a .xlsx file. The parts, their order and their content are fixed
-// here so a file written twice differs only in its timestamps; the ZIP container
-// comes from fflate.
-import { type Zippable, zipSync } from 'fflate';
+// here so a file written twice differs only in its timestamps.
 import { SharedStrings, sheetXml, type XlsxSheet } from './xlsx-sheet';
 import { standardStylesXml } from './xlsx-styles';
 import { absoluteRange, element, namespaces, xmlDeclaration, xmlEscape } from './xlsx-xml';
+import { zipDeflated } from './zip-container';
 
 const types = {
   officeDocument: `${namespaces.relationships}/officeDocument`,
@@ -72,10 +71,10 @@ export class XlsxWorkbook {
   }
 
   /**
-   * The bytes of the .xlsx file; the workbook is left unchanged. Throws when an
+   * The bytes of the .xlsx file; the workbook is left unchanged. Rejects when an
    * autofilter reference is not a range.
    */
-  encode(): Uint8Array {
+  async encode(): Promise<Uint8Array> {
     const now = new Date();
     const strings = new SharedStrings();
     // The worksheets first: writing them fills the shared strings.
@@ -92,12 +91,10 @@ export class XlsxWorkbook {
       ...worksheets.map((xml, i): [string, string] => [`xl/worksheets/sheet${i + 1}.xml`, xml]),
     ];
     const encoder = new TextEncoder();
-    const zip: Zippable = {};
-    // Insertion order is archive order: none of these names looks like an array index.
-    for (const [name, xml] of parts) {
-      zip[name] = [encoder.encode(xml), { level: 6, mtime: now, os: 3, attrs: 0o100644 << 16 }];
-    }
-    return zipSync(zip);
+    return zipDeflated(
+      parts.map(([name, xml]) => ({ name, bytes: encoder.encode(xml) })),
+      now,
+    );
   }
 
   private contentTypesXml(): string {
