@@ -36,6 +36,8 @@ end
 $$;
 
 create index if not exists events_starts_at_idx on public.events (starts_at) where deleted_at is null;
+create index if not exists events_created_by_idx on public.events (created_by);
+create index if not exists events_venue_id_idx on public.events (venue_id);
 
 create table if not exists public.event_registrations (
   id uuid primary key default gen_random_uuid()
@@ -223,12 +225,6 @@ $$;
 
 -- ---- Access ------------------------------------------------------------------------
 
-revoke execute on function public.event_places_locked(uuid, uuid) from public, anon, authenticated;
-revoke execute on function public.event_registrations_rules() from public, anon, authenticated;
-revoke execute on function public.event_registrations_follow_places() from public, anon, authenticated;
-revoke execute on function public.check_in_event_registration(uuid, uuid) from public, anon;
-grant execute on function public.check_in_event_registration(uuid, uuid) to authenticated;
-
 do $$
 declare
   p record;
@@ -256,10 +252,6 @@ as $$
   select public.is_admin() or public.has_role('coach')
 $$;
 
-create policy "events: members read published, staff drafts too" on public.events
-  for select to authenticated
-  using (deleted_at is null and (status <> 'draft' or (select public.is_staff())));
-
 -- The save is an upsert, whose proposed row meets this check before any conflict:
 -- staff may send an event that exists (the edit), only administrators a new one.
 create or replace function public.event_exists(p_event_id uuid) returns boolean
@@ -268,6 +260,22 @@ set search_path = ''
 as $$
   select exists (select 1 from public.events e where e.id = p_event_id)
 $$;
+
+-- Nothing here is everyone's: triggers run their functions without the right to
+-- call them, the policies' helpers and the check-in are the signed-in caller's.
+revoke execute on function public.event_places_locked(uuid, uuid), public.event_registrations_rules(),
+  public.event_registrations_follow_places(), public.is_staff(), public.event_exists(uuid),
+  public.check_in_event_registration(uuid, uuid)
+  from public, anon;
+revoke execute on function public.event_places_locked(uuid, uuid), public.event_registrations_rules(),
+  public.event_registrations_follow_places()
+  from authenticated;
+grant execute on function public.is_staff(), public.event_exists(uuid), public.check_in_event_registration(uuid, uuid)
+  to authenticated, service_role;
+
+create policy "events: members read published, staff drafts too" on public.events
+  for select to authenticated
+  using (deleted_at is null and (status <> 'draft' or (select public.is_staff())));
 
 create policy "events: administrators create, staff save existing ones" on public.events
   for insert to authenticated
