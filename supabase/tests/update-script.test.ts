@@ -2,7 +2,13 @@
 // the migrations, and safe on a project in any state (new, older, or up to date).
 import { readdirSync, readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildUpdateScript, migrationFiles, migrationsDir, updateScriptPath } from '../update-script.mjs';
+import {
+  buildUpdateScript,
+  licenceScriptPath,
+  migrationFiles,
+  migrationsDir,
+  updateScriptPath,
+} from '../update-script.mjs';
 import { freshDatabase, type TestDatabase } from './support/database';
 
 const updateScript = readFileSync(updateScriptPath, 'utf8');
@@ -45,6 +51,10 @@ async function schemaOf(db: TestDatabase): Promise<string[]> {
 describe('the update script file', () => {
   it('is the migrations, in order, as the generator writes them', () => {
     expect(updateScript).toBe(buildUpdateScript());
+  });
+
+  it('is also the script the licence and legal-page messages name', () => {
+    expect(readFileSync(licenceScriptPath, 'utf8')).toBe(updateScript);
   });
 
   it('leaves out no migration: every file is named as the Supabase CLI orders them', () => {

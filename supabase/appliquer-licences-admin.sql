@@ -1,0 +1,2126 @@
+-- Vorlane: server update script. Generated from supabase/migrations by
+-- supabase/update-script.mjs; edit the migrations, not this file.
+-- Run it whole in the SQL editor of the Supabase project (or psql -f). It can run
+-- again at any time: what exists already is kept or replaced in place.
+
+begin;
+
+-- ==== 20261221000001_accounts.sql ====
+
+-- Accounts: one profile per account and the roles each person holds.
+-- Every statement can run again on a project that already has some of it: this
+-- file is also part of the update script.
+
+create or replace function public.touch_updated_at() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  new.updated_at := now();
+  return new;
+end
+$$;
+
+-- Requests from the app run as anon or authenticated; the service role, the SQL
+-- editor and the definer procedures (which check their caller themselves) do not.
+create or replace function public.is_api_caller() returns boolean
+language sql stable
+set search_path = ''
+as $$
+  select current_user in ('anon', 'authenticated')
+$$;
+
+-- ---- Tables ------------------------------------------------------------------------
+
+create table if not exists public.profiles (
+  id uuid primary key references auth.users (id) on delete cascade
+);
+alter table public.profiles
+  add column if not exists email text not null default '',
+  add column if not exists first_name text,
+  add column if not exists last_name text,
+  add column if not exists birth_date date,
+  add column if not exists phone text,
+  add column if not exists photo_url text,
+  add column if not exists address_line text,
+  add column if not exists city text not null default 'Merivale',
+  add column if not exists emergency_contact_name text,
+  add column if not exists emergency_contact_phone text,
+  add column if not exists locale text not null default 'fr',
+  add column if not exists account_status text not null default 'active'
+    check (account_status in ('active', 'suspended')),
+  add column if not exists is_active boolean not null default true,
+  add column if not exists deleted_at timestamptz,
+  add column if not exists notification_prefs jsonb not null
+    default '{"sessions": true, "announcements": true, "registration": true, "messages": true}'::jsonb,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+
+create table if not exists public.user_roles (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.user_roles
+  add column if not exists user_id uuid not null references public.profiles (id) on delete cascade,
+  add column if not exists role_id text not null
+    check (role_id in ('athlete', 'parent', 'coach', 'admin', 'super_admin')),
+  add column if not exists status text not null default 'requested'
+    check (status in ('requested', 'active', 'revoked')),
+  add column if not exists granted_by uuid references auth.users (id) on delete set null,
+  add column if not exists granted_at timestamptz not null default now();
+
+-- The conflict target of every grant upsert.
+create unique index if not exists user_roles_user_id_role_id_key on public.user_roles (user_id, role_id);
+
+-- ---- Who is calling ----------------------------------------------------------------
+
+-- Suspension and archiving take every right away, as they do in the app.
+create or replace function public.caller_is_active() returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select exists (
+    select 1 from public.profiles p
+    where p.id = auth.uid()
+      and p.account_status <> 'suspended'
+      and p.deleted_at is null
+      and p.is_active
+  )
+$$;
+
+create or replace function public.has_role(p_role text) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.caller_is_active() and exists (
+    select 1 from public.user_roles r
+    where r.user_id = auth.uid() and r.role_id = p_role and r.status = 'active'
+  )
+$$;
+
+create or replace function public.is_admin() returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.has_role('admin') or public.has_role('super_admin')
+$$;
+
+-- ---- Guards ------------------------------------------------------------------------
+
+-- Members edit their own identity; the account's state is the administrators'.
+create or replace function public.profiles_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  if not public.is_api_caller() or public.is_admin() then
+    return new;
+  end if;
+  if tg_op = 'INSERT' then
+    if new.account_status <> 'active' or new.deleted_at is not null or not new.is_active then
+      raise exception 'permission denied: the account status is set by administrators'
+        using errcode = '42501';
+    end if;
+  elsif new.id <> old.id
+    or new.account_status is distinct from old.account_status
+    or new.deleted_at is distinct from old.deleted_at
+    or new.is_active is distinct from old.is_active then
+    raise exception 'permission denied: the account status is set by administrators'
+      using errcode = '42501';
+  end if;
+  -- The address is the account's, whatever the client sends.
+  new.email := coalesce(nullif(auth.jwt() ->> 'email', ''), new.email);
+  return new;
+end
+$$;
+
+drop trigger if exists profiles_guard on public.profiles;
+create trigger profiles_guard before insert or update on public.profiles
+  for each row execute function public.profiles_guard();
+
+drop trigger if exists profiles_touch on public.profiles;
+create trigger profiles_touch before update on public.profiles
+  for each row execute function public.touch_updated_at();
+
+-- An administrator cannot take away their own administration: the club would be
+-- left without one.
+create or replace function public.user_roles_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  if public.is_api_caller()
+    and old.user_id = auth.uid()
+    and old.role_id in ('admin', 'super_admin')
+    and old.status = 'active'
+    and (tg_op = 'DELETE'
+      or new.status <> 'active'
+      or new.role_id <> old.role_id
+      or new.user_id <> old.user_id) then
+    raise exception 'cannot remove your own admin role' using errcode = 'P0001';
+  end if;
+  return coalesce(new, old);
+end
+$$;
+
+drop trigger if exists user_roles_guard on public.user_roles;
+create trigger user_roles_guard before update or delete on public.user_roles
+  for each row execute function public.user_roles_guard();
+
+-- ---- New accounts ------------------------------------------------------------------
+
+-- Accounts that confirm by e-mail are never signed in at sign-up, so the app cannot
+-- write their profile then: the account's creation does, from the sign-up's names.
+create or replace function public.handle_new_user() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+begin
+  insert into public.profiles (id, email, first_name, last_name)
+  values (
+    new.id,
+    coalesce(new.email, ''),
+    nullif(btrim(new.raw_user_meta_data ->> 'first_name'), ''),
+    nullif(btrim(new.raw_user_meta_data ->> 'last_name'), '')
+  )
+  on conflict (id) do nothing;
+  insert into public.user_roles (user_id, role_id, status)
+  values (new.id, 'athlete', 'active')
+  on conflict (user_id, role_id) do nothing;
+  return new;
+end
+$$;
+
+create or replace trigger on_auth_user_created after insert on auth.users
+  for each row execute function public.handle_new_user();
+
+create or replace function public.handle_user_email_change() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+begin
+  update public.profiles set email = coalesce(new.email, '') where id = new.id;
+  return new;
+end
+$$;
+
+create or replace trigger on_auth_user_email_changed after update of email on auth.users
+  for each row when (new.email is distinct from old.email)
+  execute function public.handle_user_email_change();
+
+-- Accounts made before the trigger existed get their profile and athlete grant now.
+with created as (
+  insert into public.profiles (id, email, first_name, last_name)
+  select u.id,
+    coalesce(u.email, ''),
+    nullif(btrim(u.raw_user_meta_data ->> 'first_name'), ''),
+    nullif(btrim(u.raw_user_meta_data ->> 'last_name'), '')
+  from auth.users u
+  on conflict (id) do nothing
+  returning id
+)
+insert into public.user_roles (user_id, role_id, status)
+select id, 'athlete', 'active' from created
+on conflict (user_id, role_id) do nothing;
+
+-- ---- Access ------------------------------------------------------------------------
+
+revoke execute on function public.handle_new_user() from public, anon, authenticated;
+revoke execute on function public.handle_user_email_change() from public, anon, authenticated;
+
+-- Policies are the boundary: whatever policies these tables carry from an older
+-- setup go, so that only the ones below apply.
+do $$
+declare
+  p record;
+begin
+  for p in
+    select policyname, tablename from pg_policies
+    where schemaname = 'public' and tablename in ('profiles', 'user_roles')
+  loop
+    execute format('drop policy %I on public.%I', p.policyname, p.tablename);
+  end loop;
+end
+$$;
+
+alter table public.profiles enable row level security;
+alter table public.user_roles enable row level security;
+
+-- Table rights beyond the four the API uses (truncate among them) are nobody's.
+revoke all on public.profiles, public.user_roles from anon, authenticated;
+grant select, insert, update, delete on public.profiles, public.user_roles to authenticated;
+grant all on public.profiles, public.user_roles to service_role;
+
+create policy "profiles: own row or administrators" on public.profiles
+  for select to authenticated
+  using (id = (select auth.uid()) or (select public.is_admin()));
+
+create policy "profiles: create own" on public.profiles
+  for insert to authenticated
+  with check (id = (select auth.uid()) or (select public.is_admin()));
+
+create policy "profiles: edit own" on public.profiles
+  for update to authenticated
+  using (id = (select auth.uid()) or (select public.is_admin()))
+  with check (id = (select auth.uid()) or (select public.is_admin()));
+
+create policy "profiles: administrators delete" on public.profiles
+  for delete to authenticated
+  using ((select public.is_admin()));
+
+create policy "user_roles: own grants or administrators" on public.user_roles
+  for select to authenticated
+  using (user_id = (select auth.uid()) or (select public.is_admin()));
+
+-- At sign-up a person may grant themselves the athlete role, nothing else. There is
+-- no update policy for them, so the upsert's merge cannot revive a revoked or
+-- requested grant.
+create policy "user_roles: athlete grant at sign-up" on public.user_roles
+  for insert to authenticated
+  with check (
+    user_id = (select auth.uid())
+    and role_id = 'athlete'
+    and status = 'active'
+    and granted_by is null
+  );
+
+create policy "user_roles: administrators grant" on public.user_roles
+  for all to authenticated
+  using ((select public.is_admin()))
+  with check ((select public.is_admin()));
+
+-- ==== 20261221000002_catalog.sql ====
+
+-- The club's catalogue as the schedule and the public pages read it: disciplines,
+-- groups with their coaches and members, venues, seasons, and the sponsor.
+
+create table if not exists public.disciplines (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.disciplines
+  add column if not exists code text not null default '',
+  add column if not exists name_fr text not null default '',
+  add column if not exists name_en text,
+  add column if not exists name_ar text,
+  add column if not exists color_hex text check (color_hex ~ '^#[0-9A-Fa-f]{6}$'),
+  add column if not exists sort_order integer not null default 0,
+  add column if not exists is_active boolean not null default true,
+  add column if not exists deleted_at timestamptz,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+
+create table if not exists public.groups (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.groups
+  add column if not exists discipline_id uuid not null references public.disciplines (id),
+  add column if not exists name text not null default '',
+  add column if not exists description text,
+  add column if not exists deleted_at timestamptz,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+create index if not exists groups_discipline_id_idx on public.groups (discipline_id);
+
+create table if not exists public.venues (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.venues
+  add column if not exists name text not null default '',
+  add column if not exists address text,
+  add column if not exists deleted_at timestamptz,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+
+create table if not exists public.seasons (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.seasons
+  add column if not exists label text not null default '',
+  add column if not exists starts_on date not null default current_date,
+  add column if not exists ends_on date not null default current_date,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+create index if not exists seasons_ends_on_idx on public.seasons (ends_on);
+
+create table if not exists public.group_coaches (
+  group_id uuid not null references public.groups (id) on delete cascade,
+  coach_id uuid not null references public.profiles (id) on delete cascade,
+  primary key (group_id, coach_id)
+);
+create index if not exists group_coaches_coach_id_idx on public.group_coaches (coach_id);
+
+create table if not exists public.group_members (
+  group_id uuid not null references public.groups (id) on delete cascade,
+  profile_id uuid not null references public.profiles (id) on delete cascade,
+  primary key (group_id, profile_id)
+);
+create index if not exists group_members_profile_id_idx on public.group_members (profile_id);
+
+-- One row, id 1: the club has one sponsor at most.
+create table if not exists public.club_sponsor (
+  id integer primary key default 1 check (id = 1)
+);
+alter table public.club_sponsor
+  add column if not exists enabled boolean not null default false,
+  add column if not exists name text not null default '',
+  add column if not exists logo_url text not null default '',
+  add column if not exists link_url text not null default '',
+  add column if not exists updated_at timestamptz not null default now();
+insert into public.club_sponsor (id) values (1) on conflict (id) do nothing;
+
+do $$
+declare
+  t text;
+begin
+  foreach t in array array['disciplines', 'groups', 'venues', 'seasons', 'club_sponsor'] loop
+    execute format('drop trigger if exists %I on public.%I', t || '_touch', t);
+    execute format(
+      'create trigger %I before update on public.%I for each row execute function public.touch_updated_at()',
+      t || '_touch', t);
+  end loop;
+end
+$$;
+
+-- ---- Who coaches what --------------------------------------------------------------
+
+-- An active coach grant and the group among the coach's groups: a coach whose grant
+-- was revoked keeps the group_coaches row but not the rights.
+create or replace function public.coaches_group(p_group_id uuid) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.has_role('coach') and exists (
+    select 1 from public.group_coaches gc
+    where gc.group_id = p_group_id and gc.coach_id = auth.uid()
+  )
+$$;
+
+create or replace function public.can_manage_group(p_group_id uuid) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.is_admin() or public.coaches_group(p_group_id)
+$$;
+
+-- ---- Access ------------------------------------------------------------------------
+
+-- Policies are the boundary: whatever policies these tables carry from an older
+-- setup go, so that only the ones below apply.
+do $$
+declare
+  p record;
+begin
+  for p in
+    select policyname, tablename from pg_policies
+    where schemaname = 'public' and tablename in (
+      'disciplines', 'groups', 'venues', 'seasons', 'group_coaches', 'group_members', 'club_sponsor'
+    )
+  loop
+    execute format('drop policy %I on public.%I', p.policyname, p.tablename);
+  end loop;
+end
+$$;
+
+alter table public.disciplines enable row level security;
+alter table public.groups enable row level security;
+alter table public.venues enable row level security;
+alter table public.seasons enable row level security;
+alter table public.group_coaches enable row level security;
+alter table public.group_members enable row level security;
+alter table public.club_sponsor enable row level security;
+
+revoke all on public.disciplines, public.groups, public.venues, public.seasons,
+  public.group_coaches, public.group_members, public.club_sponsor from anon, authenticated;
+grant select, insert, update, delete on public.disciplines, public.groups, public.venues, public.seasons,
+  public.group_coaches, public.group_members, public.club_sponsor to authenticated;
+grant all on public.disciplines, public.groups, public.venues, public.seasons,
+  public.group_coaches, public.group_members, public.club_sponsor to service_role;
+
+-- Visitors see what the public club page shows: the active disciplines, the groups,
+-- the venues' names and the sponsor.
+grant select on public.disciplines, public.groups, public.club_sponsor to anon;
+grant select (id, name) on public.venues to anon;
+
+create policy "disciplines: visitors see the active ones" on public.disciplines
+  for select to anon
+  using (is_active and deleted_at is null);
+
+-- Members see withdrawn ones too: old sessions still carry their names.
+create policy "disciplines: members read" on public.disciplines
+  for select to authenticated
+  using (true);
+
+create policy "groups: visitors see the open ones" on public.groups
+  for select to anon
+  using (deleted_at is null);
+
+create policy "groups: members read" on public.groups
+  for select to authenticated
+  using (true);
+
+create policy "venues: visitors see the open ones" on public.venues
+  for select to anon
+  using (deleted_at is null);
+
+create policy "venues: members read" on public.venues
+  for select to authenticated
+  using (true);
+
+create policy "seasons: members read" on public.seasons
+  for select to authenticated
+  using (true);
+
+create policy "group_coaches: members read" on public.group_coaches
+  for select to authenticated
+  using (true);
+
+create policy "group_members: own, coaches of the group, administrators" on public.group_members
+  for select to authenticated
+  using (profile_id = (select auth.uid()) or public.can_manage_group(group_id));
+
+create policy "club_sponsor: everyone reads" on public.club_sponsor
+  for select to anon, authenticated
+  using (true);
+
+do $$
+declare
+  t text;
+begin
+  foreach t in array array[
+    'disciplines', 'groups', 'venues', 'seasons', 'group_coaches', 'group_members', 'club_sponsor'
+  ] loop
+    execute format(
+      'create policy %I on public.%I for all to authenticated '
+      'using ((select public.is_admin())) with check ((select public.is_admin()))',
+      t || ': administrators write', t);
+  end loop;
+end
+$$;
+
+-- ==== 20261221000003_schedule.sql ====
+
+-- The training schedule: sessions, each member's answer and the coach's roll-call
+-- (one row per session and member), and the in-app notifications.
+
+-- The club's local zone (UTC+1 all year), the same as the app's.
+create or replace function public.club_time_zone() returns text
+language sql immutable
+set search_path = ''
+as $$
+  select 'Africa/Algiers'
+$$;
+
+create table if not exists public.sessions (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.sessions
+  add column if not exists group_id uuid not null references public.groups (id),
+  add column if not exists discipline_id uuid not null references public.disciplines (id),
+  add column if not exists venue_id uuid references public.venues (id) on delete set null,
+  add column if not exists coach_id uuid references public.profiles (id) on delete set null,
+  add column if not exists type text not null default 'training'
+    check (type in ('training', 'match', 'competition', 'camp', 'other')),
+  add column if not exists title text not null default '',
+  add column if not exists starts_at timestamptz not null,
+  add column if not exists ends_at timestamptz not null,
+  add column if not exists timezone text not null default public.club_time_zone(),
+  add column if not exists recurrence_rule text,
+  -- The first session of a series, itself included; no foreign key, so a series
+  -- survives the removal of its first session.
+  add column if not exists parent_recurrence_id uuid,
+  add column if not exists status text not null default 'scheduled'
+    check (status in ('scheduled', 'cancelled', 'rescheduled', 'done')),
+  add column if not exists instructions text,
+  add column if not exists equipment_notes text,
+  add column if not exists cancelled_reason text,
+  -- Not a profiles reference: sessions embed their coach's profile through coach_id alone.
+  add column if not exists created_by uuid references auth.users (id) on delete set null,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now(),
+  add column if not exists deleted_at timestamptz;
+
+do $$
+begin
+  if not exists (select 1 from pg_constraint where conname = 'sessions_ends_after_start') then
+    alter table public.sessions add constraint sessions_ends_after_start check (ends_at > starts_at);
+  end if;
+end
+$$;
+
+-- The period read (starts_at range without deleted rows), series and conflict lookups.
+create index if not exists sessions_starts_at_idx on public.sessions (starts_at) where deleted_at is null;
+create index if not exists sessions_parent_recurrence_id_idx on public.sessions (parent_recurrence_id);
+create index if not exists sessions_venue_starts_at_idx on public.sessions (venue_id, starts_at);
+create index if not exists sessions_coach_starts_at_idx on public.sessions (coach_id, starts_at);
+create index if not exists sessions_group_id_idx on public.sessions (group_id);
+
+create table if not exists public.session_attendances (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.session_attendances
+  add column if not exists session_id uuid not null references public.sessions (id) on delete cascade,
+  add column if not exists profile_id uuid not null references public.profiles (id) on delete cascade,
+  add column if not exists rsvp_status text not null default 'none'
+    check (rsvp_status in ('present', 'absent', 'maybe', 'none')),
+  add column if not exists coach_status text not null default 'none'
+    check (coach_status in ('present', 'absent', 'late', 'injured', 'none')),
+  -- auth.users rather than profiles: a second profiles reference would make the
+  -- app's profiles(first_name,last_name) embed ambiguous.
+  add column if not exists noted_by uuid references auth.users (id) on delete set null,
+  add column if not exists notes text,
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+
+-- The conflict target of both attendance upserts; also serves the by-session reads.
+create unique index if not exists session_attendances_session_id_profile_id_key
+  on public.session_attendances (session_id, profile_id);
+create index if not exists session_attendances_profile_id_idx on public.session_attendances (profile_id);
+
+create table if not exists public.notifications (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.notifications
+  add column if not exists user_id uuid not null references public.profiles (id) on delete cascade,
+  add column if not exists type text not null default '',
+  add column if not exists title text not null default '',
+  add column if not exists body text,
+  add column if not exists payload jsonb not null default '{}'::jsonb,
+  add column if not exists read_at timestamptz,
+  add column if not exists created_at timestamptz not null default now();
+create index if not exists notifications_user_id_created_at_idx
+  on public.notifications (user_id, created_at desc);
+
+drop trigger if exists sessions_touch on public.sessions;
+create trigger sessions_touch before update on public.sessions
+  for each row execute function public.touch_updated_at();
+
+drop trigger if exists session_attendances_touch on public.session_attendances;
+create trigger session_attendances_touch before update on public.session_attendances
+  for each row execute function public.touch_updated_at();
+
+create or replace function public.sessions_stamp_creator() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  new.created_by := coalesce(auth.uid(), new.created_by);
+  return new;
+end
+$$;
+
+drop trigger if exists sessions_stamp_creator on public.sessions;
+create trigger sessions_stamp_creator before insert on public.sessions
+  for each row execute function public.sessions_stamp_creator();
+
+-- A session's discipline is its group's, whatever the client sent: the planning by
+-- discipline must not lose or misplace a session.
+create or replace function public.sessions_follow_group() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  new.discipline_id := coalesce(
+    (select g.discipline_id from public.groups g where g.id = new.group_id),
+    new.discipline_id
+  );
+  return new;
+end
+$$;
+
+drop trigger if exists sessions_follow_group on public.sessions;
+create trigger sessions_follow_group before insert or update of group_id, discipline_id on public.sessions
+  for each row execute function public.sessions_follow_group();
+
+-- ---- The answer and the roll-call share a row --------------------------------------
+
+-- Only the member answers for themselves; only the group's coach (or an
+-- administrator) notes what happened, and the note carries who took it.
+create or replace function public.session_attendances_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_admin boolean;
+  v_staff boolean;
+  v_noted boolean;
+begin
+  if not public.is_api_caller() then
+    return new;
+  end if;
+  v_admin := public.is_admin();
+  v_staff := public.can_manage_group((select s.group_id from public.sessions s where s.id = new.session_id));
+  if tg_op = 'UPDATE' then
+    if (new.session_id <> old.session_id or new.profile_id <> old.profile_id) and not v_admin then
+      raise exception 'permission denied: an attendance row stays with its session and member'
+        using errcode = '42501';
+    end if;
+    if new.rsvp_status is distinct from old.rsvp_status
+      and new.profile_id is distinct from auth.uid() and not v_admin then
+      raise exception 'permission denied: only the member answers for themselves' using errcode = '42501';
+    end if;
+    v_noted := new.coach_status is distinct from old.coach_status
+      or new.noted_by is distinct from old.noted_by
+      or new.notes is distinct from old.notes;
+  else
+    if new.rsvp_status <> 'none' and new.profile_id is distinct from auth.uid() and not v_admin then
+      raise exception 'permission denied: only the member answers for themselves' using errcode = '42501';
+    end if;
+    v_noted := new.coach_status <> 'none' or new.noted_by is not null or new.notes is not null;
+  end if;
+  if v_noted then
+    if not v_staff then
+      raise exception 'permission denied: only the coach of the group takes the roll-call'
+        using errcode = '42501';
+    end if;
+    new.noted_by := auth.uid();
+  end if;
+  return new;
+end
+$$;
+
+drop trigger if exists session_attendances_guard on public.session_attendances;
+create trigger session_attendances_guard before insert or update on public.session_attendances
+  for each row execute function public.session_attendances_guard();
+
+-- ---- A cancelled session tells its members -----------------------------------------
+
+-- The members of the group and whoever answered, except the one cancelling and those
+-- who turned session notices off. Series cancellations stay quiet (they set
+-- vorlane.quiet_cancel), as one notice per session would flood the members.
+create or replace function public.notify_session_cancelled() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+begin
+  if coalesce(current_setting('vorlane.quiet_cancel', true), '') = 'on' then
+    return new;
+  end if;
+  insert into public.notifications (user_id, type, title, body, payload)
+  select p.id,
+    'session_cancelled',
+    'Séance annulée',
+    new.title || coalesce(' — ' || nullif(new.cancelled_reason, ''), ''),
+    jsonb_build_object('session_id', new.id)
+  from public.profiles p
+  where (p.id in (select gm.profile_id from public.group_members gm where gm.group_id = new.group_id)
+      or p.id in (select a.profile_id from public.session_attendances a where a.session_id = new.id))
+    and p.id is distinct from auth.uid()
+    and coalesce(p.notification_prefs ->> 'sessions', 'true') <> 'false';
+  return new;
+end
+$$;
+
+drop trigger if exists sessions_notify_cancelled on public.sessions;
+create trigger sessions_notify_cancelled after update of status on public.sessions
+  for each row when (new.status = 'cancelled' and old.status is distinct from 'cancelled')
+  execute function public.notify_session_cancelled();
+
+-- Coaches see the people of their groups: members and anyone with an attendance row
+-- in one of the group's sessions (the roll-call shows their names).
+create or replace function public.coach_sees_profile(p_profile_id uuid) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.has_role('coach') and exists (
+    select 1 from public.group_coaches gc
+    where gc.coach_id = auth.uid()
+      and (
+        exists (
+          select 1 from public.group_members gm
+          where gm.group_id = gc.group_id and gm.profile_id = p_profile_id
+        )
+        or exists (
+          select 1 from public.session_attendances a
+          join public.sessions s on s.id = a.session_id
+          where a.profile_id = p_profile_id and s.group_id = gc.group_id
+        )
+      )
+  )
+$$;
+
+-- ---- Access ------------------------------------------------------------------------
+
+revoke execute on function public.notify_session_cancelled() from public, anon, authenticated;
+
+-- Policies are the boundary: whatever policies these tables carry from an older
+-- setup go, so that only the ones below apply.
+do $$
+declare
+  p record;
+begin
+  for p in
+    select policyname, tablename from pg_policies
+    where schemaname = 'public' and tablename in ('sessions', 'session_attendances', 'notifications')
+  loop
+    execute format('drop policy %I on public.%I', p.policyname, p.tablename);
+  end loop;
+end
+$$;
+
+alter table public.sessions enable row level security;
+alter table public.session_attendances enable row level security;
+alter table public.notifications enable row level security;
+
+revoke all on public.sessions, public.session_attendances, public.notifications from anon, authenticated;
+grant select, insert, update, delete on public.sessions, public.session_attendances to authenticated;
+-- A notification's owner only marks it read.
+grant select, insert, delete on public.notifications to authenticated;
+grant update (read_at) on public.notifications to authenticated;
+grant all on public.sessions, public.session_attendances, public.notifications to service_role;
+
+drop policy if exists "profiles: coaches read their people" on public.profiles;
+create policy "profiles: coaches read their people" on public.profiles
+  for select to authenticated
+  using (public.coach_sees_profile(id));
+
+-- Members read the whole club's planning; removed sessions only administrators.
+create policy "sessions: members read" on public.sessions
+  for select to authenticated
+  using (deleted_at is null or (select public.is_admin()));
+
+create policy "sessions: coaches of the group create" on public.sessions
+  for insert to authenticated
+  with check (public.can_manage_group(group_id));
+
+create policy "sessions: coaches of the group edit" on public.sessions
+  for update to authenticated
+  using (public.can_manage_group(group_id))
+  with check (public.can_manage_group(group_id));
+
+-- Coaches remove sessions through delete_session and the series procedures, which
+-- keep the row (deleted_at) with its roll-call.
+create policy "sessions: administrators delete" on public.sessions
+  for delete to authenticated
+  using ((select public.is_admin()));
+
+create policy "session_attendances: own, coaches of the group, administrators"
+  on public.session_attendances
+  for select to authenticated
+  using (
+    profile_id = (select auth.uid())
+    or public.can_manage_group((select s.group_id from public.sessions s where s.id = session_id))
+  );
+
+create policy "session_attendances: own answer or the roll-call" on public.session_attendances
+  for insert to authenticated
+  with check (
+    (profile_id = (select auth.uid()) and (select public.caller_is_active()))
+    or public.can_manage_group((select s.group_id from public.sessions s where s.id = session_id))
+  );
+
+create policy "session_attendances: change own answer or the roll-call" on public.session_attendances
+  for update to authenticated
+  using (
+    (profile_id = (select auth.uid()) and (select public.caller_is_active()))
+    or public.can_manage_group((select s.group_id from public.sessions s where s.id = session_id))
+  )
+  with check (
+    (profile_id = (select auth.uid()) and (select public.caller_is_active()))
+    or public.can_manage_group((select s.group_id from public.sessions s where s.id = session_id))
+  );
+
+create policy "session_attendances: administrators delete" on public.session_attendances
+  for delete to authenticated
+  using ((select public.is_admin()));
+
+create policy "notifications: the owner reads" on public.notifications
+  for select to authenticated
+  using (user_id = (select auth.uid()));
+
+create policy "notifications: the owner marks read" on public.notifications
+  for update to authenticated
+  using (user_id = (select auth.uid()))
+  with check (user_id = (select auth.uid()));
+
+create policy "notifications: the owner deletes" on public.notifications
+  for delete to authenticated
+  using (user_id = (select auth.uid()));
+
+create policy "notifications: administrators send" on public.notifications
+  for insert to authenticated
+  with check ((select public.is_admin()));
+
+-- ==== 20261221000004_schedule_procedures.sql ====
+
+-- The schedule's remote procedures: weekly series (create or preview, edit, cancel
+-- or delete), the conflict check and the removal of one session. The ones that write
+-- run as definer and check their caller first: an administrator, or a coach of every
+-- group they touch. Removal keeps the row (deleted_at) and its roll-call.
+
+-- The dates of a weekly series, ascending, by the app's rule: weeks count from the
+-- Monday of the start date's week, an interval of 0 or less counts as 1, and the
+-- expansion stops once it holds more than 5,000 dates. Calendar dates only, so the
+-- zone cannot shift a day.
+create or replace function public.series_dates(
+  p_start_date date,
+  p_end_date date,
+  p_weekdays integer[],
+  p_interval_weeks integer,
+  p_exclude_dates date[]
+) returns setof date
+language sql immutable
+set search_path = ''
+as $$
+  with params as (
+    select greatest(coalesce(p_interval_weeks, 1), 1)::bigint as step,
+      p_start_date - (extract(isodow from p_start_date)::integer - 1) as anchor
+  ),
+  -- Only the weeks that count, and no more of them than 5,001 dates can need even
+  -- with every excluded date removed: a huge range or interval stays cheap.
+  weeks as (
+    select w
+    from params,
+      generate_series(
+        0::bigint,
+        least((p_end_date - params.anchor) / 7, params.step * (5002 + coalesce(cardinality(p_exclude_dates), 0))),
+        params.step
+      ) as w
+  ),
+  days as (
+    select distinct d from unnest(p_weekdays) as d where d between 1 and 7
+  ),
+  candidates as (
+    select params.anchor + (weeks.w * 7 + days.d - 1)::integer as day
+    from params, weeks, days
+  )
+  select day
+  from candidates
+  where day between p_start_date and p_end_date
+    and not (day = any (coalesce(p_exclude_dates, '{}')))
+  order by day
+  limit 5001
+$$;
+
+-- The sessions a series action reaches: the chosen one alone (scope one, or no
+-- series), the chosen one and the later ones (following), or the whole series from
+-- the earlier of the chosen session and now (all), so past sessions before the
+-- chosen one stay as they were.
+create or replace function public.series_targets(p_session_id uuid, p_scope text) returns setof uuid
+language plpgsql stable
+set search_path = ''
+as $$
+declare
+  v_chosen public.sessions;
+begin
+  if p_scope is null or p_scope not in ('one', 'following', 'all') then
+    raise exception 'invalid series scope: %', coalesce(p_scope, 'null') using errcode = '22023';
+  end if;
+  select * into v_chosen from public.sessions where id = p_session_id and deleted_at is null;
+  if not found then
+    raise exception 'session not found' using errcode = 'P0002';
+  end if;
+  if p_scope = 'one' or v_chosen.parent_recurrence_id is null then
+    return next v_chosen.id;
+    return;
+  end if;
+  return query
+    select s.id from public.sessions s
+    where s.parent_recurrence_id = v_chosen.parent_recurrence_id
+      and s.deleted_at is null
+      and s.starts_at >= case
+        when p_scope = 'following' then v_chosen.starts_at
+        else least(v_chosen.starts_at, now())
+      end
+    order by s.starts_at, s.id;
+end
+$$;
+
+create or replace function public.require_group_rights(p_group_ids uuid[]) returns void
+language plpgsql stable
+set search_path = ''
+as $$
+begin
+  if exists (select 1 from unnest(p_group_ids) as g (id) where not public.can_manage_group(g.id)) then
+    raise exception 'permission denied: only an administrator or the coach of the group can do this'
+      using errcode = '42501';
+  end if;
+end
+$$;
+
+create or replace function public.create_recurring_sessions(
+  p_group_id uuid,
+  p_title text,
+  p_start_date date,
+  p_end_date date,
+  p_start_time time,
+  p_end_time time,
+  p_weekdays integer[],
+  p_interval_weeks integer,
+  p_exclude_dates date[] default '{}',
+  p_venue_id uuid default null,
+  p_type text default 'training',
+  p_coach_id uuid default null,
+  p_instructions text default null,
+  p_equipment_notes text default null,
+  p_skip_conflicts boolean default false,
+  p_dry_run boolean default false
+) returns jsonb
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_zone constant text := public.club_time_zone();
+  v_discipline uuid;
+  v_dates date[];
+  v_count integer;
+  v_conflicts jsonb;
+  v_conflict_count integer;
+  v_clashing date[];
+  v_rule text;
+  v_series uuid := gen_random_uuid();
+  v_created integer;
+begin
+  perform public.require_group_rights(array[p_group_id]);
+  select g.discipline_id into v_discipline from public.groups g where g.id = p_group_id and g.deleted_at is null;
+  if not found then
+    raise exception 'group not found' using errcode = '22023';
+  end if;
+  if p_start_date is null or p_end_date is null or p_start_time is null or p_end_time is null then
+    raise exception 'the dates and times of the series are required' using errcode = '22023';
+  end if;
+  if p_end_time <= p_start_time then
+    raise exception 'end time must be after start time' using errcode = '22023';
+  end if;
+
+  v_dates := array(select public.series_dates(p_start_date, p_end_date, p_weekdays, p_interval_weeks,
+    p_exclude_dates));
+  v_count := cardinality(v_dates);
+
+  -- Every (date, session) pair at the venue that overlaps the date's slot; sessions
+  -- that only touch it do not count, nor cancelled or removed ones.
+  with slots as (
+    select d as day,
+      (d + p_start_time) at time zone v_zone as slot_start,
+      (d + p_end_time) at time zone v_zone as slot_end
+    from unnest(v_dates) as d
+  ),
+  clashes as (
+    select slots.day, s.title, s.starts_at, s.ends_at, s.id
+    from slots
+    join public.sessions s
+      on s.venue_id = p_venue_id
+      and s.status <> 'cancelled'
+      and s.deleted_at is null
+      and s.starts_at < slots.slot_end
+      and slots.slot_start < s.ends_at
+  )
+  select coalesce(jsonb_agg(jsonb_build_object(
+      'date', to_char(day, 'YYYY-MM-DD'),
+      'title', title,
+      'starts_at', starts_at,
+      'ends_at', ends_at
+    ) order by day, starts_at, id), '[]'::jsonb),
+    count(*),
+    coalesce(array_agg(distinct day), '{}')
+  into v_conflicts, v_conflict_count, v_clashing
+  from clashes;
+
+  if p_dry_run then
+    return jsonb_build_object(
+      'count', v_count,
+      'first', to_char(v_dates[1], 'YYYY-MM-DD'),
+      'last', to_char(v_dates[v_count], 'YYYY-MM-DD'),
+      'conflicts', v_conflicts
+    );
+  end if;
+
+  if v_count = 0 then
+    raise exception 'no occurrence in this period' using errcode = '22023';
+  end if;
+  if v_count > 400 then
+    raise exception 'too many occurrences: % (max 400)', v_count using errcode = 'P0001';
+  end if;
+  if v_conflict_count > 0 and not coalesce(p_skip_conflicts, false) then
+    raise exception 'venue conflicts: %', v_conflict_count using errcode = 'P0001';
+  end if;
+
+  v_rule := format('FREQ=WEEKLY;INTERVAL=%s;BYDAY=%s;UNTIL=%s',
+    p_interval_weeks,
+    (select string_agg(coalesce((array['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU'])[w], w::text), ',' order by w)
+      from (select distinct w from unnest(p_weekdays) as w) as days),
+    to_char(p_end_date, 'YYYYMMDD'));
+
+  insert into public.sessions (
+    id, group_id, discipline_id, venue_id, coach_id, type, title, starts_at, ends_at, timezone,
+    recurrence_rule, parent_recurrence_id, status, instructions, equipment_notes
+  )
+  select case when n = 1 then v_series else gen_random_uuid() end,
+    p_group_id, v_discipline, p_venue_id, p_coach_id, coalesce(p_type, 'training'), coalesce(p_title, ''),
+    (d + p_start_time) at time zone v_zone,
+    (d + p_end_time) at time zone v_zone,
+    v_zone, v_rule, v_series, 'scheduled', p_instructions, p_equipment_notes
+  from unnest(array(select x from unnest(v_dates) as x where not (x = any (v_clashing)) order by x))
+    with ordinality as t (d, n);
+  get diagnostics v_created = row_count;
+
+  return jsonb_build_object(
+    'created', v_created,
+    'skipped_conflicts', v_count - v_created,
+    'series_id', case when v_created > 0 then v_series end
+  );
+end
+$$;
+
+create or replace function public.update_session_series(p_session_id uuid, p_scope text, p_patch jsonb)
+returns jsonb
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_ids uuid[];
+  v_title text := btrim(coalesce(p_patch ->> 'title', ''), E' \t\r\n');
+  v_club_zone constant text := public.club_time_zone();
+  v_updated integer;
+begin
+  v_ids := array(select public.series_targets(p_session_id, p_scope));
+  perform public.require_group_rights(array(select distinct group_id from public.sessions where id = any (v_ids)));
+  p_patch := coalesce(p_patch, '{}'::jsonb);
+
+  -- Keys left out keep each session's value; a blank title keeps each one's own; a
+  -- new time of day moves each session on its own local date.
+  update public.sessions s set
+    title = case when v_title = '' then s.title else v_title end,
+    type = case when p_patch ? 'type' then coalesce(p_patch ->> 'type', s.type) else s.type end,
+    venue_id = case when p_patch ? 'venue_id' then nullif(p_patch ->> 'venue_id', '')::uuid else s.venue_id end,
+    instructions = case when p_patch ? 'instructions' then p_patch ->> 'instructions' else s.instructions end,
+    equipment_notes = case
+      when p_patch ? 'equipment_notes' then p_patch ->> 'equipment_notes'
+      else s.equipment_notes
+    end,
+    starts_at = case
+      when p_patch ->> 'start_time' is null then s.starts_at
+      else ((s.starts_at at time zone coalesce(nullif(s.timezone, ''), v_club_zone))::date
+        + (p_patch ->> 'start_time')::time) at time zone coalesce(nullif(s.timezone, ''), v_club_zone)
+    end,
+    ends_at = case
+      when p_patch ->> 'end_time' is null then s.ends_at
+      else ((s.ends_at at time zone coalesce(nullif(s.timezone, ''), v_club_zone))::date
+        + (p_patch ->> 'end_time')::time) at time zone coalesce(nullif(s.timezone, ''), v_club_zone)
+    end,
+    updated_at = now()
+  where s.id = any (v_ids);
+  get diagnostics v_updated = row_count;
+  return jsonb_build_object('updated', v_updated);
+end
+$$;
+
+create or replace function public.cancel_session_series(
+  p_session_id uuid,
+  p_scope text,
+  p_reason text default null,
+  p_delete boolean default false
+) returns jsonb
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_ids uuid[];
+  v_count integer;
+begin
+  v_ids := array(select public.series_targets(p_session_id, p_scope));
+  perform public.require_group_rights(array(select distinct group_id from public.sessions where id = any (v_ids)));
+  if coalesce(p_delete, false) then
+    update public.sessions set deleted_at = now() where id = any (v_ids);
+    get diagnostics v_count = row_count;
+  else
+    perform set_config('vorlane.quiet_cancel', 'on', true);
+    update public.sessions
+      set status = 'cancelled', cancelled_reason = coalesce(p_reason, cancelled_reason)
+      where id = any (v_ids);
+    get diagnostics v_count = row_count;
+    perform set_config('vorlane.quiet_cancel', '', true);
+  end if;
+  return jsonb_build_object('count', v_count);
+end
+$$;
+
+-- An id that matches nothing (or a session already removed) is no error.
+create or replace function public.delete_session(p_session_id uuid) returns void
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_group uuid;
+begin
+  select group_id into v_group from public.sessions where id = p_session_id and deleted_at is null;
+  if not found then
+    return;
+  end if;
+  perform public.require_group_rights(array[v_group]);
+  update public.sessions set deleted_at = now() where id = p_session_id;
+end
+$$;
+
+-- Sessions that clash with the slot [p_starts_at, p_ends_at): at the venue or with
+-- the coach, neither cancelled nor removed nor the excluded one. Runs under the
+-- caller's own read rights.
+create or replace function public.find_session_conflicts(
+  p_venue_id uuid default null,
+  p_coach_id uuid default null,
+  p_starts_at timestamptz default null,
+  p_ends_at timestamptz default null,
+  p_exclude_id uuid default null
+) returns setof public.sessions
+language sql stable
+set search_path = ''
+as $$
+  select s.*
+  from public.sessions s
+  where s.deleted_at is null
+    and s.status <> 'cancelled'
+    and (p_exclude_id is null or s.id <> p_exclude_id)
+    and s.starts_at < p_ends_at
+    and p_starts_at < s.ends_at
+    and ((p_venue_id is not null and s.venue_id = p_venue_id)
+      or (p_coach_id is not null and s.coach_id = p_coach_id))
+  order by s.starts_at, s.id
+$$;
+
+-- ---- Access ------------------------------------------------------------------------
+
+revoke execute on function public.series_dates(date, date, integer[], integer, date[]) from public, anon;
+revoke execute on function public.series_targets(uuid, text) from public, anon, authenticated;
+revoke execute on function public.require_group_rights(uuid[]) from public, anon, authenticated;
+revoke execute on function public.create_recurring_sessions(
+  uuid, text, date, date, time, time, integer[], integer, date[], uuid, text, uuid, text, text, boolean, boolean
+) from public, anon;
+revoke execute on function public.update_session_series(uuid, text, jsonb) from public, anon;
+revoke execute on function public.cancel_session_series(uuid, text, text, boolean) from public, anon;
+revoke execute on function public.delete_session(uuid) from public, anon;
+revoke execute on function public.find_session_conflicts(uuid, uuid, timestamptz, timestamptz, uuid)
+  from public, anon;
+
+grant execute on function public.series_dates(date, date, integer[], integer, date[])
+  to authenticated, service_role;
+grant execute on function public.create_recurring_sessions(
+  uuid, text, date, date, time, time, integer[], integer, date[], uuid, text, uuid, text, text, boolean, boolean
+) to authenticated, service_role;
+grant execute on function public.update_session_series(uuid, text, jsonb) to authenticated, service_role;
+grant execute on function public.cancel_session_series(uuid, text, text, boolean) to authenticated, service_role;
+grant execute on function public.delete_session(uuid) to authenticated, service_role;
+grant execute on function public.find_session_conflicts(uuid, uuid, timestamptz, timestamptz, uuid)
+  to authenticated, service_role;
+
+-- ==== 20261221000005_admin_ids_and_devices.sql ====
+
+-- The administrators' ids (members' lists leave them out) and the devices that
+-- receive push messages.
+
+-- Anyone signed in may ask: the attendance list hides administrators from coaches,
+-- who cannot read other people's grants.
+create or replace function public.club_admin_ids() returns setof uuid
+language sql stable security definer
+set search_path = ''
+as $$
+  select distinct r.user_id
+  from public.user_roles r
+  where r.role_id in ('admin', 'super_admin') and r.status = 'active'
+$$;
+
+create table if not exists public.device_tokens (
+  token text primary key
+);
+alter table public.device_tokens
+  add column if not exists user_id uuid not null default auth.uid()
+    references public.profiles (id) on delete cascade,
+  add column if not exists platform text,
+  add column if not exists locale text not null default 'fr',
+  add column if not exists enabled boolean not null default true,
+  add column if not exists categories text[] not null default '{}',
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now();
+create index if not exists device_tokens_user_id_idx on public.device_tokens (user_id);
+
+drop trigger if exists device_tokens_touch on public.device_tokens;
+create trigger device_tokens_touch before update on public.device_tokens
+  for each row execute function public.touch_updated_at();
+
+-- Before sign-out: only the caller's own registration of the token goes.
+create or replace function public.unregister_device_token(p_token text) returns void
+language sql
+set search_path = ''
+as $$
+  delete from public.device_tokens where token = p_token and user_id = auth.uid()
+$$;
+
+-- ---- Access ------------------------------------------------------------------------
+
+revoke execute on function public.club_admin_ids() from public, anon;
+grant execute on function public.club_admin_ids() to authenticated, service_role;
+revoke execute on function public.unregister_device_token(text) from public, anon;
+grant execute on function public.unregister_device_token(text) to authenticated, service_role;
+
+-- Policies are the boundary: whatever policies these tables carry from an older
+-- setup go, so that only the ones below apply.
+do $$
+declare
+  p record;
+begin
+  for p in
+    select policyname, tablename from pg_policies
+    where schemaname = 'public' and tablename in ('device_tokens')
+  loop
+    execute format('drop policy %I on public.%I', p.policyname, p.tablename);
+  end loop;
+end
+$$;
+
+alter table public.device_tokens enable row level security;
+revoke all on public.device_tokens from anon, authenticated;
+grant select, insert, update, delete on public.device_tokens to authenticated;
+grant all on public.device_tokens to service_role;
+
+create policy "device_tokens: own devices" on public.device_tokens
+  for all to authenticated
+  using (user_id = (select auth.uid()))
+  with check (user_id = (select auth.uid()));
+
+-- ==== 20261222000001_hardening.sql ====
+
+-- Closes what hostile callers could still do: coaches reaching people outside their
+-- groups, costly series expansions, sessions slipped into another group's series,
+-- client-chosen e-mails, administrators locking themselves out, the sponsor shown
+-- while off, helpers that visitors could call, and anonymous sign-ins as athletes.
+
+-- ---- Lookups the policies and joins make ------------------------------------------
+
+create index if not exists sessions_discipline_id_idx on public.sessions (discipline_id);
+create index if not exists sessions_created_by_idx on public.sessions (created_by);
+create index if not exists session_attendances_noted_by_idx on public.session_attendances (noted_by);
+create index if not exists user_roles_granted_by_idx on public.user_roles (granted_by);
+
+-- ---- The people of a coach's groups -------------------------------------------------
+
+-- Whom the caller may put on a session's roll-call: the members of its group and
+-- those who answered it themselves, and only when the caller runs that group.
+create or replace function public.may_take_roll_call_of(p_session_id uuid, p_profile_id uuid) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select exists (
+    select 1 from public.sessions s
+    where s.id = p_session_id
+      and public.can_manage_group(s.group_id)
+      and (
+        exists (
+          select 1 from public.group_members gm
+          where gm.group_id = s.group_id and gm.profile_id = p_profile_id
+        )
+        or exists (
+          select 1 from public.session_attendances a
+          where a.session_id = s.id and a.profile_id = p_profile_id and a.rsvp_status <> 'none'
+        )
+      )
+  )
+$$;
+
+create or replace function public.session_attendances_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+declare
+  v_admin boolean;
+  v_staff boolean;
+  v_noted boolean;
+begin
+  if not public.is_api_caller() then
+    return new;
+  end if;
+  v_admin := public.is_admin();
+  v_staff := public.can_manage_group((select s.group_id from public.sessions s where s.id = new.session_id));
+  if tg_op = 'UPDATE' then
+    if (new.session_id <> old.session_id or new.profile_id <> old.profile_id) and not v_admin then
+      raise exception 'permission denied: an attendance row stays with its session and member'
+        using errcode = '42501';
+    end if;
+    if new.rsvp_status is distinct from old.rsvp_status
+      and new.profile_id is distinct from auth.uid() and not v_admin then
+      raise exception 'permission denied: only the member answers for themselves' using errcode = '42501';
+    end if;
+    v_noted := new.coach_status is distinct from old.coach_status
+      or new.noted_by is distinct from old.noted_by
+      or new.notes is distinct from old.notes;
+  else
+    if new.rsvp_status <> 'none' and new.profile_id is distinct from auth.uid() and not v_admin then
+      raise exception 'permission denied: only the member answers for themselves' using errcode = '42501';
+    end if;
+    -- A row for someone else would make them one of the coach's people.
+    if new.profile_id is distinct from auth.uid() and not v_admin
+      and not public.may_take_roll_call_of(new.session_id, new.profile_id) then
+      raise exception 'permission denied: the roll-call lists the group''s members and those who answered'
+        using errcode = '42501';
+    end if;
+    v_noted := new.coach_status <> 'none' or new.noted_by is not null or new.notes is not null;
+  end if;
+  if v_noted then
+    if not v_staff then
+      raise exception 'permission denied: only the coach of the group takes the roll-call'
+        using errcode = '42501';
+    end if;
+    new.noted_by := auth.uid();
+  end if;
+  return new;
+end
+$$;
+
+-- Coaches read the profiles of their groups' members; attendance rows open nothing.
+create or replace function public.coach_sees_profile(p_profile_id uuid) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.has_role('coach') and exists (
+    select 1 from public.group_coaches gc
+    join public.group_members gm on gm.group_id = gc.group_id
+    where gc.coach_id = auth.uid() and gm.profile_id = p_profile_id
+  )
+$$;
+
+create or replace function public.notify_session_cancelled() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+begin
+  if coalesce(current_setting('vorlane.quiet_cancel', true), '') = 'on' then
+    return new;
+  end if;
+  insert into public.notifications (user_id, type, title, body, payload)
+  select p.id,
+    'session_cancelled',
+    'Séance annulée',
+    new.title || coalesce(' — ' || nullif(new.cancelled_reason, ''), ''),
+    jsonb_build_object('session_id', new.id)
+  from public.profiles p
+  where (p.id in (select gm.profile_id from public.group_members gm where gm.group_id = new.group_id)
+      or p.id in (
+        select a.profile_id from public.session_attendances a
+        where a.session_id = new.id and a.rsvp_status <> 'none'
+      ))
+    and p.id is distinct from auth.uid()
+    and coalesce(p.notification_prefs ->> 'sessions', 'true') <> 'false';
+  return new;
+end
+$$;
+
+-- ---- Series ------------------------------------------------------------------------
+
+-- As before, plus a bound on the exclusions (the same as on the dates) and one
+-- hashed lookup for them instead of a scan of the list per candidate day.
+create or replace function public.series_dates(
+  p_start_date date,
+  p_end_date date,
+  p_weekdays integer[],
+  p_interval_weeks integer,
+  p_exclude_dates date[]
+) returns setof date
+language plpgsql immutable
+set search_path = ''
+as $$
+begin
+  if coalesce(cardinality(p_exclude_dates), 0) > 5000 then
+    raise exception 'too many excluded dates: % (max 5000)', cardinality(p_exclude_dates)
+      using errcode = '22023';
+  end if;
+  return query
+    with params as (
+      select greatest(coalesce(p_interval_weeks, 1), 1)::bigint as step,
+        p_start_date - (extract(isodow from p_start_date)::integer - 1) as anchor
+    ),
+    weeks as (
+      select w
+      from params,
+        generate_series(
+          0::bigint,
+          least((p_end_date - params.anchor) / 7, params.step * (5002 + coalesce(cardinality(p_exclude_dates), 0))),
+          params.step
+        ) as w
+    ),
+    days as (
+      select distinct d from unnest(p_weekdays) as d where d between 1 and 7
+    ),
+    excluded as materialized (
+      select distinct x as day from unnest(p_exclude_dates) as x where x is not null
+    ),
+    candidates as (
+      select params.anchor + (weeks.w * 7 + days.d - 1)::integer as day
+      from params, weeks, days
+    )
+    select c.day
+    from candidates c
+    left join excluded e on e.day = c.day
+    where c.day between p_start_date and p_end_date
+      and e.day is null
+    order by c.day
+    limit 5001;
+end
+$$;
+
+-- Whether a series holds a session of another group than the given one (the session
+-- itself left out). Removed sessions count: the series procedures still see them.
+create or replace function public.series_of_other_group(p_series_id uuid, p_group_id uuid, p_session_id uuid)
+returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select exists (
+    select 1 from public.sessions s
+    where (s.id = p_series_id or s.parent_recurrence_id = p_series_id)
+      and s.id <> p_session_id
+      and s.group_id is distinct from p_group_id
+  )
+$$;
+
+-- A session joins only a series of its own group: another group's series would
+-- then hold a session its coach may not edit, and refuse their series edits.
+create or replace function public.sessions_series_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  if public.is_api_caller()
+    and new.parent_recurrence_id is not null
+    and (tg_op = 'INSERT' or new.parent_recurrence_id is distinct from old.parent_recurrence_id)
+    and public.series_of_other_group(new.parent_recurrence_id, new.group_id, new.id) then
+    raise exception 'permission denied: a session joins only a series of its own group'
+      using errcode = '42501';
+  end if;
+  return new;
+end
+$$;
+
+drop trigger if exists sessions_series_guard on public.sessions;
+create trigger sessions_series_guard before insert or update of parent_recurrence_id on public.sessions
+  for each row execute function public.sessions_series_guard();
+
+-- ---- Profiles ----------------------------------------------------------------------
+
+-- The account's e-mail, for the account itself or an administrator; null otherwise.
+create or replace function public.account_email(p_user_id uuid) returns text
+language sql stable security definer
+set search_path = ''
+as $$
+  select coalesce(u.email, '')
+  from auth.users u
+  where u.id = p_user_id and (p_user_id = auth.uid() or public.is_admin())
+$$;
+
+-- Members edit their own identity; the account's state is the administrators', who
+-- cannot take it from themselves (the club would be left without them). The e-mail is
+-- always the account's.
+create or replace function public.profiles_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  if not public.is_api_caller() then
+    return new;
+  end if;
+  if public.is_admin() then
+    if tg_op = 'UPDATE' and old.id = auth.uid()
+      and (new.id <> old.id or new.account_status <> 'active' or new.deleted_at is not null or not new.is_active) then
+      raise exception 'cannot suspend or delete your own account' using errcode = 'P0001';
+    end if;
+  elsif tg_op = 'INSERT' then
+    if new.account_status <> 'active' or new.deleted_at is not null or not new.is_active then
+      raise exception 'permission denied: the account status is set by administrators'
+        using errcode = '42501';
+    end if;
+  elsif new.id <> old.id
+    or new.account_status is distinct from old.account_status
+    or new.deleted_at is distinct from old.deleted_at
+    or new.is_active is distinct from old.is_active then
+    raise exception 'permission denied: the account status is set by administrators'
+      using errcode = '42501';
+  end if;
+  new.email := coalesce(public.account_email(new.id), case when tg_op = 'UPDATE' then old.email end, '');
+  return new;
+end
+$$;
+
+create or replace function public.profiles_delete_guard() returns trigger
+language plpgsql
+set search_path = ''
+as $$
+begin
+  if public.is_api_caller() and old.id = auth.uid() then
+    raise exception 'cannot suspend or delete your own account' using errcode = 'P0001';
+  end if;
+  return old;
+end
+$$;
+
+drop trigger if exists profiles_delete_guard on public.profiles;
+create trigger profiles_delete_guard before delete on public.profiles
+  for each row execute function public.profiles_delete_guard();
+
+-- ---- Anonymous sign-ins ------------------------------------------------------------
+
+-- An anonymous sign-in is a visitor with a session, not a member: it gets its profile
+-- but no athlete grant. Read through to_jsonb, as older platforms lack the column.
+create or replace function public.handle_new_user() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+begin
+  insert into public.profiles (id, email, first_name, last_name)
+  values (
+    new.id,
+    coalesce(new.email, ''),
+    nullif(btrim(new.raw_user_meta_data ->> 'first_name'), ''),
+    nullif(btrim(new.raw_user_meta_data ->> 'last_name'), '')
+  )
+  on conflict (id) do nothing;
+  if coalesce(to_jsonb(new) ->> 'is_anonymous', 'false') <> 'true' then
+    insert into public.user_roles (user_id, role_id, status)
+    values (new.id, 'athlete', 'active')
+    on conflict (user_id, role_id) do nothing;
+  end if;
+  return new;
+end
+$$;
+
+drop policy if exists "user_roles: athlete grant at sign-up" on public.user_roles;
+create policy "user_roles: athlete grant at sign-up" on public.user_roles
+  for insert to authenticated
+  with check (
+    user_id = (select auth.uid())
+    and role_id = 'athlete'
+    and status = 'active'
+    and granted_by is null
+    and (select auth.jwt() ->> 'is_anonymous') is distinct from 'true'
+  );
+
+-- ---- The sponsor -------------------------------------------------------------------
+
+drop policy if exists "club_sponsor: everyone reads" on public.club_sponsor;
+drop policy if exists "club_sponsor: visitors see it when on" on public.club_sponsor;
+drop policy if exists "club_sponsor: members read" on public.club_sponsor;
+create policy "club_sponsor: visitors see it when on" on public.club_sponsor
+  for select to anon
+  using (enabled);
+-- Members read it whatever its state: the sponsor editor loads the row to change it.
+create policy "club_sponsor: members read" on public.club_sponsor
+  for select to authenticated
+  using (true);
+
+-- ---- Who may call what -------------------------------------------------------------
+
+-- No function here is everyone's: each role that calls one is granted it by name.
+do $$
+declare
+  f regprocedure;
+begin
+  for f in select p.oid::regprocedure from pg_proc p where p.pronamespace = 'public'::regnamespace loop
+    execute format('revoke execute on function %s from public', f);
+  end loop;
+end
+$$;
+
+-- Triggers run their functions without checking the right to call them.
+revoke execute on function public.touch_updated_at() from anon, authenticated;
+revoke execute on function public.profiles_guard() from anon, authenticated;
+revoke execute on function public.profiles_delete_guard() from anon, authenticated;
+revoke execute on function public.user_roles_guard() from anon, authenticated;
+revoke execute on function public.handle_new_user() from anon, authenticated;
+revoke execute on function public.handle_user_email_change() from anon, authenticated;
+revoke execute on function public.sessions_stamp_creator() from anon, authenticated;
+revoke execute on function public.sessions_follow_group() from anon, authenticated;
+revoke execute on function public.sessions_series_guard() from anon, authenticated;
+revoke execute on function public.session_attendances_guard() from anon, authenticated;
+revoke execute on function public.notify_session_cancelled() from anon, authenticated;
+
+-- Only the definer procedures expand series; they run as the owner.
+revoke execute on function public.series_dates(date, date, integer[], integer, date[]) from anon, authenticated;
+grant execute on function public.series_dates(date, date, integer[], integer, date[]) to service_role;
+
+-- What the policies, guards and column defaults call as the signed-in caller.
+revoke execute on function public.is_api_caller(), public.caller_is_active(), public.has_role(text),
+  public.is_admin(), public.coaches_group(uuid), public.can_manage_group(uuid),
+  public.coach_sees_profile(uuid), public.club_time_zone(), public.may_take_roll_call_of(uuid, uuid),
+  public.series_of_other_group(uuid, uuid, uuid), public.account_email(uuid)
+  from anon;
+grant execute on function public.is_api_caller(), public.caller_is_active(), public.has_role(text),
+  public.is_admin(), public.coaches_group(uuid), public.can_manage_group(uuid),
+  public.coach_sees_profile(uuid), public.club_time_zone(), public.may_take_roll_call_of(uuid, uuid),
+  public.series_of_other_group(uuid, uuid, uuid), public.account_email(uuid)
+  to authenticated, service_role;
+
+-- ==== 20261222003001_events.sql ====
+
+-- Club events and the members' registrations, with the waiting list decided here:
+-- the app always asks for "registered" and reports the status it gets back.
+
+create table if not exists public.events (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.events
+  add column if not exists title text not null default '',
+  add column if not exists description text,
+  add column if not exists cover_url text,
+  add column if not exists type text not null default 'other'
+    check (type in ('tournament', 'gala', 'meeting', 'friendly', 'agm', 'open_day', 'camp', 'awards', 'other')),
+  add column if not exists discipline_ids uuid[] not null default '{}',
+  add column if not exists audience text not null default 'members' check (audience in ('members', 'public')),
+  add column if not exists starts_at timestamptz not null,
+  add column if not exists ends_at timestamptz not null,
+  add column if not exists venue_id uuid references public.venues (id) on delete set null,
+  add column if not exists location_text text,
+  add column if not exists capacity integer check (capacity is null or capacity >= 0),
+  add column if not exists is_paid boolean not null default false,
+  add column if not exists price_cents integer not null default 0 check (price_cents >= 0),
+  add column if not exists currency text not null default 'DZD',
+  add column if not exists status text not null default 'draft'
+    check (status in ('draft', 'published', 'full', 'done', 'cancelled')),
+  add column if not exists created_by uuid not null references public.profiles (id),
+  add column if not exists created_at timestamptz not null default now(),
+  add column if not exists updated_at timestamptz not null default now(),
+  add column if not exists deleted_at timestamptz;
+
+do $$
+begin
+  if not exists (select 1 from pg_constraint where conname = 'events_ends_after_start') then
+    alter table public.events add constraint events_ends_after_start check (ends_at >= starts_at);
+  end if;
+end
+$$;
+
+create index if not exists events_starts_at_idx on public.events (starts_at) where deleted_at is null;
+create index if not exists events_created_by_idx on public.events (created_by);
+create index if not exists events_venue_id_idx on public.events (venue_id);
+
+create table if not exists public.event_registrations (
+  id uuid primary key default gen_random_uuid()
+);
+alter table public.event_registrations
+  add column if not exists event_id uuid not null references public.events (id) on delete cascade,
+  add column if not exists profile_id uuid not null,
+  add column if not exists status text not null default 'registered'
+    check (status in ('registered', 'waitlist', 'cancelled', 'checked_in')),
+  add column if not exists registered_at timestamptz not null default now(),
+  add column if not exists checked_in_at timestamptz;
+
+do $$
+begin
+  -- The staff's door list embeds the member's names through this name.
+  if not exists (select 1 from pg_constraint where conname = 'event_registrations_profile_id_fkey') then
+    alter table public.event_registrations add constraint event_registrations_profile_id_fkey
+      foreign key (profile_id) references public.profiles (id) on delete cascade;
+  end if;
+  -- The conflict target of the registration upsert.
+  if not exists (select 1 from pg_constraint where conname = 'event_registrations_event_id_profile_id_key') then
+    alter table public.event_registrations add constraint event_registrations_event_id_profile_id_key
+      unique (event_id, profile_id);
+  end if;
+end
+$$;
+
+create index if not exists event_registrations_profile_id_idx on public.event_registrations (profile_id);
+
+drop trigger if exists events_touch on public.events;
+create trigger events_touch before update on public.events
+  for each row execute function public.touch_updated_at();
+
+-- The creator is whoever stores the event, as for sessions.
+drop trigger if exists events_stamp_creator on public.events;
+create trigger events_stamp_creator before insert on public.events
+  for each row execute function public.sessions_stamp_creator();
+
+-- ---- Places and the waiting list ---------------------------------------------------
+
+-- Locks the event row, so two members taking the last place queue up here, then
+-- counts the places taken (leaving out one registration, the row being changed).
+-- Each statement reads afresh, so the second one counts the first one's place.
+create or replace function public.event_places_locked(p_event_id uuid, p_except uuid)
+returns table (status text, capacity integer, is_open boolean, taken integer)
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_event record;
+begin
+  select e.status, e.capacity, e.deleted_at into v_event
+    from public.events e where e.id = p_event_id for update;
+  if not found then
+    return;
+  end if;
+  status := v_event.status;
+  capacity := v_event.capacity;
+  is_open := v_event.deleted_at is null and v_event.status in ('published', 'full');
+  select count(*)::integer into taken
+    from public.event_registrations r
+    where r.event_id = p_event_id
+      and r.status in ('registered', 'checked_in')
+      and r.id is distinct from p_except;
+  return next;
+end
+$$;
+
+-- What a member's request may do: a place while there is one, else the waiting
+-- list; a place already held is kept; check-ins go through the procedure only.
+-- It runs as its owner to lock the event, so the caller is told by the token's
+-- role; the check-in procedure marks its own writes.
+create or replace function public.event_registrations_rules() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_places record;
+begin
+  if coalesce(auth.role(), '') not in ('anon', 'authenticated')
+    or coalesce(current_setting('vorlane.check_in', true), '') = 'on' then
+    return new;
+  end if;
+  if tg_op = 'UPDATE' then
+    if new.event_id <> old.event_id or new.profile_id <> old.profile_id then
+      raise exception 'permission denied: a registration stays with its event and member'
+        using errcode = '42501';
+    end if;
+    new.checked_in_at := old.checked_in_at;
+    if new.status = 'checked_in' and old.status <> 'checked_in' then
+      raise exception 'permission denied: check-ins are taken by the staff' using errcode = '42501';
+    end if;
+    if new.status = 'cancelled' then
+      return new;
+    end if;
+    if old.status in ('registered', 'checked_in') then
+      new.status := old.status;
+      new.registered_at := old.registered_at;
+      return new;
+    end if;
+  elsif new.status = 'checked_in' then
+    raise exception 'permission denied: check-ins are taken by the staff' using errcode = '42501';
+  end if;
+  select * into v_places from public.event_places_locked(new.event_id, new.id);
+  if not found then
+    -- No such event: the foreign key refuses the row.
+    return new;
+  end if;
+  if not v_places.is_open then
+    raise exception 'registrations are closed for this event' using errcode = 'P0001';
+  end if;
+  new.checked_in_at := null;
+  if v_places.status = 'full' or (v_places.capacity is not null and v_places.taken >= v_places.capacity) then
+    new.status := 'waitlist';
+  else
+    new.status := 'registered';
+  end if;
+  return new;
+end
+$$;
+
+drop trigger if exists event_registrations_rules on public.event_registrations;
+create trigger event_registrations_rules before insert or update on public.event_registrations
+  for each row execute function public.event_registrations_rules();
+
+-- The event's status follows its places: the last place taken makes it full, a
+-- cancellation that frees one publishes it again. A full status set by hand on an
+-- event with room stays until someone cancels.
+create or replace function public.event_registrations_follow_places() returns trigger
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_event record;
+  v_taken integer;
+begin
+  select e.status, e.capacity into v_event from public.events e where e.id = new.event_id for update;
+  if not found or v_event.capacity is null or v_event.status not in ('published', 'full') then
+    return null;
+  end if;
+  select count(*)::integer into v_taken from public.event_registrations r
+    where r.event_id = new.event_id and r.status in ('registered', 'checked_in');
+  if v_event.status = 'published' and v_taken >= v_event.capacity then
+    update public.events set status = 'full' where id = new.event_id;
+  elsif v_event.status = 'full' and v_taken < v_event.capacity and new.status = 'cancelled' then
+    update public.events set status = 'published' where id = new.event_id;
+  end if;
+  return null;
+end
+$$;
+
+drop trigger if exists event_registrations_follow_places on public.event_registrations;
+create trigger event_registrations_follow_places after insert or update of status on public.event_registrations
+  for each row execute function public.event_registrations_follow_places();
+
+-- ---- Check-in at the door ----------------------------------------------------------
+
+-- An active administrator or coach marks a member present; a member without a
+-- registration is added as checked in. One row back.
+create or replace function public.check_in_event_registration(p_event_id uuid, p_profile_id uuid)
+returns public.event_registrations
+language plpgsql security definer
+set search_path = ''
+as $$
+declare
+  v_row public.event_registrations;
+begin
+  if not (public.is_admin() or public.has_role('coach')) then
+    raise exception 'permission denied: only an administrator or a coach checks members in'
+      using errcode = '42501';
+  end if;
+  perform 1 from public.events e where e.id = p_event_id and e.deleted_at is null for update;
+  if not found then
+    raise exception 'event not found' using errcode = 'P0002';
+  end if;
+  perform set_config('vorlane.check_in', 'on', true);
+  insert into public.event_registrations as r (event_id, profile_id, status, registered_at, checked_in_at)
+    values (p_event_id, p_profile_id, 'checked_in', now(), now())
+    on conflict (event_id, profile_id) do update set status = 'checked_in', checked_in_at = now()
+    returning r.* into v_row;
+  perform set_config('vorlane.check_in', '', true);
+  return v_row;
+end
+$$;
+
+-- ---- Access ------------------------------------------------------------------------
+
+do $$
+declare
+  p record;
+begin
+  for p in
+    select policyname, tablename from pg_policies
+    where schemaname = 'public' and tablename in ('events', 'event_registrations')
+  loop
+    execute format('drop policy %I on public.%I', p.policyname, p.tablename);
+  end loop;
+end
+$$;
+
+alter table public.events enable row level security;
+alter table public.event_registrations enable row level security;
+
+revoke all on public.events, public.event_registrations from anon, authenticated;
+grant select, insert, update on public.events, public.event_registrations to authenticated;
+grant all on public.events, public.event_registrations to service_role;
+
+create or replace function public.is_staff() returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select public.is_admin() or public.has_role('coach')
+$$;
+
+-- The save is an upsert, whose proposed row meets this check before any conflict:
+-- staff may send an event that exists (the edit), only administrators a new one.
+create or replace function public.event_exists(p_event_id uuid) returns boolean
+language sql stable security definer
+set search_path = ''
+as $$
+  select exists (select 1 from public.events e where e.id = p_event_id)
+$$;
+
+-- Nothing here is everyone's: triggers run their functions without the right to
+-- call them, the policies' helpers and the check-in are the signed-in caller's.
+revoke execute on function public.event_places_locked(uuid, uuid), public.event_registrations_rules(),
+  public.event_registrations_follow_places(), public.is_staff(), public.event_exists(uuid),
+  public.check_in_event_registration(uuid, uuid)
+  from public, anon;
+revoke execute on function public.event_places_locked(uuid, uuid), public.event_registrations_rules(),
+  public.event_registrations_follow_places()
+  from authenticated;
+grant execute on function public.is_staff(), public.event_exists(uuid), public.check_in_event_registration(uuid, uuid)
+  to authenticated, service_role;
+
+create policy "events: members read published, staff drafts too" on public.events
+  for select to authenticated
+  using (deleted_at is null and (status <> 'draft' or (select public.is_staff())));
+
+create policy "events: administrators create, staff save existing ones" on public.events
+  for insert to authenticated
+  with check ((select public.is_admin()) or (public.is_staff() and public.event_exists(id)));
+
+create policy "events: staff edit" on public.events
+  for update to authenticated
+  using ((select public.is_staff()))
+  with check ((select public.is_staff()));
+
+-- Every signed-in member counts the places, so the rows are readable; the names
+-- they embed follow the profiles' own rules.
+create policy "event_registrations: signed-in members read" on public.event_registrations
+  for select to authenticated
+  using ((select public.caller_is_active()));
+
+create policy "event_registrations: own registration" on public.event_registrations
+  for insert to authenticated
+  with check (profile_id = (select auth.uid()) and (select public.caller_is_active()));
+
+create policy "event_registrations: change own registration" on public.event_registrations
+  for update to authenticated
+  using (profile_id = (select auth.uid()) and (select public.caller_is_active()))
+  with check (profile_id = (select auth.uid()) and (select public.caller_is_active()));
+
+-- ==== 20261222004001_legal_pages.sql ====
+
+-- The legal pages (notice, privacy, terms and any extra page) and the history of the
+-- texts that saves and restores replaced. Everyone reads the pages; only
+-- administrators read the history, and only the two procedures below write either.
+
+create table if not exists public.club_legal_pages (
+  slug text primary key check (slug <> '')
+);
+alter table public.club_legal_pages
+  add column if not exists title_fr text not null default '',
+  add column if not exists title_ar text,
+  add column if not exists title_en text,
+  add column if not exists body_fr text not null default '',
+  add column if not exists body_ar text,
+  add column if not exists body_en text,
+  add column if not exists version integer not null default 1,
+  add column if not exists sort_order integer not null default 0,
+  add column if not exists updated_at timestamptz not null default now(),
+  add column if not exists updated_by uuid;
+
+-- The identity gives the order the texts were replaced in: a restore takes the latest.
+create table if not exists public.club_legal_page_versions (
+  id bigint generated always as identity primary key
+);
+alter table public.club_legal_page_versions
+  add column if not exists slug text not null references public.club_legal_pages (slug) on delete cascade,
+  add column if not exists version integer not null,
+  add column if not exists title_fr text not null default '',
+  add column if not exists title_ar text,
+  add column if not exists title_en text,
+  add column if not exists body_fr text not null default '',
+  add column if not exists body_ar text,
+  add column if not exists body_en text,
+  add column if not exists updated_at timestamptz,
+  add column if not exists updated_by uuid,
+  add column if not exists replaced_at timestamptz not null default now(),
+  add column if not exists replaced_by uuid;
+create index if not exists club_legal_page_versions_slug_id_idx
+  on public.club_legal_page_versions (slug, id desc);
+
+-- Keeps the page's current text in the history before it is replaced.
+create or replace function public.keep_legal_page_version(p_page public.club_legal_pages) returns void
+language sql
+set search_path = ''
+as $$
+  insert into public.club_legal_page_versions
+    (slug, version, title_fr, title_ar, title_en, body_fr, body_ar, body_en, updated_at, updated_by, replaced_by)
+  values
+    (p_page.slug, p_page.version, p_page.title_fr, p_page.title_ar, p_page.title_en,
+     p_page.body_fr, p_page.body_ar, p_page.body_en, p_page.updated_at, p_page.updated_by, auth.uid())
+$$;
+
+-- A new version of the page. The row is locked first, so two saves at once give two
+-- versions and neither text is lost; a page saved for the first time is version 1.
+create or replace function public.admin_save_legal_page(
+  p_slug text,
+  p_title_fr text,
+  p_body_fr text,
+  p_title_ar text default null,
+  p_body_ar text default null,
+  p_title_en text default null,
+  p_body_en text default null
+) returns public.club_legal_pages
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  v_page public.club_legal_pages;
+begin
+  if not public.is_admin() then
+    raise exception 'permission denied: only administrators edit the legal pages' using errcode = '42501';
+  end if;
+  if coalesce(p_slug, '') !~ '\S' then
+    raise exception 'a legal page needs a slug' using errcode = '22023';
+  end if;
+  -- Blank: nothing but white space, line breaks included.
+  if coalesce(p_title_fr, '') !~ '\S' or coalesce(p_body_fr, '') !~ '\S' then
+    raise exception 'the french title and text are required' using errcode = '22023';
+  end if;
+
+  insert into public.club_legal_pages (slug, version) values (p_slug, 0) on conflict (slug) do nothing;
+  select * into v_page from public.club_legal_pages where slug = p_slug for update;
+  if v_page.version > 0 then
+    perform public.keep_legal_page_version(v_page);
+  end if;
+
+  update public.club_legal_pages
+  set title_fr = p_title_fr, body_fr = p_body_fr,
+      title_ar = p_title_ar, body_ar = p_body_ar,
+      title_en = p_title_en, body_en = p_body_en,
+      version = v_page.version + 1, updated_at = now(), updated_by = auth.uid()
+  where slug = p_slug
+  returning * into v_page;
+  return v_page;
+end
+$$;
+
+-- The latest replaced text comes back as a new version and the text it replaces takes
+-- its place in the history, which keeps its length.
+create or replace function public.admin_restore_legal_page(p_slug text) returns public.club_legal_pages
+language plpgsql
+security definer
+set search_path = ''
+as $$
+declare
+  v_page public.club_legal_pages;
+  v_previous public.club_legal_page_versions;
+begin
+  if not public.is_admin() then
+    raise exception 'permission denied: only administrators edit the legal pages' using errcode = '42501';
+  end if;
+  select * into v_page from public.club_legal_pages where slug = p_slug for update;
+  if found then
+    select * into v_previous from public.club_legal_page_versions
+    where slug = p_slug order by id desc limit 1;
+  end if;
+  if v_previous.id is null then
+    raise exception 'no previous version' using errcode = 'P0001';
+  end if;
+
+  delete from public.club_legal_page_versions where id = v_previous.id;
+  perform public.keep_legal_page_version(v_page);
+  update public.club_legal_pages
+  set title_fr = v_previous.title_fr, body_fr = v_previous.body_fr,
+      title_ar = v_previous.title_ar, body_ar = v_previous.body_ar,
+      title_en = v_previous.title_en, body_en = v_previous.body_en,
+      version = v_page.version + 1, updated_at = now(), updated_by = auth.uid()
+  where slug = p_slug
+  returning * into v_page;
+  return v_page;
+end
+$$;
+
+-- ---- Access ------------------------------------------------------------------------
+
+revoke execute on function public.keep_legal_page_version(public.club_legal_pages) from public, anon, authenticated;
+revoke execute on function public.admin_save_legal_page(text, text, text, text, text, text, text) from public, anon;
+grant execute on function public.admin_save_legal_page(text, text, text, text, text, text, text)
+  to authenticated, service_role;
+revoke execute on function public.admin_restore_legal_page(text) from public, anon;
+grant execute on function public.admin_restore_legal_page(text) to authenticated, service_role;
+
+do $$
+declare
+  p record;
+begin
+  for p in
+    select policyname, tablename from pg_policies
+    where schemaname = 'public' and tablename in ('club_legal_pages', 'club_legal_page_versions')
+  loop
+    execute format('drop policy %I on public.%I', p.policyname, p.tablename);
+  end loop;
+end
+$$;
+
+alter table public.club_legal_pages enable row level security;
+alter table public.club_legal_page_versions enable row level security;
+revoke all on public.club_legal_pages, public.club_legal_page_versions from anon, authenticated;
+grant select on public.club_legal_pages to anon, authenticated;
+grant select on public.club_legal_page_versions to authenticated;
+grant all on public.club_legal_pages, public.club_legal_page_versions to service_role;
+
+create policy "club_legal_pages: everyone reads" on public.club_legal_pages
+  for select to anon, authenticated
+  using (true);
+
+create policy "club_legal_page_versions: administrators read" on public.club_legal_page_versions
+  for select to authenticated
+  using ((select public.is_admin()));
+
+-- The API picks the new tables and procedures up at once.
+notify pgrst, 'reload schema';
+
+commit;
