@@ -78,7 +78,7 @@ export function ClubEmblem({ size, decorative = false }: ClubEmblemProps) {
 }
 
 /** The emblem above the club's name, for brand panels and the splash. */
-export function ClubLogoFull({ width }: { width: number }) {
+export function ClubLogoFull({ width, label = 'OVK Athletic Merivale' }: { width: number; label?: string }) {
   const id = useId().replace(/:/g, '');
   return (
     <svg
@@ -87,7 +87,7 @@ export function ClubLogoFull({ width }: { width: number }) {
       height={(width * 170) / 240}
       direction="ltr"
       role="img"
-      aria-label="OVK Athletic Merivale"
+      aria-label={label}
       style={{ display: 'block' }}
     >
       <g transform="translate(60 0)">

@@ -1,5 +1,204 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The sign-in page: the entry of every visitor. On wide windows the column is the
+// form side of the split layout; on others it is centred with its own logo.
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
+import { Box, Divider, Typography } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { isSupabaseConfigured } from '../../../core/config/backend';
+import { pickText } from '../../../core/l10n/l10n';
+import { LanguagePills } from '../../../core/l10n/language-pills';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useWindowClass } from '../../../core/layout/window-class';
+import { useGoTo, usePushPath } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { letterSpacingFor } from '../../../core/utils/shared';
+import { Validators } from '../../../core/utils/validators';
+import { ApkDownloadBanner } from '../../../core/widgets/apk-download-banner';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { ClubSlogan } from '../../../core/widgets/club-slogan';
+import { PremiumNotice, PremiumPanel } from '../../../core/widgets/premium-panel';
+import { RiseIn } from '../../../core/widgets/rise-in';
+import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
+import { authRepositoryProvider, signInAtom } from '../providers/auth-controller';
+import { FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
+import { AuthSplitLayout } from './widgets/auth-split-layout';
+import { GlowLogo } from './widgets/glow-logo';
 
 export function LoginScreen() {
-  return <PlaceholderPage screen="LoginScreen" title={['Connexion', 'Sign in', 'تسجيل الدخول']} />;
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const expanded = useWindowClass() === 'expanded';
+  const signIn = useSetAtom(signInAtom);
+  const goTo = useGoTo();
+  const pushPath = usePushPath();
+  const { store, busy, shown, error, showErrors, begin, fieldsValid, fail } = useAuthForm([
+    'Configuration Supabase manquante (.env). Mode démo actif.',
+    'Supabase configuration missing (.env). Demo mode is on.',
+    'إعدادات Supabase غير موجودة (.env). الوضع التجريبي مفعّل.',
+  ]);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  const submit = async () => {
+    if (!begin() || !fieldsValid([Validators.email(email), Validators.loginPassword(password)])) return;
+    const failure = await signIn(email, password);
+    if (!shown.current) return;
+    if (failure !== null) {
+      fail(failure);
+      return;
+    }
+    const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
+    if (shown.current) goTo(confirmed ? '/home' : '/verify-email');
+  };
+
+  const column = (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <LanguagePills />
+      {!expanded && (
+        <>
+          <RiseIn>
+            <GlowLogo size={124} />
+          </RiseIn>
+          <RiseIn delayMs={60}>
+            <ClubSlogan fontSize={17} color={palette.gold} />
+          </RiseIn>
+        </>
+      )}
+      <RiseIn delayMs={120}>
+        <Box sx={{ textAlign: 'center' }}>
+          <Typography
+            sx={{
+              color: argb(palette.gold),
+              fontSize: 12,
+              fontWeight: 700,
+              letterSpacing: letterSpacingFor(l10n, 2),
+              textTransform: 'uppercase',
+            }}
+          >
+            Vorlane OVK
+          </Typography>
+          <Typography
+            component="h1"
+            sx={{
+              mt: '6px',
+              fontSize: expanded ? 34 : 28,
+              fontWeight: 800,
+              lineHeight: 1.15,
+              letterSpacing: letterSpacingFor(l10n, -0.5),
+            }}
+          >
+            {t('Connexion', 'Log in', 'تسجيل الدخول')}
+          </Typography>
+          <Typography sx={{ mt: '4px', color: argb(palette.mutedText), fontSize: 14 }}>
+            {t('Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale')}
+          </Typography>
+        </Box>
+      </RiseIn>
+      {!isSupabaseConfigured() && (
+        <PremiumNotice
+          data-testid="login-demo-notice"
+          message={t(
+            'Mode démo : renseignez .env pour activer Supabase.',
+            'Demo mode: fill in .env to enable Supabase.',
+            'الوضع التجريبي: املأ ملف .env لتفعيل Supabase.',
+          )}
+        />
+      )}
+      <RiseIn delayMs={180}>
+        <PremiumPanel padding="20px" radius={22}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={onFormSubmit(submit)}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+          >
+            <AppTextField
+              data-testid="login-email"
+              label={t('E-mail', 'Email', 'البريد الإلكتروني')}
+              type="email"
+              name="email"
+              autoComplete="email"
+              value={email}
+              onChange={setEmail}
+              validator={Validators.email}
+              showErrors={showErrors}
+              prefixIcon={<EmailOutlined />}
+            />
+            <AppTextField
+              data-testid="login-password"
+              label={t('Mot de passe', 'Password', 'كلمة المرور')}
+              obscure
+              name="password"
+              autoComplete="current-password"
+              value={password}
+              onChange={setPassword}
+              validator={Validators.loginPassword}
+              showErrors={showErrors}
+              prefixIcon={<LockOutlined />}
+              onSubmit={() => void submit()}
+            />
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '-6px' }}>
+              <TextLink
+                data-testid="login-forgot-link"
+                label={t('Mot de passe oublié ?', 'Forgot password?', 'نسيت كلمة المرور؟')}
+                onClick={() => pushPath('/forgot-password')}
+              />
+            </Box>
+            <FormMessage text={error} data-testid="login-error" />
+            <AppButton
+              data-testid="login-submit"
+              type="submit"
+              fullWidth
+              loading={busy}
+              label={t('Se connecter', 'Log in', 'دخول')}
+            />
+            <AppButton
+              data-testid="login-register"
+              outlined
+              fullWidth
+              label={t('Créer un compte', 'Create an account', 'إنشاء حساب')}
+              onClick={() => pushPath('/register')}
+            />
+          </Box>
+        </PremiumPanel>
+      </RiseIn>
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '2px', flexWrap: 'wrap' }}
+      >
+        <TextLink
+          data-testid="login-club-link"
+          icon={<StorefrontOutlined />}
+          fontSize={13}
+          label={t('Présentation du club', 'About the club', 'تعريف بالنادي')}
+          onClick={() => pushPath('/club')}
+        />
+        <Divider
+          orientation="vertical"
+          flexItem
+          sx={{ my: '10px', borderColor: argb(palette.goldHairline) }}
+        />
+        <TextLink
+          data-testid="login-legal-link"
+          fontSize={13}
+          label={t('Informations légales', 'Legal information', 'المعلومات القانونية')}
+          onClick={() => pushPath('/legal')}
+        />
+      </Box>
+      <ApkDownloadBanner />
+      {!expanded && <SponsorPanel />}
+    </Box>
+  );
+
+  return (
+    <Box data-screen="LoginScreen" sx={{ minHeight: '100dvh' }}>
+      {expanded ? (
+        <AuthSplitLayout maxFormWidth={480}>{column}</AuthSplitLayout>
+      ) : (
+        <Box sx={{ mx: 'auto', maxWidth: 420, px: '20px', pt: '20px', pb: '32px' }}>{column}</Box>
+      )}
+    </Box>
+  );
 }

@@ -1,7 +1,229 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The sign-up page. A project that confirms by e-mail answers without a session:
+// the person goes on to the verification page with the address they typed.
+import { Box, Typography } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { pickText, tr } from '../../../core/l10n/l10n';
+import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useWindowClass } from '../../../core/layout/window-class';
+import { useGoTo } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { letterSpacingFor } from '../../../core/utils/shared';
+import { Validators } from '../../../core/utils/validators';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { PremiumPanel } from '../../../core/widgets/premium-panel';
+import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
+import { AuthBackButton } from './widgets/auth-back-button';
+import { FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
+import { AuthSplitLayout } from './widgets/auth-split-layout';
+
+/** A first or last name: required, and at least two characters once trimmed. */
+export function nameError(label: string, value: string | null | undefined): string | null {
+  const text = (value ?? '').trim();
+  if (text === '') return label + tr(' : champ obligatoire.', ' is required.', ': حقل إجباري.');
+  if ([...text].length < 2) return label + tr(' : trop court.', ' is too short.', ': قصير جدًا.');
+  return null;
+}
+
+/** Compared with the password as it is when the form is checked. */
+export function confirmationError(value: string | null | undefined, password: string): string | null {
+  if (!value)
+    return tr('Confirmez le mot de passe.', 'Please confirm your password.', 'يرجى تأكيد كلمة المرور.');
+  if (value !== password) {
+    return tr(
+      'Les mots de passe ne correspondent pas.',
+      'Passwords do not match.',
+      'كلمتا المرور غير متطابقتين.',
+    );
+  }
+  return null;
+}
+
+export function verifyEmailPath(email: string): string {
+  return `/verify-email?${new URLSearchParams({ email: email.trim() }).toString()}`;
+}
 
 export function RegisterScreen() {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const windowClass = useWindowClass();
+  const signUp = useSetAtom(signUpAtom);
+  const goTo = useGoTo();
+  const { store, busy, shown, error, showErrors, begin, fieldsValid, fail } = useAuthForm([
+    'Configurez Supabase (.env) avant de créer un compte.',
+    'Configure Supabase (.env) before creating an account.',
+    'يرجى إعداد Supabase (.env) قبل إنشاء حساب.',
+  ]);
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  const title = t('Créer un compte', 'Create an account', 'إنشاء حساب');
+  const firstLabel = t('Prénom', 'First name', 'الاسم');
+  const lastLabel = t('Nom', 'Last name', 'اللقب');
+  const firstCheck = (v: string) => nameError(firstLabel, v);
+  const lastCheck = (v: string) => nameError(lastLabel, v);
+  const confirmationCheck = (v: string) => confirmationError(v, password);
+
+  const submit = async () => {
+    if (!begin()) return;
+    const errors = [
+      firstCheck(firstName),
+      lastCheck(lastName),
+      Validators.email(email),
+      Validators.password(password),
+      confirmationCheck(confirmation),
+    ];
+    if (!fieldsValid(errors)) return;
+    const failure = await signUp(email, firstName, lastName, password);
+    if (!shown.current) return;
+    if (failure !== null) {
+      fail(failure);
+      return;
+    }
+    const repository = store.get(authRepositoryProvider);
+    const session = await repository.currentSession();
+    const confirmed = session !== null && (await repository.isEmailConfirmed());
+    if (shown.current) goTo(confirmed ? '/home' : verifyEmailPath(email));
+  };
+
+  const fields = (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={onFormSubmit(submit)}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
+    >
+      <AppTextField
+        data-testid="register-first-name"
+        label={firstLabel}
+        name="given-name"
+        autoComplete="given-name"
+        value={firstName}
+        onChange={setFirstName}
+        validator={firstCheck}
+        showErrors={showErrors}
+      />
+      <AppTextField
+        data-testid="register-last-name"
+        label={lastLabel}
+        name="family-name"
+        autoComplete="family-name"
+        value={lastName}
+        onChange={setLastName}
+        validator={lastCheck}
+        showErrors={showErrors}
+      />
+      <AppTextField
+        data-testid="register-email"
+        label={t('E-mail', 'Email', 'البريد الإلكتروني')}
+        type="email"
+        name="email"
+        autoComplete="email"
+        value={email}
+        onChange={setEmail}
+        validator={Validators.email}
+        showErrors={showErrors}
+      />
+      <AppTextField
+        data-testid="register-password"
+        label={t('Mot de passe', 'Password', 'كلمة المرور')}
+        obscure
+        name="new-password"
+        autoComplete="new-password"
+        value={password}
+        onChange={setPassword}
+        validator={Validators.password}
+        showErrors={showErrors}
+      />
+      <AppTextField
+        data-testid="register-confirmation"
+        label={t('Confirmer', 'Confirm password', 'تأكيد كلمة المرور')}
+        obscure
+        name="confirm-password"
+        autoComplete="new-password"
+        value={confirmation}
+        onChange={setConfirmation}
+        validator={confirmationCheck}
+        showErrors={showErrors}
+        onSubmit={() => void submit()}
+      />
+      <FormMessage text={error} data-testid="register-error" />
+      <AppButton
+        data-testid="register-submit"
+        type="submit"
+        fullWidth
+        loading={busy}
+        label={t('Créer mon compte', 'Create my account', 'إنشاء حسابي')}
+      />
+      <Box
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: '4px' }}
+      >
+        <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>
+          {t('Déjà membre ?', 'Already a member?', 'عضو بالفعل؟')}
+        </Typography>
+        <TextLink
+          data-testid="register-login-link"
+          label={t('Se connecter', 'Log in', 'دخول')}
+          onClick={() => goTo('/login')}
+        />
+      </Box>
+    </Box>
+  );
+
+  const heading = (size: number) => (
+    <Typography
+      component="h1"
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        fontSize: size,
+        fontWeight: 800,
+        lineHeight: 1.2,
+        letterSpacing: letterSpacingFor(l10n, -0.4),
+      }}
+    >
+      {title}
+    </Typography>
+  );
+
+  if (windowClass === 'expanded') {
+    return (
+      <Box data-screen="RegisterScreen">
+        <AuthSplitLayout maxFormWidth={480}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
+            <AuthBackButton />
+            {heading(30)}
+            <LanguageMenuButton />
+          </Box>
+          <PremiumPanel padding="20px" radius={22}>
+            {fields}
+          </PremiumPanel>
+        </AuthSplitLayout>
+      </Box>
+    );
+  }
+  const compact = windowClass === 'compact';
   return (
-    <PlaceholderPage screen="RegisterScreen" title={['Créer un compte', 'Create an account', 'إنشاء حساب']} />
+    <Box data-screen="RegisterScreen" sx={{ minHeight: '100dvh' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '10px', pt: '10px', pb: '6px' }}>
+        <AuthBackButton />
+        {heading(22)}
+        <LanguageMenuButton />
+      </Box>
+      <Box sx={{ mx: 'auto', maxWidth: compact ? 420 : 560, px: '20px', pt: '8px', pb: '32px' }}>
+        {compact ? (
+          fields
+        ) : (
+          <PremiumPanel padding="20px" radius={22}>
+            {fields}
+          </PremiumPanel>
+        )}
+      </Box>
+    </Box>
   );
 }

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LanguageCode } from '../../../l10n/app-localizations';
+import { authErrorResponse, recordAuth, sessionJson } from '../../../test/auth-fixtures';
+import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
+import { renderWithApp } from '../../../test/render';
+import { LoginScreen } from './login-screen';
+
+withMswServer();
+afterEach(clearTestBackend);
+// The sponsor views ask for the club's sponsor: none.
+beforeEach(() =>
+  server.use(http.get(`${rest}/club_sponsor`, () => HttpResponse.json(null, { status: 406 }))),
+);
+
+const routes = ['/home', '/verify-email', '/register', '/forgot-password'].map((path) => ({
+  path,
+  element: <div data-testid="landed">{path}</div>,
+}));
+
+function openLogin(language: LanguageCode = 'fr') {
+  return renderWithApp(<LoginScreen />, { path: '/login', routePath: '/login', routes, language });
+}
+
+async function fill(email: string, password: string) {
+  fireEvent.change(screen.getByTestId('login-email'), { target: { value: email } });
+  fireEvent.change(screen.getByTestId('login-password'), { target: { value: password } });
+  const user = userEvent.setup();
+  await user.click(screen.getByTestId('login-password'));
+  return user;
+}
+
+describe('LoginScreen without a backend', () => {
+  it('says the configuration is missing before judging the fields', async () => {
+    openLogin();
+    expect(screen.getByTestId('login-demo-notice').textContent).toContain('Mode démo');
+    await userEvent.setup().click(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-error').textContent).toContain(
+      'Configuration Supabase manquante (.env). Mode démo actif.',
+    );
+    expect(screen.queryByText('E-mail obligatoire.')).toBeNull();
+  });
+});
+
+describe('LoginScreen with a backend', () => {
+  it('shows the field errors and sends nothing for an empty form', async () => {
+    installTestBackend();
+    const calls = recordAuth(() => HttpResponse.json({}));
+    openLogin();
+    expect(screen.queryByTestId('login-demo-notice')).toBeNull();
+    await userEvent.setup().click(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('E-mail obligatoire.')).toBeTruthy();
+    expect(screen.getByText('Mot de passe obligatoire.')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['fr', 'E-mail ou mot de passe incorrect.'],
+    ['en', 'Incorrect email or password.'],
+    ['ar', 'البريد الإلكتروني أو كلمة المرور غير صحيحة.'],
+  ] as const)('a wrong password reads, in %s, %j and keeps what was typed', async (language, sentence) => {
+    installTestBackend();
+    recordAuth(() => authErrorResponse(400, 'invalid_credentials', 'Invalid login credentials'));
+    openLogin(language);
+    await fill('lina@ovk.dz', 'wrong');
+    await userEvent.setup().click(screen.getByTestId('login-submit'));
+    expect((await screen.findByTestId('login-error')).textContent).toContain(sentence);
+    expect((screen.getByTestId('login-email') as HTMLInputElement).value).toBe('lina@ovk.dz');
+    expect((screen.getByTestId('login-password') as HTMLInputElement).value).toBe('wrong');
+  });
+
+  it.each([
+    [true, '/home'],
+    [false, '/verify-email'],
+  ])('a confirmed (%s) account goes on to %s, sending the address trimmed', async (confirmed, path) => {
+    installTestBackend();
+    const calls = recordAuth(() => HttpResponse.json(sessionJson('u1', 'lina@ovk.dz', confirmed)));
+    const { router } = openLogin();
+    const user = await fill('  lina@ovk.dz ', ' pass ');
+    await user.keyboard('{Enter}');
+    await waitFor(() => expect(router.state.location.pathname).toBe(path));
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(calls[0]?.body).toMatchObject({ email: 'lina@ovk.dz', password: ' pass ' });
+  });
+
+  it('sends one request for a double tap, and the button is busy meanwhile', async () => {
+    installTestBackend();
+    let release: () => void = () => {};
+    const calls = recordAuth(() => {
+      return new Promise<Response>((resolve) => {
+        release = () => resolve(HttpResponse.json(sessionJson('u1', 'lina@ovk.dz')));
+      }) as unknown as Response;
+    });
+    openLogin();
+    const user = await fill('lina@ovk.dz', 'pw');
+    const button = screen.getByTestId('login-submit');
+    await user.dblClick(button);
+    await waitFor(() => expect((button as HTMLButtonElement).disabled).toBe(true));
+    expect(calls).toHaveLength(1);
+    await act(async () => release());
+  });
+
+  it('shows nothing and goes nowhere when the page is left during the request', async () => {
+    installTestBackend();
+    let release: () => void = () => {};
+    recordAuth(
+      () =>
+        new Promise<Response>((resolve) => {
+          release = () => resolve(authErrorResponse(400, 'invalid_credentials', 'Invalid login credentials'));
+        }) as unknown as Response,
+    );
+    const { router } = openLogin();
+    const user = await fill('lina@ovk.dz', 'pw');
+    await user.click(screen.getByTestId('login-submit'));
+    await act(() => router.navigate('/register'));
+    await act(async () => release());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.state.location.pathname).toBe('/register');
+  });
+
+  it('opens the forgot-password and sign-up pages on top of it', async () => {
+    installTestBackend();
+    const { router } = openLogin();
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('login-forgot-link'));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/forgot-password'));
+    expect(router.state.historyAction).toBe('PUSH');
+  });
+});

@@ -1,0 +1,36 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { IconButton, Tooltip } from '@mui/material';
+import { useLocation, useNavigate } from 'react-router';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { canGoBack } from '../../../../core/router/navigation';
+import { argb, palette } from '../../../../core/theme/palette';
+
+/** Back to the previous page of the app, else to the sign-in page. */
+export function useBackOrLogin(): () => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  return () => {
+    if (canGoBack(location.key)) void navigate(-1);
+    else void navigate('/login', { replace: true });
+  };
+}
+
+export function AuthBackButton() {
+  const l10n = useAppLocalizations();
+  const back = useBackOrLogin();
+  const label = pickText(l10n, 'Retour', 'Back', 'رجوع');
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        data-testid="auth-back"
+        aria-label={label}
+        onClick={back}
+        sx={{ color: argb(palette.gold) }}
+      >
+        {/* The arrow points to where the reader came from: mirrored in Arabic. */}
+        <ArrowBack sx={{ transform: l10n.localeName === 'ar' ? 'scaleX(-1)' : 'none' }} />
+      </IconButton>
+    </Tooltip>
+  );
+}
