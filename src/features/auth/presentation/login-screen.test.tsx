@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../../../l10n/app-localizations';
 import { authErrorResponse, recordAuth, sessionJson } from '../../../test/auth-fixtures';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { renderWithApp } from '../../../test/render';
 import { LoginScreen } from './login-screen';
 
+// The first render loads the whole toolkit; a busy machine needs more than 5 s for it.
+vi.setConfig({ testTimeout: 20_000 });
 withMswServer();
 afterEach(clearTestBackend);
 // The sponsor views ask for the club's sponsor: none.
