@@ -1,7 +1,8 @@
 // A throwaway PostgreSQL cluster for the SQL tests: initdb in a temp directory,
 // a server listening only on a Unix socket inside that directory, and a stop that
 // removes everything. PostgreSQL refuses to run as root, so as root every server
-// command runs as the postgres user through runuser.
+// command runs as the postgres user through runuser. The cluster's superuser is
+// supabase_admin, as on the hosted platform, where the postgres role is no superuser.
 //
 //   node scripts/pg-cluster.mjs     starts one and prints how to connect (Ctrl-C stops it)
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -12,6 +13,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const wantedMajor = '15';
+export const superuser = 'supabase_admin';
 
 /** The server's bin directory: PG_BINDIR, else pg_config, else the Debian layout. */
 export function findBindir() {
@@ -99,7 +101,7 @@ export async function startCluster() {
       '-D',
       data,
       '-U',
-      'postgres',
+      superuser,
       '--auth=trust',
       '-E',
       'UTF8',
@@ -126,7 +128,7 @@ export async function startCluster() {
       const serverLog = existsSync(log) ? readFileSync(log, 'utf8') : '';
       throw new Error(`${error instanceof Error ? error.message : String(error)}\n${serverLog}`);
     }
-    return { host: dir, port, user: 'postgres', stop };
+    return { host: dir, port, user: superuser, stop };
   } catch (error) {
     stop();
     throw error;
@@ -141,6 +143,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   };
   process.on('SIGINT', stopAndExit);
   process.on('SIGTERM', stopAndExit);
-  console.log(`PostgreSQL is up: psql -h ${cluster.host} -p ${cluster.port} -U postgres (Ctrl-C stops it)`);
+  console.log(
+    `PostgreSQL is up: psql -h ${cluster.host} -p ${cluster.port} -U ${superuser} (Ctrl-C stops it)`,
+  );
   setInterval(() => {}, 1 << 30);
 }

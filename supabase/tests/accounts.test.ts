@@ -278,11 +278,12 @@ describe('accounts made by the auth service', () => {
 
   it('get a profile from the sign-up names and an active athlete grant', async () => {
     await database().act('anon', async (session) => {
-      await session.asSuperuser(
-        `insert into auth.users (id, email, raw_user_meta_data)
-         values ($1, 'new@ovk.test', '{"first_name": " Yanis ", "last_name": "Benali"}')`,
-        [newcomer],
-      );
+      await session.signUp({
+        id: newcomer,
+        email: 'new@ovk.test',
+        data: { first_name: ' Yanis ', last_name: 'Benali' },
+        confirmed: false,
+      });
       const [profile] = await session.asSuperuser('select * from public.profiles where id = $1', [newcomer]);
       expect(profile).toMatchObject({
         email: 'new@ovk.test',
@@ -302,22 +303,24 @@ describe('accounts made by the auth service', () => {
     });
   });
 
-  it('without names in the sign-up data, the names stay empty', async () => {
+  it.each([
+    ['without names in the sign-up data', {}],
+    ['with no sign-up data at all', null],
+  ] as const)('%s, the profile is made with empty names', async (_, data) => {
     await database().act('anon', async (session) => {
-      await session.asSuperuser("insert into auth.users (id, email) values ($1, 'bare@ovk.test')", [
-        newcomer,
-      ]);
+      await session.signUp({ id: newcomer, email: 'bare@ovk.test', data });
       const [profile] = await session.asSuperuser(
-        'select first_name, last_name from public.profiles where id = $1',
+        'select email, first_name, last_name from public.profiles where id = $1',
         [newcomer],
       );
-      expect(profile).toEqual({ first_name: null, last_name: null });
+      expect(profile).toEqual({ email: 'bare@ovk.test', first_name: null, last_name: null });
     });
   });
 
   it('keep the profile’s e-mail in step with the account’s', async () => {
     await database().act('anon', async (session) => {
-      await session.asSuperuser("update auth.users set email = 'renamed@ovk.test' where id = $1", [
+      // The auth server writes the confirmed change as its admin role.
+      await session.asAuthServer("update auth.users set email = 'renamed@ovk.test' where id = $1", [
         people.member.id,
       ]);
       const [profile] = await session.asSuperuser('select email from public.profiles where id = $1', [
@@ -330,10 +333,7 @@ describe('accounts made by the auth service', () => {
   it('the app’s own sign-up writes then find the profile and keep the one grant', async () => {
     const member = { id: newcomer, email: 'new@ovk.test' };
     await database().act(member, async (session) => {
-      await session.asSuperuser(
-        `insert into auth.users (id, email, raw_user_meta_data) values ($1, $2, '{"first_name": "Yanis"}')`,
-        [member.id, member.email],
-      );
+      await session.signUp({ ...member, data: { first_name: 'Yanis' } });
       const profile = upsert(
         'profiles',
         {

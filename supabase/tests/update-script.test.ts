@@ -70,30 +70,33 @@ describe('applying the update script', () => {
   const older = freshDatabase('platform');
 
   beforeAll(async () => {
-    // A project set up by hand before these migrations: a thinner profiles table, and
-    // an account that never got a profile.
-    await older().query(`
+    // A project set up by hand in the SQL editor before these migrations: a thinner
+    // profiles table, and an account that never got a profile.
+    await older().signUp({
+      id: '00000000-0000-4000-8000-00000000a001',
+      email: 'ancien@ovk.test',
+      data: { first_name: 'Nadia' },
+    });
+    await older().asPostgres(`
       create table public.profiles (id uuid primary key references auth.users (id), email text, first_name text);
       alter table public.profiles enable row level security;
-      create policy "Public profiles are viewable by everyone." on public.profiles for select using (true);
-      insert into auth.users (id, email, raw_user_meta_data)
-        values ('00000000-0000-4000-8000-00000000a001', 'ancien@ovk.test', '{"first_name": "Nadia"}');`);
+      create policy "Public profiles are viewable by everyone." on public.profiles for select using (true);`);
   });
 
   it('twice on a fresh project gives the schema of the migrations', async () => {
-    await fresh().query(updateScript);
-    await fresh().query(updateScript);
+    await fresh().asPostgres(updateScript);
+    await fresh().asPostgres(updateScript);
     expect(await schemaOf(fresh())).toEqual(await schemaOf(migrated()));
   });
 
   it('on a project already up to date changes nothing', async () => {
     const before = await schemaOf(migrated());
-    await migrated().query(updateScript);
+    await migrated().asPostgres(updateScript);
     expect(await schemaOf(migrated())).toEqual(before);
   });
 
   it('on an older project drops the policies it did not write', async () => {
-    await older().query(updateScript);
+    await older().asPostgres(updateScript);
     const policies = await older().query(
       "select policyname from pg_policies where schemaname = 'public' and tablename = 'profiles' order by 1",
     );
@@ -107,7 +110,7 @@ describe('applying the update script', () => {
   });
 
   it('on an older project adds what is missing and gives old accounts their profile', async () => {
-    await older().query(updateScript);
+    await older().asPostgres(updateScript);
     const columns = await older().query(
       `select column_name from information_schema.columns
        where table_schema = 'public' and table_name = 'profiles' order by column_name`,

@@ -35,14 +35,10 @@ export const club = {
   removedSessionA: id(403),
 } as const;
 
-/** Accounts are made through auth.users, so their profiles come from the sign-up trigger. */
+/** Accounts are made as the auth server makes them, so their profiles come from the sign-up trigger. */
 export async function seedClub(db: TestDatabase): Promise<void> {
   for (const [key, person] of Object.entries(people)) {
-    await db.query(
-      `insert into auth.users (id, email, raw_user_meta_data, email_confirmed_at)
-       values ($1, $2, jsonb_build_object('first_name', $3::text, 'last_name', 'Test'), now())`,
-      [person.id, person.email, key],
-    );
+    await db.signUp({ ...person, data: { first_name: key, last_name: 'Test' } });
   }
   const grant = (who: Person, role: string, status = 'active') =>
     db.query(
