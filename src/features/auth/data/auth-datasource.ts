@@ -1,9 +1,10 @@
 // The only code that talks to the accounts service. It keeps nothing: the client
-// comes from `readySupabaseOrNull` on every call, so a backend whose client failed
+// comes from `readyBackendOrNull` on every call, so a backend whose client failed
 // to start counts as absent here.
 import type { AuthChangeEvent, Session, SupabaseClient, User } from '@supabase/supabase-js';
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
-import { isSupabaseConfigured, readySupabaseOrNull } from '../../../core/config/backend';
+import { isSupabaseConfigured } from '../../../core/config/backend';
+import { readyBackendOrNull } from '../../../core/data/backend';
 
 /** No accounts client: the backend is not configured, or its client failed to start. */
 export class AuthConfigException extends Error {
@@ -50,7 +51,7 @@ const signedOutStream: AuthStateStream = {
 };
 
 function requireClient(): SupabaseClient {
-  const client = readySupabaseOrNull();
+  const client = readyBackendOrNull();
   if (client === null) throw new AuthConfigException();
   return client;
 }
@@ -88,14 +89,14 @@ export class SupabaseAuthDatasource {
   }
 
   async signOut(): Promise<void> {
-    const client = readySupabaseOrNull();
+    const client = readyBackendOrNull();
     if (client === null) return;
     const { error } = await client.auth.signOut();
     if (error) throw error;
   }
 
   async currentSession(): Promise<Session | null> {
-    const client = readySupabaseOrNull();
+    const client = readyBackendOrNull();
     if (client === null) return null;
     // Reads the stored session; a stored session that cannot be used counts as none.
     const { data } = await client.auth.getSession();
@@ -123,7 +124,7 @@ export class SupabaseAuthDatasource {
   }
 
   authStateChanges(): AuthStateStream {
-    const client = readySupabaseOrNull();
+    const client = readyBackendOrNull();
     if (client === null) return signedOutStream;
     return {
       subscribe(listener) {

@@ -1,6 +1,6 @@
 // The one push service of the process. Device wiring (web messaging, Android
 // channels) plugs in behind this facade; start-up and sign-out only see these calls.
-import { isBackendReady, readySupabaseOrNull } from '../../../core/config/backend';
+import { readyBackendOrNull } from '../../../core/data/backend';
 
 /** What the service needs of a router: navigation by path. */
 export interface PushRouter {
@@ -58,9 +58,9 @@ export class PushNotificationService {
 
   /** Before sign-out: drops this device's token on the backend; failures are only logged. */
   async unregisterPushToken(): Promise<void> {
-    const client = readySupabaseOrNull();
+    const client = readyBackendOrNull();
     const token = this.deviceToken;
-    if (!isBackendReady() || client === null || token === null) return;
+    if (client === null || token === null) return;
     try {
       const { data } = await client.auth.getSession();
       if (!data.session) return;

@@ -1,6 +1,5 @@
 // Attendance, notifications and coached groups on the demo data. A session nobody
 // answered shows four sample rows until a roll-call stores them.
-import { StateError } from '../../../core/utils/app-errors';
 import type { AppNotification } from '../domain/app-notification';
 import { SessionAttendance } from '../domain/session-attendance';
 import type { CoachStatus, RsvpStatus } from '../domain/session-status';
@@ -48,27 +47,37 @@ export function demoAttendances(sessionId: string): SessionAttendance[] {
   return rows.length > 0 ? rows : sampleRows(sessionId);
 }
 
-/** The roll-call stores the rows it showed, with the one member's note changed. */
+/**
+ * The roll-call stores the rows it showed, with the one member's note changed; a
+ * member it did not show gets a row of their own, as the backend's upsert gives.
+ */
 export function demoSetCoachStatus(
+  notedBy: string,
   profileId: string,
   sessionId: string,
   status: CoachStatus,
 ): SessionAttendance {
   const data = demoData();
   const taken = demoAttendances(sessionId);
-  const target = taken.find((a) => a.profileId === profileId);
-  if (target === undefined) throw new StateError('Participant introuvable');
+  const shown = taken.find((a) => a.profileId === profileId);
+  const target =
+    shown ??
+    new SessionAttendance(`da-${sessionId}-${profileId}`, sessionId, profileId, 'none', 'none', null);
   const noted = target.copyWith({ coachStatus: status });
-  data.attendances = [
-    ...data.attendances.filter((a) => a.sessionId !== sessionId),
-    ...taken.map((a) => (a === target ? noted : a)),
-  ];
+  const rows = shown === undefined ? [...taken, noted] : taken.map((a) => (a === shown ? noted : a));
+  data.attendances = [...data.attendances.filter((a) => a.sessionId !== sessionId), ...rows];
+  data.notedBy.set(`${sessionId}|${profileId}`, notedBy);
   return noted;
 }
 
-/** They all belong to the demo user; newest first as they were put. */
-export function demoNotifications(): AppNotification[] {
-  return [...demoData().notifications];
+/** Who noted a member's attendance last (the backend's noted_by). */
+export function demoNotedBy(sessionId: string, profileId: string): string | null {
+  return demoData().notedBy.get(`${sessionId}|${profileId}`) ?? null;
+}
+
+/** The user's, newest first as they were put. */
+export function demoNotifications(userId: string): AppNotification[] {
+  return demoData().notifications.filter((n) => n.userId === userId);
 }
 
 export function demoMarkRead(notificationId: string, now: Date = new Date()): void {
@@ -76,9 +85,11 @@ export function demoMarkRead(notificationId: string, now: Date = new Date()): vo
   data.notifications = data.notifications.map((n) => (n.id === notificationId ? n.readNow(now) : n));
 }
 
-export function demoMarkAllRead(now: Date = new Date()): void {
+export function demoMarkAllRead(userId: string, now: Date = new Date()): void {
   const data = demoData();
-  data.notifications = data.notifications.map((n) => (n.readAt === null ? n.readNow(now) : n));
+  data.notifications = data.notifications.map((n) =>
+    n.userId === userId && n.readAt === null ? n.readNow(now) : n,
+  );
 }
 
 export function demoCoachGroupIds(coachId: string): Set<string> {

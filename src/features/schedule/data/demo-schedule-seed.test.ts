@@ -93,7 +93,7 @@ describe('demo schedule seed', () => {
   it('seeds the cancellation notice two hours old, unread, for the demo user', () => {
     const now = new Date(2025, 4, 14, 10, 0);
     seedAt(now);
-    const [n1, ...rest] = demoNotifications();
+    const [n1, ...rest] = demoNotifications(demoUserId);
     expect(rest).toEqual([]);
     expect(n1).toMatchObject({
       id: 'demo-n1',

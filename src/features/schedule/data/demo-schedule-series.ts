@@ -1,6 +1,6 @@
 // Weekly series on the demo data: creating, previewing, editing and cancelling the
 // sessions a series scope reaches, with the server's limits and error codes.
-import { StateError } from '../../../core/utils/app-errors';
+import { backendStyleError, raisedError } from '../../../core/data/demo-errors';
 import { ClubSession } from '../domain/club-session';
 import { at, localDateTime, type RecurrenceSpec, weeklyRuleText, ymd } from '../domain/recurrence';
 import type {
@@ -10,7 +10,7 @@ import type {
   SeriesUpdate,
 } from '../domain/series-options';
 import { seriesVenueConflicts } from '../domain/session-conflict';
-import { backendStyleError, demoData, type IdGenerator, sessionNotFound } from './demo-schedule-store';
+import { demoData, type IdGenerator } from './demo-schedule-store';
 
 /** The server refuses larger series. */
 export const maxSeriesSessions = 400;
@@ -22,7 +22,8 @@ export const maxSeriesSessions = 400;
 export function demoSeriesTargets(sessionId: string, scope: SeriesScope, now: Date = new Date()): number[] {
   const sessions = demoData().sessions;
   const chosen = sessions.find((s) => s.id === sessionId);
-  if (chosen === undefined) throw new StateError(sessionNotFound);
+  // As the series procedures' target lookup raises it.
+  if (chosen === undefined) throw raisedError('session not found', 'P0002');
   const parent = chosen.parentRecurrenceId;
   if (scope === 'one' || parent === null) return [sessions.indexOf(chosen)];
   const bound =

@@ -1,9 +1,9 @@
 // The schedule without a backend: module-level lists shared by every repository
 // object, seeded on first use. Every operation changes the lists synchronously, so
 // no other operation sees a half-done change. Answers and errors mirror the backend's.
-import { PostgrestError } from '@supabase/supabase-js';
 import { demoUserId } from '../../../core/config/demo-mode';
-import { StateError } from '../../../core/utils/app-errors';
+import { noRowError } from '../../../core/data/demo-errors';
+import { defineDemoStore } from '../../../core/data/demo-stores';
 import { AppNotification, sessionCancelledType } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import { mondayOf } from '../domain/recurrence';
@@ -21,47 +21,35 @@ import {
 export type IdGenerator = () => string;
 
 interface DemoState {
-  seeded: boolean;
   sessions: ClubSession[];
   /** New ones first. */
   notifications: AppNotification[];
   attendances: SessionAttendance[];
+  /** noted_by of the roll-call notes, by "session|profile". */
+  notedBy: Map<string, string>;
   coachGroups: Map<string, Set<string>>;
 }
 
-function emptyState(): DemoState {
+// Seeded on first use: the dates are those of the week of that use.
+const store = defineDemoStore((): DemoState => {
+  const now = new Date();
   return {
-    seeded: false,
-    sessions: [],
-    notifications: [],
+    sessions: seedSessions(mondayOf(now)),
+    notifications: seedNotifications(now),
     attendances: [],
+    notedBy: new Map(),
     coachGroups: initialDemoCoachGroups(),
   };
-}
+});
 
-let state = emptyState();
-
-/** The lists, seeded first: the dates are those of the week of the first use. */
-export function demoData(): DemoState {
-  if (!state.seeded) {
-    state.seeded = true;
-    const now = new Date();
-    state.sessions = seedSessions(mondayOf(now));
-    state.notifications = seedNotifications(now);
-  }
-  return state;
-}
-
-/** Tests: back to unseeded lists and the initial coach map. */
+/** Tests: back to unseeded lists (the test setup also resets every demo store after each test). */
 export function resetDemoScheduleForTests(): void {
-  state = emptyState();
+  store.reset();
 }
 
-export const sessionNotFound = 'Séance introuvable';
-
-/** An error shaped like the server's, so the error classification treats both alike. */
-export function backendStyleError(message: string, code: string): PostgrestError {
-  return new PostgrestError({ message, code, details: '', hint: '' });
+/** The lists, seeded first. */
+export function demoData(): DemoState {
+  return store.state;
 }
 
 export function demoSessions(): readonly ClubSession[] {
@@ -97,7 +85,8 @@ export function demoCancelSession(id: string, reason: string, newId: IdGenerator
   const data = demoData();
   const index = data.sessions.findIndex((s) => s.id === id);
   const current = data.sessions[index];
-  if (current === undefined) throw new StateError(sessionNotFound);
+  // The backend's update … single() of an unknown id.
+  if (current === undefined) throw noRowError();
   const cancelled = current.withFields({ status: 'cancelled', cancelledReason: reason });
   data.sessions = data.sessions.map((s, i) => (i === index ? cancelled : s));
   data.notifications = [

@@ -2,13 +2,13 @@
 // writes upsert on (session_id, profile_id): the member's answer and the coach's note
 // share one row, and each write leaves the other's column as it was.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { requiredText } from '../../../core/data/row-values';
 import { AdminRepository } from '../../admin/data/admin-repository';
 import { AppNotification } from '../domain/app-notification';
 import { utcIso } from '../domain/schedule-row-values';
 import { attendanceSelect, SessionAttendance } from '../domain/session-attendance';
 import type { CoachStatus, RsvpStatus } from '../domain/session-status';
-import { asRow, asRows, backendData } from './backend-call';
 
 const attendanceKey = { onConflict: 'session_id,profile_id' } as const;
 

@@ -1,9 +1,9 @@
 // Attendance, notifications and coached groups against a mocked PostgREST.
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeAttendanceTable } from '../../../test/fake-schedule-server';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
-import { fakeAttendanceTable } from './fake-schedule-server';
-import { param, pgError, recordRest, rowsAnswer } from './rest-recorder';
+import { param, pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
 import { ScheduleRepository } from './schedule-repository';
 
 withMswServer();

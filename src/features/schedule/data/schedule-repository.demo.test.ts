@@ -5,7 +5,7 @@ import { demoUserId } from '../../../core/config/demo-mode';
 import { classifyError } from '../../../core/data/error-classification';
 import { ClubSession } from '../domain/club-session';
 import { RecurrenceSpec, ymd } from '../domain/recurrence';
-import { resetDemoScheduleForTests } from './demo-schedule-store';
+import { demoSessions, resetDemoScheduleForTests } from './demo-schedule-store';
 import { ScheduleRepository } from './schedule-repository';
 
 const now = new Date(2025, 4, 14, 10, 0);
@@ -56,7 +56,7 @@ describe('sessions on the demo data', () => {
     const saved = await r.saveSession(template());
     expect(saved.id).toBe('uuid-1');
     await r.saveSession(saved.copyWith({ status: 'done' }));
-    const all = r.demoSessions().filter((s) => s.id === 'uuid-1');
+    const all = demoSessions().filter((s) => s.id === 'uuid-1');
     expect(all.map((s) => s.status)).toEqual(['done']);
   });
 
@@ -72,7 +72,8 @@ describe('sessions on the demo data', () => {
       payload: { session_id: 'demo-s1' },
       readAt: null,
     });
-    await expect(r.cancelSession('nope', 'x')).rejects.toThrow('Séance introuvable');
+    // As the backend's update … single(): no row, no sentence of our own.
+    await expect(r.cancelSession('nope', 'x')).rejects.toMatchObject({ code: 'PGRST116' });
   });
 
   it('deleting an unknown id is no error', async () => {
@@ -138,7 +139,7 @@ describe('series on the demo data', () => {
     expect(await r.createRecurringSessions(template({ venueId: null }), daily(400), false)).toEqual({
       created: 400,
     });
-    const created = r.demoSessions().filter((s) => s.id.startsWith('uuid-'));
+    const created = demoSessions().filter((s) => s.id.startsWith('uuid-'));
     expect(created).toHaveLength(400);
     expect(new Set(created.map((s) => s.parentRecurrenceId))).toEqual(new Set(['uuid-1']));
   });
@@ -156,7 +157,7 @@ describe('series on the demo data', () => {
       endMinute: 30,
     });
     expect(await r.createRecurringSessions(template({ venueId: null }), spec, false)).toEqual({ created: 6 });
-    const created = r.demoSessions().filter((s) => s.id.startsWith('uuid-'));
+    const created = demoSessions().filter((s) => s.id.startsWith('uuid-'));
     expect(new Set(created.map((s) => s.recurrenceRule))).toEqual(
       new Set(['FREQ=WEEKLY;INTERVAL=1;BYDAY=TU,FR;UNTIL=20250620']),
     );
@@ -197,8 +198,7 @@ describe('series on the demo data', () => {
     });
     expect(await r.createRecurringSessions(template(), spec, true)).toEqual({ created: 1 });
     expect(
-      r
-        .demoSessions()
+      demoSessions()
         .filter((s) => s.id.startsWith('uuid-'))
         .map((s) => ymd(s.startsAt)),
     ).toEqual(['2025-05-28']);
@@ -206,10 +206,10 @@ describe('series on the demo data', () => {
 
   it('cancelling "all" from next week reaches the sessions from now on, not last week', async () => {
     const r = repo();
-    r.demoSessions(); // seeded in the week of 12 May
+    demoSessions(); // seeded in the week of 12 May
     vi.setSystemTime(new Date(2025, 4, 23, 12, 0)); // Friday of week 1, before 16:00
     const count = await r.cancelSeries('demo-s2x-2-1', 'all', { reason: 'Travaux' });
-    const series = r.demoSessions().filter((s) => s.parentRecurrenceId === 'demo-s20');
+    const series = demoSessions().filter((s) => s.parentRecurrenceId === 'demo-s20');
     const cancelled = series.filter((s) => s.status === 'cancelled').map((s) => s.id);
     expect(count).toBe(21);
     expect(cancelled[0]).toBe('demo-s2x-1-4');
@@ -220,9 +220,12 @@ describe('series on the demo data', () => {
   it('"following" reaches the chosen session and later ones; delete removes them', async () => {
     const r = repo();
     expect(await r.cancelSeries('demo-s2x-10-1', 'following', { delete: true })).toBe(4);
-    expect(r.demoSessions().filter((s) => s.parentRecurrenceId === 'demo-s20')).toHaveLength(20);
+    expect(demoSessions().filter((s) => s.parentRecurrenceId === 'demo-s20')).toHaveLength(20);
     expect(await r.cancelSeries('demo-s1', 'all')).toBe(1);
-    await expect(r.cancelSeries('nope', 'one')).rejects.toThrow('Séance introuvable');
+    await expect(r.cancelSeries('nope', 'one')).rejects.toMatchObject({
+      code: 'P0002',
+      message: 'session not found',
+    });
   });
 
   it('editing with a blank title keeps each title; unchanged venue and times stay', async () => {

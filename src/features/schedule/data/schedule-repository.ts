@@ -1,9 +1,8 @@
-// The schedule's only access to data. Each method takes its road at the top: without
-// a configured backend the demo lists answer; otherwise supabase-js does, and every
-// failure reaches the caller (the period read included: demo sessions never stand in
-// for a backend that fails).
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { supabaseOrNull } from '../../../core/config/backend';
+// The schedule's only access to data. Each call takes its road at the top (the
+// demo store without a configured backend, supabase-js otherwise), both roads
+// implementing `ScheduleContract`; every backend failure reaches the caller (the
+// period read included: demo sessions never stand in for a backend that fails).
+import { type Road, roadOf } from '../../../core/data/backend';
 import type { AppNotification } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import type { RecurrenceSpec } from '../domain/recurrence';
@@ -16,37 +15,26 @@ import type {
 import type { SessionAttendance } from '../domain/session-attendance';
 import type { ConflictQuery, SessionConflict } from '../domain/session-conflict';
 import type { CoachStatus, RsvpStatus } from '../domain/session-status';
-import * as demoPeople from './demo-attendance-store';
-import * as demoSeries from './demo-schedule-series';
-import * as demo from './demo-schedule-store';
-import * as people from './schedule-attendance-backend';
+import { demoScheduleRoad } from './demo-schedule-road';
+import { backendScheduleRoad } from './schedule-backend-road';
+import type { ScheduleContract } from './schedule-contract';
 import * as series from './schedule-series-backend';
-import * as backend from './schedule-sessions-backend';
 
 /** How far ahead the next session is looked for: 21 days. */
 export const nextSessionWindowMs = 1_814_400_000;
 
-async function road<T>(
-  demoAnswer: () => T,
-  backendAnswer: (client: SupabaseClient) => Promise<T>,
-): Promise<T> {
-  const client = supabaseOrNull();
-  return client === null ? demoAnswer() : backendAnswer(client);
-}
-
 export class ScheduleRepository {
   readonly newId: () => string;
+  private readonly road: Road<ScheduleContract>;
 
   constructor(newId: () => string = () => crypto.randomUUID()) {
     this.newId = newId;
+    this.road = roadOf(() => demoScheduleRoad(newId), backendScheduleRoad);
   }
 
   /** Sessions starting in [from, to), ascending by start. */
   sessionsBetween(from: Date, to: Date): Promise<ClubSession[]> {
-    return road(
-      () => demo.demoSessionsBetween(from, to),
-      (client) => backend.sessionsBetween(client, from, to),
-    );
+    return this.road((r) => r.sessionsBetween(from, to));
   }
 
   /** The first session of the next 21 days that is not cancelled and has not started. */
@@ -56,41 +44,26 @@ export class ScheduleRepository {
   }
 
   sessionById(id: string): Promise<ClubSession | null> {
-    return road(
-      () => demo.demoSessionById(id),
-      (client) => backend.sessionById(client, id),
-    );
+    return this.road((r) => r.sessionById(id));
   }
 
   /** Stores a new (empty id: a fresh UUID) or changed session and gives it back as stored. */
   saveSession(session: ClubSession): Promise<ClubSession> {
     const stored = session.id === '' ? session.copyWith({ id: this.newId() }) : session;
-    return road(
-      () => demo.demoSaveSession(stored),
-      (client) => backend.saveSession(client, stored),
-    );
+    return this.road((r) => r.saveSession(stored));
   }
 
   deleteSession(id: string): Promise<void> {
-    return road(
-      () => demo.demoDeleteSession(id),
-      (client) => backend.deleteSession(client, id),
-    );
+    return this.road((r) => r.deleteSession(id));
   }
 
   cancelSession(id: string, reason: string): Promise<ClubSession> {
-    return road(
-      () => demo.demoCancelSession(id, reason, this.newId),
-      (client) => backend.cancelSession(client, id, reason),
-    );
+    return this.road((r) => r.cancelSession(id, reason));
   }
 
   /** How many sessions the edit reached. */
   updateSeries(update: SeriesUpdate): Promise<number> {
-    return road(
-      () => demoSeries.demoUpdateSeries(update),
-      (client) => series.updateSeries(client, update),
-    );
+    return this.road((r) => r.updateSeries(update));
   }
 
   /** Cancels, or deletes, the sessions the scope reaches; gives their number. */
@@ -101,10 +74,7 @@ export class ScheduleRepository {
   ): Promise<number> {
     const remove = options.delete ?? false;
     const reason = options.reason ?? null;
-    return road(
-      () => demoSeries.demoCancelSeries(sessionId, scope, remove, reason),
-      (client) => series.cancelSeries(client, sessionId, scope, remove, reason),
-    );
+    return this.road((r) => r.cancelSeries(sessionId, scope, remove, reason));
   }
 
   seriesParams(template: ClubSession, spec: RecurrenceSpec, flags: series.SeriesFlags = {}) {
@@ -117,53 +87,35 @@ export class ScheduleRepository {
     spec: RecurrenceSpec,
     skip: boolean,
   ): Promise<RecurrenceResult> {
-    return road(
-      () => demoSeries.demoCreateRecurringSessions(template, spec, skip, this.newId),
-      (client) => series.createRecurringSessions(client, template, spec, skip),
-    );
+    return this.road((r) => r.createRecurringSessions(template, spec, skip));
   }
 
   previewRecurringSessions(template: ClubSession, spec: RecurrenceSpec): Promise<RecurrencePreview> {
-    return road(
-      () => demoSeries.demoPreviewRecurringSessions(template, spec),
-      (client) => series.previewRecurringSessions(client, template, spec),
-    );
+    return this.road((r) => r.previewRecurringSessions(template, spec));
   }
 
   findSessionConflicts(query: ConflictQuery): Promise<SessionConflict[]> {
-    return road(
-      () => demo.demoFindSessionConflicts(query),
-      (client) => backend.findSessionConflicts(client, query),
-    );
+    return this.road((r) => r.findSessionConflicts(query));
   }
 
   currentSeasonEnd(): Promise<Date | null> {
-    return road(
-      () => demo.demoCurrentSeasonEnd(),
-      (client) => backend.currentSeasonEnd(client),
-    );
+    return this.road((r) => r.currentSeasonEnd());
   }
 
   groupsLite(): Promise<Record<string, string>[]> {
-    return road(demo.demoGroupsLite, backend.groupsLite);
+    return this.road((r) => r.groupsLite());
   }
 
   venuesLite(): Promise<Record<string, string>[]> {
-    return road(demo.demoVenuesLite, backend.venuesLite);
+    return this.road((r) => r.venuesLite());
   }
 
   setRsvp(profileId: string, sessionId: string, status: RsvpStatus): Promise<SessionAttendance> {
-    return road(
-      () => demoPeople.demoSetRsvp(profileId, sessionId, status, this.newId),
-      (client) => people.setRsvp(client, profileId, sessionId, status),
-    );
+    return this.road((r) => r.setRsvp(profileId, sessionId, status));
   }
 
   myRsvp(sessionId: string, profileId: string): Promise<SessionAttendance | null> {
-    return road(
-      () => demoPeople.demoMyRsvp(sessionId, profileId),
-      (client) => people.myRsvp(client, sessionId, profileId),
-    );
+    return this.road((r) => r.myRsvp(sessionId, profileId));
   }
 
   setCoachStatus(
@@ -172,51 +124,27 @@ export class ScheduleRepository {
     sessionId: string,
     status: CoachStatus,
   ): Promise<SessionAttendance> {
-    return road(
-      () => demoPeople.demoSetCoachStatus(profileId, sessionId, status),
-      (client) => people.setCoachStatus(client, notedBy, profileId, sessionId, status),
-    );
+    return this.road((r) => r.setCoachStatus(notedBy, profileId, sessionId, status));
   }
 
   attendances(sessionId: string): Promise<SessionAttendance[]> {
-    return road(
-      () => demoPeople.demoAttendances(sessionId),
-      (client) => people.attendances(client, sessionId),
-    );
+    return this.road((r) => r.attendances(sessionId));
   }
 
   /** Newest first, at most 50. */
   notifications(userId: string): Promise<AppNotification[]> {
-    return road(demoPeople.demoNotifications, (client) => people.notifications(client, userId));
+    return this.road((r) => r.notifications(userId));
   }
 
   markRead(notificationId: string): Promise<void> {
-    return road(
-      () => demoPeople.demoMarkRead(notificationId),
-      (client) => people.markRead(client, notificationId),
-    );
+    return this.road((r) => r.markRead(notificationId));
   }
 
   markAllRead(userId: string): Promise<void> {
-    return road(
-      () => demoPeople.demoMarkAllRead(),
-      (client) => people.markAllRead(client, userId),
-    );
+    return this.road((r) => r.markAllRead(userId));
   }
 
   coachGroupIds(coachId: string): Promise<Set<string>> {
-    return road(
-      () => demoPeople.demoCoachGroupIds(coachId),
-      (client) => people.coachGroupIds(client, coachId),
-    );
-  }
-
-  /** The demo sessions (seeded first), for the administration's usage counts in demo mode. */
-  demoSessions(): readonly ClubSession[] {
-    return demo.demoSessions();
-  }
-
-  setDemoCoachGroup(coachId: string, groupId: string, add: boolean): void {
-    demoPeople.setDemoCoachGroup(coachId, groupId, add);
+    return this.road((r) => r.coachGroupIds(coachId));
   }
 }

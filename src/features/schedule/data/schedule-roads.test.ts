@@ -1,27 +1,18 @@
 // One table of cases, run against the demo road and against the backend road over the
 // same sessions: where a screen cannot tell the roads apart, their answers must agree.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { fakeAttendanceTable, fakeSessionsTable } from '../../../test/fake-schedule-server';
+import { describeParity, type ParityCase } from '../../../test/parity';
 import { mondayOf } from '../domain/recurrence';
 import { seedSessions } from './demo-schedule-seed';
-import { resetDemoScheduleForTests } from './demo-schedule-store';
-import { fakeAttendanceTable, fakeSessionsTable } from './fake-schedule-server';
 import { ScheduleRepository } from './schedule-repository';
-
-withMswServer();
 
 const now = new Date(2025, 4, 14, 10, 0); // Wednesday
 const day = (offset: number, h = 0, m = 0) => new Date(2025, 4, 12 + offset, h, m);
 
-interface Case {
-  readonly name: string;
-  readonly run: (r: ScheduleRepository) => Promise<unknown>;
-  readonly want: unknown;
-}
-
 const ids = (list: readonly { id: string }[]) => list.map((s) => s.id);
 
-const cases: readonly Case[] = [
+const cases: readonly ParityCase<ScheduleRepository>[] = [
   {
     name: 'the current week, ascending by start',
     run: async (r) => ids(await r.sessionsBetween(day(0), day(7))),
@@ -88,6 +79,11 @@ const cases: readonly Case[] = [
     want: null,
   },
   {
+    name: 'cancelling an unknown session fails alike: no row',
+    run: (r) => r.cancelSession('nope', 'Pluie'),
+    fails: { code: 'PGRST116', message: 'JSON object requested, multiple (or no) rows returned' },
+  },
+  {
     name: 'an answer then a roll-call note share one row',
     run: async (r) => {
       await r.setRsvp('p1', 'demo-s1', 'present');
@@ -103,27 +99,17 @@ const cases: readonly Case[] = [
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
-  resetDemoScheduleForTests();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  clearTestBackend();
-  resetDemoScheduleForTests();
-});
+afterEach(() => vi.useRealTimers());
 
-describe.each([
-  ['demo road', () => {}],
-  [
-    'backend road',
-    () => {
-      installTestBackend();
+describeParity(
+  'ScheduleRepository',
+  {
+    repository: () => new ScheduleRepository(),
+    backend: () => {
       fakeSessionsTable(seedSessions(mondayOf(now)));
       fakeAttendanceTable();
     },
-  ],
-])('%s', (_road, setUp) => {
-  it.each(cases)('$name', async ({ run, want }) => {
-    setUp();
-    expect(await run(new ScheduleRepository())).toEqual(want);
-  });
-});
+  },
+  cases,
+);

@@ -1,6 +1,7 @@
 // The backend road of weekly series: the server expands, edits and cancels series
 // itself through its procedures; only their parameters and answers are ours.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { asMap, backendData, integerField } from '../../../core/data/backend-call';
 import type { Row } from '../../../core/data/row-values';
 import type { ClubSession } from '../domain/club-session';
 import { type RecurrenceSpec, startOfDay, ymd } from '../domain/recurrence';
@@ -12,7 +13,6 @@ import {
   type SeriesScope,
   type SeriesUpdate,
 } from '../domain/series-options';
-import { asMap, backendData, integerField } from './backend-call';
 
 export interface SeriesFlags {
   readonly dryRun?: boolean;

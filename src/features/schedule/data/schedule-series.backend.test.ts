@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { classifyError } from '../../../core/data/error-classification';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
+import { pgError, recordRest } from '../../../test/rest-recorder';
 import { ClubSession } from '../domain/club-session';
 import { RecurrenceSpec, ymd } from '../domain/recurrence';
 import type { SeriesUpdate } from '../domain/series-options';
-import { pgError, recordRest } from './rest-recorder';
 import { ScheduleRepository } from './schedule-repository';
 
 withMswServer();

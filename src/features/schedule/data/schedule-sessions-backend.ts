@@ -1,6 +1,7 @@
 // The backend road of the session operations: table queries on sessions, seasons,
 // groups and venues, the delete and conflict procedures.
 import type { SupabaseClient } from '@supabase/supabase-js';
+import { asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { requiredText } from '../../../core/data/row-values';
 import { ClubSession, sessionSelect } from '../domain/club-session';
 import { startOfDay, ymd } from '../domain/recurrence';
@@ -11,7 +12,6 @@ import {
   SessionConflict,
   venueConflictMessage,
 } from '../domain/session-conflict';
-import { asRow, asRows, backendData } from './backend-call';
 
 // Chooser lists and the season end follow the app's rule for ordered queries.
 const descendingNullsLast = { ascending: false, nullsFirst: false } as const;

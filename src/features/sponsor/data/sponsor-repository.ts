@@ -1,26 +1,43 @@
 // The sponsor's row. Reading never fails: a sponsor that cannot be read is no sponsor,
 // and its reserved places simply stay empty.
 import { isStorageError } from '@supabase/storage-js';
-import { supabaseOrNull } from '../../../core/config/backend';
+import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { errorTextForm, isSchemaMissing } from '../../../core/data/error-classification';
 import { ClubSponsor } from '../domain/club-sponsor';
 import { demoSponsor } from './demo-sponsor-store';
 
 export const sponsorTable = 'club_sponsor';
 
-export class SponsorRepository {
-  async fetch(): Promise<ClubSponsor> {
-    const client = supabaseOrNull();
-    if (!client) return demoSponsor();
-    try {
-      const { data, error } = await client.from(sponsorTable).select('*').eq('id', 1).maybeSingle();
-      if (error) throw error;
-      return data ? ClubSponsor.fromRow(data as Record<string, unknown>) : ClubSponsor.empty;
-    } catch (error) {
-      // A server without the table yet is a normal state, not worth a line.
-      if (!isSchemaMissing(error)) console.debug(`Vorlane sponsor: ${describeBackendError(error)}`);
-      return ClubSponsor.empty;
-    }
+/** What the sponsor's data answers, on either road. */
+export interface SponsorContract {
+  fetch(): Promise<ClubSponsor>;
+}
+
+const demoRoad: SponsorContract = {
+  fetch: async () => demoSponsor(),
+};
+
+function backendRoad(client: BackendClient): SponsorContract {
+  return {
+    async fetch() {
+      try {
+        const { data, error } = await client.from(sponsorTable).select('*').eq('id', 1).maybeSingle();
+        if (error) throw error;
+        return data ? ClubSponsor.fromRow(data as Record<string, unknown>) : ClubSponsor.empty;
+      } catch (error) {
+        // A server without the table yet is a normal state, not worth a line.
+        if (!isSchemaMissing(error)) console.debug(`Vorlane sponsor: ${describeBackendError(error)}`);
+        return ClubSponsor.empty;
+      }
+    },
+  };
+}
+
+export class SponsorRepository implements SponsorContract {
+  private readonly road = roadOf(() => demoRoad, backendRoad);
+
+  fetch(): Promise<ClubSponsor> {
+    return this.road((r) => r.fetch());
   }
 }
 

@@ -2,8 +2,8 @@
 // PostgrestError (so the error classification reads its code), within the
 // client's time-out.
 import { PostgrestError } from '@supabase/supabase-js';
-import { isRowMap, type Row } from '../../../core/data/row-values';
-import { withTimeout } from '../../../core/utils/app-errors';
+import { withTimeout } from '../utils/app-errors';
+import { isRowMap, type Row } from './row-values';
 
 export const backendTimeoutMs = 8000;
 

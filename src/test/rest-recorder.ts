@@ -1,7 +1,8 @@
 // Test support: records what the real client sends to the mocked REST API and
 // answers from a handler, so backend tests can assert the request and the rows read back.
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { rest, server } from '../../../test/msw-server';
+import { noRowError } from '../core/data/demo-errors';
+import { rest, server } from './msw-server';
 
 export interface SeenRequest {
   readonly method: string;
@@ -43,15 +44,21 @@ export function recordRest(answer: Answer, path = '/*'): SeenRequest[] {
 }
 
 /** A PostgREST error body with its status. */
-export function pgError(status: number, code: string, message: string): Response {
-  return HttpResponse.json({ code, message, details: null, hint: null }, { status });
+export function pgError(
+  status: number,
+  code: string,
+  message: string,
+  details: string | null = null,
+): Response {
+  return HttpResponse.json({ code, message, details, hint: null }, { status });
 }
 
 /** One row when the client asked for an object (single()), else the list. */
 export function rowsAnswer(seen: SeenRequest, rows: readonly JsonBodyType[]): Response {
   if (seen.accept?.includes('application/vnd.pgrst.object+json')) {
     if (rows.length !== 1) {
-      return pgError(406, 'PGRST116', 'JSON object requested, multiple (or no) rows returned');
+      const { code, message } = noRowError();
+      return pgError(406, code, message, `The result contains ${rows.length} rows`);
     }
     return HttpResponse.json(rows[0] ?? null);
   }

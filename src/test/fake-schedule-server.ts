@@ -1,7 +1,7 @@
 // Test support: tiny stand-ins for the server's sessions and session_attendances
 // tables, so one table of cases can run against the demo road and the backend road.
 import { HttpResponse } from 'msw';
-import type { ClubSession } from '../domain/club-session';
+import type { ClubSession } from '../features/schedule/domain/club-session';
 import { param, recordRest, rowsAnswer, type SeenRequest } from './rest-recorder';
 
 /** The row the server would answer for a session, with its embedded names. */
@@ -29,17 +29,21 @@ function passes(row: Record<string, unknown>, key: string, condition: string): b
   throw new Error(`fake server: no operator ${op}`);
 }
 
-/** GET /sessions with eq, is, gte and lt filters and order=starts_at.asc (stable). */
+/**
+ * /sessions: GET with eq, is, gte and lt filters and order=starts_at.asc (stable);
+ * PATCH of the rows the filters reach, answered with them.
+ */
 export function fakeSessionsTable(sessions: readonly ClubSession[]): SeenRequest[] {
   const rows = sessions.map(backendRowOf);
   return recordRest((seen) => {
-    if (seen.method !== 'GET' || seen.path !== '/sessions')
+    if (!['GET', 'PATCH'].includes(seen.method) || seen.path !== '/sessions')
       throw new Error(`fake server: ${seen.method} ${seen.path}`);
     let found = rows.filter((row) =>
       seen.params.every(
-        ([key, condition]) => ['select', 'order'].includes(key) || passes(row, key, condition),
+        ([key, condition]) => ['select', 'order', 'columns'].includes(key) || passes(row, key, condition),
       ),
     );
+    if (seen.method === 'PATCH') for (const row of found) Object.assign(row, seen.body);
     if (param(seen, 'order')[0] === 'starts_at.asc') {
       found = [...found].sort((x, y) => Date.parse(String(x.starts_at)) - Date.parse(String(y.starts_at)));
     }
