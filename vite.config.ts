@@ -18,5 +18,7 @@ export default defineConfig({
     execArgv: ['--experimental-websocket'],
     css: false,
     restoreMocks: true,
+    // Screen tests' first render imports the app's kit; on a busy machine that alone can take seconds.
+    testTimeout: 20_000,
   },
 });

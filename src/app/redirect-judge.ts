@@ -9,6 +9,7 @@ import { type ProfileState, type RedirectInput, resolveRedirect } from '../core/
 import type { RedirectJudge } from '../core/router/route-guard';
 import { authStateProvider } from '../features/auth/providers/auth-controller';
 import { currentProfileProvider } from '../features/profile/providers/current-profile-provider';
+import { appRouteAccess } from './route-entries';
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -79,6 +80,7 @@ function inputAt(store: AppStore, path: string): RedirectInput {
     demoMode: store.get(demoModeProvider),
     supabaseConfigured: isSupabaseConfigured(),
     profile: store.get(guardProfileStateProvider),
+    accessOf: appRouteAccess,
   };
 }
 

@@ -8,7 +8,8 @@ import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
 import { LoadingView } from '../core/widgets/state-views';
 import { TabPageTransition } from './route-builders';
-import { shellRouteId, tabPaths } from './route-ids';
+import { tabPaths } from './route-entries';
+import { shellRouteId } from './route-ids';
 import { AppShellServices } from './shell-services-provider';
 
 // A tab page keeps one scroll position whatever entry shows it; other pages have

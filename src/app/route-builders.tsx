@@ -1,40 +1,12 @@
-// How one entry of the route table is built: the screen (loaded with the first
+// How a route entry becomes a page of the router: the screen (loaded with the first
 // bundle or on demand), its arguments from the path and the query, and its frame.
 import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { type RouteObject, useLocation, useParams, useSearchParams } from 'react-router';
 import { AdaptiveNavFrame } from '../core/layout/adaptive-nav-frame';
+import type { PageFrame, RouteArgs, RouteEntry } from '../core/router/route-entry';
 import { durations } from '../core/theme/motion';
 import { PremiumPageTransition } from '../core/theme/premium-page-transition';
-
-/** A card or a wide page beside the navigation, or a page of its own. */
-export type PageFrame =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'card'; readonly maxWidth: number }
-  | { readonly kind: 'wide'; readonly maxWidth: number | null };
-
-export const unframed: PageFrame = { kind: 'none' };
-
-export function card(maxWidth = 680): PageFrame {
-  return { kind: 'card', maxWidth };
-}
-
-/** Nothing: no width limit. */
-export function wide(maxWidth: number | null = 1200): PageFrame {
-  return { kind: 'wide', maxWidth };
-}
-
-/** What a route hands its screen: the path's id and the query. */
-export interface RouteArgs {
-  readonly id: string;
-  /** An absent parameter gives nothing. */
-  query(name: string): string | null;
-}
-
-type ArgsOf<P> = (args: RouteArgs) => P;
-
-export type ScreenSource<P> =
-  { readonly screen: ComponentType<P> } | { readonly load: () => Promise<ComponentType<P>> };
 
 function useRouteArgs(): RouteArgs {
   const params = useParams();
@@ -58,9 +30,9 @@ function FramedPage({ frame, children }: { frame: PageFrame; children: ReactNode
   );
 }
 
-function routeComponent<P extends object>(
-  Screen: ComponentType<P>,
-  args: ArgsOf<P>,
+function routeComponent(
+  Screen: ComponentType<object>,
+  args: (route: RouteArgs) => object,
   frame: PageFrame | null,
 ) {
   function RoutedScreen() {
@@ -72,37 +44,10 @@ function routeComponent<P extends object>(
   return RoutedScreen;
 }
 
-function entry<P extends object>(
-  path: string,
-  source: ScreenSource<P>,
-  frame: PageFrame | null,
-  // A screen without arguments.
-  args: ArgsOf<P> = () => ({}) as P,
-): RouteObject {
-  if ('screen' in source) return { path, Component: routeComponent(source.screen, args, frame) };
-  return {
-    path,
-    lazy: async () => ({ Component: routeComponent(await source.load(), args, frame) }),
-  };
-}
-
-/** A page outside the shell. */
-export function page<P extends object>(
-  path: string,
-  source: ScreenSource<P>,
-  frame: PageFrame,
-  args?: ArgsOf<P>,
-): RouteObject {
-  return entry(path, source, frame, args);
-}
-
-/** A tab page of the shell. */
-export function tabPage<P extends object>(
-  path: string,
-  source: ScreenSource<P>,
-  args?: ArgsOf<P>,
-): RouteObject {
-  return entry(path, source, null, args);
+export function routeObject({ path, source, args, frame }: RouteEntry): RouteObject {
+  if (source.screen !== undefined) return { path, Component: routeComponent(source.screen, args, frame) };
+  const load = source.load;
+  return { path, lazy: async () => ({ Component: routeComponent(await load(), args, frame) }) };
 }
 
 /** Tab pages enter over 480 ms with an 18-px slide. */

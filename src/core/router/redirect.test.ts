@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appRouteAccess } from '../../app/route-entries';
 import { Profile, UserRole } from '../../features/profile/domain/profile';
 import type { RoleId } from '../auth/roles';
 import {
@@ -52,6 +53,7 @@ function input(c: Case): RedirectInput {
     demoMode: c.demo ?? false,
     supabaseConfigured: c.configured ?? false,
     profile: c.profile ?? noProfile,
+    accessOf: appRouteAccess,
   };
 }
 

@@ -1,33 +1,17 @@
-// Where a navigation really goes: one pure function of the location and of the
-// states it reads, and the one wait the rules allow (an administrator's profile on
-// the "/admin" paths), kept outside it so the rules stay testable as a table.
+// Where a navigation really goes: one pure function of the location, of the access
+// its route entry gives it and of the states it reads, and the one wait the rules
+// allow (an administrator's profile on the administrators' pages), kept outside it
+// so the rules stay testable as a table.
 import { Permissions, type PermissionsProfile } from '../auth/permissions';
-
-/** Paths a visitor who is not signed in may open (compared without the query). */
-export const publicPaths: ReadonlySet<string> = new Set([
-  '/',
-  '/onboarding',
-  '/login',
-  '/register',
-  '/forgot-password',
-  '/club',
-  '/legal',
-  '/licence',
-  '/download',
-]);
+import type { AccessLookup } from './route-entry';
 
 /** Signed-in users have nothing to do on these. */
 const entryPaths: ReadonlySet<string> = new Set(['/login', '/register', '/onboarding']);
 
+/** Open to visitors, yet still closed to a blocked account. */
+const confirmEmailPath = '/verify-email';
+
 export const adminProfileWaitMs = 8000;
-
-export function isPublicPath(path: string): boolean {
-  return publicPaths.has(path);
-}
-
-export function isAdminPath(path: string): boolean {
-  return path.startsWith('/admin');
-}
 
 /** The part of a sign-in session the rules read. */
 export interface RedirectSession {
@@ -55,6 +39,8 @@ export interface RedirectInput {
   readonly demoMode: boolean;
   readonly supabaseConfigured: boolean;
   readonly profile: ProfileState;
+  /** The access the route entries give a path. */
+  readonly accessOf: AccessLookup;
 }
 
 function sessionOf(auth: RedirectAuthState): RedirectSession | null {
@@ -71,33 +57,44 @@ export function isSignedIn(input: RedirectInput): boolean {
   return sessionOf(input.auth) !== null || (input.demoMode && !input.supabaseConfigured);
 }
 
+/** A refused staff page goes up one level: "/schedule/form" to "/schedule". */
+function parentOf(location: string): string {
+  const cut = location.replace(/\/+$/, '').lastIndexOf('/');
+  return cut <= 0 ? '/home' : location.slice(0, cut);
+}
+
 /** The path to go to instead of `location`, or null to stay. */
 export function redirectFor(input: RedirectInput): string | null {
   const { location, auth } = input;
   if (auth.state === 'loading' && location === '/') return null;
 
+  const access = input.accessOf(location);
   const session = sessionOf(auth);
   const signedIn = isSignedIn(input);
-  if (!signedIn && !isPublicPath(location) && location !== '/verify-email') return '/login';
+  if (!signedIn && access !== 'public') return '/login';
   if (signedIn && entryPaths.has(location)) {
     return session === null || isConfirmed(session) ? '/home' : '/verify-email';
   }
 
   const profile = input.profile.profile;
-  if (signedIn && profile?.isBlocked === true && location !== '/suspended' && !isPublicPath(location)) {
+  const closedWhenBlocked = access !== 'public' || location === confirmEmailPath;
+  if (signedIn && profile?.isBlocked === true && location !== '/suspended' && closedWhenBlocked) {
     return '/suspended';
   }
-  if (isAdminPath(location)) return profile?.isAdmin === true ? null : '/home';
-  if (location === '/schedule/form' && profile !== null && !new Permissions(profile).isStaff) {
-    return '/schedule';
+  if (access === 'admin') return profile?.isAdmin === true ? null : '/home';
+  // Before the profile is known the page stays; it is judged again when it arrives.
+  if (access === 'staff' && profile !== null && !new Permissions(profile).isStaff) {
+    return parentOf(location);
   }
   return null;
 }
 
-/** An "/admin" path while the signed-in person's profile loads for the first time. */
+/** An administrators' page while the signed-in person's profile loads for the first time. */
 export function mustWaitForProfile(input: RedirectInput): boolean {
   const { profile } = input;
-  return isAdminPath(input.location) && profile.loading && !profile.hasValue && isSignedIn(input);
+  return (
+    input.accessOf(input.location) === 'admin' && profile.loading && !profile.hasValue && isSignedIn(input)
+  );
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: T): Promise<T> {
@@ -110,7 +107,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: T): Promise<
 
 /**
  * `redirectFor`, after waiting (at most `timeoutMs`) for the profile when an
- * "/admin" path would otherwise be judged before it ever loaded. A time-out or a
+ * administrators' page would otherwise be judged before it ever loaded. A time-out or a
  * failed load counts as no profile.
  */
 export async function resolveRedirect(

@@ -14,6 +14,7 @@ import {
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { navTabPath } from '../auth/permissions';
 import { roleIcons } from '../auth/role-icons';
 import { type RoleId, roleLabel } from '../auth/roles';
 import { isSupabaseConfigured } from '../config/backend';
@@ -69,7 +70,7 @@ export function DemoRoleChip() {
     setOpen(false);
     if (next === role) return;
     await setRole(next);
-    if (mounted.current) navigate('/home', { replace: true });
+    if (mounted.current) navigate(navTabPath('home'), { replace: true });
   }
 
   return (

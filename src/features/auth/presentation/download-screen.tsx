@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { letterSpacingFor } from '../../../core/utils/shared';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -15,6 +16,7 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumHello, PremiumTopBar } from '../../../core/widgets/premium-top-bar';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
+import { loginRoute } from './auth-routes';
 import {
   DownloadBackButton,
   DownloadLogo,
@@ -45,7 +47,7 @@ export function DownloadScreen() {
 
 function useLogIn(): () => void {
   const goTo = useGoTo();
-  return () => goTo('/login');
+  return () => goTo(pathTo(loginRoute));
 }
 
 function PhoneLayout() {

@@ -9,10 +9,12 @@ import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo
 import { localizeServerMessage } from '../../../core/data/error-messages';
 import { pickText, tr } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
 import { PushNotificationService } from '../../push/data/push-notification-service';
 import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
+import { loginRoute } from './auth-routes';
 
 function LogoutConfirmDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
   const l10n = useAppLocalizations();
@@ -125,7 +127,7 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
     if (failure === null) {
       if (store.get(demoModeProvider)) await store.set(disableDemoModeAtom);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      go('/login', { replace: true });
+      go(pathTo(loginRoute), { replace: true });
       return;
     }
     showSnackbar(

@@ -12,6 +12,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { canGoBack } from '../../../../core/router/navigation';
+import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/shared';
 import { launchUrl } from '../../../../core/web/url-launcher';
@@ -21,6 +22,7 @@ import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button'
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
+import { loginRoute } from '../auth-routes';
 import { downloadPageAddress } from '../download-link';
 
 export function useDownloadTexts() {
@@ -98,7 +100,7 @@ export function DownloadBackButton() {
   const { back } = useDownloadTexts();
   const onBack = () => {
     if (canGoBack(location.key)) void navigate(-1);
-    else void navigate('/login', { replace: true });
+    else void navigate(pathTo(loginRoute), { replace: true });
   };
   return (
     <PremiumIconButton

@@ -1,0 +1,67 @@
+// Every page of the app, as the features declare them, in the route table's order:
+// the pages before the shell, the shell's tabs, then the rest. The router ranks
+// paths itself, so a literal path wins over a parameter path that shares its prefix.
+import { accessLookup, type RouteEntry } from '../core/router/route-entry';
+import { adminHubRoute, adminRoutes } from '../features/admin/presentation/admin-routes';
+import { authEntryRoutes, suspendedRoute } from '../features/auth/presentation/auth-routes';
+import { clubRoutes } from '../features/club/presentation/club-routes';
+import {
+  announcementsRoute,
+  communicationsAdminRoutes,
+  communicationsRoutes,
+} from '../features/communications/presentation/communications-routes';
+import { eventsRoutes } from '../features/events/presentation/events-routes';
+import { homeRoute } from '../features/home/presentation/home-routes';
+import { legalAdminRoutes, legalRoutes } from '../features/legal/presentation/legal-routes';
+import { licenceRoutes } from '../features/licence/presentation/licence-routes';
+import { profileRoute } from '../features/profile/presentation/profile-routes';
+import { pushRoutes } from '../features/push/presentation/push-routes';
+import {
+  myApplicationsRoute,
+  registrationAdminRoutes,
+  registrationRoutes,
+} from '../features/registration/presentation/registration-routes';
+import { planningRoute, scheduleRoutes } from '../features/schedule/presentation/schedule-routes';
+import { showcaseAdminRoutes } from '../features/showcase/presentation/showcase-routes';
+import { sponsorAdminRoutes } from '../features/sponsor/presentation/sponsor-routes';
+import { tarifsAdminRoutes } from '../features/tarifs/presentation/tarifs-routes';
+
+/** The shell's tab pages, in the navigation's order. */
+export const tabRoutes: readonly RouteEntry[] = [
+  homeRoute,
+  planningRoute,
+  myApplicationsRoute,
+  adminHubRoute,
+  announcementsRoute,
+  profileRoute,
+];
+
+/** The pages before the shell: the way in. */
+export const entryPageRoutes: readonly RouteEntry[] = [...authEntryRoutes, ...clubRoutes];
+
+/** The other pages outside the shell, in the route table's order. */
+export const pageRoutes: readonly RouteEntry[] = [
+  ...legalRoutes,
+  ...licenceRoutes,
+  suspendedRoute,
+  ...registrationRoutes,
+  ...tarifsAdminRoutes,
+  ...showcaseAdminRoutes,
+  ...sponsorAdminRoutes,
+  ...adminRoutes,
+  ...legalAdminRoutes,
+  ...communicationsAdminRoutes,
+  ...pushRoutes,
+  ...registrationAdminRoutes,
+  ...scheduleRoutes,
+  ...communicationsRoutes,
+  ...eventsRoutes,
+];
+
+export const appRouteEntries: readonly RouteEntry[] = [...entryPageRoutes, ...tabRoutes, ...pageRoutes];
+
+/** The access of a path, as the redirect rules read it. */
+export const appRouteAccess = accessLookup(appRouteEntries);
+
+/** The tab pages' paths; each keeps its page mounted while another tab is shown. */
+export const tabPaths: ReadonlySet<string> = new Set(tabRoutes.map((entry) => entry.path));

@@ -1,0 +1,70 @@
+// The accounts' pages. The splash, onboarding, sign-in and sign-up pages come with
+// the first bundle; the others load when first opened.
+import { card, type RouteEntry, routeEntry, unframed, wide } from '../../../core/router/route-entry';
+import { LoginScreen } from './login-screen';
+import { OnboardingScreen } from './onboarding-screen';
+import { RegisterScreen } from './register-screen';
+import { SplashScreen } from './splash-screen';
+
+export const splashRoute = routeEntry({ path: '/', screen: SplashScreen, frame: unframed, access: 'public' });
+
+export const onboardingRoute = routeEntry({
+  path: '/onboarding',
+  screen: OnboardingScreen,
+  frame: unframed,
+  access: 'public',
+});
+
+export const loginRoute = routeEntry({
+  path: '/login',
+  screen: LoginScreen,
+  frame: unframed,
+  access: 'public',
+});
+
+export const registerRoute = routeEntry({
+  path: '/register',
+  screen: RegisterScreen,
+  frame: unframed,
+  access: 'public',
+});
+
+export const forgotPasswordRoute = routeEntry({
+  path: '/forgot-password',
+  load: async () => (await import('./forgot-password-screen')).ForgotPasswordScreen,
+  frame: card(680),
+  access: 'public',
+});
+
+export const verifyEmailRoute = routeEntry({
+  path: '/verify-email',
+  load: async () => (await import('./verify-email-screen')).VerifyEmailScreen,
+  frame: card(680),
+  args: (a) => ({ email: a.query('email') }),
+  access: 'public',
+});
+
+export const downloadRoute = routeEntry({
+  path: '/download',
+  load: async () => (await import('./download-screen')).DownloadScreen,
+  frame: wide(null),
+  access: 'public',
+});
+
+export const suspendedRoute = routeEntry({
+  path: '/suspended',
+  load: async () => (await import('./suspended-screen')).SuspendedScreen,
+  frame: unframed,
+  access: 'member',
+});
+
+/** The pages before the shell, in the route table's order. */
+export const authEntryRoutes: readonly RouteEntry[] = [
+  splashRoute,
+  onboardingRoute,
+  loginRoute,
+  registerRoute,
+  forgotPasswordRoute,
+  verifyEmailRoute,
+  downloadRoute,
+];

@@ -1,0 +1,10 @@
+import { card, type RouteEntry, routeEntry } from '../../../core/router/route-entry';
+
+export const pushSettingsRoute = routeEntry({
+  path: '/settings/notifications',
+  load: async () => (await import('./push-settings-screen')).PushSettingsScreen,
+  frame: card(680),
+  access: 'member',
+});
+
+export const pushRoutes: readonly RouteEntry[] = [pushSettingsRoute];
