@@ -4,11 +4,9 @@
 import { isStorageError } from '@supabase/storage-js';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { UploadException } from '../files/upload-exception';
-import { pickText, tr } from '../l10n/l10n';
+import { pickText, type Texts, tr } from '../l10n/l10n';
 import { StateError } from '../utils/app-errors';
 import { type AppErrorInfo, type AppErrorKind, classifyError, errorTextForm } from './error-classification';
-
-type Texts = readonly [fr: string, en: string, ar: string];
 
 function pick(l10n: AppLocalizations, [fr, en, ar]: Texts): string {
   return pickText(l10n, fr, en, ar);

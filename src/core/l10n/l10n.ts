@@ -38,9 +38,12 @@ export function applyLocale(code: LanguageCode): void {
   current = lookupAppLocalizations(code);
 }
 
+/** One text in the three languages, in this order: `['Annuler', 'Cancel', 'إلغاء']`. */
+export type Texts<T = string> = readonly [fr: T, en: T, ar: T];
+
 /**
  * Inline three-language text: the French catalogue picks French, the English one
- * English, any other Arabic.
+ * English, any other Arabic. Declared `Texts` spread in: `pickText(l10n, ...texts.title)`.
  */
 export function pickText<T>(l10n: AppLocalizations, fr: T, en: T, ar: T): T {
   if (l10n instanceof AppLocalizationsFr) return fr;

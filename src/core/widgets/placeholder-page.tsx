@@ -5,7 +5,7 @@ import Construction from '@mui/icons-material/ConstructionOutlined';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { pickText } from '../l10n/l10n';
+import { pickText, type Texts } from '../l10n/l10n';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { minimumNavTabs } from '../layout/adaptive-nav-frame';
@@ -15,8 +15,6 @@ import { canGoBack } from '../router/navigation';
 import { argb, palette } from '../theme/palette';
 import { letterSpacingFor } from '../utils/shared';
 import { PremiumPanel } from './premium-panel';
-
-export type Texts = readonly [fr: string, en: string, ar: string];
 
 export interface PlaceholderDetail {
   /** Element key suffix: "placeholder-" and this. */
