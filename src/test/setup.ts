@@ -1,7 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { resetDemoStores } from '../core/data/demo-stores';
 import { applyLocale } from '../core/l10n/l10n';
+
+// Lazy pages load their modules on first render; on a busy machine that takes over a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
