@@ -1,0 +1,197 @@
+// Moving a session to another day by dragging it: a mouse drags at once, a finger
+// after a 500 ms press, the keyboard with Space and the arrow keys (each arrow jumps
+// to the nearest day in its direction). A day accepts a session the viewer manages
+// that does not already start on it; only such a day is drawn as hovered.
+import {
+  DndContext,
+  type DragEndEvent,
+  DragOverlay,
+  type DragStartEvent,
+  type KeyboardCoordinateGetter,
+  KeyboardSensor,
+  MouseSensor,
+  pointerWithin,
+  rectIntersection,
+  type CollisionDetection,
+  TouchSensor,
+  useDndContext,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
+import { Box } from '@mui/material';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { formatWeekdayDate } from '../../../../core/utils/formatting';
+import type { ClubSession } from '../../domain/club-session';
+import { startsOn } from '../../domain/planning-rules';
+import { ymd } from '../../domain/recurrence';
+
+export const longPressMs = 500;
+
+interface DragData {
+  readonly session: ClubSession;
+  readonly preview: (session: ClubSession) => ReactNode;
+}
+
+interface DropData {
+  readonly day: Date;
+}
+
+interface MoveRules {
+  readonly canMove: (session: ClubSession) => boolean;
+}
+
+const Rules = createContext<MoveRules>({ canMove: () => false });
+
+const arrows: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowRight: [1, 0],
+  ArrowLeft: [-1, 0],
+  ArrowDown: [0, 1],
+  ArrowUp: [0, -1],
+};
+
+/** An arrow moves the dragged copy onto the centre of the nearest day in that direction. */
+export const nearestDayCoordinates: KeyboardCoordinateGetter = (event, { context, currentCoordinates }) => {
+  const direction = arrows[event.code];
+  const from = context.collisionRect;
+  if (direction === undefined || from === null) return undefined;
+  event.preventDefault();
+  const cx = from.left + from.width / 2;
+  const cy = from.top + from.height / 2;
+  let best: { dx: number; dy: number; score: number } | null = null;
+  for (const container of context.droppableContainers.getEnabled()) {
+    const rect = context.droppableRects.get(container.id);
+    if (rect === undefined) continue;
+    const dx = rect.left + rect.width / 2 - cx;
+    const dy = rect.top + rect.height / 2 - cy;
+    const along = dx * direction[0] + dy * direction[1];
+    if (along < 4) continue;
+    const across = Math.abs(dx * direction[1]) + Math.abs(dy * direction[0]);
+    const score = along + 3 * across;
+    if (best === null || score < best.score) best = { dx, dy, score };
+  }
+  if (best === null) return currentCoordinates;
+  return { x: currentCoordinates.x + best.dx, y: currentCoordinates.y + best.dy };
+};
+
+// The pointer's day first; the keyboard has no pointer, so the copy's overlap decides.
+const dayUnderPointer: CollisionDetection = (args) => {
+  const hits = pointerWithin(args);
+  return hits.length > 0 ? hits : rectIntersection(args);
+};
+
+export interface PlanningDndProps {
+  readonly canMove: (session: ClubSession) => boolean;
+  readonly onMove: (session: ClubSession, day: Date) => void;
+  readonly children: ReactNode;
+}
+
+export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: longPressMs, tolerance: 8 } }),
+    useSensor(KeyboardSensor, {
+      coordinateGetter: nearestDayCoordinates,
+      keyboardCodes: { start: ['Space'], cancel: ['Escape'], end: ['Space', 'Enter'] },
+    }),
+  );
+  const [active, setActive] = useState<DragData | null>(null);
+  const rules = useMemo(() => ({ canMove }), [canMove]);
+  const dayOf = (over: { data: { current?: unknown } } | null) =>
+    (over?.data.current as DropData | undefined)?.day ?? null;
+  const sessionOf = (data: { current?: unknown }) => (data.current as DragData | undefined)?.session ?? null;
+
+  const onDragStart = (event: DragStartEvent) => {
+    setActive((event.active.data.current as DragData | undefined) ?? null);
+  };
+  const onDragEnd = (event: DragEndEvent) => {
+    setActive(null);
+    const session = sessionOf(event.active.data);
+    const day = dayOf(event.over);
+    if (session === null || day === null || !canMove(session) || startsOn(session, day)) return;
+    onMove(session, day);
+  };
+
+  return (
+    <Rules.Provider value={rules}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={dayUnderPointer}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+        onDragCancel={() => setActive(null)}
+        accessibility={{
+          screenReaderInstructions: {
+            draggable: t(
+              'Pour déplacer la séance, appuyez sur Espace, choisissez le jour avec les flèches, puis Espace pour la poser ou Échap pour annuler.',
+              'To move the session, press Space, pick the day with the arrow keys, then Space to drop it or Escape to cancel.',
+              'لنقل الحصة، اضغط على المسافة، واختر اليوم بالأسهم، ثم المسافة لوضعها أو Esc للإلغاء.',
+            ),
+          },
+          announcements: {
+            onDragStart: ({ active: a }) => `${t('Séance saisie : ', 'Picked up: ', 'تم التقاط الحصة: ')}${sessionOf(a.data)?.title ?? ''}`,
+            onDragOver: ({ over }) => {
+              const day = dayOf(over);
+              return day === null ? undefined : formatWeekdayDate(day);
+            },
+            onDragEnd: ({ over }) => {
+              const day = dayOf(over);
+              return day === null
+                ? t('Séance reposée.', 'Session dropped.', 'تم وضع الحصة.')
+                : `${t('Séance posée au ', 'Session dropped on ', 'تم وضع الحصة في ')}${formatWeekdayDate(day)}`;
+            },
+            onDragCancel: () => t('Déplacement annulé.', 'Move cancelled.', 'تم إلغاء النقل.'),
+          },
+        }}
+      >
+        {children}
+        <DragOverlay dropAnimation={null}>{active === null ? null : active.preview(active.session)}</DragOverlay>
+      </DndContext>
+    </Rules.Provider>
+  );
+}
+
+/** A session's drag source; disabled for a session the viewer does not manage. */
+export function useSessionDrag(
+  session: ClubSession,
+  preview: (session: ClubSession) => ReactNode,
+  enabled: boolean,
+) {
+  const { canMove } = useContext(Rules);
+  const disabled = !enabled || !canMove(session);
+  const drag = useDraggable({ id: `session-${session.id}`, data: { session, preview }, disabled });
+  return { ...drag, disabled };
+}
+
+/** A day's drop target: hovered only while a session it accepts is held over it. */
+export function useDayDrop(day: Date, enabled: boolean) {
+  const { canMove } = useContext(Rules);
+  const drop = useDroppable({ id: `day-${ymd(day)}`, data: { day }, disabled: !enabled });
+  const held = (drop.active?.data.current as DragData | undefined)?.session ?? null;
+  const accepts = held !== null && canMove(held) && !startsOn(held, day);
+  return { setNodeRef: drop.setNodeRef, hovered: enabled && drop.isOver && accepts };
+}
+
+/** Whether any session is being dragged (a key press then belongs to the drag). */
+export function useDragging(): boolean {
+  return useDndContext().active !== null;
+}
+
+/** Styles of a drag source: kept in place, faded, while its copy moves. */
+export function dragSourceSx(isDragging: boolean, draggable: boolean) {
+  return {
+    opacity: isDragging ? 0.35 : 1,
+    touchAction: draggable ? 'manipulation' : undefined,
+    WebkitTouchCallout: draggable ? 'none' : undefined,
+    userSelect: draggable ? 'none' : undefined,
+  } as const;
+}
+
+export function OverlayBox({ width, opacity, children }: { width: number | string; opacity: number; children: ReactNode }) {
+  return <Box sx={{ width, opacity, pointerEvents: 'none', cursor: 'grabbing' }}>{children}</Box>;
+}

@@ -1,0 +1,191 @@
+// The dialogs of weekly series, shared by the session sheet and the session form:
+// which sessions of a series an action reaches, and the dates of a new series that
+// clash with another session at the same venue.
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import EventRepeat from '@mui/icons-material/EventRepeat';
+import Repeat from '@mui/icons-material/Repeat';
+import Today from '@mui/icons-material/Today';
+import WarningAmber from '@mui/icons-material/WarningAmberRounded';
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import type { ReactNode } from 'react';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
+import type { RecurrenceConflict, SeriesAction, SeriesScope } from '../../domain/series-options';
+import type { DialogContext } from './dialog-context';
+
+/** Which sessions of the series the action reaches; none when the dialog is dismissed. */
+export function askSeriesScope(context: DialogContext, action: SeriesAction): Promise<SeriesScope | null> {
+  return context.open<SeriesScope | null>((close) => <SeriesScopeDialog action={action} onClose={close} />);
+}
+
+/** True when the user chose to skip the clashing dates and create the series. */
+export function showVenueConflictsDialog(
+  context: DialogContext,
+  conflicts: readonly RecurrenceConflict[],
+): Promise<boolean> {
+  return context.open<boolean>((close) => <VenueConflictsDialog conflicts={conflicts} onClose={close} />);
+}
+
+const scopeTitles: Record<SeriesAction, readonly [string, string, string]> = {
+  edit: ['Modifier une séance récurrente', 'Edit a recurring session', 'تعديل حصة متكررة'],
+  cancel: ['Annuler une séance récurrente', 'Cancel a recurring session', 'إلغاء حصة متكررة'],
+  delete: ['Supprimer une séance récurrente', 'Delete a recurring session', 'حذف حصة متكررة'],
+};
+
+interface ScopeOption {
+  readonly scope: SeriesScope;
+  readonly text: readonly [string, string, string];
+  readonly detail?: readonly [string, string, string];
+  readonly icon: ReactNode;
+}
+
+const scopeOptions: readonly ScopeOption[] = [
+  { scope: 'one', text: ['Cette séance seulement', 'This session only', 'هذه الحصة فقط'], icon: <Today /> },
+  {
+    scope: 'following',
+    text: ['Cette séance et les suivantes', 'This and following sessions', 'هذه الحصة والحصص التالية'],
+    // Forward follows the reading direction.
+    icon: <ArrowForward sx={{ '[dir=rtl] &': { transform: 'scaleX(-1)' } }} />,
+  },
+  {
+    scope: 'all',
+    text: ['Toute la série', 'The whole series', 'كل السلسلة'],
+    detail: [
+      'Les séances passées gardent leur historique.',
+      'Past sessions keep their history.',
+      'تحتفظ الحصص السابقة بسجلها.',
+    ],
+    icon: <EventRepeat />,
+  },
+];
+
+export function SeriesScopeDialog({
+  action,
+  onClose,
+}: {
+  action: SeriesAction;
+  onClose: (scope: SeriesScope | null) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const iconColor = argb(action === 'edit' ? palette.gold : palette.error);
+  const titleId = 'series-scope-title';
+  return (
+    <Dialog open onClose={() => onClose(null)} data-testid="series-scope-dialog" aria-labelledby={titleId}>
+      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <Repeat aria-hidden sx={{ color: argb(palette.gold) }} />
+        {pickText(l10n, ...scopeTitles[action])}
+      </DialogTitle>
+      <DialogContent sx={{ px: '8px', pb: 0 }}>
+        <List>
+          {scopeOptions.map((option) => (
+            <ListItemButton
+              key={option.scope}
+              data-testid={`scope-${option.scope}`}
+              onClick={() => onClose(option.scope)}
+              sx={{ borderRadius: '12px', minHeight: 48 }}
+            >
+              <ListItemIcon aria-hidden sx={{ color: iconColor, minWidth: 40 }}>
+                {option.icon}
+              </ListItemIcon>
+              <ListItemText
+                primary={pickText(l10n, ...option.text)}
+                secondary={option.detail && pickText(l10n, ...option.detail)}
+                slotProps={{ secondary: { sx: { color: argb(palette.mutedText) } } }}
+              />
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(null)}>{pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function conflictSentence(l10n: ReturnType<typeof useAppLocalizations>, count: number): string {
+  if (count === 1) {
+    return pickText(
+      l10n,
+      '1 date est en conflit avec une autre séance dans la même salle :',
+      '1 date clashes with another session in the same venue:',
+      'تاريخ واحد يتعارض مع حصة أخرى في القاعة نفسها:',
+    );
+  }
+  return `${count}${pickText(
+    l10n,
+    ' dates sont en conflit avec une autre séance dans la même salle :',
+    ' dates clash with another session in the same venue:',
+    ' تواريخ تتعارض مع حصص أخرى في القاعة نفسها:',
+  )}`;
+}
+
+export function VenueConflictsDialog({
+  conflicts,
+  onClose,
+}: {
+  conflicts: readonly RecurrenceConflict[];
+  onClose: (skip: boolean) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const titleId = 'repeat-conflicts-title';
+  return (
+    <Dialog
+      open
+      onClose={() => onClose(false)}
+      data-testid="repeat-conflicts-dialog"
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { width: 420, maxWidth: 'calc(100% - 32px)' } } }}
+    >
+      <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <WarningAmber aria-hidden sx={{ color: argb(palette.warning) }} />
+        {pickText(l10n, 'Conflits de salle', 'Venue conflicts', 'تعارض في القاعة')}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ mb: '10px' }}>{conflictSentence(l10n, conflicts.length)}</Typography>
+        <Box component="ul" sx={{ maxHeight: 260, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
+          {conflicts.map((conflict, index) => (
+            <Box
+              component="li"
+              // The same date may clash twice; the order is the identity.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the given order is kept
+              key={index}
+              sx={{ display: 'flex', gap: '10px', py: '6px', alignItems: 'flex-start' }}
+            >
+              <WarningAmber aria-hidden sx={{ color: argb(palette.warning), fontSize: 20, mt: '2px' }} />
+              <Box sx={{ minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 600 }}>{formatDatePattern(conflict.date, 'EEEE d MMMM y')}</Typography>
+                <Typography sx={{ color: argb(palette.mutedText), fontSize: 13, overflowWrap: 'anywhere' }}>
+                  {conflict.title}
+                  {conflict.startsAt !== null && conflict.endsAt !== null
+                    ? ` · ${formatTime(conflict.startsAt)} – ${formatTime(conflict.endsAt)}`
+                    : ''}
+                </Typography>
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false)}>{pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}</Button>
+        <Button variant="contained" data-testid="repeat-skip-conflicts" onClick={() => onClose(true)}>
+          {pickText(l10n, 'Ignorer ces dates et créer', 'Skip these dates and create', 'تجاهل هذه التواريخ والإنشاء')}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
