@@ -13,3 +13,8 @@ export function planningScopeFromText(text: string | null | undefined): Planning
 /** The calendar scope's modes; day is shown and handled as list. */
 export const scheduleViewModes = ['day', 'week', 'month', 'list'] as const;
 export type ScheduleViewMode = (typeof scheduleViewModes)[number];
+
+/** The scope a route's scope name stands for ("calendar", "discipline", "club"); calendar otherwise. */
+export function parsePlanningScope(text: string | null | undefined): PlanningScope {
+  return planningScopeFromText(text);
+}

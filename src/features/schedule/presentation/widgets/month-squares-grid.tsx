@@ -53,7 +53,15 @@ export function MonthSquaresGrid(props: MonthSquaresGridProps) {
   for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
   return (
     <Box ref={ref} sx={{ width: '100%' }}>
-      <Box aria-hidden sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', columnGap: `${gridGap}px`, mb: `${gridGap}px` }}>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+          columnGap: `${gridGap}px`,
+          mb: `${gridGap}px`,
+        }}
+      >
         {days.slice(0, 7).map((day) => {
           const weekend = day.getDay() === 0 || day.getDay() === 6;
           return (
@@ -72,10 +80,22 @@ export function MonthSquaresGrid(props: MonthSquaresGridProps) {
           );
         })}
       </Box>
-      <Box data-testid="month-grid" role="grid" sx={{ display: 'flex', flexDirection: 'column', gap: `${gridGap}px` }}>
+      <Box
+        data-testid="month-grid"
+        role="grid"
+        sx={{ display: 'flex', flexDirection: 'column', gap: `${gridGap}px` }}
+      >
         {width !== null &&
           weeks.map((week) => (
-            <Box role="row" key={ymd(week[0]!)} sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', columnGap: `${gridGap}px` }}>
+            <Box
+              role="row"
+              key={ymd(week[0]!)}
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+                columnGap: `${gridGap}px`,
+              }}
+            >
               {week.map((day) => {
                 const key = ymd(day);
                 return (
@@ -175,19 +195,16 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
         fontWeight: today || selected ? 800 : 700,
         lineHeight: 1.3,
         color: argb(today ? palette.ink : inMonth ? lightText : dimGrey),
-        ...(today ? { bgcolor: argb(palette.gold), borderRadius: 999, px: `${0.45 * numberSize}px`, py: '1px' } : {}),
+        ...(today
+          ? { bgcolor: argb(palette.gold), borderRadius: 999, px: `${0.45 * numberSize}px`, py: '1px' }
+          : {}),
       }}
     >
       {day.getDate()}
     </Box>
   );
   return (
-    <Box
-      ref={drop.setNodeRef}
-      role="gridcell"
-      aria-selected={selected}
-      sx={{ minWidth: 0 }}
-    >
+    <Box ref={drop.setNodeRef} role="gridcell" aria-selected={selected} sx={{ minWidth: 0 }}>
       <Box
         data-testid={`day-cell-${ymd(day)}`}
         role="button"
@@ -248,15 +265,34 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           <>
             <Box sx={{ lineHeight: 1 }}>{number}</Box>
             {sessions.length > 0 && (
-              <Box aria-hidden sx={{ mt: 'auto', display: 'flex', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' }}>
+              <Box
+                aria-hidden
+                sx={{
+                  mt: 'auto',
+                  display: 'flex',
+                  alignItems: 'center',
+                  flexWrap: 'nowrap',
+                  overflow: 'hidden',
+                }}
+              >
                 {sessions.slice(0, shown).map((session) => (
                   <Box
                     key={session.id}
-                    sx={{ width: 7, height: 7, borderRadius: '50%', mx: '1.2px', flexShrink: 0, bgcolor: argb(planningColor(session)) }}
+                    sx={{
+                      width: 7,
+                      height: 7,
+                      borderRadius: '50%',
+                      mx: '1.2px',
+                      flexShrink: 0,
+                      bgcolor: argb(planningColor(session)),
+                    }}
                   />
                 ))}
                 {rest > 0 && (
-                  <Typography component="span" sx={{ fontSize: 9.5, fontWeight: 700, color: argb(palette.paleGold), ms: '1px' }}>
+                  <Typography
+                    component="span"
+                    sx={{ fontSize: 9.5, fontWeight: 700, color: argb(palette.paleGold), ms: '1px' }}
+                  >
                     +{rest}
                   </Typography>
                 )}

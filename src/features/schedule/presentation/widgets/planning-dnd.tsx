@@ -3,6 +3,7 @@
 // to the nearest day in its direction). A day accepts a session the viewer manages
 // that does not already start on it; only such a day is drawn as hovered.
 import {
+  type CollisionDetection,
   DndContext,
   type DragEndEvent,
   DragOverlay,
@@ -12,7 +13,6 @@ import {
   MouseSensor,
   pointerWithin,
   rectIntersection,
-  type CollisionDetection,
   TouchSensor,
   useDndContext,
   useDraggable,
@@ -134,7 +134,8 @@ export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
             ),
           },
           announcements: {
-            onDragStart: ({ active: a }) => `${t('Séance saisie : ', 'Picked up: ', 'تم التقاط الحصة: ')}${sessionOf(a.data)?.title ?? ''}`,
+            onDragStart: ({ active: a }) =>
+              `${t('Séance saisie : ', 'Picked up: ', 'تم التقاط الحصة: ')}${sessionOf(a.data)?.title ?? ''}`,
             onDragOver: ({ over }) => {
               const day = dayOf(over);
               return day === null ? undefined : formatWeekdayDate(day);
@@ -150,7 +151,9 @@ export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
         }}
       >
         {children}
-        <DragOverlay dropAnimation={null}>{active === null ? null : active.preview(active.session)}</DragOverlay>
+        <DragOverlay dropAnimation={null}>
+          {active === null ? null : active.preview(active.session)}
+        </DragOverlay>
       </DndContext>
     </Rules.Provider>
   );
@@ -192,6 +195,14 @@ export function dragSourceSx(isDragging: boolean, draggable: boolean) {
   } as const;
 }
 
-export function OverlayBox({ width, opacity, children }: { width: number | string; opacity: number; children: ReactNode }) {
+export function OverlayBox({
+  width,
+  opacity,
+  children,
+}: {
+  width: number | string;
+  opacity: number;
+  children: ReactNode;
+}) {
   return <Box sx={{ width, opacity, pointerEvents: 'none', cursor: 'grabbing' }}>{children}</Box>;
 }

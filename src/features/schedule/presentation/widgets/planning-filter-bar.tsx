@@ -77,7 +77,9 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
               data-testid={`filter-discipline-${discipline.id}`}
               clickable
               aria-pressed={selected}
-              icon={<Icon aria-hidden sx={{ fontSize: 16, '&&': { color: argb(selected ? darkInk : color) } }} />}
+              icon={
+                <Icon aria-hidden sx={{ fontSize: 16, '&&': { color: argb(selected ? darkInk : color) } }} />
+              }
               label={discipline.name}
               onClick={() => setFilters(filters.copyWith({ disciplineId: discipline.id }))}
               sx={choiceSx(selected)}
@@ -92,16 +94,28 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
             label={t(['Groupe', 'Group', 'الفوج'])}
             icon={<Groups />}
             selectedId={filters.groupId}
-            options={distinct(list, (s) => s.groupId, (s) => s.groupName)}
-            onSelect={(id) => setFilters(filters.copyWith(id === null ? { clearGroup: true } : { groupId: id }))}
+            options={distinct(
+              list,
+              (s) => s.groupId,
+              (s) => s.groupName,
+            )}
+            onSelect={(id) =>
+              setFilters(filters.copyWith(id === null ? { clearGroup: true } : { groupId: id }))
+            }
           />
           <MenuChip
             testId="filter-venue"
             label={t(['Lieu', 'Venue', 'المكان'])}
             icon={<Place />}
             selectedId={filters.venueId}
-            options={distinct(list, (s) => s.venueId, (s) => s.venueName)}
-            onSelect={(id) => setFilters(filters.copyWith(id === null ? { clearVenue: true } : { venueId: id }))}
+            options={distinct(
+              list,
+              (s) => s.venueId,
+              (s) => s.venueName,
+            )}
+            onSelect={(id) =>
+              setFilters(filters.copyWith(id === null ? { clearVenue: true } : { venueId: id }))
+            }
           />
           <MenuChip
             testId="filter-coach"
@@ -109,7 +123,9 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
             icon={<Sports />}
             selectedId={filters.coachId}
             options={coachOptions}
-            onSelect={(id) => setFilters(filters.copyWith(id === null ? { clearCoach: true } : { coachId: id }))}
+            onSelect={(id) =>
+              setFilters(filters.copyWith(id === null ? { clearCoach: true } : { coachId: id }))
+            }
           />
           {!filters.isEmpty && (
             <Chip
@@ -136,7 +152,11 @@ export function coachMenuOptions(
   known: (coachId: string) => string | null,
   word: string,
 ): Map<string, string> {
-  const options = distinct(sessions, (s) => s.coachId, (s) => s.coachName);
+  const options = distinct(
+    sessions,
+    (s) => s.coachId,
+    (s) => s.coachName,
+  );
   let unnamed = 0;
   for (const [id, name] of options) {
     if (name !== id) continue;
@@ -185,7 +205,18 @@ export function MenuChip({ testId, label, icon, selectedId, options, onSelect }:
           data-testid={testId}
           aria-label={accessible}
           aria-haspopup="menu"
-          icon={<Box component="span" aria-hidden sx={{ display: 'flex', '& svg': { fontSize: 16, color: argb(active ? darkInk : palette.gold) } }}>{icon}</Box>}
+          icon={
+            <Box
+              component="span"
+              aria-hidden
+              sx={{
+                display: 'flex',
+                '& svg': { fontSize: 16, color: argb(active ? darkInk : palette.gold) },
+              }}
+            >
+              {icon}
+            </Box>
+          }
           label={selectedName ?? label}
           onClick={(event) => setAnchor(event.currentTarget)}
           sx={choiceSx(active)}
@@ -196,7 +227,13 @@ export function MenuChip({ testId, label, icon, selectedId, options, onSelect }:
           {t(allTexts)}
         </MenuItem>
         {[...options].map(([id, name]) => (
-          <MenuItem key={id} data-value={id} selected={id === selectedId} onClick={() => choose(id)} sx={{ minHeight: 48 }}>
+          <MenuItem
+            key={id}
+            data-value={id}
+            selected={id === selectedId}
+            onClick={() => choose(id)}
+            sx={{ minHeight: 48 }}
+          >
             {name}
           </MenuItem>
         ))}

@@ -12,7 +12,11 @@ export function useT(): (texts: Texts) => string {
 
 export const texts = {
   noSession: ['Aucune séance', 'No session', 'لا توجد حصص'],
-  noSessionInPeriod: ['Aucune séance sur cette période.', 'No sessions in this period.', 'لا توجد حصص في هذه الفترة.'],
+  noSessionInPeriod: [
+    'Aucune séance sur cette période.',
+    'No sessions in this period.',
+    'لا توجد حصص في هذه الفترة.',
+  ],
   loadingSchedule: ['Chargement du planning…', 'Loading schedule…', 'جارٍ تحميل الجدول…'],
   addOnDay: ['Ajouter une séance ce jour', 'Add a session on this day', 'إضافة حصة في هذا اليوم'],
   today: ['Aujourd’hui', 'Today', 'اليوم'],
@@ -29,7 +33,11 @@ export const texts = {
     'You can schedule and move only your own groups’ sessions.',
     'يمكنك برمجة ونقل حصص أفواجك فقط.',
   ],
-  tapDayHint: ['Touchez un jour pour voir ses séances.', 'Tap a day to see its sessions.', 'المس يومًا لعرض حصصه.'],
+  tapDayHint: [
+    'Touchez un jour pour voir ses séances.',
+    'Tap a day to see its sessions.',
+    'المس يومًا لعرض حصصه.',
+  ],
   readOnly: [
     'Planning en lecture seule — seuls l’administrateur et les coachs programment les séances.',
     'Read-only schedule — only the admin and coaches schedule sessions.',

@@ -168,7 +168,9 @@ export function VenueConflictsDialog({
             >
               <WarningAmber aria-hidden sx={{ color: argb(palette.warning), fontSize: 20, mt: '2px' }} />
               <Box sx={{ minWidth: 0 }}>
-                <Typography sx={{ fontWeight: 600 }}>{formatDatePattern(conflict.date, 'EEEE d MMMM y')}</Typography>
+                <Typography sx={{ fontWeight: 600 }}>
+                  {formatDatePattern(conflict.date, 'EEEE d MMMM y')}
+                </Typography>
                 <Typography sx={{ color: argb(palette.mutedText), fontSize: 13, overflowWrap: 'anywhere' }}>
                   {conflict.title}
                   {conflict.startsAt !== null && conflict.endsAt !== null
@@ -183,7 +185,12 @@ export function VenueConflictsDialog({
       <DialogActions>
         <Button onClick={() => onClose(false)}>{pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}</Button>
         <Button variant="contained" data-testid="repeat-skip-conflicts" onClick={() => onClose(true)}>
-          {pickText(l10n, 'Ignorer ces dates et créer', 'Skip these dates and create', 'تجاهل هذه التواريخ والإنشاء')}
+          {pickText(
+            l10n,
+            'Ignorer ces dates et créer',
+            'Skip these dates and create',
+            'تجاهل هذه التواريخ والإنشاء',
+          )}
         </Button>
       </DialogActions>
     </Dialog>

@@ -76,7 +76,12 @@ export function SessionPressable({ session, onTap, preview, label, testId, sx, c
 
 /** The one-line summary a screen reader hears for a session. */
 export function sessionSummary(session: ClubSession): string {
-  return [formatTimeRange(session.startsAt, session.endsAt), session.title, session.groupName, session.venueName]
+  return [
+    formatTimeRange(session.startsAt, session.endsAt),
+    session.title,
+    session.groupName,
+    session.venueName,
+  ]
     .filter((part): part is string => part !== null && part !== '')
     .join(', ');
 }
@@ -112,7 +117,11 @@ export function SessionChipFace({ session }: { session: ClubSession }) {
         }}
       >
         {isSeriesMember(session) && (
-          <Repeat data-testid="chip-repeat" aria-hidden sx={{ fontSize: 10, verticalAlign: '-1px', me: '2px' }} />
+          <Repeat
+            data-testid="chip-repeat"
+            aria-hidden
+            sx={{ fontSize: 10, verticalAlign: '-1px', me: '2px' }}
+          />
         )}
         <b>{formatTime(session.startsAt)}</b> {session.groupName ?? session.title}
       </Typography>
@@ -157,7 +166,11 @@ export interface SessionCardProps {
   readonly preview?: (session: ClubSession) => ReactNode;
 }
 
-export function SessionCardFace({ session, withinDay, canEdit }: Omit<SessionCardProps, 'onTap' | 'preview'>) {
+export function SessionCardFace({
+  session,
+  withinDay,
+  canEdit,
+}: Omit<SessionCardProps, 'onTap' | 'preview'>) {
   const color = planningColor(session);
   const cancelled = session.status === 'cancelled';
   const Icon = disciplineIcon(session.disciplineName);
@@ -180,8 +193,21 @@ export function SessionCardFace({ session, withinDay, canEdit }: Omit<SessionCar
         mb: '10px',
       }}
     >
-      <Box sx={{ width: 4, minHeight: 76, bgcolor: argb(color), borderStartEndRadius: 4, borderEndEndRadius: 4 }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', ps: '10px', pe: '12px', py: '4px', flex: 1, minWidth: 0 }}>
+      <Box
+        sx={{ width: 4, minHeight: 76, bgcolor: argb(color), borderStartEndRadius: 4, borderEndEndRadius: 4 }}
+      />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          ps: '10px',
+          pe: '12px',
+          py: '4px',
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
         <PremiumBadge icon={<Icon />} color={color} size={44} />
         <Box sx={{ flex: 1, minWidth: 0, py: '8px' }}>
           <Typography
@@ -196,7 +222,11 @@ export function SessionCardFace({ session, withinDay, canEdit }: Omit<SessionCar
             }}
           >
             {isSeriesMember(session) && (
-              <Repeat data-testid="card-repeat" aria-hidden sx={{ fontSize: 15, color: argb(palette.gold), flexShrink: 0 }} />
+              <Repeat
+                data-testid="card-repeat"
+                aria-hidden
+                sx={{ fontSize: 15, color: argb(palette.gold), flexShrink: 0 }}
+              />
             )}
             <span>{session.title}</span>
           </Typography>
@@ -205,7 +235,9 @@ export function SessionCardFace({ session, withinDay, canEdit }: Omit<SessionCar
           </Typography>
         </Box>
         {withinDay ? (
-          canEdit && <Edit aria-hidden data-testid="card-edit-mark" sx={{ fontSize: 18, color: argb(palette.gold) }} />
+          canEdit && (
+            <Edit aria-hidden data-testid="card-edit-mark" sx={{ fontSize: 18, color: argb(palette.gold) }} />
+          )
         ) : (
           <Typography sx={{ color: argb(palette.gold), fontSize: 13, fontWeight: 600, flexShrink: 0 }}>
             {formatShortWeekdayDay(session.startsAt)}
@@ -253,7 +285,11 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
     >
       <Typography sx={{ color: argb(color), fontWeight: 700, fontSize: 12, ...clamp(2) }}>
         {isSeriesMember(session) && (
-          <Repeat data-testid="day-repeat" aria-hidden sx={{ fontSize: 12, verticalAlign: '-2px', me: '3px' }} />
+          <Repeat
+            data-testid="day-repeat"
+            aria-hidden
+            sx={{ fontSize: 12, verticalAlign: '-2px', me: '3px' }}
+          />
         )}
         {formatTimeRange(session.startsAt, session.endsAt)}
       </Typography>
@@ -277,7 +313,13 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
   );
 }
 
-export function WeekSessionTile({ session, onTap }: { session: ClubSession; onTap?: (s: ClubSession) => void }) {
+export function WeekSessionTile({
+  session,
+  onTap,
+}: {
+  session: ClubSession;
+  onTap?: (s: ClubSession) => void;
+}) {
   return (
     <SessionPressable
       session={session}

@@ -45,6 +45,7 @@ import {
 } from '../../providers/schedule-providers';
 import { type DialogContext, useDialogContext } from './dialog-context';
 import { askSeriesScope } from './series-dialogs';
+import { sheetPaperSx } from './sheet-style';
 
 /** Opens the session's sheet; settles when it closes. */
 export function showSessionSheet(context: DialogContext, session: ClubSession): Promise<void> {
@@ -90,7 +91,10 @@ function DeleteSessionDialog({ session, onClose }: { session: ClubSession; onClo
 function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', py: '3px' }}>
-      <Box aria-hidden sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: 18 }, mt: '1px' }}>
+      <Box
+        aria-hidden
+        sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: 18 }, mt: '1px' }}
+      >
         {icon}
       </Box>
       <Typography sx={{ fontSize: 14, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</Typography>
@@ -161,9 +165,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
         paper: {
           'data-testid': 'session-sheet',
           sx: {
-            bgcolor: argb(palette.surfaceLow),
-            backgroundImage: 'none',
-            borderRadius: '22px 22px 0 0',
+            ...sheetPaperSx,
             maxHeight: '92vh',
             maxWidth: 720,
             mx: 'auto',
@@ -174,7 +176,14 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
       <Box sx={{ p: '16px', pt: '10px' }} role="dialog" aria-label={session.title}>
         <Box
           aria-hidden
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: argb(palette.goldOutline), mx: 'auto', mb: '14px' }}
+          sx={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: argb(palette.goldOutline),
+            mx: 'auto',
+            mb: '14px',
+          }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box
@@ -207,7 +216,11 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
             <Typography sx={{ fontSize: 13, color: argb(palette.mutedText), display: 'flex', gap: '6px' }}>
               <span>{summary}</span>
               {series && (
-                <Repeat data-testid="sheet-repeat" aria-hidden sx={{ fontSize: 16, color: argb(palette.gold) }} />
+                <Repeat
+                  data-testid="sheet-repeat"
+                  aria-hidden
+                  sx={{ fontSize: 16, color: argb(palette.gold) }}
+                />
               )}
             </Typography>
           </Box>
@@ -215,7 +228,9 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
         <Box sx={{ mt: '12px' }}>
           <Line icon={<CalendarToday />}>{formatWeekdayDate(session.startsAt)}</Line>
           <Line icon={<AccessTime />}>{formatTimeRange(session.startsAt, session.endsAt)}</Line>
-          <Line icon={<Place />}>{session.venueName ?? t('Lieu non précisé', 'Venue not specified', 'المكان غير محدد')}</Line>
+          <Line icon={<Place />}>
+            {session.venueName ?? t('Lieu non précisé', 'Venue not specified', 'المكان غير محدد')}
+          </Line>
           <Line icon={<Groups />}>{session.groupName ?? t('Groupe', 'Group', 'الفوج')}</Line>
           {session.coachName !== null && (
             <Line icon={<Person />}>{`${t('Coach : ', 'Coach: ', 'المدرب: ')}${session.coachName}`}</Line>
@@ -266,7 +281,10 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
           )}
         </Box>
         {!canManage && permissions.isStaff && (
-          <Typography data-testid="sheet-read-only" sx={{ mt: '12px', fontSize: 12.5, color: argb(palette.mutedText) }}>
+          <Typography
+            data-testid="sheet-read-only"
+            sx={{ mt: '12px', fontSize: 12.5, color: argb(palette.mutedText) }}
+          >
             {t(
               'Cette séance n’appartient pas à vos groupes : lecture seule.',
               'This session is not in your groups: read-only.',

@@ -1,7 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 /** The element's own width, kept up to date; none before the first measure. */
-export function useMeasuredWidth<T extends HTMLElement>(): readonly [(node: T | null) => void, number | null] {
+export function useMeasuredWidth<T extends HTMLElement>(): readonly [
+  (node: T | null) => void,
+  number | null,
+] {
   const [width, setWidth] = useState<number | null>(null);
   const observer = useRef<ResizeObserver | null>(null);
   const ref = useCallback((node: T | null) => {

@@ -1,0 +1,112 @@
+// The calendar's month: the grid of squares, its hints, and from 900 px on a wide
+// window the focused day's side panel; on narrower views a tapped day opens its sheet.
+import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { useAtom } from 'jotai';
+import { useCallback } from 'react';
+import { isCompactWindow, useWindowClass } from '../../../../core/layout/window-class';
+import { argb, palette } from '../../../../core/theme/palette';
+import { ErrorView } from '../../../../core/widgets/state-views';
+import { sessionsOfDay } from '../../domain/planning-rules';
+import { startOfDay } from '../../domain/recurrence';
+import { scheduleFocusedDayProvider } from '../../providers/planning-state';
+import { usePlanningSessions } from '../use-planning-sessions';
+import { DayDetail, DaySheet } from './day-detail';
+import { MonthSquaresGrid } from './month-squares-grid';
+import { usePlanningActions } from './planning-context';
+import { monthLabel, PeriodHeader } from './planning-period-header';
+import { texts, useT } from './planning-texts';
+import { useMeasuredWidth } from './use-measured-width';
+import { useRefreshSessions } from './view-states';
+
+export const sidePanelFrom = 900;
+
+export function MonthView() {
+  const t = useT();
+  const actions = usePlanningActions();
+  const [focused, setFocused] = useAtom(scheduleFocusedDayProvider);
+  const value = usePlanningSessions();
+  const retry = useRefreshSessions();
+  const windowClass = useWindowClass();
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  const wide = !isCompactWindow(windowClass) && (width ?? 0) >= sidePanelFrom;
+  const sessions = value.state === 'hasData' ? value.data : [];
+  const loading = value.state === 'loading' || (value.state === 'hasData' && value.refreshing);
+  const staff = actions.permissions.isStaff;
+  const { dialogs, openNewSessionForm, moveSession, openSession } = actions;
+
+  const onDayTap = useCallback(
+    (day: Date) => {
+      setFocused(startOfDay(day));
+      if (!wide) void dialogs.open<void>((close) => <DaySheet day={day} onClose={() => close()} />);
+    },
+    [setFocused, wide, dialogs],
+  );
+
+  const column = (
+    <Box
+      data-testid="month-view"
+      sx={{ overflowY: 'auto', px: wide ? '20px' : '12px', pb: wide ? '32px' : '96px', flex: 1, minWidth: 0 }}
+    >
+      <PeriodHeader label={monthLabel(focused)} step={{ months: true }} />
+      {value.state === 'hasError' ? (
+        <ErrorView error={value.error} onRetry={retry} />
+      ) : (
+        <Box sx={{ position: 'relative' }}>
+          <Box sx={{ opacity: loading ? 0.55 : 1, transition: 'opacity 160ms' }} aria-busy={loading}>
+            <MonthSquaresGrid
+              month={focused}
+              sessions={sessions}
+              selectedDay={focused}
+              onDayTap={onDayTap}
+              onDayLongPress={staff ? openNewSessionForm : undefined}
+              onMove={staff ? moveSession : undefined}
+              onSessionTap={openSession}
+            />
+          </Box>
+          {loading && (
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <CircularProgress aria-label={t(texts.loadingSchedule)} />
+            </Box>
+          )}
+        </Box>
+      )}
+      <Typography sx={{ mt: '12px', textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText) }}>
+        {t(texts.tapDayHint)}
+        {staff ? ` ${t(texts.longPressHint)}` : ''}
+      </Typography>
+      {!staff && (
+        <Typography sx={{ mt: '4px', textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText) }}>
+          {t(texts.readOnly)}
+        </Typography>
+      )}
+    </Box>
+  );
+
+  return (
+    <Box ref={ref} sx={{ display: 'flex', flex: 1, minHeight: 0, width: '100%' }}>
+      {column}
+      {wide && (
+        <>
+          <Divider orientation="vertical" flexItem />
+          <Box sx={{ width: 360, flexShrink: 0, minHeight: 0 }}>
+            <DayDetail
+              day={focused}
+              sessions={sessionsOfDay(sessions, focused)}
+              loading={loading}
+              sheet={false}
+              testId="day-panel"
+            />
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+}

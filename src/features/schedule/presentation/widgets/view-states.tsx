@@ -1,0 +1,46 @@
+// The loading and failure states the list, discipline and club views share.
+
+import { Box } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import type { ReactNode } from 'react';
+import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
+import type { PlanningSessions } from '../../providers/planning-actions';
+import { scheduleSessionsProvider } from '../../providers/schedule-providers';
+import { texts, useT } from './planning-texts';
+
+export function useRefreshSessions(): () => void {
+  const refresh = useSetAtom(scheduleSessionsProvider);
+  return () => refresh();
+}
+
+/**
+ * Loading on a first load; the error with a retry; otherwise the content, dimmed
+ * while the next period loads.
+ */
+export function SessionsState({
+  value,
+  children,
+}: {
+  value: PlanningSessions;
+  children: (sessions: readonly import('../../domain/club-session').ClubSession[]) => ReactNode;
+}) {
+  const t = useT();
+  const retry = useRefreshSessions();
+  if (value.state === 'loading') return <LoadingView message={t(texts.loadingSchedule)} />;
+  if (value.state === 'hasError') return <ErrorView error={value.error} onRetry={retry} />;
+  return (
+    <Box
+      aria-busy={value.refreshing}
+      sx={{
+        opacity: value.refreshing ? 0.55 : 1,
+        transition: 'opacity 160ms',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children(value.data)}
+    </Box>
+  );
+}
