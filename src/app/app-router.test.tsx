@@ -3,7 +3,7 @@ import type { Session } from '@supabase/supabase-js';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { RouterProvider } from 'react-router/dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoModeLoadedProvider, disableDemoModeAtom } from '../core/config/demo-mode';
 import { setDemoRoleAtom } from '../core/config/demo-role';
 import { initialLocaleAtom } from '../core/l10n/locale-controller';
@@ -20,6 +20,12 @@ import {
 } from './app-router';
 
 const initialWidth = window.innerWidth;
+
+// The planning's module graph is large; loading it once here keeps its first lazy load
+// out of the timed waits below on a busy machine.
+beforeAll(async () => {
+  await import('../features/schedule/presentation/planning-screen');
+}, 30_000);
 
 beforeEach(() => {
   // A wide window: the side menu shows the tabs.
