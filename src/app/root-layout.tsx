@@ -7,6 +7,7 @@ import { MainShell } from '../core/layout/main-shell';
 import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
 import { LoadingView } from '../core/widgets/state-views';
+import { PasswordRecoveryDialog } from '../features/auth/presentation/password-recovery-dialog';
 import { TabPageTransition } from './route-builders';
 import { tabPaths } from './route-entries';
 import { shellRouteId } from './route-ids';
@@ -27,6 +28,7 @@ export function RootLayout() {
         <KeepAliveOutlet slot={{ key: inShell ? 'shell' : 'page', keep: inShell }} />
       </AppShellServices>
       <ScrollRestoration getKey={scrollKey} />
+      <PasswordRecoveryDialog />
     </PremiumAppFrame>
   );
 }

@@ -88,6 +88,13 @@ export class SupabaseAuthDatasource {
     if (error) throw error;
   }
 
+  /** The new password of the signed-in account (the session of a recovery link). */
+  async updatePassword(password: string): Promise<void> {
+    const client = requireClient();
+    const { error } = await client.auth.updateUser({ password });
+    if (error) throw error;
+  }
+
   async signOut(): Promise<void> {
     const client = readyBackendOrNull();
     if (client === null) return;

@@ -56,6 +56,11 @@ export class AuthRepository {
     return this.datasource.resend(email.trim());
   }
 
+  /** As typed: blanks may be part of a password. */
+  updatePassword(password: string): Promise<void> {
+    return this.datasource.updatePassword(password);
+  }
+
   signOut(): Promise<void> {
     return this.datasource.signOut();
   }

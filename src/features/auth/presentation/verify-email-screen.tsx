@@ -1,15 +1,189 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// Where an account waits for its e-mail confirmation. Without a session (a project
+// that confirms by e-mail before the first sign-in) it works with the address the
+// sign-up page handed over.
+import Logout from '@mui/icons-material/Logout';
+import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined';
+import { Box, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useState } from 'react';
+import { localizeServerMessage } from '../../../core/data/error-messages';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useGoTo } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { AppButton } from '../../../core/widgets/app-button';
+import { PremiumBadge } from '../../../core/widgets/premium-badge';
+import { PremiumPanel } from '../../../core/widgets/premium-panel';
+import {
+  authBusyProvider,
+  currentSessionProvider,
+  recheckEmailConfirmedAtom,
+  resendConfirmationAtom,
+} from '../providers/auth-controller';
+import { useLogoutFlow } from './logout-flow';
+import { FormMessage, TextLink, useShownRef } from './widgets/auth-form';
+import { AuthPageHeader } from './widgets/auth-page-header';
 
 export interface VerifyEmailScreenProps {
   readonly email: string | null;
 }
 
+/** The signed-in user's address, else the page's own (trimmed), else none. */
+export function verificationAddress(
+  userEmail: string | null | undefined,
+  pageEmail: string | null,
+): string | null {
+  if (userEmail) return userEmail;
+  const given = (pageEmail ?? '').trim();
+  return given === '' ? null : given;
+}
+
 export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const session = useAtomValue(currentSessionProvider);
+  const store = useStore();
+  const busy = useAtomValue(authBusyProvider);
+  const recheck = useSetAtom(recheckEmailConfirmedAtom);
+  const resend = useSetAtom(resendConfirmationAtom);
+  const goTo = useGoTo();
+  const shown = useShownRef();
+  const logout = useLogoutFlow();
+  const [error, setError] = useState<string | null>(null);
+  const [info, setInfo] = useState<string | null>(null);
+  const address = verificationAddress(session?.user.email, email);
+
+  const clear = () => {
+    setError(null);
+    setInfo(null);
+  };
+
+  const onRecheck = async () => {
+    if (store.get(authBusyProvider)) return;
+    clear();
+    if (session === null) {
+      goTo('/login');
+      return;
+    }
+    const { confirmed, message } = await recheck();
+    if (!shown.current) return;
+    if (message !== null) setError(localizeServerMessage(message));
+    else if (confirmed) goTo('/home');
+    else {
+      setError(
+        t(
+          'E-mail pas encore confirmé. Ouvrez le lien reçu puis réessayez.',
+          'E-mail not confirmed yet. Open the link, then try again.',
+          'لم يتم تأكيد البريد الإلكتروني بعد. افتح الرابط المرسل ثم أعد المحاولة.',
+        ),
+      );
+    }
+  };
+
+  const onResend = async () => {
+    if (store.get(authBusyProvider)) return;
+    clear();
+    if (address === null) {
+      setError(t('Session introuvable.', 'Session not found.', 'الجلسة غير موجودة.'));
+      return;
+    }
+    const failure = await resend(address);
+    if (!shown.current) return;
+    if (failure === null) {
+      setInfo(
+        t(
+          'E-mail de confirmation renvoyé.',
+          'Confirmation email sent again.',
+          'تمت إعادة إرسال بريد التأكيد.',
+        ),
+      );
+    } else setError(localizeServerMessage(failure));
+  };
+
   return (
-    <PlaceholderPage
-      screen="VerifyEmailScreen"
-      title={['Vérifiez votre e-mail', 'Verify your e-mail', 'تحقق من بريدك الإلكتروني']}
-      details={[{ key: 'email', label: ['E-mail', 'E-mail', 'البريد الإلكتروني'], value: email }]}
-    />
+    <Box data-screen="VerifyEmailScreen">
+      <AuthPageHeader title={t("Vérifier l'e-mail", 'Verify your email', 'تأكيد البريد الإلكتروني')} />
+      <Box
+        sx={{
+          mx: 'auto',
+          maxWidth: 420,
+          px: '20px',
+          pt: '12px',
+          pb: '28px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: '16px',
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <PremiumBadge icon={<MarkEmailUnreadOutlined />} color={palette.gold} size={72} />
+        </Box>
+        <PremiumPanel padding="18px">
+          <Typography
+            component="h2"
+            sx={{ textAlign: 'center', fontSize: 17, fontWeight: 700, lineHeight: 1.45 }}
+          >
+            {t('Confirmez votre adresse', 'Confirm your address', 'أكّد عنوانك')}
+            <br />
+            <Box
+              component="bdi"
+              data-testid="verify-address"
+              sx={{ fontWeight: 800, color: argb(palette.paleGold), overflowWrap: 'anywhere' }}
+            >
+              {address ?? ''}
+            </Box>
+          </Typography>
+          <Typography sx={{ mt: '10px', textAlign: 'center', color: argb(palette.mutedText), fontSize: 14 }}>
+            {t(
+              'Ouvrez le lien reçu par e-mail, puis reconnectez-vous.',
+              'Open the link we emailed you, then log in again.',
+              'افتح الرابط الذي وصلك عبر البريد ثم أعد تسجيل الدخول.',
+            )}
+          </Typography>
+        </PremiumPanel>
+        <FormMessage text={error} data-testid="verify-error" />
+        <FormMessage text={info} tone="success" data-testid="verify-info" />
+        <AppButton
+          data-testid="verify-recheck-button"
+          fullWidth
+          loading={busy}
+          onClick={() => void onRecheck()}
+          label={
+            session !== null
+              ? t('J’ai confirmé mon e-mail', 'I’ve confirmed my e-mail', 'لقد أكدت بريدي الإلكتروني')
+              : t('Se connecter', 'Log in', 'دخول')
+          }
+        />
+        <AppButton
+          data-testid="verify-resend-button"
+          outlined
+          fullWidth
+          loading={busy}
+          onClick={() => void onResend()}
+          label={t("Renvoyer l'e-mail", 'Resend email', 'إعادة إرسال البريد')}
+        />
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          {session !== null ? (
+            <TextLink
+              data-testid="verify-logout-link"
+              icon={<Logout />}
+              disabled={busy}
+              label={t('Se déconnecter', 'Log out', 'تسجيل الخروج')}
+              onClick={() => {
+                if (!busy) void logout.run();
+              }}
+            />
+          ) : (
+            <TextLink
+              data-testid="verify-back-link"
+              label={t('Retour connexion', 'Back to login', 'العودة لتسجيل الدخول')}
+              onClick={() => goTo('/login')}
+            />
+          )}
+        </Box>
+      </Box>
+      {logout.dialog}
+    </Box>
   );
 }

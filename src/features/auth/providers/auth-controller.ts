@@ -2,7 +2,7 @@
 // service's state changes, and one controller whose actions never throw. A failed
 // action records its error and returns the French sentence to show.
 import type { Session } from '@supabase/supabase-js';
-import { type Atom, atom, type Getter, type PrimitiveAtom, type Setter } from 'jotai';
+import { type Atom, atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { ProfileRepository } from '../../profile/data/profile-repository';
 import { type AuthState, SupabaseAuthDatasource } from '../data/auth-datasource';
 import { AuthRepository } from '../data/auth-repository';
@@ -21,13 +21,33 @@ export type AuthStateValue =
   | { readonly state: 'hasData'; readonly data: AuthState };
 
 const loading: AuthStateValue = { state: 'loading' };
-const holders = new WeakMap<AuthRepository, PrimitiveAtom<AuthStateValue>>();
+type Holder = WritableAtom<AuthStateValue, [AuthStateValue], void>;
+const holders = new WeakMap<AuthRepository, Holder>();
+
+// A recovery link signs the person in for one purpose: choosing a new password.
+// The event is kept until the form is done with it; later events (a token
+// refresh) would otherwise hide it.
+const recoveryPendingAtom = atom(false);
+
+/** A password-recovery link was opened and its new password is not chosen yet. */
+export const passwordRecoveryPendingProvider = atom((get) => get(recoveryPendingAtom));
+
+export const endPasswordRecoveryAtom = atom(null, (_get, set) => set(recoveryPendingAtom, false));
 
 // One holder per repository; the subscription lives while anything watches it.
 function holderFor(repository: AuthRepository): Atom<AuthStateValue> {
   let holder = holders.get(repository);
   if (holder === undefined) {
-    const created = atom<AuthStateValue>(loading);
+    const value = atom<AuthStateValue>(loading);
+    const created: Holder = atom(
+      (get) => get(value),
+      (_get, set, next: AuthStateValue) => {
+        set(value, next);
+        if (next.state === 'hasData' && next.data.event === 'PASSWORD_RECOVERY')
+          set(recoveryPendingAtom, true);
+        if (next.state === 'hasData' && next.data.session === null) set(recoveryPendingAtom, false);
+      },
+    );
     created.onMount = (set) => {
       try {
         return repository.authStateChanges().subscribe((data) => set({ state: 'hasData', data }));
@@ -111,6 +131,13 @@ export const resetPasswordAtom = atom(null, async (get, set, email: string) =>
 export const signOutAtom = atom(null, async (get, set) =>
   messageOf(await runAction(get, set, (repository) => repository.signOut())),
 );
+
+/** The new password chosen after a recovery link; ends the recovery on success. */
+export const updatePasswordAtom = atom(null, async (get, set, password: string) => {
+  const message = messageOf(await runAction(get, set, (repository) => repository.updatePassword(password)));
+  if (message === null) set(recoveryPendingAtom, false);
+  return message;
+});
 
 /** `AuthController.resendConfirmation`. */
 export const resendConfirmationAtom = atom(null, async (get, set, email: string) =>

@@ -1,0 +1,138 @@
+// The end of a password reset: the recovery link signs the person in, and this
+// form over whatever page is shown lets them choose the new password. Done, it
+// goes on as a sign-in does.
+import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
+import { Box, Dialog, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useState } from 'react';
+import { localizeServerMessage } from '../../../core/data/error-messages';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useGoTo } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { Validators } from '../../../core/utils/validators';
+import { AppButton } from '../../../core/widgets/app-button';
+import { AppTextField } from '../../../core/widgets/app-text-field';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import {
+  authBusyProvider,
+  authRepositoryProvider,
+  currentSessionProvider,
+  endPasswordRecoveryAtom,
+  passwordRecoveryPendingProvider,
+  updatePasswordAtom,
+} from '../providers/auth-controller';
+import { confirmationError } from './register-screen';
+import { FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
+
+export function PasswordRecoveryDialog() {
+  const pending = useAtomValue(passwordRecoveryPendingProvider);
+  const session = useAtomValue(currentSessionProvider);
+  const open = pending && session !== null;
+  return (
+    <Dialog
+      open={open}
+      aria-labelledby="password-recovery-title"
+      slotProps={{ paper: { sx: { width: '100%', maxWidth: 440, m: '16px' } } }}
+    >
+      {open && <RecoveryForm />}
+    </Dialog>
+  );
+}
+
+function RecoveryForm() {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const store = useStore();
+  const busy = useAtomValue(authBusyProvider);
+  const updatePassword = useSetAtom(updatePasswordAtom);
+  const endRecovery = useSetAtom(endPasswordRecoveryAtom);
+  const showSnackbar = useShowSnackbar();
+  const goTo = useGoTo();
+  const shown = useShownRef();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [showErrors, setShowErrors] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const confirmationCheck = (v: string) => confirmationError(v, password);
+
+  const submit = async () => {
+    if (store.get(authBusyProvider)) return;
+    setError(null);
+    if (Validators.password(password) !== null || confirmationCheck(confirmation) !== null) {
+      setShowErrors(true);
+      return;
+    }
+    const failure = await updatePassword(password);
+    if (failure !== null) {
+      if (shown.current) setError(localizeServerMessage(failure));
+      return;
+    }
+    showSnackbar(t('Mot de passe modifié.', 'Password changed.', 'تم تغيير كلمة المرور.'));
+    const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
+    goTo(confirmed ? '/home' : '/verify-email');
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      data-testid="password-recovery-form"
+      onSubmit={onFormSubmit(submit)}
+      sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '14px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <LockResetOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 30 }} />
+        <Typography id="password-recovery-title" component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
+          {t('Nouveau mot de passe', 'New password', 'كلمة مرور جديدة')}
+        </Typography>
+      </Box>
+      <Typography sx={{ color: argb(palette.mutedText), fontSize: 14, lineHeight: 1.5 }}>
+        {t(
+          'Choisissez le nouveau mot de passe de votre compte.',
+          'Choose the new password for your account.',
+          'اختر كلمة المرور الجديدة لحسابك.',
+        )}
+      </Typography>
+      <AppTextField
+        data-testid="recovery-password"
+        label={t('Nouveau mot de passe', 'New password', 'كلمة المرور الجديدة')}
+        obscure
+        name="new-password"
+        autoComplete="new-password"
+        value={password}
+        onChange={setPassword}
+        validator={Validators.password}
+        showErrors={showErrors}
+      />
+      <AppTextField
+        data-testid="recovery-confirmation"
+        label={t('Confirmer', 'Confirm password', 'تأكيد كلمة المرور')}
+        obscure
+        name="confirm-password"
+        autoComplete="new-password"
+        value={confirmation}
+        onChange={setConfirmation}
+        validator={confirmationCheck}
+        showErrors={showErrors}
+        onSubmit={() => void submit()}
+      />
+      <FormMessage text={error} data-testid="recovery-error" />
+      <AppButton
+        data-testid="recovery-submit"
+        type="submit"
+        fullWidth
+        loading={busy}
+        label={t('Enregistrer', 'Save', 'حفظ')}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <TextLink
+          data-testid="recovery-later"
+          disabled={busy}
+          label={t('Plus tard', 'Later', 'لاحقًا')}
+          onClick={() => endRecovery()}
+        />
+      </Box>
+    </Box>
+  );
+}
