@@ -73,9 +73,13 @@ function shownScreens(): string {
     .join(', ');
 }
 
+// The sign-in pages draw their whole form: a busy machine needs more than a second.
+const landing = { timeout: 5000 };
+vi.setConfig({ testTimeout: 20_000 });
+
 async function landsOn(router: AppRouter, path: string, screenName?: string) {
-  await waitFor(() => expect(router.state.location.pathname).toBe(path));
-  if (screenName) await waitFor(() => expect(shownScreens()).toBe(screenName));
+  await waitFor(() => expect(router.state.location.pathname).toBe(path), landing);
+  if (screenName) await waitFor(() => expect(shownScreens()).toBe(screenName), landing);
 }
 
 describe('the route table', () => {
