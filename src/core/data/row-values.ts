@@ -30,3 +30,22 @@ export function textOr(row: Row, key: string, fallback: string): string {
 export function isRowMap(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A number column; absent or null gives none, another type throws. */
+export function optionalNumber(row: Row, key: string): number | null {
+  const value = row[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`"${key}" must be a number, got ${describeValue(value)}`);
+  }
+  return value;
+}
+
+/** A boolean column; absent or null gives none, another type throws. */
+export function optionalBoolean(row: Row, key: string): boolean | null {
+  const value = row[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean')
+    throw new TypeError(`"${key}" must be a boolean, got ${describeValue(value)}`);
+  return value;
+}
