@@ -3,9 +3,11 @@
 // point at them. The discipline list is the one the administration edits in demo mode.
 import { StateError } from '../../../core/utils/app-errors';
 import { localDateTime } from '../../schedule/domain/recurrence';
+import { builtInRequiredDocuments } from '../domain/catalog';
 import { Discipline } from '../domain/discipline';
 import { Season } from '../domain/season';
 import { SportGroup } from '../domain/sport-group';
+import type { CatalogContract } from './catalog-contract';
 
 export const demoDisciplineIds = {
   football: 'a1000000-0000-4000-8000-000000000001',
@@ -127,4 +129,13 @@ export function upsertDemoDiscipline(discipline: Discipline): Discipline {
 /** Plain comparison of the texts' code units. */
 function compareTexts(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+export function demoCatalogRoad(): CatalogContract {
+  return {
+    disciplines: async (includeInactive) => demoDisciplines(includeInactive),
+    groupsFor: async (disciplineIds, seasonId) => demoGroupsFor(disciplineIds, seasonId),
+    currentSeason: async () => demoCurrentSeason(),
+    requiredDocuments: async () => [...builtInRequiredDocuments],
+  };
 }

@@ -3,6 +3,7 @@
 
 import { Tarif } from '../domain/tarif';
 import type { TarifPeriod } from '../domain/tarif-period';
+import type { TarifContract } from './tarif-contract';
 
 const football = 'a1000000-0000-4000-8000-000000000001';
 const boxe = 'a1000000-0000-4000-8000-000000000002';
@@ -125,4 +126,12 @@ export function demoSaveTarif(tarif: Tarif, newId: () => string): Tarif {
 
 export function demoDeleteTarif(id: string): void {
   tarifs = demoList().filter((t) => t.id !== id);
+}
+
+export function demoTarifRoad(newId: () => string): TarifContract {
+  return {
+    listTarifs: async (includeInactive) => demoListTarifs(includeInactive),
+    saveTarif: async (tarif) => demoSaveTarif(tarif, newId),
+    deleteTarif: async (id) => demoDeleteTarif(id),
+  };
 }

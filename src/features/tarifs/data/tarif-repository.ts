@@ -1,0 +1,51 @@
+// The club's fees: listed, saved and deleted on the backend or in the demo list.
+// Every save is checked first; a refused fee never leaves the device.
+import { type Road, roadOf } from '../../../core/data/backend';
+import { isSchemaMissing } from '../../../core/data/error-classification';
+import { StateError } from '../../../core/utils/app-errors';
+import { type Tarif, validateTarifInput } from '../domain/tarif';
+import { demoTarifRoad, demoTarifs } from './demo-tarif-store';
+import { backendTarifRoad } from './tarif-backend';
+import type { TarifContract } from './tarif-contract';
+
+export class TarifRepository {
+  private readonly road: Road<TarifContract>;
+
+  constructor(newId: () => string = () => crypto.randomUUID()) {
+    this.road = roadOf(() => demoTarifRoad(newId), backendTarifRoad);
+  }
+
+  /**
+   * Active fees only unless includeInactive. A backend without the fees table gives
+   * the active list empty (the club page and the wizard then show no fees); the
+   * full list, the administration's, lets every failure through.
+   */
+  async listTarifs({
+    includeInactive = false,
+  }: {
+    readonly includeInactive?: boolean;
+  } = {}): Promise<Tarif[]> {
+    try {
+      return await this.road((r) => r.listTarifs(includeInactive));
+    } catch (error) {
+      if (!includeInactive && isSchemaMissing(error)) return [];
+      throw error;
+    }
+  }
+
+  /** Throws a StateError with "Libellé obligatoire." or "Montant invalide." before anything is sent. */
+  saveTarif(tarif: Tarif): Promise<Tarif> {
+    const problem = validateTarifInput(tarif.amountDa, tarif.labelFr);
+    if (problem !== null) return Promise.reject(new StateError(problem));
+    return this.road((r) => r.saveTarif(tarif));
+  }
+
+  deleteTarif(id: string): Promise<void> {
+    return this.road((r) => r.deleteTarif(id));
+  }
+
+  /** A copy of the demo list, inactive fees included (the discipline usage count in demo mode). */
+  static demoTarifs(): readonly Tarif[] {
+    return demoTarifs();
+  }
+}
