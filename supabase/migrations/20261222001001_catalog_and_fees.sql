@@ -19,6 +19,7 @@ alter table public.groups
   add column if not exists max_members integer check (max_members is null or max_members > 0),
   add column if not exists is_active boolean not null default true;
 create index if not exists groups_season_id_idx on public.groups (season_id);
+create index if not exists groups_venue_id_idx on public.groups (venue_id);
 -- Groups of an older setup belong to the current season, when there is one.
 update public.groups g set season_id = s.id
 from public.seasons s
