@@ -21,6 +21,8 @@ export function withMswServer(): void {
   afterAll(() => server.close());
 }
 
+let clients = 0;
+
 /** Configures the environment for the mocked backend and installs a real client. */
 export function installTestBackend(): SupabaseClient {
   loadEnvironment(
@@ -28,7 +30,14 @@ export function installTestBackend(): SupabaseClient {
     () => null,
   );
   const client = createClient(testSupabaseUrl, testAnonKey, {
-    auth: { flowType: 'pkce', persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
+    auth: {
+      flowType: 'pkce',
+      persistSession: false,
+      autoRefreshToken: false,
+      detectSessionInUrl: false,
+      // A key of its own per client: one test's client never shares (or warns about) another's.
+      storageKey: `sb-test-${++clients}`,
+    },
   });
   setSupabaseForTests(client);
   return client;

@@ -6,6 +6,15 @@ import { applyLocale } from '../core/l10n/l10n';
 // Lazy pages load their modules on first render; on a busy machine that takes over a second.
 configure({ asyncUtilTimeout: 5000 });
 
+// Two auth clients on one storage key is a fault of the test set-up, not noise to scroll past.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args.some((a) => typeof a === 'string' && a.includes('Multiple GoTrueClient instances'))) {
+    throw new Error(`Two auth clients share a storage key: ${String(args[0])}`);
+  }
+  warn(...args);
+};
+
 afterEach(() => {
   cleanup();
   // The application-wide language is process state: every test starts in French.
