@@ -31,3 +31,16 @@ export async function snap(
 ): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}-${project}.png`, fullPage: true });
 }
+
+/** The device starts as a demo device of the role; later changes (the role chip) are kept. */
+export function asDemo(page: import('@playwright/test').Page, role: string, locale = 'fr') {
+  return page.addInitScript(
+    ([r, l]) => {
+      if (sessionStorage.getItem('e2e-seeded') !== null) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('ovk_demo_role', r as string);
+      localStorage.setItem('ovk_locale', l as string);
+    },
+    [role, locale],
+  );
+}

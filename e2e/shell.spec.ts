@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
-
-/** The device starts as a demo device of the role; later changes (the role chip) are kept. */
-function asDemo(page: Page, role: string, locale = 'fr') {
-  return page.addInitScript(
-    ([r, l]) => {
-      if (sessionStorage.getItem('e2e-seeded') !== null) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      localStorage.setItem('ovk_demo_role', r as string);
-      localStorage.setItem('ovk_locale', l as string);
-    },
-    [role, locale],
-  );
-}
+import { asDemo, expect, snap, test } from './fixtures';
 
 /** The navigation the window shows: the bottom bar on a phone, the side menu on a wide window. */
 function navigation(page: Page, project: string) {
@@ -59,8 +46,9 @@ test('a signed-in person on a path that names no page sees the not-found page', 
   await asDemo(page, 'athlete');
   await page.goto('/nowhere');
   await expect(page.getByTestId('not-found-page')).toBeVisible();
+  await expect(page.getByTestId('status-page-home')).toHaveText('Retour à l’accueil');
   await page.getByTestId('status-page-home').click();
-  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a demo member sees home, planning, registration and profile', async ({ page, consoleErrors }, info) => {

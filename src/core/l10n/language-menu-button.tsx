@@ -59,7 +59,6 @@ export function LanguageMenuButton() {
               lang={code}
               selected={selected}
               data-testid={`language-option-${code}`}
-              sx={{ minHeight: 48 }}
               onClick={() => {
                 setAnchor(null);
                 void setLocale(code);

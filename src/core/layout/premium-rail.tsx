@@ -1,16 +1,16 @@
 // The medium-window navigation: a rail with every label shown, grouped near the top,
 // and the language, sponsor and sign-out controls at its foot.
 import Logout from '@mui/icons-material/Logout';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
-import { useReducedMotion } from '../theme/motion';
-import { argb, palette, withAlpha } from '../theme/palette';
+import { argb, palette } from '../theme/palette';
 import { ClubEmblem } from '../widgets/club-emblem';
+import { mirrorInRtl } from '../widgets/mirror-in-rtl';
 import { PremiumIconButton } from '../widgets/premium-icon-button';
+import { NavDestinationButton } from './nav-destination-button';
 import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
-import { CrossFadeIcon } from './premium-nav-bar';
 import { useShellServices } from './shell-services';
 
 export const railMinWidth = 88;
@@ -20,68 +20,6 @@ export interface PremiumRailProps {
   readonly selectedIndex: number | null;
   readonly onSelect: (index: number) => void;
   readonly sponsorShown: boolean;
-}
-
-function RailButton({
-  item,
-  selected,
-  onTap,
-}: {
-  item: PremiumNavItem;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const reduced = useReducedMotion();
-  return (
-    <ButtonBase
-      data-testid={`nav-tab-${item.tab}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        px: '4px',
-        py: '6px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '4px',
-        borderRadius: '14px',
-        color: argb(selected ? palette.gold : palette.unselected),
-        '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
-      }}
-    >
-      <Box
-        sx={{
-          width: 56,
-          height: 32,
-          borderRadius: '16px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: argb(selected ? withAlpha(palette.gold, 0.16) : palette.transparent),
-          transition: reduced ? 'none' : 'background-color 220ms linear',
-        }}
-      >
-        <CrossFadeIcon item={item} selected={selected} size={selected ? 24 : 23} />
-      </Box>
-      <Typography
-        component="span"
-        sx={{
-          fontSize: 12,
-          lineHeight: 1.2,
-          fontWeight: selected ? 800 : 500,
-          color: 'inherit',
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {item.label}
-      </Typography>
-    </ButtonBase>
-  );
 }
 
 export function PremiumRail({ items, selectedIndex, onSelect, sponsorShown }: PremiumRailProps) {
@@ -128,7 +66,8 @@ export function PremiumRail({ items, selectedIndex, onSelect, sponsorShown }: Pr
         }}
       >
         {items.map((item, index) => (
-          <RailButton
+          <NavDestinationButton
+            variant="rail"
             key={item.tab}
             item={item}
             selected={index === selectedIndex}
@@ -142,7 +81,7 @@ export function PremiumRail({ items, selectedIndex, onSelect, sponsorShown }: Pr
       <PremiumIconButton
         data-testid="rail-logout"
         size={38}
-        icon={<Logout />}
+        icon={<Logout sx={mirrorInRtl} />}
         tooltip={logoutText}
         onClick={logoutBusy ? undefined : logout}
       />

@@ -1,18 +1,18 @@
 // The large-window navigation: the club's header, the menu, the language row, the
 // sponsor badge and the sign-out button, in a 272-px column with a gold end edge.
 import Logout from '@mui/icons-material/Logout';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton, languageChoices } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
-import { useReducedMotion } from '../theme/motion';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { letterSpacingFor } from '../utils/shared';
 import { ClubEmblem } from '../widgets/club-emblem';
 import { ClubSlogan } from '../widgets/club-slogan';
+import { mirrorInRtl } from '../widgets/mirror-in-rtl';
+import { NavDestinationButton } from './nav-destination-button';
 import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
-import { CrossFadeIcon } from './premium-nav-bar';
 import { useShellServices } from './shell-services';
 
 export const sideMenuWidth = 272;
@@ -47,73 +47,6 @@ function ScaleDownToFit({ children }: { children: ReactNode }) {
         {children}
       </Box>
     </Box>
-  );
-}
-
-function SideMenuButton({
-  item,
-  selected,
-  onTap,
-}: {
-  item: PremiumNavItem;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const reduced = useReducedMotion();
-  return (
-    <ButtonBase
-      data-testid={`nav-tab-${item.tab}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        boxSizing: 'border-box',
-        px: '12px',
-        gap: '12px',
-        justifyContent: 'flex-start',
-        borderRadius: '14px',
-        border: `1px solid ${argb(selected ? palette.goldOutline : palette.transparent)}`,
-        bgcolor: argb(selected ? withAlpha(palette.gold, 0.1) : palette.transparent),
-        color: argb(selected ? palette.gold : palette.mutedText),
-        textAlign: 'start',
-        transition: reduced ? 'none' : 'background-color 220ms linear, border-color 220ms linear',
-        '&:hover': { bgcolor: argb(withAlpha(palette.gold, selected ? 0.14 : 0.05)) },
-        '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 3,
-          height: selected ? 22 : 0,
-          borderRadius: '2px',
-          bgcolor: argb(palette.gold),
-          flexShrink: 0,
-          transition: reduced ? 'none' : 'height 220ms cubic-bezier(0.16, 1, 0.3, 1)',
-        }}
-      />
-      <CrossFadeIcon item={item} selected={selected} size={22} />
-      <Typography
-        component="span"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          py: '6px',
-          fontSize: 14.5,
-          lineHeight: 1.25,
-          fontWeight: selected ? 800 : 500,
-          color: selected ? argb(palette.text) : 'inherit',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {item.label}
-      </Typography>
-    </ButtonBase>
   );
 }
 
@@ -168,7 +101,7 @@ function SideMenuHeader() {
       >
         {pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك ميريفال')}
       </Typography>
-      <ClubSlogan fontSize={14} color={palette.gold} />
+      <ClubSlogan fontSize={14.5} color={palette.gold} />
     </Box>
   );
 }
@@ -182,11 +115,13 @@ function SideLogoutButton() {
       data-testid="side-logout"
       variant="outlined"
       fullWidth
-      startIcon={<Logout />}
+      startIcon={<Logout sx={mirrorInRtl} />}
       disabled={logoutBusy}
       onClick={logout}
       sx={{
+        // The theme's 48 minimum is for free-standing buttons; this one is 44 high.
         height: 44,
+        minHeight: 44,
         borderRadius: '14px',
         color: argb(red),
         borderColor: argb(withAlpha(red, 0.6)),
@@ -238,7 +173,8 @@ export function PremiumSideMenu({ items, selectedIndex, onSelect, sponsorShown }
         }}
       >
         {items.map((item, index) => (
-          <SideMenuButton
+          <NavDestinationButton
+            variant="menu"
             key={item.tab}
             item={item}
             selected={index === selectedIndex}

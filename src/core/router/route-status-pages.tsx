@@ -57,14 +57,19 @@ function StatusPage({ testId, icon, title, message, detail, action }: StatusPage
   );
 }
 
-function HomeButton() {
+/** Leads where it says: the home page, or the very start (the splash decides). */
+function StartOverButton({ to }: { to: '/home' | '/' }) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
+  const label =
+    to === '/home'
+      ? pickText(l10n, 'Retour à l’accueil', 'Back to home', 'العودة إلى الرئيسية')
+      : pickText(l10n, 'Revenir au début', 'Start again', 'العودة إلى البداية');
   return (
     <AppButton
       data-testid="status-page-home"
-      label={pickText(l10n, 'Retour à l’accueil', 'Back to the start', 'العودة إلى البداية')}
-      onClick={() => void navigate('/', { replace: true })}
+      label={label}
+      onClick={() => void navigate(to, { replace: true })}
     />
   );
 }
@@ -85,7 +90,7 @@ export function NotFoundPage() {
         'هذا العنوان لا يطابق أي صفحة في التطبيق.',
       )}
       detail={location.pathname}
-      action={<HomeButton />}
+      action={<StartOverButton to="/home" />}
     />
   );
 }
@@ -107,7 +112,7 @@ export function RouteErrorPage() {
           'هذه الصفحة تحيلك باستمرار إلى صفحة أخرى. عد إلى البداية.',
         )}
         detail={error.path}
-        action={<HomeButton />}
+        action={<StartOverButton to="/" />}
       />
     ) : (
       <StatusPage

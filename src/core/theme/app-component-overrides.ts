@@ -165,8 +165,9 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
     MuiDrawer: {
       styleOverrides: {
         paper: { backgroundColor: c(palette.surfaceLow) },
-        anchorBottom: {
-          '& > .MuiDrawer-paper': {
+        // The anchor classes sit on the root, whose resolver reads no anchor slot.
+        root: {
+          '&.MuiDrawer-anchorBottom .MuiDrawer-paper': {
             borderRadius: '24px 24px 0 0',
             border: `1px solid ${c(palette.goldHairline)}`,
             borderBottom: 'none',
@@ -180,7 +181,12 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
     MuiMenu: {
       styleOverrides: { paper: { backgroundColor: c(palette.surfaceHigh), borderRadius: 14 } },
     },
-    MuiMenuItem: { styleOverrides: { root: { ...text.bodyMedium } } },
+    // 48 high at every size: MUI's own rule drops entries to their content from 600 px up.
+    MuiMenuItem: {
+      styleOverrides: {
+        root: { ...text.bodyMedium, minHeight: 48, '@media (min-width: 0px)': { minHeight: 48 } },
+      },
+    },
     MuiSnackbarContent: {
       styleOverrides: {
         root: {

@@ -1,16 +1,7 @@
 // Switches the demo user's role. Shown only in demo mode without a backend; the
 // new role takes effect at once and the app restarts from the home page.
 import Check from '@mui/icons-material/Check';
-import {
-  Box,
-  Chip,
-  Drawer,
-  List,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, Chip, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -23,6 +14,7 @@ import { demoRoleProvider, setDemoRoleAtom } from '../config/demo-role';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, palette } from '../theme/palette';
+import { BottomSheet } from './bottom-sheet';
 
 type OfferedRole = Extract<RoleId, 'admin' | 'coach' | 'athlete' | 'parent'>;
 
@@ -77,7 +69,7 @@ export function DemoRoleChip() {
     <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
       <Chip
         data-testid="demo-role-chip"
-        icon={<RoleIcon sx={{ fontSize: 18, '&&': { color: gold } }} />}
+        icon={<RoleIcon sx={{ '&&': { color: gold, fontSize: 18 } }} />}
         label={`${pickText(l10n, 'Démo : ', 'Demo: ', 'تجريبي: ')}${roleLabel(role)}`}
         onClick={() => setOpen(true)}
         variant="outlined"
@@ -87,27 +79,31 @@ export function DemoRoleChip() {
           fontWeight: 600,
           // Logical margins: the icon keeps its gap from the label in both directions.
           '& .MuiChip-icon': { margin: 0, marginInlineStart: '10px', marginInlineEnd: '0px' },
+          // The keyboard ring the navigation uses.
+          '&.Mui-focusVisible': { outline: `2px solid ${gold}`, outlineOffset: '2px' },
         }}
       />
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
-        <Box sx={{ px: 2, pt: 2.5, pb: 2 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 800, px: 1, pb: 1 }}>
-            {pickText(
-              l10n,
-              'Explorer la démo en tant que…',
-              'Explore the demo as…',
-              'استكشاف النسخة التجريبية بصفة…',
-            )}
-          </Typography>
-          <List disablePadding>
-            {offeredRoles.map((offered) => {
-              const Icon = roleIcons[offered];
-              const current = offered === role;
-              return (
+      <BottomSheet
+        data-testid="demo-role-sheet"
+        open={open}
+        onClose={() => setOpen(false)}
+        title={pickText(
+          l10n,
+          'Explorer la démo en tant que…',
+          'Explore the demo as…',
+          'استكشاف النسخة التجريبية بصفة…',
+        )}
+      >
+        <List disablePadding>
+          {offeredRoles.map((offered) => {
+            const Icon = roleIcons[offered];
+            const current = offered === role;
+            return (
+              <ListItem key={offered} disablePadding>
                 <ListItemButton
-                  key={offered}
                   data-testid={`demo-role-${offered}`}
                   selected={current}
+                  aria-current={current ? 'true' : undefined}
                   onClick={() => void choose(offered)}
                   sx={{ borderRadius: '12px' }}
                 >
@@ -120,11 +116,11 @@ export function DemoRoleChip() {
                   />
                   {current && <Check data-testid="demo-role-current" sx={{ color: gold }} />}
                 </ListItemButton>
-              );
-            })}
-          </List>
-        </Box>
-      </Drawer>
+              </ListItem>
+            );
+          })}
+        </List>
+      </BottomSheet>
     </Box>
   );
 }

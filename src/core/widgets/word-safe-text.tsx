@@ -45,6 +45,7 @@ export interface WordSafeTextProps {
   readonly lines?: number;
   readonly align?: 'start' | 'center' | 'end';
   readonly sx?: SxProps<Theme>;
+  readonly 'data-testid'?: string;
 }
 
 export function WordSafeText({
@@ -55,6 +56,7 @@ export function WordSafeText({
   lines = 2,
   align,
   sx,
+  'data-testid': testId,
 }: WordSafeTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   // undefined: width unknown (not measured yet, or no layout) → the plain clamped text.
@@ -85,6 +87,7 @@ export function WordSafeText({
   return (
     <Box
       ref={ref}
+      data-testid={testId}
       sx={[
         {
           fontSize: singleLine ? minFontSize : (fitted ?? fontSize),

@@ -11,6 +11,7 @@ import { pickText, tr } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
+import { mirrorInRtl } from '../../../core/widgets/mirror-in-rtl';
 import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
 import { PushNotificationService } from '../../push/data/push-notification-service';
 import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
@@ -37,7 +38,7 @@ function LogoutConfirmDialog({ open, onClose }: { open: boolean; onClose: (confi
       key="confirm"
       data-testid="logout-confirm"
       variant="contained"
-      startIcon={<Logout />}
+      startIcon={<Logout sx={mirrorInRtl} />}
       onClick={() => onClose(true)}
       fullWidth={stacked}
       sx={{
@@ -59,7 +60,7 @@ function LogoutConfirmDialog({ open, onClose }: { open: boolean; onClose: (confi
       slotProps={{ paper: { 'data-testid': 'logout-dialog' } as object }}
     >
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
-        <Logout aria-hidden sx={{ fontSize: 40, color: argb(palette.gold) }} />
+        <Logout aria-hidden sx={{ fontSize: 40, color: argb(palette.gold), ...mirrorInRtl }} />
         <Typography id="logout-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {pickText(l10n, 'Se déconnecter ?', 'Log out?', 'تسجيل الخروج؟')}
         </Typography>
@@ -150,7 +151,7 @@ export function LogoutButton() {
         data-testid="logout-button"
         variant="outlined"
         fullWidth
-        startIcon={<Logout />}
+        startIcon={<Logout sx={mirrorInRtl} />}
         disabled={busy}
         onClick={() => void run()}
         sx={{

@@ -17,6 +17,7 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/shared';
 import { launchUrl } from '../../../../core/web/url-launcher';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
+import { mirrorInRtl } from '../../../../core/widgets/mirror-in-rtl';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
@@ -81,7 +82,7 @@ export function useInstallSteps(): readonly InstallStep[] {
       ),
     },
     {
-      icon: <LoginRounded />,
+      icon: <LoginRounded sx={mirrorInRtl} />,
       title: t('Connectez-vous', 'Sign in', 'سجّل الدخول'),
       body: t(
         'Ouvrez Vorlane OVK et connectez-vous avec votre compte du club.',
