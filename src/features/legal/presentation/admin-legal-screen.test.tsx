@@ -1,21 +1,15 @@
 import { PostgrestError } from '@supabase/supabase-js';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { resetDemoLegalStore } from '../data/demo-legal-store';
 import { LegalPage } from '../domain/legal-page';
 import { AdminLegalScreen } from './admin-legal-screen';
 import { expectLiteral, hostileBody, storeWith } from './legal-test-fixtures';
-
-afterEach(() => {
-  resetDemoLegalStore();
-  localStorage.clear();
-});
 
 const field = (id: 'legal-title' | 'legal-body') => screen.getByTestId(id) as HTMLInputElement;
 const isDisabled = (id: string) => (screen.getByTestId(id) as HTMLButtonElement).disabled;

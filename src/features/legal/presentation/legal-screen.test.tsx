@@ -1,12 +1,9 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render';
-import { resetDemoLegalStore } from '../data/demo-legal-store';
 import { LegalPage } from '../domain/legal-page';
 import { initialLegalTab, LegalScreen } from './legal-screen';
 import { expectLiteral, hostileBody, storeWith } from './legal-test-fixtures';
-
-afterEach(resetDemoLegalStore);
 
 describe('initialLegalTab', () => {
   it.each([

@@ -1,8 +1,6 @@
 // The legal screens' own texts in French, English and Arabic.
-import { pickText } from '../../../core/l10n/l10n';
+import { pickText, type Texts } from '../../../core/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-
-type Texts = readonly [fr: string, en: string, ar: string];
 
 const texts = {
   legalTitle: ['Informations légales', 'Legal information', 'المعلومات القانونية'],
