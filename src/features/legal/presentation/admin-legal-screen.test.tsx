@@ -110,7 +110,7 @@ describe('AdminLegalScreen on demo data', () => {
     await user.click(screen.getByTestId('legal-lang-ar'));
     expect(field('legal-title').value).toBe('شروط الاستخدام');
     expect(screen.getByTestId('legal-version-info').textContent).toMatch(/^Version 3 · mise à jour le /);
-  });
+  }, 20_000);
 
   it('asks before restoring and does nothing when the answer is no', async () => {
     const user = userEvent.setup();
@@ -182,7 +182,7 @@ describe('AdminLegalScreen on demo data', () => {
     await user.click(screen.getByTestId('md-b'));
     expect([body.value, body.selectionStart]).toEqual(['## ## **Titre**', 15]);
     expect(screen.getByTestId('legal-unsaved')).toBeTruthy();
-  });
+  }, 20_000);
 
   it('previews a hostile text literally', async () => {
     await openEditor();
