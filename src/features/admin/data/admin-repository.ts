@@ -1,55 +1,165 @@
-// The club administration's data. For now only what other features read: the ids of
-// the club's administrators.
-import type { SupabaseClient } from '@supabase/supabase-js';
+// The club administration's one access to data. Each call takes its road at the
+// top (the shared demo state without a backend, supabase-js otherwise); the rules
+// both roads share, and the audit entries written on both, are kept here.
+import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
+import { StateError } from '../../../core/utils/app-errors';
+import type { AccountEdit } from '../domain/account-edit';
+import type { AdminAuditEntry } from '../domain/admin-audit-entry';
+import type { AdminGroup } from '../domain/admin-group';
+import type { AdminKpis } from '../domain/admin-kpis';
+import type { AdminMember } from '../domain/admin-member';
+import { type AuditAction, auditActions } from '../domain/audit-actions';
+import type { MemberFilter } from '../domain/member-join';
+import type { UsageCounts } from '../domain/usage-counts';
+import { backendAdminIds } from './admin-audit-backend';
+import { backendAdminRoad } from './admin-backend-road';
+import type { AdminContract, AuditDetails } from './admin-contract';
+import { updateAccountFallback } from './admin-members-backend';
+import { demoAdminRoad } from './demo-admin-road';
+import * as demo from './demo-admin-store';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { AuditDetails } from './admin-contract';
 
-/** club_admin_ids answers texts or one-column maps; null counts as empty. */
-function idsFromAnswer(data: unknown): Set<string> {
-  if (data === null) return new Set();
-  if (!Array.isArray(data)) throw new TypeError('club_admin_ids: expected a list');
-  const ids = new Set<string>();
-  for (const item of data) {
-    if (typeof item === 'string') ids.add(item);
-    else if (isMap(item)) {
-      const first = Object.values(item)[0];
-      if (typeof first === 'string') ids.add(first);
+export class AdminRepository {
+  /** The version 4 UUIDs of what the client creates itself (demo records, audit entries). */
+  readonly uuid: () => string;
+  private readonly road: Road<AdminContract>;
+
+  constructor(uuid: () => string = () => crypto.randomUUID()) {
+    this.uuid = uuid;
+    this.road = roadOf(() => demoAdminRoad(uuid), backendAdminRoad);
+  }
+
+  /**
+   * The profile ids of the club's administrators, to leave them out of counts and
+   * lists: the procedure, then the active admin grants, then an empty set. Never throws.
+   */
+  static adminIds(client: BackendClient): Promise<Set<string>> {
+    return backendAdminIds(client);
+  }
+
+  adminIds(client: BackendClient): Promise<Set<string>> {
+    return backendAdminIds(client);
+  }
+
+  /** Fills the demo data the first time (later calls do nothing). */
+  ensureDemoSeeded(): void {
+    demo.adminDemo();
+  }
+
+  // ---- Audit trail ------------------------------------------------------------------
+
+  /** Completes once the entry is written or given up; never fails. */
+  logAction(action: AuditAction, details: AuditDetails = {}): Promise<void> {
+    return this.road((r) => r.logAction(action, details));
+  }
+
+  /** The same, but only on the demo road (the licence changes are traced there only). */
+  async logDemoAction(action: AuditAction, details: AuditDetails = {}): Promise<void> {
+    if (backendOrNull() !== null) return;
+    await this.logAction(action, details);
+  }
+
+  /** The last 50 entries, newest first. */
+  auditLog(): Promise<AdminAuditEntry[]> {
+    return this.road((r) => r.auditLog());
+  }
+
+  kpis(): Promise<AdminKpis> {
+    return this.road((r) => r.kpis());
+  }
+
+  // ---- Members ----------------------------------------------------------------------
+
+  members(filter: MemberFilter = {}): Promise<AdminMember[]> {
+    return this.road((r) => r.members(filter));
+  }
+
+  /** Archived members included; null when absent or when the list cannot be read. */
+  async memberById(id: string): Promise<AdminMember | null> {
+    try {
+      return (await this.members()).find((m) => m.id === id) ?? null;
+    } catch {
+      return null;
     }
   }
-  return ids;
-}
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the administration's other operations join this class
-export class AdminRepository {
-  /**
-   * The profile ids of the club's administrators. The procedure first, then the
-   * active admin grants in user_roles; when both fail, an empty set. Never throws:
-   * callers only use it to leave administrators out of lists.
-   */
-  static async adminIds(client: SupabaseClient): Promise<Set<string>> {
-    try {
-      const { data, error } = await client.rpc('club_admin_ids');
-      if (error) throw error;
-      return idsFromAnswer(data);
-    } catch {
-      // Any failure (older server without the procedure, refused call): read the grants.
-    }
-    try {
-      const { data, error } = await client
-        .from('user_roles')
-        .select('user_id')
-        .in('role_id', ['admin', 'super_admin'])
-        .eq('status', 'active');
-      if (error) throw error;
-      return new Set(
-        ((data ?? []) as Record<string, unknown>[])
-          .map((row) => row.user_id)
-          .filter((id): id is string => typeof id === 'string'),
-      );
-    } catch {
-      return new Set();
-    }
+  /** Coaches and administrators (super_admin alone does not count), archived ones too. */
+  async coaches(): Promise<AdminMember[]> {
+    return (await this.members()).filter((m) => m.hasRole('coach') || m.hasRole('admin'));
+  }
+
+  async updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
+    if (edit.roles.length === 0) throw new StateError('Au moins un rôle est requis.');
+    await this.road((r) => r.updateAccount(memberId, edit));
+  }
+
+  /** The table operations used when admin_update_account is missing (and the edit does not suspend). */
+  updateAccountFallback(client: BackendClient, memberId: string, edit: AccountEdit): Promise<void> {
+    return updateAccountFallback(client, memberId, edit);
+  }
+
+  promoteToCoach(memberId: string, groupIds: readonly string[]): Promise<void> {
+    return this.road((r) => r.promoteToCoach(memberId, groupIds));
+  }
+
+  // ---- Demo helpers (archive, coach accounts and the licences' demo road use them) --
+
+  updateDemoMember(id: string, change: (member: AdminMember) => AdminMember): void {
+    demo.updateDemoMember(id, change);
+  }
+
+  /** Without a backend only; nothing for an empty list. */
+  addDemoMemberToGroups(memberId: string, groupIds: readonly string[]): void {
+    if (backendOrNull() !== null) return;
+    demo.addDemoMemberToGroups(memberId, groupIds);
+  }
+
+  demoDisciplineNames(groupIds: Iterable<string>): string[] {
+    return demo.demoDisciplineNames(groupIds);
+  }
+
+  async isDemoAdmin(memberId: string): Promise<boolean> {
+    return demo.isDemoAdminMember(memberId);
+  }
+
+  syncDemoCoachGroups(coachId: string, groupIds: readonly string[]): void {
+    demo.syncDemoCoachGroups(coachId, groupIds);
+  }
+
+  // ---- Groups -----------------------------------------------------------------------
+
+  groups(): Promise<AdminGroup[]> {
+    return this.road((r) => r.groups());
+  }
+
+  async saveGroup(group: AdminGroup): Promise<AdminGroup> {
+    const saved = await this.road((r) => r.saveGroup(group));
+    await this.logAction(auditActions.groupUpsert, { entityId: saved.id });
+    return saved;
+  }
+
+  setGroupActive(group: AdminGroup, active: boolean): Promise<AdminGroup> {
+    return this.saveGroup(group.withActive(active));
+  }
+
+  groupUsage(groupId: string): Promise<UsageCounts> {
+    const now = new Date();
+    return this.road((r) => r.groupUsage(groupId, now));
+  }
+
+  /** Refused with the state error "in_use" while anything uses the group. */
+  async softDeleteGroup(groupId: string): Promise<void> {
+    if ((await this.groupUsage(groupId)).inUse) throw new StateError('in_use');
+    await this.road((r) => r.softDeleteGroup(groupId));
+  }
+
+  /** The entry is written once the change succeeded. */
+  async setGroupCoach(groupId: string, coachId: string, assign: boolean): Promise<void> {
+    await this.road((r) => r.setGroupCoach(groupId, coachId, assign));
+    await this.logAction(assign ? auditActions.groupCoachAssign : auditActions.groupCoachRemove, {
+      entityId: groupId,
+      meta: { coach_id: coachId },
+    });
   }
 }

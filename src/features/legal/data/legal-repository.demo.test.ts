@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { LegalPage } from '../domain/legal-page';
 import { bundledDate } from './bundled-legal-pages';
-import { seedDemoLegalStoreForTests } from './demo-legal-store';
+import { resetDemoLegalStore, seedDemoLegalStoreForTests } from './demo-legal-store';
 import { historyCases, pageOfStep, storedTitle } from './legal-history-cases';
 import { LegalRepository } from './legal-repository';
+
+afterEach(resetDemoLegalStore);
 
 const repo = new LegalRepository();
 
