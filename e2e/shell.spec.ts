@@ -25,7 +25,7 @@ test.describe('a visitor', () => {
   test('opens the legal pages at their tab and the licence page', async ({ page }) => {
     await page.goto('/legal?tab=privacy');
     await expect(page).toHaveURL(/\/legal\?tab=privacy$/);
-    await expect(page.getByTestId('placeholder-tab')).toHaveText('privacy');
+    await expect(page.getByTestId('legal-tab-privacy')).toHaveAttribute('aria-selected', 'true');
 
     await page.goto('/licence');
     await expect(page).toHaveURL(/\/licence$/);

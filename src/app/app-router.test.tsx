@@ -88,7 +88,7 @@ describe('the route table', () => {
     await landsOn(router, '/login', 'LoginScreen');
     await act(() => router.navigate('/legal?tab=privacy'));
     await landsOn(router, '/legal', 'LegalScreen');
-    expect(screen.getByTestId('placeholder-tab').textContent).toBe('privacy');
+    expect(screen.getByTestId('legal-tab-privacy').getAttribute('aria-selected')).toBe('true');
   });
 
   it('a demo athlete’s deep link to the administration goes straight home', async () => {

@@ -1,6 +1,7 @@
 // The legal pages on the backend: the page rows, the count of kept versions and the
 // two procedures that write both.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../../core/data/backend';
+import { backendData } from '../../../core/data/backend-call';
 import { isRowMap } from '../../../core/data/row-values';
 import { LegalPage, standardLegalSlugs } from '../domain/legal-page';
 import { bundledLegalPages } from './bundled-legal-pages';
@@ -25,38 +26,32 @@ export function mergeWithBundled(stored: readonly LegalPage[]): LegalPage[] {
   return [...standard, ...[...bySlug.values()].filter(isExtra)];
 }
 
-export async function readStoredPages(client: SupabaseClient): Promise<LegalPage[]> {
-  const { data, error } = await client
-    .from(legalPagesTable)
-    .select('*')
-    .order('sort_order', { ascending: false, nullsFirst: false });
-  if (error) throw error;
+export async function readStoredPages(client: BackendClient): Promise<LegalPage[]> {
+  const data = await backendData(
+    client.from(legalPagesTable).select('*').order('sort_order', { ascending: false, nullsFirst: false }),
+  );
   if (!Array.isArray(data)) throw new TypeError(`${legalPagesTable}: expected a list of rows`);
   return mergeWithBundled(data.map((row) => pageOf(row, legalPagesTable)));
 }
 
-export async function countPreviousVersions(client: SupabaseClient, slug: string): Promise<number> {
-  const { data, error } = await client
-    .from(legalVersionsTable)
-    .select('id')
-    .eq('slug', slug)
-    .limit(previousCountLimit);
-  if (error) throw error;
+export async function countPreviousVersions(client: BackendClient, slug: string): Promise<number> {
+  const data = await backendData(
+    client.from(legalVersionsTable).select('id').eq('slug', slug).limit(previousCountLimit),
+  );
   return Array.isArray(data) ? Math.min(data.length, previousCountLimit) : 0;
 }
 
 async function callForPage(
-  client: SupabaseClient,
+  client: BackendClient,
   procedure: string,
   args: Record<string, unknown>,
 ): Promise<LegalPage> {
-  const { data, error } = await client.rpc(procedure, args);
-  if (error) throw error;
+  const data = await backendData(client.rpc(procedure, args));
   return pageOf(Array.isArray(data) ? data[0] : data, procedure);
 }
 
 /** French missing is sent as "", the other languages as null. */
-export function saveLegalPageOnBackend(client: SupabaseClient, page: LegalPage): Promise<LegalPage> {
+export function saveLegalPageOnBackend(client: BackendClient, page: LegalPage): Promise<LegalPage> {
   return callForPage(client, 'admin_save_legal_page', {
     p_slug: page.slug,
     p_title_fr: page.titles.fr ?? '',
@@ -68,6 +63,6 @@ export function saveLegalPageOnBackend(client: SupabaseClient, page: LegalPage):
   });
 }
 
-export function restoreLegalPageOnBackend(client: SupabaseClient, slug: string): Promise<LegalPage> {
+export function restoreLegalPageOnBackend(client: BackendClient, slug: string): Promise<LegalPage> {
   return callForPage(client, 'admin_restore_legal_page', { p_slug: slug });
 }

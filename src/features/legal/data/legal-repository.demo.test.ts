@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LegalPage } from '../domain/legal-page';
 import { bundledDate } from './bundled-legal-pages';
-import { resetDemoLegalStore, seedDemoLegalStoreForTests } from './demo-legal-store';
+import { seedDemoLegalStoreForTests } from './demo-legal-store';
 import { historyCases, pageOfStep, storedTitle } from './legal-history-cases';
 import { LegalRepository } from './legal-repository';
-
-afterEach(resetDemoLegalStore);
 
 const repo = new LegalRepository();
 

@@ -1,7 +1,7 @@
 // The legal pages' only access to data. The public screen always has something to
 // show (the built-in texts stand in for a failed read), while the editor reads
 // strictly so it never takes a failed read for pages the club has not saved yet.
-import { supabaseOrNull } from '../../../core/config/backend';
+import { type BackendClient, roadOf } from '../../../core/data/backend';
 import type { LegalPage } from '../domain/legal-page';
 import { bundledLegalPages } from './bundled-legal-pages';
 import {
@@ -17,9 +17,8 @@ import {
   saveLegalPageOnBackend,
 } from './legal-backend';
 
-export interface LegalRepositoryContract {
-  /** Never fails: any failure gives the built-in pages. */
-  fetchPages(): Promise<LegalPage[]>;
+/** What both roads answer. */
+export interface LegalContract {
   /** notice, privacy, terms (stored or built-in), then the extra pages; failures reach the caller. */
   readPages(): Promise<LegalPage[]>;
   /** At most 50; never fails (0). */
@@ -28,7 +27,36 @@ export interface LegalRepositoryContract {
   restorePrevious(slug: string): Promise<LegalPage>;
 }
 
+export interface LegalRepositoryContract extends LegalContract {
+  /** Never fails: any failure gives the built-in pages. */
+  fetchPages(): Promise<LegalPage[]>;
+}
+
+const demoRoad: LegalContract = {
+  readPages: async () => demoLegalPages(),
+  previousCount: async (slug) => demoPreviousCount(slug),
+  save: async (page) => demoSaveLegalPage(page),
+  restorePrevious: async (slug) => demoRestoreLegalPage(slug),
+};
+
+function backendRoad(client: BackendClient): LegalContract {
+  return {
+    readPages: () => readStoredPages(client),
+    async previousCount(slug) {
+      try {
+        return await countPreviousVersions(client, slug);
+      } catch {
+        return 0;
+      }
+    },
+    save: (page) => saveLegalPageOnBackend(client, page),
+    restorePrevious: (slug) => restoreLegalPageOnBackend(client, slug),
+  };
+}
+
 export class LegalRepository implements LegalRepositoryContract {
+  private readonly road = roadOf(() => demoRoad, backendRoad);
+
   static bundledPages(): LegalPage[] {
     return bundledLegalPages();
   }
@@ -41,28 +69,23 @@ export class LegalRepository implements LegalRepositoryContract {
     }
   }
 
-  async readPages(): Promise<LegalPage[]> {
-    const client = supabaseOrNull();
-    return client === null ? demoLegalPages() : readStoredPages(client);
+  readPages(): Promise<LegalPage[]> {
+    return this.road((r) => r.readPages());
   }
 
   async previousCount(slug: string): Promise<number> {
-    const client = supabaseOrNull();
-    if (client === null) return demoPreviousCount(slug);
     try {
-      return await countPreviousVersions(client, slug);
+      return await this.road((r) => r.previousCount(slug));
     } catch {
       return 0;
     }
   }
 
-  async save(page: LegalPage): Promise<LegalPage> {
-    const client = supabaseOrNull();
-    return client === null ? demoSaveLegalPage(page) : saveLegalPageOnBackend(client, page);
+  save(page: LegalPage): Promise<LegalPage> {
+    return this.road((r) => r.save(page));
   }
 
-  async restorePrevious(slug: string): Promise<LegalPage> {
-    const client = supabaseOrNull();
-    return client === null ? demoRestoreLegalPage(slug) : restoreLegalPageOnBackend(client, slug);
+  restorePrevious(slug: string): Promise<LegalPage> {
+    return this.road((r) => r.restorePrevious(slug));
   }
 }

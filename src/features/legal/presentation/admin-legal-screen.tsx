@@ -1,15 +1,52 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// Administrators edit the legal pages here. The page list is read strictly: when it
+// cannot be read the editor shows the failure, never built-in texts that a save would
+// put over the club's own.
+import { Box, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../core/theme/palette';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { legalPagesProvider } from '../providers/legal-providers';
+import { legalText } from './legal-texts';
+import { LegalAppBar } from './widgets/legal-app-bar';
+import { LegalEditor } from './widgets/legal-editor';
 
 export interface AdminLegalScreenProps {
   readonly pageSlug: string | null;
 }
 
 export function AdminLegalScreen({ pageSlug }: AdminLegalScreenProps) {
+  const l10n = useAppLocalizations();
+  const permissions = useAtomValue(permissionsProvider);
+  if (permissions.isSignedInNonAdmin) {
+    return (
+      <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen">
+        <LegalAppBar />
+        <Typography
+          data-testid="legal-admins-only"
+          sx={{ textAlign: 'center', mt: '64px', px: '24px', color: argb(palette.mutedText) }}
+        >
+          {legalText(l10n, 'adminsOnly')}
+        </Typography>
+      </Box>
+    );
+  }
   return (
-    <PlaceholderPage
-      screen="AdminLegalScreen"
-      title={['Pages légales', 'Legal pages', 'الصفحات القانونية']}
-      details={[{ key: 'page', label: ['Page', 'Page', 'الصفحة'], value: pageSlug }]}
-    />
+    <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen">
+      <LegalAppBar title={legalText(l10n, 'editorTitle')} />
+      <Box sx={{ px: { xs: '16px', sm: '20px' }, pt: '8px', pb: '32px' }}>
+        <EditorBody pageSlug={pageSlug} />
+      </Box>
+    </Box>
   );
+}
+
+function EditorBody({ pageSlug }: AdminLegalScreenProps) {
+  const pages = useAsyncValue(legalPagesProvider);
+  const reload = useSetAtom(legalPagesProvider);
+  if (pages.state === 'loading') return <LoadingView />;
+  if (pages.state === 'hasError') return <ErrorView error={pages.error} onRetry={() => reload()} />;
+  return <LegalEditor pages={pages.data} initialSlug={pageSlug} />;
 }

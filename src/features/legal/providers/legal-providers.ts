@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { atomWithRefresh } from 'jotai/utils';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { LegalRepository, type LegalRepositoryContract } from '../data/legal-repository';
 import type { LegalPage } from '../domain/legal-page';
@@ -26,3 +26,20 @@ export const refreshLegalPagesAtom = atom(null, (_get, set, slug: string) => {
   set(legalPagesProvider);
   set(legalPreviousCountProvider(slug));
 });
+
+const bundledPages = LegalRepository.bundledPages();
+
+/**
+ * What the public screen shows: the stored pages once read, the built-in ones before
+ * that or when the read fails; a reload keeps the previous list until it is done.
+ */
+export const shownLegalPagesProvider = unwrap(
+  atom(async (get): Promise<LegalPage[]> => {
+    try {
+      return await get(legalPagesProvider);
+    } catch {
+      return LegalRepository.bundledPages();
+    }
+  }),
+  (previous) => previous ?? bundledPages,
+);

@@ -1,5 +1,7 @@
+import type { Texts } from '../../../../core/l10n/l10n';
+
 /** One built-in text in French, English and Arabic, in that order. */
-export type BundledText = readonly [fr: string, en: string, ar: string];
+export type BundledText = Texts;
 
 export interface BundledPageTexts {
   readonly title: BundledText;

@@ -1,0 +1,77 @@
+// The legal pages' header: the way back, the title, the language menu (left to the
+// side navigation when it carries its own) and what sits below it (tabs).
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
+import { useShellServices } from '../../../../core/layout/shell-services';
+import { useWindowClass } from '../../../../core/layout/window-class';
+import { canGoBack } from '../../../../core/router/navigation';
+import { appBarTitleStyle } from '../../../../core/theme/app-text-theme';
+import { argb, palette } from '../../../../core/theme/palette';
+import { legalText } from '../legal-texts';
+
+export interface LegalAppBarProps {
+  /** Nothing: an empty bar. */
+  readonly title?: string;
+  readonly centred?: boolean;
+  readonly children?: ReactNode;
+}
+
+export function LegalAppBar({ title, centred = false, children }: LegalAppBarProps) {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const windowClass = useWindowClass();
+  const { tabs } = useShellServices();
+  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const back = legalText(l10n, 'back');
+  const showBack = canGoBack(location.key);
+  // A centred title keeps equal room on both sides.
+  const side = { width: showBack || centred ? 44 : 'auto', flexShrink: 0, display: 'flex' } as const;
+  return (
+    <Box component="header" data-testid="legal-app-bar" sx={{ pt: '10px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          minHeight: 50,
+          px: showBack ? '12px' : '20px',
+        }}
+      >
+        <Box sx={side}>
+          {showBack && (
+            <Tooltip title={back}>
+              <IconButton
+                aria-label={back}
+                onClick={() => void navigate(-1)}
+                sx={{ color: argb(palette.gold) }}
+              >
+                {/* The arrow points to where the reader came from: mirrored in Arabic. */}
+                <ArrowBack sx={{ transform: l10n.localeName === 'ar' ? 'scaleX(-1)' : 'none' }} />
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+        <Typography
+          component="h1"
+          sx={{
+            ...appBarTitleStyle(l10n.localeName === 'ar'),
+            flex: 1,
+            minWidth: 0,
+            textAlign: centred ? 'center' : 'start',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {title ?? ''}
+        </Typography>
+        <Box sx={{ ...side, justifyContent: 'flex-end' }}>{!sideNavigation && <LanguageMenuButton />}</Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+// Above the editor: one chip per page (French titles, " •" when unsaved), the current
+// page's version line and the language of the text being edited.
+import History from '@mui/icons-material/History';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, Chip, Tab, Tabs, Typography } from '@mui/material';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { formatDateTimeLong } from '../../../../core/utils/formatting';
+import type { LanguageCode } from '../../../../l10n/app-localizations';
+import { type LegalEditorState, pageChipLabel } from '../../domain/legal-editor-state';
+import { type LegalPage, legalLanguages } from '../../domain/legal-page';
+import { legalText, versionText } from '../legal-texts';
+
+const languageNames: Readonly<Record<LanguageCode, string>> = {
+  fr: 'Français',
+  ar: 'العربية',
+  en: 'English',
+};
+
+export interface LegalEditorHeaderProps {
+  readonly pages: readonly LegalPage[];
+  readonly state: LegalEditorState;
+  readonly slug: string;
+  readonly onSlug: (slug: string) => void;
+  readonly language: LanguageCode;
+  readonly onLanguage: (language: LanguageCode) => void;
+  readonly unsaved: boolean;
+}
+
+export function LegalEditorHeader(props: LegalEditorHeaderProps) {
+  const { pages, state, slug, onSlug, language, onLanguage, unsaved } = props;
+  const l10n = useAppLocalizations();
+  const current = state.base[slug];
+  return (
+    <Box>
+      <Box
+        role="group"
+        aria-label={legalText(l10n, 'pages')}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+      >
+        {pages.map((page) => {
+          const selected = page.slug === slug;
+          return (
+            <Chip
+              key={page.slug}
+              data-testid={`legal-page-${page.slug}`}
+              label={pageChipLabel(state, page)}
+              onClick={() => onSlug(page.slug)}
+              aria-pressed={selected}
+              variant={selected ? 'filled' : 'outlined'}
+              sx={{
+                fontWeight: 600,
+                color: argb(selected ? palette.paleGold : palette.text),
+                bgcolor: selected ? argb(withAlpha(palette.gold, 0.18)) : 'transparent',
+                borderColor: argb(selected ? palette.gold : palette.goldHairline),
+                border: '1px solid',
+                '&:hover': { bgcolor: argb(withAlpha(palette.gold, selected ? 0.24 : 0.08)) },
+              }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '6px 10px' }}>
+        {current?.bundled ? (
+          <InfoOutlined aria-hidden sx={{ fontSize: 18, color: argb(palette.mutedText) }} />
+        ) : (
+          <History aria-hidden sx={{ fontSize: 18, color: argb(palette.mutedText) }} />
+        )}
+        <Typography data-testid="legal-version-info" sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>
+          {current?.bundled
+            ? legalText(l10n, 'bundledLine')
+            : versionText(
+                l10n,
+                current?.version ?? 1,
+                current?.updatedAt ? formatDateTimeLong(current.updatedAt) : '—',
+              )}
+        </Typography>
+        {unsaved && (
+          <Typography
+            data-testid="legal-unsaved"
+            sx={{ fontSize: 12.5, fontWeight: 600, color: argb(palette.warning) }}
+          >
+            {legalText(l10n, 'unsaved')}
+          </Typography>
+        )}
+      </Box>
+      <Tabs
+        value={legalLanguages.indexOf(language)}
+        onChange={(_, index: number) => onLanguage(legalLanguages[index] ?? 'fr')}
+        aria-label={legalText(l10n, 'language')}
+        sx={{ mt: '8px' }}
+      >
+        {legalLanguages.map((code) => (
+          <Tab
+            key={code}
+            data-testid={`legal-lang-${code}`}
+            label={<bdi lang={code}>{languageNames[code]}</bdi>}
+          />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}

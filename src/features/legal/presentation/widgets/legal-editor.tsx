@@ -1,0 +1,221 @@
+// The editor of the legal pages: its own copy of every page's fields (kept across
+// pages and languages), the header, the fields with their preview, and save and
+// restore, each making a new version.
+import History from '@mui/icons-material/History';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import { Box } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useAsyncValue } from '../../../../core/data/async-value';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useWindowWidth } from '../../../../core/layout/window-class';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
+import type { LanguageCode } from '../../../../l10n/app-localizations';
+import { bundledDate } from '../../data/bundled-legal-pages';
+import {
+  bodyField,
+  editedCopy,
+  emptyLegalEditor,
+  fieldKey,
+  hasUnsavedChanges,
+  type LegalEditorState,
+  lacksFrenchTexts,
+  takeInPage,
+  takeInPages,
+  titleField,
+  withBody,
+  withTitle,
+} from '../../domain/legal-editor-state';
+import { isStandardLegalSlug, LegalPage } from '../../domain/legal-page';
+import {
+  legalPreviousCountProvider,
+  legalRepositoryProvider,
+  refreshLegalPagesAtom,
+} from '../../providers/legal-providers';
+import { legalActionErrorText } from '../legal-action-error';
+import { legalText, savedText } from '../legal-texts';
+import { LegalEditorFields } from './legal-editor-fields';
+import { LegalEditorHeader } from './legal-editor-header';
+import { LegalPreview } from './legal-preview';
+import { LegalRestoreDialog } from './legal-restore-dialog';
+
+/** Editor and preview side by side from this window width. */
+export const sideBySideFrom = 1000;
+
+export interface LegalEditorProps {
+  /** Always starts with notice, privacy and terms. */
+  readonly pages: readonly LegalPage[];
+  readonly initialSlug: string | null;
+}
+
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
+  const l10n = useAppLocalizations();
+  const wide = useWindowWidth() >= sideBySideFrom;
+  const repository = useAtomValue(legalRepositoryProvider);
+  const refresh = useSetAtom(refreshLegalPagesAtom);
+  const showSnackbar = useShowSnackbar();
+  const mounted = useMounted();
+
+  const [edited, setEdited] = useState<LegalEditorState>(emptyLegalEditor);
+  // Every listed page is taken in; pages already there keep their fields.
+  const state = takeInPages(edited, pages);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const update = (change: (s: LegalEditorState) => LegalEditorState) =>
+    setEdited((previous) => change(takeInPages(previous, pagesRef.current)));
+
+  const [slug, setSlug] = useState<string>(() => (isStandardLegalSlug(initialSlug) ? initialSlug : 'notice'));
+  const [language, setLanguage] = useState<LanguageCode>('fr');
+  const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const count = useAsyncValue(legalPreviousCountProvider(slug));
+
+  const page = state.base[slug]!;
+  const unsaved = hasUnsavedChanges(state, slug);
+  const title = titleField(state, slug, language);
+  const body = bodyField(state, slug, language);
+
+  const run = async (action: () => Promise<LegalPage>, done: (page: LegalPage) => string) => {
+    setBusy(true);
+    try {
+      const stored = await action();
+      update((s) => takeInPage(s, stored, true));
+      refresh(stored.slug);
+      if (mounted.current) showSnackbar(done(stored));
+    } catch (error) {
+      if (mounted.current) showSnackbar(legalActionErrorText(l10n, error));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const save = () => {
+    const copy = editedCopy(state, slug);
+    if (copy === null) return;
+    if (lacksFrenchTexts(copy)) {
+      showSnackbar(legalText(l10n, 'frenchRequired'));
+      return;
+    }
+    void run(
+      () => repository.save(copy),
+      (stored) => savedText(l10n, stored.version),
+    );
+  };
+
+  const answerRestore = (yes: boolean) => {
+    setConfirming(false);
+    if (!yes || !mounted.current) return;
+    const target = slug;
+    void run(
+      () => repository.restorePrevious(target),
+      () => legalText(l10n, 'restored'),
+    );
+  };
+
+  const canRestore = !busy && count.state === 'hasData' && count.data > 0;
+  const fields = (
+    <LegalEditorFields
+      fieldKey={fieldKey(slug, language)}
+      language={language}
+      title={title}
+      body={body}
+      onTitle={(text) => update((s) => withTitle(s, slug, language, text))}
+      onBody={(text) => update((s) => withBody(s, slug, language, text))}
+      wide={wide}
+    />
+  );
+  const preview = (
+    <LegalPreview
+      language={language}
+      title={title !== '' ? title : LegalPage.textFor(page.titles, language)}
+      body={body}
+      updatedAt={page.bundled ? bundledDate : page.updatedAt}
+      height={wide ? 640 : 420}
+    />
+  );
+  const buttons = (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        gap: '12px',
+      }}
+    >
+      <Box sx={{ width: wide ? 'auto' : '100%' }}>
+        <AppButton
+          data-testid="legal-restore"
+          label={legalText(l10n, 'restore')}
+          outlined
+          icon={<History />}
+          fullWidth={!wide}
+          onClick={canRestore ? () => setConfirming(true) : undefined}
+        />
+      </Box>
+      <Box sx={{ width: wide ? 220 : '100%' }}>
+        <AppButton
+          data-testid="legal-save"
+          label={legalText(l10n, 'save')}
+          icon={<SaveOutlined />}
+          loading={busy}
+          fullWidth
+          onClick={save}
+        />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      data-testid="legal-editor"
+      data-layout={wide ? 'wide' : 'narrow'}
+      sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}
+    >
+      <LegalEditorHeader
+        pages={pages}
+        state={state}
+        slug={slug}
+        onSlug={setSlug}
+        language={language}
+        onLanguage={setLanguage}
+        unsaved={unsaved}
+      />
+      {wide ? (
+        <>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+              gap: '20px',
+              alignItems: 'start',
+            }}
+          >
+            {fields}
+            {preview}
+          </Box>
+          {buttons}
+        </>
+      ) : (
+        <>
+          {fields}
+          {buttons}
+          {preview}
+        </>
+      )}
+      <LegalRestoreDialog open={confirming} onAnswer={answerRestore} />
+    </Box>
+  );
+}

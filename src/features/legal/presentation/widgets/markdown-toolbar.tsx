@@ -1,0 +1,44 @@
+import FormatBold from '@mui/icons-material/FormatBold';
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import Title from '@mui/icons-material/Title';
+import { Box, Button, Tooltip } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { type LegalTextKey, legalText } from '../legal-texts';
+
+export type MarkdownTool = 'heading' | 'bold' | 'list';
+
+const tools: readonly { tool: MarkdownTool; key: string; label: LegalTextKey; icon: ReactNode }[] = [
+  { tool: 'heading', key: 'md-h', label: 'toolHeading', icon: <Title /> },
+  { tool: 'bold', key: 'md-b', label: 'toolBold', icon: <FormatBold /> },
+  { tool: 'list', key: 'md-l', label: 'toolList', icon: <FormatListBulleted /> },
+];
+
+export function MarkdownToolbar({ onTool }: { onTool: (tool: MarkdownTool) => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box role="toolbar" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
+      {tools.map(({ tool, key, label, icon }) => (
+        <Tooltip key={key} title={legalText(l10n, label)}>
+          <Button
+            data-testid={key}
+            size="small"
+            variant="text"
+            // Keeps the caret where it is in the text field.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => onTool(tool)}
+            startIcon={icon}
+            sx={{
+              fontSize: 12.5,
+              color: argb(palette.text),
+              '& .MuiButton-startIcon .MuiSvgIcon-root': { fontSize: 18, color: argb(palette.gold) },
+            }}
+          >
+            {legalText(l10n, label)}
+          </Button>
+        </Tooltip>
+      ))}
+    </Box>
+  );
+}
