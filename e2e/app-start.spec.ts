@@ -5,7 +5,7 @@ test('starts in French and switches to Arabic and back', async ({ page, consoleE
   await expect(page).toHaveTitle('Vorlane OVK');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await expect(page.getByRole('heading', { name: 'Vorlane OVK' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Athletic Merivale' })).toBeVisible();
   await snap(page, 'splash-fr', info.project.name);
 
   // A demo device goes on from the splash page to the member's home.

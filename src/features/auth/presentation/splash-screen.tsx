@@ -1,7 +1,10 @@
-import { Box, Stack, Typography } from '@mui/material';
+// The first page: a short title sequence (aurora, the crest flying in, the club's
+// name, the sponsor when there is one, a progress bar) while the app decides
+// where to go. With reduced motion nothing moves and the wait is shorter.
+import { Box, Typography } from '@mui/material';
 import type { Session } from '@supabase/supabase-js';
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { demoModeLoadedProvider, demoModeProvider } from '../../../core/config/demo-mode';
 import { readPreference } from '../../../core/data/key-value-store';
@@ -9,94 +12,232 @@ import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useGoTo } from '../../../core/router/navigation';
-import { argb, palette } from '../../../core/theme/palette';
+import { prefersReducedMotion } from '../../../core/theme/motion';
 import { letterSpacingFor } from '../../../core/utils/shared';
+import { useSponsor } from '../../sponsor/presentation/widgets/sponsor-views';
+import {
+  auroraAngle,
+  barFill,
+  clubVisibility,
+  reducedMotionTime,
+  sponsorVisibility,
+} from '../domain/splash-timeline';
 import { authStateProvider, sessionOf } from '../providers/auth-controller';
+import { imageOfSvg, paintAurora, prepareCanvas } from './widgets/splash-painters';
+import { ClubScene, Scene, SponsorScene } from './widgets/splash-scenes';
 
 export const onboardingSeenKey = 'ovk_onboarding_seen';
-const brandMs = 900;
+const sequenceMs = 3000;
+const reducedSequenceMs = 1100;
+const crestWaitMs = 1200;
+// A preferences store that never answers must not hold the splash forever.
+const preferenceWaitMs = 1500;
 
-/** Where the app goes from the splash page. */
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return Promise.race([promise, new Promise<T>((resolve) => setTimeout(() => resolve(fallback), ms))]);
+}
+
+/** Where the app goes from the splash page. An unreadable store counts as a first visit. */
 export async function firstPageFor(session: Session | null, demoSignedIn: boolean): Promise<string> {
   if (session) return session.user.email_confirmed_at ? '/home' : '/verify-email';
   if (demoSignedIn) return '/home';
-  return (await readPreference(onboardingSeenKey)) === 'true' ? '/login' : '/onboarding';
+  const seen = await within(readPreference(onboardingSeenKey), preferenceWaitMs, null);
+  return seen === 'true' ? '/login' : '/onboarding';
 }
 
-/** The first page: the club's brand while the app decides where to go. */
+/** Seconds since start, once per displayed frame; stopped (and cancelled) when not running. */
+function useSequenceClock(running: boolean): number {
+  const [t, setT] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      setT((now - start) / 1000);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
+  return t;
+}
+
+function Aurora({ angle }: { angle: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ w: window.innerWidth, h: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  useEffect(() => {
+    const context = prepareCanvas(canvas.current, size.w, size.h);
+    if (context) paintAurora(context, size.w, size.h, angle);
+  }, [angle, size]);
+  return (
+    <canvas
+      ref={canvas}
+      aria-hidden
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+    />
+  );
+}
+
 export function SplashScreen() {
   const l10n = useAppLocalizations();
   const auth = useAtomValue(authStateProvider);
   const demo = useAtomValue(demoModeProvider);
   const demoLoaded = useAtomValue(demoModeLoadedProvider);
+  const sponsor = useSponsor();
   const goTo = useGoTo();
+  // Read once: a later change of the setting is not followed mid-sequence.
+  const [reduced] = useState(prefersReducedMotion);
+  const [prepared, setPrepared] = useState(false);
+  const [waited, setWaited] = useState(false);
+  const [crest, setCrest] = useState<HTMLImageElement | null>(null);
+  const emblemSource = useRef<HTMLDivElement>(null);
+  const decided = useRef(false);
+  const clock = useSequenceClock(prepared && !reduced);
+  const t = reduced ? reducedMotionTime : clock;
 
+  // The crest first (at most 1.2 s), so the first frames show it; then the sequence.
   useEffect(() => {
-    if (auth.state === 'loading' || !demoLoaded) return;
     let shown = true;
-    const timer = setTimeout(() => {
-      void firstPageFor(sessionOf(auth), demo && !isSupabaseConfigured()).then((path) => {
-        if (shown) goTo(path);
+    const svg = emblemSource.current?.querySelector('svg');
+    const loading = svg ? imageOfSvg(svg) : Promise.reject(new Error('no emblem'));
+    void loading.then((image) => shown && setCrest(image)).catch(() => {});
+    void within(
+      loading.then(() => true),
+      crestWaitMs,
+      false,
+    )
+      .catch(() => false)
+      .then(() => {
+        if (shown) setPrepared(true);
       });
-    }, brandMs);
     return () => {
       shown = false;
-      clearTimeout(timer);
     };
-  }, [auth, demo, demoLoaded, goTo]);
+  }, []);
 
+  useEffect(() => {
+    if (!prepared) return;
+    const timer = setTimeout(() => setWaited(true), reduced ? reducedSequenceMs : sequenceMs);
+    return () => clearTimeout(timer);
+  }, [prepared, reduced]);
+
+  useEffect(() => {
+    if (!waited || decided.current || auth.state === 'loading' || !demoLoaded) return;
+    decided.current = true;
+    let shown = true;
+    void firstPageFor(sessionOf(auth), demo && !isSupabaseConfigured()).then((path) => {
+      if (shown) goTo(path);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [waited, auth, demo, demoLoaded, goTo]);
+
+  const sponsorShown = sponsor.isVisible;
+  const spacing = (value: number) => letterSpacingFor(l10n, value);
+  const fill = barFill(t, reduced);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Stack direction="row" sx={{ justifyContent: 'flex-end', p: 2 }}>
-        <LanguageMenuButton />
-      </Stack>
-      <Stack
-        sx={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, px: 3, textAlign: 'center' }}
+    <Box
+      data-screen="SplashScreen"
+      data-testid="splash-screen"
+      data-motion={reduced ? 'reduced' : 'full'}
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: '#070b14',
+      }}
+    >
+      <Aurora angle={auroraAngle(t)} />
+      <Scene testId="splash-club-scene" visibility={clubVisibility(t, sponsorShown)}>
+        <ClubScene
+          t={t}
+          reduced={reduced}
+          clubName={pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale')}
+          letterSpacing={spacing}
+          crestImage={crest}
+          emblemSource={emblemSource}
+        />
+      </Scene>
+      {sponsorShown && (
+        <Scene testId="splash-sponsor-scene" visibility={sponsorVisibility(t, sponsorShown)}>
+          <SponsorScene
+            t={t}
+            reduced={reduced}
+            sponsor={sponsor}
+            label={pickText(l10n, 'Sponsor officiel', 'Official sponsor', 'الراعي الرسمي')}
+            letterSpacing={spacing}
+          />
+        </Scene>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '89%',
+          left: 0,
+          right: 0,
+          transform: 'translateY(-89%)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
       >
         <Box
-          aria-hidden
+          role="progressbar"
+          aria-label="Vorlane OVK"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fill * 100)}
           sx={{
-            width: 96,
-            height: 96,
-            borderRadius: '28px',
-            display: 'grid',
-            placeItems: 'center',
-            border: `1px solid ${argb(palette.goldOutline)}`,
-            background: `linear-gradient(160deg, ${argb(palette.goldContainer)}, ${argb(palette.surfaceLowest)})`,
-            color: argb(palette.gold),
-            fontWeight: 800,
-            fontSize: 30,
-            letterSpacing: letterSpacingFor(l10n, 1.5),
+            position: 'relative',
+            width: 180,
+            height: 2,
+            borderRadius: 1,
+            bgcolor: 'rgba(212, 175, 55, 0.15)',
+            overflow: 'hidden',
           }}
         >
-          OVK
+          <Box
+            data-testid="splash-progress-fill"
+            style={{ width: `${fill * 100}%` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              // The reading-start edge: flipped to the right in Arabic.
+              left: 0,
+              borderRadius: 1,
+              background: 'linear-gradient(to right, #8a7340, #f0d78c, #d4af37)',
+            }}
+          />
         </Box>
         <Typography
-          component="h1"
-          variant="h4"
-          sx={{ fontWeight: 800, letterSpacing: letterSpacingFor(l10n, -0.5) }}
+          sx={{
+            mt: '14px',
+            color: '#9aa3b5',
+            fontSize: 11.5,
+            fontWeight: 600,
+            letterSpacing: `${spacing(1.6)}px`,
+          }}
         >
-          {l10n.appTitle}
+          Vorlane OVK
         </Typography>
-        <Typography sx={{ color: argb(palette.mutedText), maxWidth: 420 }}>
-          {pickText(
-            l10n,
-            'Football · Boxe · Vovinam Viet Vo Dao',
-            'Football · Boxing · Vovinam Viet Vo Dao',
-            'كرة القدم · الملاكمة · فوفينام فيات فو داو',
-          )}
-        </Typography>
-        {!isSupabaseConfigured() && (
-          <Typography data-testid="demo-data-notice" variant="body2" sx={{ color: argb(palette.paleGold) }}>
-            {pickText(
-              l10n,
-              'Données de démonstration : aucun serveur configuré.',
-              'Demo data: no server configured.',
-              'بيانات تجريبية: لا يوجد خادم مُعدّ.',
-            )}
-          </Typography>
-        )}
-      </Stack>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'calc(12px + env(safe-area-inset-top, 0px))',
+          right: 'calc(12px + env(safe-area-inset-right, 0px))',
+        }}
+      >
+        <LanguageMenuButton />
+      </Box>
     </Box>
   );
 }
