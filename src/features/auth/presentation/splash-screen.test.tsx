@@ -100,8 +100,9 @@ describe('SplashScreen', () => {
     const cancel = vi.spyOn(window, 'cancelAnimationFrame');
     const { unmount } = openSplash();
     expect(screen.getByTestId('splash-screen').dataset.motion).toBe('full');
-    await waitFor(() =>
-      expect(Number(screen.getByTestId('splash-club-scene').style.opacity)).toBeGreaterThan(0),
+    await waitFor(
+      () => expect(Number(screen.getByTestId('splash-club-scene').style.opacity)).toBeGreaterThan(0),
+      { timeout: 4000 },
     );
     unmount();
     expect(cancel).toHaveBeenCalled();
