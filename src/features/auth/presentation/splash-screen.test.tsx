@@ -97,14 +97,17 @@ describe('SplashScreen', () => {
 
   it('plays the sequence on animation frames and stops them when it leaves', async () => {
     mockReducedMotion(false);
-    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const cancel = vi.fn();
+    vi.stubGlobal('cancelAnimationFrame', cancel);
     const { unmount } = openSplash();
     expect(screen.getByTestId('splash-screen').dataset.motion).toBe('full');
-    await waitFor(
-      () => expect(Number(screen.getByTestId('splash-club-scene').style.opacity)).toBeGreaterThan(0),
-      { timeout: 4000 },
-    );
+    // The first frame is asked for once the crest is ready (or after 1.2 s without it).
+    await waitFor(() => expect(frames.length).toBeGreaterThan(0), { timeout: 5000 });
+    act(() => frames.at(-1)?.(performance.now() + 1000));
+    expect(Number(screen.getByTestId('splash-club-scene').style.opacity)).toBe(1);
     unmount();
-    expect(cancel).toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledWith(frames.length);
   });
 });
