@@ -3,7 +3,7 @@ import { ClubSession } from './club-session';
 import {
   distinct,
   movedSession,
-  newSessionFormPath,
+  newSessionDateText,
   type PeriodStep,
   sessionsOfDay,
   shiftFocusedDay,
@@ -46,17 +46,16 @@ describe('shiftFocusedDay', () => {
   });
 });
 
-describe('newSessionFormPath', () => {
-  it('opens the form on the day at 18:00 local time, without a zone', () => {
-    const path = newSessionFormPath(new Date(2026, 2, 29, 9, 15));
-    expect(path).toBe('/schedule/form?date=2026-03-29T18%3A00%3A00.000');
-    const text = decodeURIComponent(path.split('date=')[1]!);
+describe('newSessionDateText', () => {
+  it('is the day at 18:00 local time, without a zone', () => {
+    const text = newSessionDateText(new Date(2026, 2, 29, 9, 15));
+    expect(text).toBe('2026-03-29T18:00:00.000');
     const read = parseIsoDateTime(text)!;
     expect([ymd(read), read.getHours(), read.getMinutes()]).toEqual(['2026-03-29', 18, 0]);
   });
 
   it('takes today without a day', () => {
-    expect(newSessionFormPath(null, new Date(2026, 4, 2, 7))).toContain('date=2026-05-02T18');
+    expect(newSessionDateText(null, new Date(2026, 4, 2, 7))).toBe('2026-05-02T18:00:00.000');
   });
 });
 

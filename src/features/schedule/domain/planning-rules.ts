@@ -19,11 +19,6 @@ export function newSessionDateText(day: Date | null, now: Date = new Date()): st
   return `${ymd(base)}T18:00:00.000`;
 }
 
-/** The session form's link for a new session on the day. */
-export function newSessionFormPath(day: Date | null, now: Date = new Date()): string {
-  return `/schedule/form?date=${encodeURIComponent(newSessionDateText(day, now))}`;
-}
-
 /** Whether the session starts on the day's calendar date. */
 export function startsOn(session: Pick<ClubSession, 'startsAt'>, day: Date): boolean {
   return ymd(session.startsAt) === ymd(day);

@@ -26,14 +26,16 @@ import { minimumNavTabs } from '../../../core/layout/adaptive-nav-frame';
 import { useShellServices } from '../../../core/layout/shell-services';
 import { isCompactWindow, useWindowClass } from '../../../core/layout/window-class';
 import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { letterSpacingFor } from '../../../core/utils/shared';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { notificationsHubRoute } from '../../communications/presentation/communications-routes';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import type { ClubSession } from '../domain/club-session';
-import { newSessionFormPath } from '../domain/planning-rules';
+import { newSessionDateText } from '../domain/planning-rules';
 import { type PlanningScope, parsePlanningScope, type ScheduleViewMode } from '../domain/planning-scope';
 import { moveSessionAtom } from '../providers/planning-actions';
 import {
@@ -42,6 +44,7 @@ import {
   scheduleViewModeProvider,
 } from '../providers/planning-state';
 import { unreadNotificationsCountProvider } from '../providers/unread-notifications-provider';
+import { adminScheduleRoute, sessionFormRoute } from './schedule-routes';
 import { usePlanningSessions } from './use-planning-sessions';
 import { useDialogContext } from './widgets/dialog-context';
 import { ClubView, DisciplineView, ListView } from './widgets/list-views';
@@ -51,6 +54,11 @@ import { PlanningDnd } from './widgets/planning-dnd';
 import { type PlanningDiscipline, PlanningFilterBar } from './widgets/planning-filter-bar';
 import { type Texts, useT } from './widgets/planning-texts';
 import { showSessionSheet } from './widgets/session-sheet';
+
+/** The session form for a new session on the day (today without one), at 18:00. */
+export function newSessionFormPath(day: Date | null, now: Date = new Date()): string {
+  return pathTo(sessionFormRoute, {}, { date: newSessionDateText(day, now) });
+}
 
 export interface PlanningScreenProps {
   readonly scope: string | null;
@@ -186,7 +194,7 @@ function TitleBar() {
         <IconButton
           aria-label={unread > 0 ? `${notifications} (${unread})` : notifications}
           data-testid="planning-notifications"
-          onClick={() => push('/notifications')}
+          onClick={() => push(pathTo(notificationsHubRoute))}
           sx={iconSx}
         >
           <Badge badgeContent={unread} color="error" invisible={unread < 1} data-testid="planning-unread">
@@ -199,7 +207,7 @@ function TitleBar() {
           <IconButton
             aria-label={adminSchedule}
             data-testid="planning-admin"
-            onClick={() => push('/admin/schedule')}
+            onClick={() => push(pathTo(adminScheduleRoute))}
             sx={iconSx}
           >
             <ReportProblem sx={{ fontSize: 20 }} />

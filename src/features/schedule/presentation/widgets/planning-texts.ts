@@ -1,8 +1,8 @@
 // Texts the planning's pieces share, in French, English and Arabic.
-import { pickText } from '../../../../core/l10n/l10n';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 
-export type Texts = readonly [fr: string, en: string, ar: string];
+export type { Texts };
 
 /** Picks a three-language text in the screen's language. */
 export function useT(): (texts: Texts) => string {

@@ -28,6 +28,7 @@ import { useNavigate } from 'react-router';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../core/utils/labels';
@@ -43,6 +44,7 @@ import {
   scheduleRepositoryProvider,
   scheduleSessionsProvider,
 } from '../../providers/schedule-providers';
+import { sessionDetailRoute, sessionFormRoute } from '../schedule-routes';
 import { type DialogContext, useDialogContext } from './dialog-context';
 import { askSeriesScope } from './series-dialogs';
 import { sheetPaperSx } from './sheet-style';
@@ -247,7 +249,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
             data-testid="sheet-open"
             onClick={() => {
               onClose();
-              void navigate(`/schedule/${encodeURIComponent(session.id)}`);
+              void navigate(pathTo(sessionDetailRoute, { id: session.id }));
             }}
           >
             {t('Ouvrir', 'Open', 'فتح')}
@@ -260,7 +262,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
                 data-testid="sheet-edit"
                 onClick={() => {
                   onClose();
-                  void navigate(`/schedule/form?id=${encodeURIComponent(session.id)}`);
+                  void navigate(pathTo(sessionFormRoute, {}, { id: session.id }));
                 }}
                 sx={{ bgcolor: argb(palette.gold), color: argb(palette.surfaceLowest) }}
               >
