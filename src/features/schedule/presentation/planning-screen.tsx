@@ -192,7 +192,7 @@ function TitleBar() {
       {!sideNavigation && <LanguageMenuButton />}
       <Tooltip title={notifications}>
         <IconButton
-          aria-label={unread > 0 ? `${notifications} (${unread})` : notifications}
+          aria-label={unread > 0 ? `${notifications} ${unread}` : notifications}
           data-testid="planning-notifications"
           onClick={() => push(pathTo(notificationsHubRoute))}
           sx={iconSx}

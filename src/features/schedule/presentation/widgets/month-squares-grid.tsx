@@ -23,7 +23,8 @@ import { useMeasuredWidth } from './use-measured-width';
 
 const paleGoldEdge = 0xfff6e7a8;
 const dayFill = 0xff161618;
-const dimGrey = 0xff5a5a62;
+// Lighter than the dark theme's dim grey so outside days keep a readable contrast.
+const dimGrey = 0xff8c8c94;
 const lightText = 0xfff7f4ec;
 const weekdayGrey = 0xff9a968c;
 

@@ -22,6 +22,7 @@ import {
 } from '@dnd-kit/core';
 import { Box } from '@mui/material';
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { formatWeekdayDate } from '../../../../core/utils/formatting';
@@ -151,9 +152,13 @@ export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
         }}
       >
         {children}
-        <DragOverlay dropAnimation={null}>
-          {active === null ? null : active.preview(active.session)}
-        </DragOverlay>
+        {/* On the body: a containing block above (a transform, a container query) would shift it. */}
+        {createPortal(
+          <DragOverlay dropAnimation={null}>
+            {active === null ? null : active.preview(active.session)}
+          </DragOverlay>,
+          document.body,
+        )}
       </DndContext>
     </Rules.Provider>
   );

@@ -44,3 +44,21 @@ export const texts = {
     'الجدول للاطلاع فقط — المسؤول والمدربون فقط يبرمجون الحصص.',
   ],
 } as const satisfies Record<string, Texts>;
+
+/** A text kept in its own direction inside a line of the other (names, times in Arabic). */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}
+
+/** A time or a time range, always left to right ("17:00 – 18:30" in Arabic too). */
+export function ltr(text: string): string {
+  return `\u2066${text}\u2069`;
+}
+
+/** Parts joined by " · ", each kept in its own direction; empty parts left out. */
+export function joinIsolated(parts: readonly (string | null)[]): string {
+  return parts
+    .filter((part): part is string => part !== null && part !== '')
+    .map(isolated)
+    .join(' · ');
+}

@@ -169,7 +169,7 @@ describe('the series dialogs', () => {
       within(dialog).getByText('2 dates sont en conflit avec une autre séance dans la même salle :'),
     ).toBeTruthy();
     expect(within(dialog).getByText('mardi 17 mars 2026')).toBeTruthy();
-    expect(within(dialog).getByText('Boxe loisir · 19:00 – 20:30')).toBeTruthy();
+    expect(within(dialog).getByText('Boxe loisir · \u206619:00 – 20:30\u2069')).toBeTruthy();
     expect(within(dialog).getByText('Gala')).toBeTruthy();
     await user.click(within(dialog).getByTestId('repeat-skip-conflicts'));
     expect(await answer).toBe(true);

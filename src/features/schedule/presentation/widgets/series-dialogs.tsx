@@ -26,6 +26,7 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
 import type { RecurrenceConflict, SeriesAction, SeriesScope } from '../../domain/series-options';
 import type { DialogContext } from './dialog-context';
+import { ltr } from './planning-texts';
 
 /** Which sessions of the series the action reaches; none when the dialog is dismissed. */
 export function askSeriesScope(context: DialogContext, action: SeriesAction): Promise<SeriesScope | null> {
@@ -174,7 +175,7 @@ export function VenueConflictsDialog({
                 <Typography sx={{ color: argb(palette.mutedText), fontSize: 13, overflowWrap: 'anywhere' }}>
                   {conflict.title}
                   {conflict.startsAt !== null && conflict.endsAt !== null
-                    ? ` · ${formatTime(conflict.startsAt)} – ${formatTime(conflict.endsAt)}`
+                    ? ` · ${ltr(`${formatTime(conflict.startsAt)} – ${formatTime(conflict.endsAt)}`)}`
                     : ''}
                 </Typography>
               </Box>

@@ -4,7 +4,7 @@ import Edit from '@mui/icons-material/Edit';
 import Repeat from '@mui/icons-material/Repeat';
 import { Box, Typography } from '@mui/material';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { argb, lerpColor, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatShortWeekdayDay, formatTime, formatTimeRange } from '../../../../core/utils/formatting';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
@@ -13,6 +13,7 @@ import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { sessionStatusLabel } from '../../domain/session-status';
 import { sessionTypeLabel } from '../../domain/session-type';
 import { dragSourceSx, OverlayBox, useDragging, useSessionDrag } from './planning-dnd';
+import { isolated, joinIsolated, ltr } from './planning-texts';
 
 const lightText = 0xfff7f4ec;
 
@@ -21,14 +22,13 @@ export interface PressableProps {
   readonly onTap?: (session: ClubSession) => void;
   /** The copy that follows the pointer while dragging; none: not a drag source. */
   readonly preview?: (session: ClubSession) => ReactNode;
-  readonly label: string;
   readonly testId?: string;
   readonly sx?: object;
   readonly children: ReactNode;
 }
 
 /** A tappable face of a session; a drag source too when it has a preview and may move. */
-export function SessionPressable({ session, onTap, preview, label, testId, sx, children }: PressableProps) {
+export function SessionPressable({ session, onTap, preview, testId, sx, children }: PressableProps) {
   const drag = useSessionDrag(session, preview ?? (() => null), preview !== undefined);
   const dragging = useDragging();
   const draggable = !drag.disabled;
@@ -46,7 +46,6 @@ export function SessionPressable({ session, onTap, preview, label, testId, sx, c
       ref={drag.setNodeRef}
       role="button"
       tabIndex={0}
-      aria-label={label}
       data-testid={testId}
       data-session-id={session.id}
       data-draggable={draggable ? 'true' : 'false'}
@@ -72,18 +71,6 @@ export function SessionPressable({ session, onTap, preview, label, testId, sx, c
       {children}
     </Box>
   );
-}
-
-/** The one-line summary a screen reader hears for a session. */
-export function sessionSummary(session: ClubSession): string {
-  return [
-    formatTimeRange(session.startsAt, session.endsAt),
-    session.title,
-    session.groupName,
-    session.venueName,
-  ]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(', ');
 }
 
 export function SessionChipFace({ session }: { session: ClubSession }) {
@@ -123,7 +110,7 @@ export function SessionChipFace({ session }: { session: ClubSession }) {
             sx={{ fontSize: 10, verticalAlign: '-1px', me: '2px' }}
           />
         )}
-        <b>{formatTime(session.startsAt)}</b> {session.groupName ?? session.title}
+        <b>{ltr(formatTime(session.startsAt))}</b> {isolated(session.groupName ?? session.title)}
       </Typography>
     </Box>
   );
@@ -143,7 +130,6 @@ export function SessionChip({
     <SessionPressable
       session={session}
       onTap={(s) => onTap(s)}
-      label={sessionSummary(session)}
       testId={`chip-${session.id}`}
       preview={(s) => (
         <OverlayBox width={width} opacity={0.9}>
@@ -174,14 +160,12 @@ export function SessionCardFace({
   const color = planningColor(session);
   const cancelled = session.status === 'cancelled';
   const Icon = disciplineIcon(session.disciplineName);
-  const subtitle = [
-    formatTimeRange(session.startsAt, session.endsAt),
+  const subtitle = joinIsolated([
+    ltr(formatTimeRange(session.startsAt, session.endsAt)),
     session.venueName,
     session.groupName,
     cancelled ? sessionStatusLabel('cancelled') : sessionTypeLabel(session.type),
-  ]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' · ');
+  ]);
   return (
     <Box
       sx={{
@@ -254,7 +238,6 @@ export function SessionCard({ session, onTap, withinDay, canEdit, preview }: Ses
       session={session}
       onTap={onTap}
       preview={preview}
-      label={sessionSummary(session)}
       testId={`session-card-${session.id}`}
       sx={{ borderRadius: '18px' }}
     >
@@ -265,7 +248,9 @@ export function SessionCard({ session, onTap, withinDay, canEdit, preview }: Ses
 
 export function WeekSessionTileFace({ session }: { session: ClubSession }) {
   const color = planningColor(session);
-  const second = [session.groupName, session.venueName].filter((p): p is string => p !== null && p !== '');
+  // The time is text: lightened so a dark discipline colour stays readable on the dark tile.
+  const ink = lerpColor(color, palette.white, 0.45);
+  const second = joinIsolated([session.groupName, session.venueName]);
   const clamp = (lines: number) => ({
     display: '-webkit-box',
     WebkitLineClamp: lines,
@@ -283,7 +268,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
         mb: '8px',
       }}
     >
-      <Typography sx={{ color: argb(color), fontWeight: 700, fontSize: 12, ...clamp(2) }}>
+      <Typography sx={{ color: argb(ink), fontWeight: 700, fontSize: 12, ...clamp(2) }}>
         {isSeriesMember(session) && (
           <Repeat
             data-testid="day-repeat"
@@ -291,7 +276,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
             sx={{ fontSize: 12, verticalAlign: '-2px', me: '3px' }}
           />
         )}
-        {formatTimeRange(session.startsAt, session.endsAt)}
+        {ltr(formatTimeRange(session.startsAt, session.endsAt))}
       </Typography>
       <Typography
         sx={{
@@ -304,9 +289,9 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
       >
         {session.title}
       </Typography>
-      {second.length > 0 && (
+      {second !== '' && (
         <Typography sx={{ fontSize: 11.5, color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}>
-          {second.join(' · ')}
+          {second}
         </Typography>
       )}
     </Box>
@@ -324,7 +309,6 @@ export function WeekSessionTile({
     <SessionPressable
       session={session}
       onTap={onTap}
-      label={sessionSummary(session)}
       testId={`week-tile-${session.id}`}
       sx={{ borderRadius: '12px' }}
       preview={(s) => (

@@ -46,6 +46,7 @@ import {
 } from '../../providers/schedule-providers';
 import { sessionDetailRoute, sessionFormRoute } from '../schedule-routes';
 import { type DialogContext, useDialogContext } from './dialog-context';
+import { joinIsolated, ltr } from './planning-texts';
 import { askSeriesScope } from './series-dialogs';
 import { sheetPaperSx } from './sheet-style';
 
@@ -127,14 +128,12 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
   const Icon = disciplineIcon(session.disciplineName);
   const series = isSeriesMember(session);
   const canManage = permissions.canManageGroup(session.groupId);
-  const summary = [
+  const summary = joinIsolated([
     disciplineLabel(session.disciplineName, { fallback: session.disciplineName }),
     sessionTypeLabel(session.type),
     sessionStatusLabel(session.status),
-    ...(series ? [t('Séance récurrente', 'Recurring session', 'حصة متكررة')] : []),
-  ]
-    .filter((part) => part !== '')
-    .join(' · ');
+    series ? t('Séance récurrente', 'Recurring session', 'حصة متكررة') : null,
+  ]);
 
   const remove = async () => {
     if (!(await confirmDeleteSession(dialogs, session)) || !shown.current) return;
@@ -229,7 +228,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
         </Box>
         <Box sx={{ mt: '12px' }}>
           <Line icon={<CalendarToday />}>{formatWeekdayDate(session.startsAt)}</Line>
-          <Line icon={<AccessTime />}>{formatTimeRange(session.startsAt, session.endsAt)}</Line>
+          <Line icon={<AccessTime />}>{ltr(formatTimeRange(session.startsAt, session.endsAt))}</Line>
           <Line icon={<Place />}>
             {session.venueName ?? t('Lieu non précisé', 'Venue not specified', 'المكان غير محدد')}
           </Line>
