@@ -2,60 +2,13 @@
 // other failure while a page was being prepared (a chunk that could not load).
 import ExploreOff from '@mui/icons-material/ExploreOffOutlined';
 import SyncProblem from '@mui/icons-material/SyncProblemOutlined';
-import { Box, Stack, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useLocation, useNavigate, useRouteError } from 'react-router';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
-import { argb, palette } from '../theme/palette';
 import { AppButton } from '../widgets/app-button';
-import { ClubEmblem } from '../widgets/club-emblem';
 import { PremiumAppFrame } from '../widgets/premium-app-frame';
+import { StatusPage } from '../widgets/status-page';
 import { RedirectLoopError } from './route-guard';
-
-interface StatusPageProps {
-  readonly testId: string;
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly message: string;
-  readonly detail?: string;
-  readonly action: ReactNode;
-}
-
-function StatusPage({ testId, icon, title, message, detail, action }: StatusPageProps) {
-  return (
-    <Box
-      data-testid={testId}
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', px: '24px', py: '32px' }}
-    >
-      <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: '14px', maxWidth: 440 }}>
-        <ClubEmblem size={72} />
-        <Box aria-hidden sx={{ color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: 34 } }}>
-          {icon}
-        </Box>
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 800 }}>
-          {title}
-        </Typography>
-        <Typography sx={{ color: argb(palette.mutedText) }}>{message}</Typography>
-        {detail && (
-          <Typography
-            dir="ltr"
-            sx={{
-              color: argb(palette.unselected),
-              fontSize: 13,
-              fontFamily: 'monospace',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {detail}
-          </Typography>
-        )}
-        <Box sx={{ mt: '6px' }}>{action}</Box>
-      </Stack>
-    </Box>
-  );
-}
 
 /** Leads where it says: the home page, or the very start (the splash decides). */
 function StartOverButton({ to }: { to: '/home' | '/' }) {

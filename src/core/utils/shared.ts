@@ -7,17 +7,7 @@ export function letterSpacingFor(l10n: AppLocalizations | null, spacing: number)
   return isArabicL10n(l10n) ? 0 : spacing;
 }
 
-const gold = 0xffd4af37;
-
-/**
- * An opaque 0xAARRGGBB colour from "#RRGGBB" (any number of "#" removed, either
- * letter case); anything else reads as the club's gold.
- */
-export function colorFromHex(text: string | null | undefined): number {
-  const digits = (text ?? '').replaceAll('#', '');
-  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return gold;
-  return Number.parseInt(`ff${digits}`, 16);
-}
+export { colorFromHex } from './hex-color';
 
 /** PostgREST's `neq` filter, as supabase-js queries offer it. */
 export interface NeqFilterable {

@@ -1,19 +1,12 @@
 // The stand-in of a screen that is not built yet: its title, a "coming soon" line,
 // and the arguments its route handed over, so every path can be opened and checked.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Construction from '@mui/icons-material/ConstructionOutlined';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { pickText, type Texts } from '../l10n/l10n';
-import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
-import { minimumNavTabs } from '../layout/adaptive-nav-frame';
-import { useShellServices } from '../layout/shell-services';
-import { useWindowClass } from '../layout/window-class';
-import { canGoBack } from '../router/navigation';
 import { argb, palette } from '../theme/palette';
-import { letterSpacingFor } from '../utils/shared';
+import { PageHeader } from './page-header';
 import { PremiumPanel } from './premium-panel';
 
 export interface PlaceholderDetail {
@@ -37,44 +30,9 @@ export interface PlaceholderPageProps {
 
 export function PlaceholderPage({ screen, title, details = [], children, footer }: PlaceholderPageProps) {
   const l10n = useAppLocalizations();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const back = pickText(l10n, 'Retour', 'Back', 'رجوع');
-  // The rail and the side menu carry their own language button.
-  const windowClass = useWindowClass();
-  const { tabs } = useShellServices();
-  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
   return (
     <Box data-testid="placeholder-page" data-screen={screen} sx={{ px: '18px', pt: '12px', pb: '28px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>
-        {canGoBack(location.key) && (
-          <Tooltip title={back}>
-            <IconButton
-              aria-label={back}
-              onClick={() => void navigate(-1)}
-              sx={{ color: argb(palette.gold) }}
-            >
-              {/* The arrow points to where the reader came from: mirrored in Arabic. */}
-              <ArrowBack sx={{ transform: l10n.localeName === 'ar' ? 'scaleX(-1)' : 'none' }} />
-            </IconButton>
-          </Tooltip>
-        )}
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 24,
-            fontWeight: 800,
-            lineHeight: 1.2,
-            letterSpacing: letterSpacingFor(l10n, -0.3),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {pickText(l10n, ...title)}
-        </Typography>
-        {!sideNavigation && <LanguageMenuButton />}
-      </Box>
+      <PageHeader title={pickText(l10n, ...title)} />
       {children && <Box sx={{ mt: '10px' }}>{children}</Box>}
       <Box sx={{ mt: '16px' }}>
         <PremiumPanel border={palette.goldHairline}>

@@ -10,7 +10,8 @@ import {
   roleStatusFromValue,
 } from '../../../core/auth/roles';
 import { optionalText, type Row, requiredText, textOr } from '../../../core/data/row-values';
-import { parseIsoCalendarDate, ymdText } from './row-values';
+import { parseIsoCalendarDate } from '../../../core/utils/iso-date';
+import { ymdText } from './row-values';
 
 export const clubCity = 'Merivale';
 export const defaultLocale = 'fr';

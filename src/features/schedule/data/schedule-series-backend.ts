@@ -3,9 +3,9 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asMap, backendData, integerField } from '../../../core/data/backend-call';
 import type { Row } from '../../../core/data/row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import type { ClubSession } from '../domain/club-session';
 import { type RecurrenceSpec, startOfDay, ymd } from '../domain/recurrence';
-import { parseIsoDateTime } from '../domain/schedule-row-values';
 import {
   RecurrenceConflict,
   type RecurrencePreview,

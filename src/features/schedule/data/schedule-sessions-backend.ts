@@ -3,9 +3,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { requiredText } from '../../../core/data/row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { ClubSession, sessionSelect } from '../domain/club-session';
 import { startOfDay, ymd } from '../domain/recurrence';
-import { parseIsoDateTime, utcIso } from '../domain/schedule-row-values';
+import { utcIso } from '../domain/schedule-row-values';
 import {
   type ConflictQuery,
   coachConflictMessage,

@@ -3,7 +3,8 @@
 // "session_cancelled".
 
 import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
-import { parseIsoDateTime, requiredInstant } from './schedule-row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
+import { requiredInstant } from './schedule-row-values';
 
 export const sessionCancelledType = 'session_cancelled';
 

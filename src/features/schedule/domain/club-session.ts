@@ -2,6 +2,7 @@
 // discipline, group and venue, and written back without the embedded names.
 
 import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { argbFromHexDigits, goldArgb } from '../../../core/utils/hex-color';
 import { clubTimeZone } from './recurrence';
 import { requiredInstant, utcIso } from './schedule-row-values';
 import { type SessionStatus, sessionStatusFromValue } from './session-status';
@@ -180,14 +181,11 @@ export class ClubSession {
   }
 }
 
-const goldArgb = 0xffd4af37;
-
 /**
  * The colour of a session's bar, dot or chip (0xAARRGGBB, opaque): the discipline's
  * "#RRGGBB", gold when it has none or it cannot be read.
  */
 export function sessionColor(session: Pick<ClubSession, 'disciplineColorHex'>): number {
-  const hex = (session.disciplineColorHex ?? '#D4AF37').replace('#', '');
-  if (!/^[0-9a-fA-F]{6}$/.test(hex)) return goldArgb;
-  return Number.parseInt(`FF${hex}`, 16);
+  // One leading "#" only: a doubled one is a damaged value, shown as gold.
+  return argbFromHexDigits((session.disciplineColorHex ?? '').replace('#', '')) ?? goldArgb;
 }

@@ -1,5 +1,5 @@
 import { card, type RouteEntry, routeEntry, wide } from '../../../core/router/route-entry';
-import { parseIsoDateTime } from '../domain/schedule-row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
 /** A day from the query, read as ISO-8601; anything else is no day. */
 function dayFrom(text: string | null): Date | null {

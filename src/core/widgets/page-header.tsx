@@ -1,0 +1,77 @@
+// The heading row of a page: Back when there is an in-app page to go back to, the
+// page's title (its one h1), an optional line under it and the page's own actions.
+// Phones and pages without the side navigation also get the language button here,
+// since the rail and the side menu carry their own.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { pickText, type Texts } from '../l10n/l10n';
+import { LanguageMenuButton } from '../l10n/language-menu-button';
+import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
+import { minimumNavTabs } from '../layout/adaptive-nav-frame';
+import { useShellServices } from '../layout/shell-services';
+import { useWindowClass } from '../layout/window-class';
+import { canGoBack } from '../router/navigation';
+import { argb, palette } from '../theme/palette';
+
+export const backTexts: Texts = ['Retour', 'Back', 'رجوع'];
+
+export interface PageHeaderProps {
+  readonly title: string;
+  /** A line under the title (a count, a date, a status). */
+  readonly subtitle?: ReactNode;
+  /** Buttons at the end of the row, in the reading direction. */
+  readonly actions?: ReactNode;
+  /** Where Back goes when there is no in-app page behind this one; none hides it then. */
+  readonly backTo?: string;
+  readonly testId?: string;
+}
+
+export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-header' }: PageHeaderProps) {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const windowClass = useWindowClass();
+  const { tabs } = useShellServices();
+  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const back = pickText(l10n, ...backTexts);
+  const history = canGoBack(location.key);
+  const goBack = () => {
+    if (history) void navigate(-1);
+    else if (backTo !== undefined) void navigate(backTo, { replace: true });
+  };
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>
+      {(history || backTo !== undefined) && (
+        <Tooltip title={back}>
+          <IconButton
+            data-testid="page-back"
+            aria-label={back}
+            onClick={goBack}
+            sx={{ color: argb(palette.gold) }}
+          >
+            {/* The arrow points to where the reader came from: mirrored in Arabic. */}
+            <ArrowBack sx={{ transform: isArabicL10n(l10n) ? 'scaleX(-1)' : 'none' }} />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="h1"
+          variant="headlineSmall"
+          sx={{ fontWeight: 800, lineHeight: 1.2, overflowWrap: 'anywhere' }}
+        >
+          {title}
+        </Typography>
+        {subtitle !== undefined && (
+          <Typography variant="bodyMedium" component="div" sx={{ color: argb(palette.mutedText), mt: '2px' }}>
+            {subtitle}
+          </Typography>
+        )}
+      </Box>
+      {actions !== undefined && <Box sx={{ display: 'flex', gap: '6px', flexShrink: 0 }}>{actions}</Box>}
+      {!sideNavigation && <LanguageMenuButton />}
+    </Box>
+  );
+}
