@@ -44,7 +44,8 @@ export function LegalEditorHeader(props: LegalEditorHeaderProps) {
             <Chip
               key={page.slug}
               data-testid={`legal-page-${page.slug}`}
-              label={pageChipLabel(state, page)}
+              // French titles keep their own direction on an Arabic page.
+              label={<bdi>{pageChipLabel(state, page)}</bdi>}
               onClick={() => onSlug(page.slug)}
               aria-pressed={selected}
               variant={selected ? 'filled' : 'outlined'}
