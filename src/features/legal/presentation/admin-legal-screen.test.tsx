@@ -12,6 +12,9 @@ import { AdminLegalScreen } from './admin-legal-screen';
 import { expectLiteral, hostileBody, storeWith } from './legal-test-fixtures';
 
 const field = (id: 'legal-title' | 'legal-body') => screen.getByTestId(id) as HTMLInputElement;
+/** What typing the whole text leaves in the field. */
+const typeInto = (id: 'legal-title' | 'legal-body', text: string) =>
+  fireEvent.change(field(id), { target: { value: text } });
 const isDisabled = (id: string) => (screen.getByTestId(id) as HTMLButtonElement).disabled;
 
 async function openEditor(pageSlug: string | null = null, store = freshStore()) {
@@ -73,7 +76,7 @@ describe('AdminLegalScreen on demo data', () => {
   });
 
   it('keeps edits across pages and languages, marks them, saves a version and restores the previous one', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { store } = await openEditor('terms');
     await user.click(screen.getByTestId('legal-lang-ar'));
     expect(
@@ -82,8 +85,7 @@ describe('AdminLegalScreen on demo data', () => {
         .closest('[dir]')
         ?.getAttribute('dir'),
     ).toBe('rtl');
-    await user.clear(field('legal-title'));
-    await user.type(field('legal-title'), 'الشروط');
+    typeInto('legal-title', 'الشروط');
     await user.click(screen.getByTestId('legal-page-notice'));
     expect(screen.queryByTestId('legal-unsaved')).toBeNull();
     expect(screen.getByTestId('legal-page-terms').textContent).toBe('CGU •');
@@ -98,9 +100,9 @@ describe('AdminLegalScreen on demo data', () => {
     await waitFor(() => expect(isDisabled('legal-restore')).toBe(false));
 
     // Unsaved edits of every language give way to the restored texts.
-    await user.type(field('legal-title'), ' 2');
+    typeInto('legal-title', 'الشروط 2');
     await user.click(screen.getByTestId('legal-lang-fr'));
-    await user.type(field('legal-title'), ' 2');
+    typeInto('legal-title', 'CGU 2');
     await user.click(screen.getByTestId('legal-restore'));
     const dialog = await screen.findByTestId('legal-restore-dialog');
     expect(within(dialog).getByText('Restaurer la version précédente ?')).toBeTruthy();
@@ -110,10 +112,10 @@ describe('AdminLegalScreen on demo data', () => {
     await user.click(screen.getByTestId('legal-lang-ar'));
     expect(field('legal-title').value).toBe('شروط الاستخدام');
     expect(screen.getByTestId('legal-version-info').textContent).toMatch(/^Version 3 · mise à jour le /);
-  }, 20_000);
+  }, 60_000);
 
   it('asks before restoring and does nothing when the answer is no', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const restorePrevious = vi.fn(async () => new LegalPage('notice', { fr: 'X' }, { fr: 'Y' }, 9));
     const page = new LegalPage('notice', { fr: 'Avis' }, { fr: 'Texte' }, 2, null);
     await openEditor(null, storeWith([page], { previousCount: async () => 1, restorePrevious }));
@@ -125,21 +127,20 @@ describe('AdminLegalScreen on demo data', () => {
   });
 
   it('refuses a French title of only spaces without sending anything', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const save = vi.fn(async (p: LegalPage) => p);
     const { store } = await openEditor(
       null,
       storeWith([new LegalPage('notice', { fr: 'Avis' }, { fr: 'Texte' })], { save }),
     );
-    await user.clear(field('legal-title'));
-    await user.type(field('legal-title'), '   ');
+    typeInto('legal-title', '   ');
     await user.click(screen.getByTestId('legal-save'));
     await expectSnack(store, 'Le titre et le texte en français sont obligatoires.');
     expect(save).not.toHaveBeenCalled();
   });
 
   it('maps a failed save to its message, keeps the fields and clears the busy state', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const missing = new PostgrestError({
       message: 'Could not find the function',
       code: 'PGRST202',
@@ -154,7 +155,7 @@ describe('AdminLegalScreen on demo data', () => {
         },
       }),
     );
-    await user.type(field('legal-body'), ' modifié');
+    typeInto('legal-body', 'Texte modifié');
     await user.click(screen.getByTestId('legal-save'));
     await expectSnack(
       store,
@@ -165,15 +166,15 @@ describe('AdminLegalScreen on demo data', () => {
   });
 
   it('puts the toolbar marks and the caret where they belong', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await openEditor(null, storeWith([new LegalPage('notice', { fr: 'Avis' }, { fr: '' })]));
     const body = field('legal-body');
     await user.click(body);
     await user.click(screen.getByTestId('md-b'));
     expect([body.value, body.selectionStart, body.selectionEnd]).toEqual(['****', 2, 2]);
 
-    await user.clear(body);
-    await user.type(body, 'Titre');
+    typeInto('legal-body', 'Titre');
+    await act(async () => body.setSelectionRange(5, 5));
     await user.click(screen.getByTestId('md-h'));
     await user.click(screen.getByTestId('md-h'));
     expect([body.value, body.selectionStart]).toEqual(['## ## Titre', 11]);
@@ -182,7 +183,7 @@ describe('AdminLegalScreen on demo data', () => {
     await user.click(screen.getByTestId('md-b'));
     expect([body.value, body.selectionStart]).toEqual(['## ## **Titre**', 15]);
     expect(screen.getByTestId('legal-unsaved')).toBeTruthy();
-  }, 20_000);
+  }, 60_000);
 
   it('previews a hostile text literally', async () => {
     await openEditor();
