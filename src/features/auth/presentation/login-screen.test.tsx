@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WindowWidthOverride } from '../../../core/layout/window-class';
 import type { LanguageCode } from '../../../l10n/app-localizations';
 import { authErrorResponse, recordAuth, sessionJson } from '../../../test/auth-fixtures';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
@@ -12,9 +13,12 @@ import { LoginScreen } from './login-screen';
 vi.setConfig({ testTimeout: 20_000 });
 withMswServer();
 afterEach(clearTestBackend);
-// The sponsor views ask for the club's sponsor: none.
+// The sponsor views ask for the club's sponsor (none) and the brand panel for the disciplines.
 beforeEach(() =>
-  server.use(http.get(`${rest}/club_sponsor`, () => HttpResponse.json(null, { status: 406 }))),
+  server.use(
+    http.get(`${rest}/club_sponsor`, () => HttpResponse.json(null, { status: 406 })),
+    http.get(`${rest}/disciplines`, () => HttpResponse.json([])),
+  ),
 );
 
 const routes = ['/home', '/verify-email', '/register', '/forgot-password'].map((path) => ({
@@ -43,6 +47,26 @@ describe('LoginScreen without a backend', () => {
       'Configuration Supabase manquante (.env). Mode démo actif.',
     );
     expect(screen.queryByText('E-mail obligatoire.')).toBeNull();
+  });
+});
+
+describe('the sign-in layout', () => {
+  it.each([
+    [1023, false],
+    [1024, true],
+  ])('a window %s wide shows the brand panel: %s', async (width, panel) => {
+    renderWithApp(
+      <WindowWidthOverride width={width}>
+        <LoginScreen />
+      </WindowWidthOverride>,
+    );
+    expect(screen.queryByTestId('auth-brand-panel') !== null).toBe(panel);
+    if (panel) {
+      // The demo catalog's disciplines, in its order.
+      const chips = await screen.findByTestId('auth-brand-disciplines');
+      expect(chips.textContent).toContain('Football');
+      expect(chips.textContent).toContain('Boxe');
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import { LanguagePills } from '../../../core/l10n/language-pills';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { useGoTo, usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { letterSpacingFor } from '../../../core/utils/shared';
 import { Validators } from '../../../core/utils/validators';
@@ -21,8 +22,12 @@ import { AppTextField } from '../../../core/widgets/app-text-field';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { PremiumNotice, PremiumPanel } from '../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../core/widgets/rise-in';
+import { clubIntroRoute } from '../../club/presentation/club-routes';
+import { homeRoute } from '../../home/presentation/home-routes';
+import { legalRoute } from '../../legal/presentation/legal-routes';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
 import { authRepositoryProvider, signInAtom } from '../providers/auth-controller';
+import { forgotPasswordRoute, registerRoute, verifyEmailRoute } from './auth-routes';
 import { FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
 import { GlowLogo } from './widgets/glow-logo';
@@ -51,7 +56,7 @@ export function LoginScreen() {
       return;
     }
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
-    if (shown.current) goTo(confirmed ? '/home' : '/verify-email');
+    if (shown.current) goTo(pathTo(confirmed ? homeRoute : verifyEmailRoute));
   };
 
   const column = (
@@ -144,7 +149,7 @@ export function LoginScreen() {
               <TextLink
                 data-testid="login-forgot-link"
                 label={t('Mot de passe oublié ?', 'Forgot password?', 'نسيت كلمة المرور؟')}
-                onClick={() => pushPath('/forgot-password')}
+                onClick={() => pushPath(pathTo(forgotPasswordRoute))}
               />
             </Box>
             <FormMessage text={error} data-testid="login-error" />
@@ -160,7 +165,7 @@ export function LoginScreen() {
               outlined
               fullWidth
               label={t('Créer un compte', 'Create an account', 'إنشاء حساب')}
-              onClick={() => pushPath('/register')}
+              onClick={() => pushPath(pathTo(registerRoute))}
             />
           </Box>
         </PremiumPanel>
@@ -173,7 +178,7 @@ export function LoginScreen() {
           icon={<StorefrontOutlined />}
           fontSize={13}
           label={t('Présentation du club', 'About the club', 'تعريف بالنادي')}
-          onClick={() => pushPath('/club')}
+          onClick={() => pushPath(pathTo(clubIntroRoute))}
         />
         <Divider
           orientation="vertical"
@@ -184,7 +189,7 @@ export function LoginScreen() {
           data-testid="login-legal-link"
           fontSize={13}
           label={t('Informations légales', 'Legal information', 'المعلومات القانونية')}
-          onClick={() => pushPath('/legal')}
+          onClick={() => pushPath(pathTo(legalRoute))}
         />
       </Box>
       <ApkDownloadBanner />

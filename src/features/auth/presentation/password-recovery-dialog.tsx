@@ -9,11 +9,13 @@ import { localizeServerMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { homeRoute } from '../../home/presentation/home-routes';
 import {
   authBusyProvider,
   authRepositoryProvider,
@@ -22,6 +24,7 @@ import {
   passwordRecoveryPendingProvider,
   updatePasswordAtom,
 } from '../providers/auth-controller';
+import { verifyEmailRoute } from './auth-routes';
 import { confirmationError } from './register-screen';
 import { FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
 
@@ -70,7 +73,7 @@ function RecoveryForm() {
     }
     showSnackbar(t('Mot de passe modifié.', 'Password changed.', 'تم تغيير كلمة المرور.'));
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
-    goTo(confirmed ? '/home' : '/verify-email');
+    goTo(pathTo(confirmed ? homeRoute : verifyEmailRoute));
   };
 
   return (

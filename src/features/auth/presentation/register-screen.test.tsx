@@ -12,8 +12,12 @@ import { confirmationError, nameError, RegisterScreen } from './register-screen'
 vi.setConfig({ testTimeout: 20_000 });
 withMswServer();
 afterEach(clearTestBackend);
+// The sponsor views ask for the club's sponsor (none) and the brand panel for the disciplines.
 beforeEach(() =>
-  server.use(http.get(`${rest}/club_sponsor`, () => HttpResponse.json(null, { status: 406 }))),
+  server.use(
+    http.get(`${rest}/club_sponsor`, () => HttpResponse.json(null, { status: 406 })),
+    http.get(`${rest}/disciplines`, () => HttpResponse.json([])),
+  ),
 );
 
 describe('the sign-up checks', () => {

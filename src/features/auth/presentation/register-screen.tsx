@@ -8,13 +8,16 @@ import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { letterSpacingFor } from '../../../core/utils/shared';
 import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
+import { homeRoute } from '../../home/presentation/home-routes';
 import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
+import { loginRoute, verifyEmailRoute } from './auth-routes';
 import { AuthBackButton } from './widgets/auth-back-button';
 import { FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
@@ -42,7 +45,7 @@ export function confirmationError(value: string | null | undefined, password: st
 }
 
 export function verifyEmailPath(email: string): string {
-  return `/verify-email?${new URLSearchParams({ email: email.trim() }).toString()}`;
+  return pathTo(verifyEmailRoute, {}, { email: email.trim() });
 }
 
 export function RegisterScreen() {
@@ -88,7 +91,7 @@ export function RegisterScreen() {
     const repository = store.get(authRepositoryProvider);
     const session = await repository.currentSession();
     const confirmed = session !== null && (await repository.isEmailConfirmed());
-    if (shown.current) goTo(confirmed ? '/home' : verifyEmailPath(email));
+    if (shown.current) goTo(confirmed ? pathTo(homeRoute) : verifyEmailPath(email));
   };
 
   const fields = (
@@ -169,7 +172,7 @@ export function RegisterScreen() {
         <TextLink
           data-testid="register-login-link"
           label={t('Se connecter', 'Log in', 'دخول')}
-          onClick={() => goTo('/login')}
+          onClick={() => goTo(pathTo(loginRoute))}
         />
       </Box>
     </Box>

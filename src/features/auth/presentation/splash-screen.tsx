@@ -12,8 +12,10 @@ import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { prefersReducedMotion } from '../../../core/theme/motion';
 import { letterSpacingFor } from '../../../core/utils/shared';
+import { homeRoute } from '../../home/presentation/home-routes';
 import { useSponsor } from '../../sponsor/presentation/widgets/sponsor-views';
 import {
   auroraAngle,
@@ -23,6 +25,7 @@ import {
   sponsorVisibility,
 } from '../domain/splash-timeline';
 import { authStateProvider, sessionOf } from '../providers/auth-controller';
+import { loginRoute, onboardingRoute, verifyEmailRoute } from './auth-routes';
 import { imageOfSvg, paintAurora, prepareCanvas } from './widgets/splash-painters';
 import { ClubScene, Scene, SponsorScene } from './widgets/splash-scenes';
 
@@ -39,10 +42,10 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 
 /** Where the app goes from the splash page. An unreadable store counts as a first visit. */
 export async function firstPageFor(session: Session | null, demoSignedIn: boolean): Promise<string> {
-  if (session) return session.user.email_confirmed_at ? '/home' : '/verify-email';
-  if (demoSignedIn) return '/home';
+  if (session) return pathTo(session.user.email_confirmed_at ? homeRoute : verifyEmailRoute);
+  if (demoSignedIn) return pathTo(homeRoute);
   const seen = await within(readPreference(onboardingSeenKey), preferenceWaitMs, null);
-  return seen === 'true' ? '/login' : '/onboarding';
+  return pathTo(seen === 'true' ? loginRoute : onboardingRoute);
 }
 
 /** Seconds since start, once per displayed frame; stopped (and cancelled) when not running. */

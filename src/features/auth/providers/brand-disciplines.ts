@@ -1,25 +1,9 @@
-// The disciplines the sign-in brand panel names. Loaded on demand so the catalog
-// stays out of the first load; the panel shows no chip while they load or fail.
+// The disciplines the sign-in brand panel names. The catalog is loaded on demand
+// so it stays out of the first load; the panel shows no chip while it loads or fails.
 import { atom } from 'jotai';
+import type { Discipline } from '../../registration/domain/discipline';
 
-export interface BrandDiscipline {
-  readonly id: string;
-  readonly code: string;
-  readonly displayName: string;
-}
-
-export type BrandDisciplinesLoader = () => Promise<readonly BrandDiscipline[]>;
-
-const noDisciplines: BrandDisciplinesLoader = async () => [];
-
-const replacedLoader = atom<{ readonly load: BrandDisciplinesLoader } | null>(null);
-
-/** Writable so the catalog, a test or the gallery can supply the list. */
-export const brandDisciplinesLoaderProvider = atom(
-  (get): BrandDisciplinesLoader => get(replacedLoader)?.load ?? noDisciplines,
-  (_get, set, load: BrandDisciplinesLoader) => set(replacedLoader, { load }),
-);
-
-export const brandDisciplinesProvider = atom(
-  (get): Promise<readonly BrandDiscipline[]> => get(brandDisciplinesLoaderProvider)(),
-);
+export const brandDisciplinesProvider = atom(async (get): Promise<readonly Discipline[]> => {
+  const { disciplinesProvider } = await import('../../registration/providers/catalog-providers');
+  return get(disciplinesProvider);
+});
