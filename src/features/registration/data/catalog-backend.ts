@@ -1,6 +1,8 @@
 // The catalog's backend road: table reads of disciplines, groups, seasons and
 // club_settings. Unlike the app's other ordered queries, disciplines come ascending.
 
+import type { BackendClient } from '../../../core/data/backend';
+import { asRow, asRows, backendData } from '../../../core/data/backend-call';
 import {
   builtInRequiredDocuments,
   type RequiredDocumentRule,
@@ -10,8 +12,6 @@ import { Discipline } from '../domain/discipline';
 import { Season } from '../domain/season';
 import { SportGroup } from '../domain/sport-group';
 import type { CatalogContract } from './catalog-contract';
-import type { BackendClient } from './catalog-seam';
-import { asRow, asRows, backendData } from './catalog-seam';
 
 const ascendingNullsLast = { ascending: true, nullsFirst: false } as const;
 const descendingNullsLast = { ascending: false, nullsFirst: false } as const;

@@ -5,7 +5,7 @@ import { clearTestBackend, installTestBackend, rest, server, withMswServer } fro
 import { builtInRequiredDocuments, RequiredDocumentRule } from '../domain/catalog';
 import { Discipline } from '../domain/discipline';
 import { CatalogRepository } from './catalog-repository';
-import { demoDisciplineIds, demoSeasonId, resetDemoCatalogForTests } from './demo-catalog-store';
+import { demoDisciplineIds, demoSeasonId } from './demo-catalog-store';
 
 withMswServer();
 
@@ -18,7 +18,6 @@ const { football, boxe, vovinam } = demoDisciplineIds;
 
 afterEach(() => {
   clearTestBackend();
-  resetDemoCatalogForTests();
 });
 
 describe('demo road', () => {

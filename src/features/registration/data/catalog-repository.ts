@@ -3,13 +3,13 @@
 // The season and the rules never fail: a failure gives no season and the built-in
 // rules, never demo data while a backend is configured.
 
+import { type Road, roadOf } from '../../../core/data/backend';
 import { applyMinorRule, builtInRequiredDocuments, type RequiredDocumentRule } from '../domain/catalog';
 import type { Discipline } from '../domain/discipline';
 import type { Season } from '../domain/season';
 import type { SportGroup } from '../domain/sport-group';
 import { backendCatalogRoad } from './catalog-backend';
 import type { CatalogContract } from './catalog-contract';
-import { type Road, roadOf } from './catalog-seam';
 import { demoCatalogRoad, upsertDemoDiscipline } from './demo-catalog-store';
 
 export class CatalogRepository {

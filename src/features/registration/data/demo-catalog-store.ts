@@ -1,6 +1,7 @@
 // The catalog without a backend: three disciplines, one season and its five groups.
 // The ids are fixed: the other features' demo data (groups, fees, sessions, members)
 // point at them. The discipline list is the one the administration edits in demo mode.
+import { defineDemoStore } from '../../../core/data/demo-stores';
 import { StateError } from '../../../core/utils/app-errors';
 import { localDateTime } from '../../schedule/domain/recurrence';
 import { builtInRequiredDocuments } from '../domain/catalog';
@@ -79,16 +80,14 @@ interface DemoCatalog {
   readonly groups: readonly SportGroup[];
 }
 
-let state: DemoCatalog | null = null;
+const store = defineDemoStore<DemoCatalog>(() => ({
+  disciplines: seedDisciplines(),
+  season: seedSeason(),
+  groups: seedGroups(),
+}));
 
 function demoCatalog(): DemoCatalog {
-  state ??= { disciplines: seedDisciplines(), season: seedSeason(), groups: seedGroups() };
-  return state;
-}
-
-/** Tests: the seed again at the next use. */
-export function resetDemoCatalogForTests(): void {
-  state = null;
+  return store.state;
 }
 
 /** Not deleted and, unless inactive ones are asked for, active; by sort order, then French name. */

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../../test/store';
 import { CatalogRepository } from '../data/catalog-repository';
-import { demoDisciplineIds, resetDemoCatalogForTests } from '../data/demo-catalog-store';
+import { demoDisciplineIds } from '../data/demo-catalog-store';
 import type { Season } from '../domain/season';
 import {
   catalogRepositoryProvider,
@@ -12,8 +12,6 @@ import {
   refreshGroupsProvider,
   requiredDocsProvider,
 } from './catalog-providers';
-
-afterEach(() => resetDemoCatalogForTests());
 
 const { football, boxe, vovinam } = demoDisciplineIds;
 

@@ -1,6 +1,7 @@
 // The club's fees without a backend: seven fees, changed in place by saves and
 // deletes. Answers are copies, so no caller changes the list through them.
 
+import { defineDemoStore } from '../../../core/data/demo-stores';
 import { Tarif } from '../domain/tarif';
 import type { TarifPeriod } from '../domain/tarif-period';
 import type { TarifContract } from './tarif-contract';
@@ -87,16 +88,10 @@ function seedTarifs(): Tarif[] {
   );
 }
 
-let tarifs: Tarif[] | null = null;
+const store = defineDemoStore(() => ({ tarifs: seedTarifs() }));
 
 function demoList(): Tarif[] {
-  tarifs ??= seedTarifs();
-  return tarifs;
-}
-
-/** Tests: the seven fees again at the next use. */
-export function resetDemoTarifsForTests(): void {
-  tarifs = null;
+  return store.state.tarifs;
 }
 
 /** A copy of the whole list, inactive fees included. */
@@ -125,7 +120,7 @@ export function demoSaveTarif(tarif: Tarif, newId: () => string): Tarif {
 }
 
 export function demoDeleteTarif(id: string): void {
-  tarifs = demoList().filter((t) => t.id !== id);
+  store.replace({ tarifs: demoList().filter((t) => t.id !== id) });
 }
 
 export function demoTarifRoad(newId: () => string): TarifContract {

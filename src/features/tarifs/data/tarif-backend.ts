@@ -1,9 +1,9 @@
 // The fees' backend road: the `tarifs` table.
 
+import type { BackendClient } from '../../../core/data/backend';
+import { asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { Tarif } from '../domain/tarif';
 import type { TarifContract } from './tarif-contract';
-import type { BackendClient } from './tarif-seam';
-import { asRow, asRows, backendData } from './tarif-seam';
 
 const ascendingNullsLast = { ascending: true, nullsFirst: false } as const;
 

@@ -4,7 +4,6 @@ import { StateError } from '../../../core/utils/app-errors';
 import { serveTables } from '../../../test/fake-rest-tables';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { Tarif } from '../domain/tarif';
-import { resetDemoTarifsForTests } from './demo-tarif-store';
 import { TarifRepository } from './tarif-repository';
 
 withMswServer();
@@ -14,7 +13,6 @@ const repository = new TarifRepository(() => `new-${++counter}`);
 
 afterEach(() => {
   clearTestBackend();
-  resetDemoTarifsForTests();
   counter = 0;
 });
 

@@ -1,13 +1,13 @@
 // The club's fees: listed, saved and deleted on the backend or in the demo list.
 // Every save is checked first; a refused fee never leaves the device.
 
+import { type Road, roadOf } from '../../../core/data/backend';
 import { isSchemaMissing } from '../../../core/data/error-classification';
 import { StateError } from '../../../core/utils/app-errors';
 import { type Tarif, validateTarifInput } from '../domain/tarif';
 import { demoTarifRoad, demoTarifs } from './demo-tarif-store';
 import { backendTarifRoad } from './tarif-backend';
 import type { TarifContract } from './tarif-contract';
-import { type Road, roadOf } from './tarif-seam';
 
 export class TarifRepository {
   private readonly road: Road<TarifContract>;

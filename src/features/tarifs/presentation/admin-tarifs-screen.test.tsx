@@ -1,16 +1,14 @@
 import { PostgrestError } from '@supabase/supabase-js';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { demoModeKey, loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { CatalogRepository } from '../../registration/data/catalog-repository';
-import { resetDemoCatalogForTests } from '../../registration/data/demo-catalog-store';
 import { catalogRepositoryProvider } from '../../registration/providers/catalog-providers';
-import { resetDemoTarifsForTests } from '../data/demo-tarif-store';
 import { TarifRepository } from '../data/tarif-repository';
 import { Tarif } from '../domain/tarif';
 import { activeTarifsProvider, tarifRepositoryProvider } from '../providers/tarif-providers';
@@ -61,12 +59,6 @@ const denied = new PostgrestError({
   details: '',
   hint: '',
 });
-
-beforeEach(() => {
-  resetDemoTarifsForTests();
-  resetDemoCatalogForTests();
-});
-afterEach(() => localStorage.clear());
 
 describe('AdminTarifsScreen', () => {
   it('lists the seven fees as cards with their discipline, summary and category', async () => {

@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../../test/store';
-import { resetDemoTarifsForTests } from '../data/demo-tarif-store';
 import { Tarif } from '../domain/tarif';
 import {
   activeTarifsProvider,
@@ -8,8 +7,6 @@ import {
   refreshTarifListsProvider,
   tarifRepositoryProvider,
 } from './tarif-providers';
-
-afterEach(() => resetDemoTarifsForTests());
 
 describe('tarif providers', () => {
   it('keep their answer until both lists are refreshed', async () => {
