@@ -130,8 +130,8 @@ describe('the route table', () => {
   it.each([
     ['/schedule/s1', 'SessionDetailScreen', 'placeholder-id', 's1'],
     ['/schedule/s1/attendance', 'CoachAttendanceScreen', 'placeholder-id', 's1'],
-    ['/events/form?id=e2', 'EventFormScreen', 'placeholder-id', 'e2'],
-    ['/events/e2/check-in', 'EventCheckInScreen', 'placeholder-id', 'e2'],
+    ['/events/form?id=e2', 'EventFormScreen', 'event-not-found', 'Événement introuvable.'],
+    ['/events/e2/check-in', 'EventCheckInScreen', null, null],
     ['/admin/disciplines/new', 'AdminDisciplineFormScreen', 'placeholder-id', '—'],
     ['/admin/groups/g3', 'AdminGroupFormScreen', 'placeholder-id', 'g3'],
     ['/admin/members/m4/licence?edit=l5', 'AdminLicenceFormScreen', 'placeholder-edit', 'l5'],
@@ -139,7 +139,7 @@ describe('the route table', () => {
   ])('%s builds %s with its arguments', async (path, screenName, key, value) => {
     const { router } = open(path, 'admin');
     await landsOn(router, path.split('?')[0] as string, screenName);
-    if (key !== null) expect(screen.getByTestId(key).textContent).toBe(value);
+    if (key !== null) expect((await screen.findByTestId(key)).textContent).toBe(value);
   });
 
   it.each([

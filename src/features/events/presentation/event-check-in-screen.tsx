@@ -1,15 +1,166 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The staff's door list of one event: everyone registered or waiting, each with a
+// button that marks them present. The server decides who may check people in.
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useSetAtom, useStore } from 'jotai';
+import { useState } from 'react';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { friendlyErrorMessage } from '../../../core/data/error-messages';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../core/theme/palette';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { eventRegStatusLabel } from '../domain/event-enums';
+import type { EventRegistration } from '../domain/event-registration';
+import {
+  eventByIdProvider,
+  eventRegistrationsProvider,
+  eventsRepositoryProvider,
+} from '../providers/events-providers';
+import { EventsPageHeader } from './widgets/events-page-header';
+import { useMounted } from './widgets/use-mounted';
 
 export interface EventCheckInScreenProps {
   readonly eventId: string;
 }
 
-export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
+const checkedGreen = 0xff3ddc97;
+
+function RegistrationCard({
+  registration,
+  busy,
+  onCheckIn,
+}: {
+  registration: EventRegistration;
+  busy: boolean;
+  onCheckIn: (() => void) | undefined;
+}) {
+  const l10n = useAppLocalizations();
+  const checked = registration.status === 'checked_in';
+  const label = pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور');
   return (
-    <PlaceholderPage
-      screen="EventCheckInScreen"
-      title={['Contrôle des entrées', 'Check-in', 'مراقبة الدخول']}
-      details={[{ key: 'id', label: ['Identifiant', 'Identifier', 'المعرّف'], value: eventId }]}
-    />
+    <Box
+      data-testid={`check-in-row-${registration.profileId}`}
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '14px',
+        py: '10px',
+        borderRadius: '14px',
+        bgcolor: argb(checked ? withAlpha(checkedGreen, 0.12) : palette.surface),
+        border: `1px solid ${argb(checked ? withAlpha(checkedGreen, 0.4) : palette.goldHairline)}`,
+      }}
+    >
+      <Box aria-hidden sx={{ display: 'flex', color: argb(palette.gold) }}>
+        {checked ? <CheckCircle /> : <PersonOutlineOutlined />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <bdi>{registration.displayName}</bdi>
+        </Typography>
+        <Typography sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+          {eventRegStatusLabel(registration.status)}
+        </Typography>
+      </Box>
+      {checked ? (
+        <Typography sx={{ color: argb(checkedGreen), fontWeight: 800 }}>OK</Typography>
+      ) : (
+        <Button
+          data-testid={`check-in-${registration.profileId}`}
+          variant="text"
+          disabled={onCheckIn === undefined}
+          aria-busy={busy || undefined}
+          onClick={onCheckIn}
+          sx={{ color: argb(palette.gold), fontWeight: 700, minWidth: 96 }}
+        >
+          {busy ? (
+            <CircularProgress aria-label={label} size={18} sx={{ color: argb(palette.gold) }} />
+          ) : (
+            label
+          )}
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const showSnack = useShowSnackbar();
+  const mounted = useMounted();
+  const event = useAsyncValue(eventByIdProvider(eventId));
+  const regs = useAsyncValue(eventRegistrationsProvider(eventId));
+  const refreshRegs = useSetAtom(eventRegistrationsProvider(eventId));
+  const [busyId, setBusyId] = useState<string | null>(null);
+
+  const checkIn = async (profileId: string) => {
+    setBusyId(profileId);
+    try {
+      await store.get(eventsRepositoryProvider).checkIn(eventId, profileId);
+      refreshRegs();
+      await Promise.allSettled([store.get(eventRegistrationsProvider(eventId))]);
+      if (mounted())
+        showSnack(pickText(l10n, 'Présence validée.', 'Attendance confirmed.', 'تم تأكيد الحضور.'));
+    } catch (error) {
+      if (mounted()) showSnack(friendlyErrorMessage(l10n, error));
+    } finally {
+      if (mounted()) setBusyId(null);
+    }
+  };
+
+  const base = pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور');
+  const title =
+    event.state === 'hasData' && event.data !== null
+      ? `${pickText(l10n, 'Check-in — ', 'Check-in — ', 'تسجيل الحضور — ')}${event.data.title}`
+      : base;
+
+  let body: React.ReactNode;
+  if (regs.state === 'loading') body = <LoadingView />;
+  else if (regs.state === 'hasError') body = <ErrorView error={regs.error} onRetry={() => refreshRegs()} />;
+  else if (regs.data.length === 0) {
+    body = (
+      <EmptyView
+        icon={<PersonOffOutlined />}
+        message={pickText(
+          l10n,
+          'Aucun inscrit pour le moment.',
+          'No registrants yet.',
+          'لا يوجد مسجلون حاليًا.',
+        )}
+      />
+    );
+  } else {
+    body = (
+      <Box
+        component="ul"
+        data-testid="check-in-list"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}
+      >
+        {regs.data.map((r) => (
+          <RegistrationCard
+            key={r.id}
+            registration={r}
+            busy={busyId === r.profileId}
+            onCheckIn={busyId === null ? () => void checkIn(r.profileId) : undefined}
+          />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="event-check-in-screen"
+      data-screen="EventCheckInScreen"
+      sx={{ px: '16px', pt: '12px', pb: '28px' }}
+    >
+      <EventsPageHeader title={title} />
+      <Box sx={{ mt: '8px' }}>{body}</Box>
+    </Box>
   );
 }

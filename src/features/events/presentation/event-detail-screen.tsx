@@ -1,15 +1,214 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// One event: its kind and status, when and where, who it is for, places and price,
+// the description, then the member's registration; staff reach the form and the door list.
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import Checklist from '@mui/icons-material/Checklist';
+import ChecklistRtl from '@mui/icons-material/ChecklistRtl';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import EventSeat from '@mui/icons-material/EventSeat';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import Schedule from '@mui/icons-material/Schedule';
+import Sports from '@mui/icons-material/Sports';
+import { Box, Divider, Typography } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import type { ReactNode } from 'react';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { usePushPath } from '../../../core/router/navigation';
+import { argb, palette, withAlpha } from '../../../core/theme/palette';
+import { joinList } from '../../../core/utils/formatting';
+import { disciplineLabel } from '../../../core/utils/labels';
+import { AppButton } from '../../../core/widgets/app-button';
+import { PremiumNotice } from '../../../core/widgets/premium-panel';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { type ClubEvent, placesLeft, priceLabel } from '../domain/club-event';
+import { eventAudienceLabel, eventStatusLabel } from '../domain/event-enums';
+import { eventTypeLabel } from '../domain/event-type';
+import { eventByIdProvider, myEventRegistrationProvider } from '../providers/events-providers';
+import { EventNotFound } from './widgets/event-not-found';
+import { EventRegistrationArea } from './widgets/event-registration-area';
+import { EventTypeIcon } from './widgets/event-type-icon';
+import { EventsPageHeader, HeaderAction } from './widgets/events-page-header';
 
 export interface EventDetailScreenProps {
   readonly eventId: string;
 }
 
-export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
+function Info({ icon, children, testId }: { icon: ReactNode; children: ReactNode; testId?: string }) {
   return (
-    <PlaceholderPage
-      screen="EventDetailScreen"
-      title={['Détail de l’événement', 'Event details', 'تفاصيل الفعالية']}
-      details={[{ key: 'id', label: ['Identifiant', 'Identifier', 'المعرّف'], value: eventId }]}
-    />
+    <Box
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '10px',
+        mb: '8px',
+        '& > .MuiSvgIcon-root': { fontSize: 18, color: argb(palette.gold), mt: '2px' },
+      }}
+    >
+      {icon}
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{children}</Typography>
+    </Box>
+  );
+}
+
+function EventInfo({ event }: { event: ClubEvent }) {
+  const l10n = useAppLocalizations();
+  const left = placesLeft(event);
+  return (
+    <Box sx={{ mt: '18px' }}>
+      <Info icon={<CalendarToday aria-hidden />}>{event.dateLabel}</Info>
+      <Info icon={<Schedule aria-hidden />}>
+        <bdi>{event.timeRangeLabel}</bdi>
+      </Info>
+      <Info icon={<PlaceOutlined aria-hidden />}>
+        {event.locationText ??
+          event.venueName ??
+          pickText(l10n, 'Lieu à confirmer', 'Venue to be confirmed', 'المكان سيُحدد لاحقًا')}
+      </Info>
+      <Info icon={<GroupsOutlined aria-hidden />}>{eventAudienceLabel(event.audience)}</Info>
+      {event.disciplineNames.length > 0 && (
+        <Info icon={<Sports aria-hidden />}>
+          {joinList(event.disciplineNames.map((n) => disciplineLabel(n)))}
+        </Info>
+      )}
+      {left !== null && (
+        <Info icon={<EventSeat aria-hidden />} testId="event-places">
+          {pickText(l10n, 'Places : ', 'Places: ', 'المقاعد: ')}
+          {event.registeredCount} / {event.capacity} ({left}
+          {pickText(l10n, ' restantes)', ' left)', ' متبقية)')}
+        </Info>
+      )}
+      <Info icon={<PaymentsOutlined aria-hidden />}>{priceLabel(event)}</Info>
+    </Box>
+  );
+}
+
+function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
+  const l10n = useAppLocalizations();
+  const push = usePushPath();
+  const mine = useAsyncValue(myEventRegistrationProvider(event.id));
+  const registration = mine.state === 'hasData' ? mine.data : null;
+  return (
+    <Box data-testid="event-detail" sx={{ pt: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: argb(withAlpha(palette.gold, 0.16)),
+          }}
+        >
+          <EventTypeIcon type={event.type} sx={{ color: argb(palette.gold) }} />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+          >
+            {event.title}
+          </Typography>
+          <Typography sx={{ color: argb(palette.gold), fontWeight: 600 }}>
+            {eventTypeLabel(event.type)} · {eventStatusLabel(event.status)}
+          </Typography>
+        </Box>
+      </Box>
+      <EventInfo event={event} />
+      {event.isPaid && (
+        <Box sx={{ mt: '8px' }}>
+          <PremiumNotice
+            icon={<InfoOutlined />}
+            title={pickText(l10n, 'Paiement — phase 2', 'Payment — phase 2', 'الدفع — المرحلة 2')}
+            message={pickText(
+              l10n,
+              "Tarif indicatif uniquement. Le paiement en ligne n'est pas encore disponible.",
+              'Indicative price only. Online payment is not available yet.',
+              'سعر إرشادي فقط. الدفع الإلكتروني غير متاح بعد.',
+            )}
+          />
+        </Box>
+      )}
+      {event.description !== null && event.description !== '' && (
+        <>
+          <Divider sx={{ my: '16px' }} />
+          <Typography sx={{ lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+            {event.description}
+          </Typography>
+        </>
+      )}
+      <Box sx={{ mt: '24px' }}>
+        <EventRegistrationArea event={event} registration={registration} />
+      </Box>
+      {staff && (
+        <Box sx={{ mt: '12px' }}>
+          <AppButton
+            data-testid="event-registrants"
+            outlined
+            icon={<Checklist />}
+            label={pickText(
+              l10n,
+              'Liste des inscrits / check-in',
+              'Registrants / check-in',
+              'قائمة المسجلين / الحضور',
+            )}
+            onClick={() => push(`/events/${event.id}/check-in`)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
+  const l10n = useAppLocalizations();
+  const push = usePushPath();
+  const value = useAsyncValue(eventByIdProvider(eventId));
+  const refresh = useSetAtom(eventByIdProvider(eventId));
+  const profile = useAsyncValue(currentProfileProvider);
+  const staff = profile.state === 'hasData' && profile.data !== null && profile.data.isCoachOrAdmin;
+  let body: ReactNode;
+  if (value.state === 'loading') body = <LoadingView />;
+  else if (value.state === 'hasError') body = <ErrorView error={value.error} onRetry={() => refresh()} />;
+  else if (value.data === null) {
+    body = <EventNotFound />;
+  } else body = <EventBody event={value.data} staff={staff} />;
+  return (
+    <Box
+      data-testid="event-detail-screen"
+      data-screen="EventDetailScreen"
+      sx={{ px: '20px', pt: '12px', pb: '28px' }}
+    >
+      <EventsPageHeader
+        title={pickText(l10n, 'Événement', 'Event', 'الفعالية')}
+        actions={
+          staff && (
+            <>
+              <HeaderAction
+                data-testid="event-edit"
+                label={pickText(l10n, 'Modifier', 'Edit', 'تعديل')}
+                icon={<EditOutlined />}
+                onClick={() => push(`/events/form?id=${encodeURIComponent(eventId)}`)}
+              />
+              <HeaderAction
+                data-testid="event-check-in"
+                label={pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور')}
+                icon={<ChecklistRtl />}
+                onClick={() => push(`/events/${encodeURIComponent(eventId)}/check-in`)}
+              />
+            </>
+          )
+        }
+      />
+      {body}
+    </Box>
   );
 }

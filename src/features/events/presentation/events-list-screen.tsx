@@ -1,5 +1,119 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The club's events: filters by kind and discipline, the member's registrations
+// count, and one card per event (drafts too for administrators).
+import Add from '@mui/icons-material/Add';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Typography } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
+import { useWindowClass } from '../../../core/layout/window-class';
+import { usePushPath } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import type { ClubEvent } from '../domain/club-event';
+import { eventsListProvider, myEventsProvider } from '../providers/events-providers';
+import { EventCard } from './widgets/event-card';
+import { EventFilters } from './widgets/event-filters';
+import { EventsPageHeader, HeaderAction } from './widgets/events-page-header';
+import { PullToRefresh } from './widgets/pull-to-refresh';
+
+function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: () => void }) {
+  const l10n = useAppLocalizations();
+  const list = useAsyncValue(eventsListProvider);
+  const compact = useWindowClass() === 'compact';
+  const push = usePushPath();
+  if (list.state === 'loading') return <LoadingView />;
+  if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={onRetry} />;
+  if (list.data.length === 0) {
+    return (
+      <EmptyView
+        icon={<EventBusy />}
+        message={pickText(
+          l10n,
+          'Aucun événement pour ces filtres.',
+          'No events for these filters.',
+          'لا توجد فعاليات لهذه المرشحات.',
+        )}
+      />
+    );
+  }
+  const cards = list.data.map((event: ClubEvent) => (
+    <EventCard key={event.id} event={event} onOpen={() => push(`/events/${event.id}`)} />
+  ));
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {compact || cards.length <= 3 ? (
+        <Box data-testid="events-list">{cards}</Box>
+      ) : (
+        <ResponsiveGrid data-testid="events-list" minTileWidth={320} maxColumns={3} spacing={14}>
+          {cards}
+        </ResponsiveGrid>
+      )}
+    </PullToRefresh>
+  );
+}
+
+function MyRegistrationsLine() {
+  const l10n = useAppLocalizations();
+  const mine = useAsyncValue(myEventsProvider);
+  if (mine.state !== 'hasData' || mine.data.length === 0) return null;
+  return (
+    <Typography data-testid="my-registrations" sx={{ color: argb(palette.gold), fontWeight: 700, my: '6px' }}>
+      {pickText(l10n, 'Mes inscriptions (', 'My registrations (', 'تسجيلاتي (')}
+      {mine.data.length})
+    </Typography>
+  );
+}
 
 export function EventsListScreen() {
-  return <PlaceholderPage screen="EventsListScreen" title={['Événements', 'Events', 'الفعاليات']} />;
+  const l10n = useAppLocalizations();
+  const push = usePushPath();
+  const profile = useAsyncValue(currentProfileProvider);
+  const isAdmin = profile.state === 'hasData' && profile.data?.isAdmin === true;
+  const refreshList = useSetAtom(eventsListProvider);
+  const refreshMine = useSetAtom(myEventsProvider);
+  const listValue = useAsyncValue(eventsListProvider);
+  const refresh = () => {
+    refreshList();
+    refreshMine();
+  };
+  return (
+    <Box
+      data-testid="events-screen"
+      data-screen="EventsListScreen"
+      sx={{ px: '18px', pt: '12px', pb: '28px' }}
+    >
+      <EventsPageHeader
+        title={pickText(l10n, 'Événements', 'Events', 'الفعاليات')}
+        actions={
+          <>
+            <HeaderAction
+              data-testid="events-refresh"
+              label={pickText(l10n, 'Actualiser', 'Refresh', 'تحديث')}
+              icon={<Refresh />}
+              disabled={listValue.state === 'loading'}
+              onClick={refresh}
+            />
+            {isAdmin && (
+              <HeaderAction
+                data-testid="events-add"
+                label={pickText(l10n, 'Créer', 'Create', 'إنشاء')}
+                icon={<Add />}
+                onClick={() => push('/events/form')}
+              />
+            )}
+          </>
+        }
+      />
+      <EventFilters />
+      <MyRegistrationsLine />
+      <Box sx={{ mt: '8px' }}>
+        <EventsBody onRetry={() => refreshList()} onRefresh={refresh} />
+      </Box>
+    </Box>
+  );
 }

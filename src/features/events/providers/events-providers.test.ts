@@ -49,7 +49,14 @@ async function store(role: 'admin' | 'coach' | 'athlete' | null) {
 async function addDraft(repository: EventsRepository) {
   const start = new Date(Date.now() + 86_400_000);
   return repository.save(
-    new ClubEvent({ id: '', title: 'Brouillon', startsAt: start, endsAt: start, createdBy: 'p', status: 'draft' }),
+    new ClubEvent({
+      id: '',
+      title: 'Brouillon',
+      startsAt: start,
+      endsAt: start,
+      createdBy: 'p',
+      status: 'draft',
+    }),
   );
 }
 

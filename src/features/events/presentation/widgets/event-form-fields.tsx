@@ -1,0 +1,125 @@
+// The fields of the event form that are more than a text box: the selects, the
+// discipline chips and the start and end lines.
+import EditCalendar from '@mui/icons-material/EditCalendar';
+import { Box, ButtonBase, Chip, MenuItem, TextField, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { formDateTimeText } from '../../domain/event-form-rules';
+import type { DisciplineChoice } from '../../providers/event-disciplines';
+
+export interface SelectOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+export function SelectField({
+  label,
+  value,
+  options,
+  onChange,
+  testId,
+}: {
+  label: string;
+  value: string;
+  options: readonly SelectOption[];
+  onChange: (value: string) => void;
+  testId: string;
+}) {
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
+    >
+      {options.map((o) => (
+        <MenuItem
+          key={o.value}
+          value={o.value}
+          data-testid={`${testId}-${o.value === '' ? 'none' : o.value}`}
+        >
+          {o.label}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+export function DisciplineChips({
+  heading,
+  choices,
+  selected,
+  onToggle,
+}: {
+  heading: string;
+  choices: readonly DisciplineChoice[];
+  selected: ReadonlySet<string>;
+  onToggle: (id: string) => void;
+}) {
+  return (
+    <Box role="group" aria-label={heading}>
+      <Typography sx={{ fontWeight: 700, mb: '8px' }}>{heading}</Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', minHeight: 8 }}>
+        {choices.map((d) => {
+          const on = selected.has(d.id);
+          return (
+            <Chip
+              key={d.id}
+              data-testid={`form-discipline-${d.id}`}
+              label={d.label}
+              aria-pressed={on}
+              onClick={() => onToggle(d.id)}
+              sx={{
+                fontWeight: 600,
+                color: argb(on ? palette.ink : palette.text),
+                bgcolor: argb(on ? palette.gold : palette.surfaceHigh),
+                border: `1px solid ${argb(on ? palette.gold : palette.goldHairline)}`,
+                '&:hover': { bgcolor: argb(on ? palette.paleGold : withAlpha(palette.gold, 0.12)) },
+              }}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+export function DateTimeLine({
+  label,
+  value,
+  onClick,
+  testId,
+}: {
+  label: string;
+  value: Date;
+  onClick: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onClick}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '12px',
+        px: '14px',
+        py: '12px',
+        borderRadius: '14px',
+        bgcolor: argb(palette.surface),
+        border: `1px solid ${argb(palette.goldHairline)}`,
+        textAlign: 'start',
+      }}
+    >
+      <EditCalendar aria-hidden sx={{ color: argb(palette.gold) }} />
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ color: argb(palette.mutedText), fontSize: 12 }}>{label}</Typography>
+        <Typography sx={{ fontWeight: 600 }}>
+          <bdi>{formDateTimeText(value)}</bdi>
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,144 @@
+// The bottom of an event's page: cancelled notice, the member's status with the way
+// out, the register (or waiting list) button, or the closed notice. One request at a
+// time: both buttons wait while it runs, so a second tap cannot register twice.
+import HowToReg from '@mui/icons-material/HowToReg';
+import { Box, Typography } from '@mui/material';
+import { useSetAtom, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { friendlyErrorMessage } from '../../../../core/data/error-messages';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
+import { screenUserIdOrDemo } from '../../../auth/providers/current-user';
+import type { ClubEvent } from '../../domain/club-event';
+import { eventRegStatusLabel, eventStatusLabel } from '../../domain/event-enums';
+import type { EventRegistration } from '../../domain/event-registration';
+import {
+  eventByIdProvider,
+  eventsRepositoryProvider,
+  myEventRegistrationProvider,
+  refreshAfterRegistrationAtom,
+} from '../../providers/events-providers';
+import { useMounted } from './use-mounted';
+
+export function EventRegistrationArea({
+  event,
+  registration,
+}: {
+  event: ClubEvent;
+  registration: EventRegistration | null;
+}) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const showSnack = useShowSnackbar();
+  const refresh = useSetAtom(refreshAfterRegistrationAtom);
+  const mounted = useMounted();
+  const [busy, setBusy] = useState<'register' | 'cancel' | null>(null);
+  // Read before the next render: a quick second tap must not start a second request.
+  const running = useRef(false);
+
+  // The buttons stay waiting until the page has the new registration, so the old
+  // state never offers a second tap.
+  const reload = async () => {
+    refresh(event.id);
+    await Promise.allSettled([
+      store.get(myEventRegistrationProvider(event.id)),
+      store.get(eventByIdProvider(event.id)),
+    ]);
+  };
+
+  const run = async (kind: 'register' | 'cancel') => {
+    const userId = screenUserIdOrDemo(store);
+    if (userId === null || running.current) return;
+    running.current = true;
+    setBusy(kind);
+    const repository = store.get(eventsRepositoryProvider);
+    try {
+      if (kind === 'register') {
+        const reg = await repository.register(event.id, userId);
+        await reload();
+        if (mounted()) {
+          showSnack(
+            reg.status === 'waitlist'
+              ? pickText(
+                  l10n,
+                  "Vous êtes en liste d'attente.",
+                  'You are on the waiting list.',
+                  'أنت في قائمة الانتظار.',
+                )
+              : pickText(l10n, 'Inscription confirmée !', 'Registration confirmed!', 'تم تأكيد التسجيل!'),
+          );
+        }
+      } else {
+        await repository.cancelRegistration(event.id, userId);
+        await reload();
+        if (mounted())
+          showSnack(pickText(l10n, 'Inscription annulée.', 'Registration cancelled.', 'تم إلغاء التسجيل.'));
+      }
+    } catch (error) {
+      if (mounted()) showSnack(friendlyErrorMessage(l10n, error));
+    } finally {
+      running.current = false;
+      if (mounted()) setBusy(null);
+    }
+  };
+
+  if (event.status === 'cancelled') {
+    return (
+      <Typography data-testid="event-cancelled" sx={{ color: argb(palette.error), fontWeight: 600 }}>
+        {pickText(
+          l10n,
+          'Cet événement est annulé.',
+          'This event has been cancelled.',
+          'تم إلغاء هذه الفعالية.',
+        )}
+      </Typography>
+    );
+  }
+  if (registration !== null) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px' }}>
+        <Typography data-testid="event-my-status" sx={{ fontWeight: 600 }}>
+          {pickText(l10n, 'Statut : ', 'Status: ', 'الحالة: ')}
+          {eventRegStatusLabel(registration.status)}
+        </Typography>
+        <AppButton
+          data-testid="event-unregister"
+          outlined
+          label={pickText(l10n, 'Se désinscrire', 'Unregister', 'إلغاء التسجيل')}
+          loading={busy === 'cancel'}
+          onClick={busy === null ? () => void run('cancel') : undefined}
+        />
+      </Box>
+    );
+  }
+  if (event.status === 'published' || event.status === 'full') {
+    const waitlist = event.isAtCapacity;
+    return (
+      <AppButton
+        data-testid="event-register"
+        icon={<HowToReg />}
+        label={
+          waitlist
+            ? pickText(
+                l10n,
+                "Rejoindre la liste d'attente",
+                'Join the waiting list',
+                'الانضمام إلى قائمة الانتظار',
+              )
+            : pickText(l10n, "S'inscrire", 'Register', 'التسجيل')
+        }
+        loading={busy === 'register'}
+        onClick={busy === null ? () => void run('register') : undefined}
+      />
+    );
+  }
+  return (
+    <Typography data-testid="event-closed" sx={{ color: argb(palette.mutedText) }}>
+      {pickText(l10n, 'Inscriptions fermées (', 'Registrations closed (', 'التسجيلات مغلقة (')}
+      {eventStatusLabel(event.status)}).
+    </Typography>
+  );
+}
