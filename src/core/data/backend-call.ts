@@ -17,10 +17,12 @@ interface ErrorBody {
 interface BackendResponse {
   readonly data: unknown;
   readonly error: ErrorBody | null;
+  readonly count?: number | null;
 }
 
-export async function backendData(query: PromiseLike<BackendResponse>): Promise<unknown> {
-  const { data, error } = await withTimeout(Promise.resolve(query), backendTimeoutMs, 'Backend request');
+async function answerOf(query: PromiseLike<BackendResponse>): Promise<BackendResponse> {
+  const response = await withTimeout(Promise.resolve(query), backendTimeoutMs, 'Backend request');
+  const { error } = response;
   if (error !== null) {
     throw new PostgrestError({
       message: error.message,
@@ -29,7 +31,18 @@ export async function backendData(query: PromiseLike<BackendResponse>): Promise<
       code: error.code ?? '',
     });
   }
-  return data;
+  return response;
+}
+
+export async function backendData(query: PromiseLike<BackendResponse>): Promise<unknown> {
+  return (await answerOf(query)).data;
+}
+
+/** The server's count of a `{ count: 'exact', head: true }` query; no rows travel. */
+export async function backendCount(query: PromiseLike<BackendResponse>): Promise<number> {
+  const { count } = await answerOf(query);
+  if (typeof count !== 'number') throw new TypeError('Expected a row count');
+  return count;
 }
 
 /** A list of rows (null counts as none); anything else is a type error. */

@@ -1,170 +1,145 @@
-// The events without a backend: module-level lists shared by every repository
-// object, seeded on first use. Each operation changes the lists synchronously, and
-// the register, cancel and check-in rules keep counts, waiting list and full state
-// as the server's trigger does.
-import { PostgrestError } from '@supabase/supabase-js';
+// The events without a backend: one demo store shared by every repository object,
+// seeded on first use. Each operation changes it synchronously, and the register,
+// cancel and check-in rules keep counts, waiting list and full state as the
+// server's trigger does.
+import { backendStyleError } from '../../../core/data/demo-errors';
+import { defineDemoStore } from '../../../core/data/demo-stores';
 import type { ClubEvent } from '../domain/club-event';
 import { isActiveRegStatus } from '../domain/event-enums';
 import { EventRegistration } from '../domain/event-registration';
-import type { EventType } from '../domain/event-type';
 import { seedDemoEvents } from './demo-events-seed';
+import type { EventListQuery, EventsContract } from './events-contract';
 
 export type IdGenerator = () => string;
 
-export interface EventListQuery {
-  readonly type?: EventType | null;
-  readonly disciplineId?: string | null;
-  readonly includeDrafts?: boolean;
-}
-
 interface DemoState {
-  seeded: boolean;
-  events: ClubEvent[];
-  regs: EventRegistration[];
+  readonly events: ClubEvent[];
+  readonly regs: EventRegistration[];
   /** The registered count each seeded event started with. */
-  baseline: Map<string, number>;
+  readonly baseline: ReadonlyMap<string, number>;
 }
 
-function emptyState(): DemoState {
-  return { seeded: false, events: [], regs: [], baseline: new Map() };
-}
-
-let state = emptyState();
+/** The three events, dated from the day of the first use. */
+const store = defineDemoStore((): DemoState => {
+  const events = seedDemoEvents(new Date());
+  return { events, regs: [], baseline: new Map(events.map((e) => [e.id, e.registeredCount])) };
+});
 
 export const demoCheckInName = 'Participant démo';
-
-/** Runs once per process: the three events, dated from today. */
-export function seedDemo(): void {
-  if (state.seeded) return;
-  state.seeded = true;
-  for (const event of seedDemoEvents(new Date())) {
-    state.events.push(event);
-    state.baseline.set(event.id, event.registeredCount);
-  }
-}
-
-/** Tests: back to unseeded, empty lists. */
-export function resetDemoEventsForTests(): void {
-  state = emptyState();
-}
 
 function byStart(a: { startsAt: Date }, b: { startsAt: Date }): number {
   return a.startsAt.getTime() - b.startsAt.getTime();
 }
 
+function findEvent(eventId: string): ClubEvent | undefined {
+  return store.state.events.find((e) => e.id === eventId);
+}
+
 function replaceEvent(event: ClubEvent): void {
-  const index = state.events.findIndex((e) => e.id === event.id);
-  if (index >= 0) state.events[index] = event;
-  else state.events.unshift(event);
+  const { events } = store.state;
+  const index = events.findIndex((e) => e.id === event.id);
+  if (index >= 0) events[index] = event;
+  else events.unshift(event);
 }
 
-function findReg(eventId: string, profileId: string): number {
-  return state.regs.findIndex((r) => r.eventId === eventId && r.profileId === profileId);
+/** The member's row for the event, whatever its status. */
+function findReg(eventId: string, profileId: string): EventRegistration | undefined {
+  return store.state.regs.find((r) => r.eventId === eventId && r.profileId === profileId);
 }
 
-function putReg(index: number, reg: EventRegistration): void {
-  if (index >= 0) state.regs[index] = reg;
-  else state.regs.push(reg);
+function putReg(reg: EventRegistration): void {
+  const { regs } = store.state;
+  const index = regs.findIndex((r) => r.id === reg.id);
+  if (index >= 0) regs[index] = reg;
+  else regs.push(reg);
 }
 
-export function demoList(query: EventListQuery): ClubEvent[] {
-  seedDemo();
-  return state.events
+function list(query: EventListQuery): ClubEvent[] {
+  return store.state.events
     .filter((e) => (query.includeDrafts ?? false) || e.status !== 'draft')
     .filter((e) => query.type == null || e.type === query.type)
     .filter((e) => query.disciplineId == null || e.disciplineIds.includes(query.disciplineId))
     .sort(byStart);
 }
 
-export function demoCountRegistrations(eventId: string): number {
-  const active = state.regs.filter((r) => r.eventId === eventId && isActiveRegStatus(r.status)).length;
-  return (state.baseline.get(eventId) ?? 0) + active;
+function countRegistrations(eventId: string): number {
+  const { regs, baseline } = store.state;
+  const active = regs.filter((r) => r.eventId === eventId && isActiveRegStatus(r.status)).length;
+  return (baseline.get(eventId) ?? 0) + active;
 }
 
-export function demoById(eventId: string): ClubEvent | null {
-  seedDemo();
-  const event = state.events.find((e) => e.id === eventId);
+function byId(eventId: string): ClubEvent | null {
+  const event = findEvent(eventId);
   if (event === undefined) return null;
-  const count = demoCountRegistrations(eventId);
+  const count = countRegistrations(eventId);
   // An event created here keeps the count saved with it until someone registers.
   return count < 1 ? event : event.copyWith({ registeredCount: count });
 }
 
-export function demoSave(event: ClubEvent, newId: IdGenerator): ClubEvent {
-  seedDemo();
+function save(event: ClubEvent, newId: IdGenerator): ClubEvent {
   const stored = event.id === '' ? event.copyWith({ id: newId() }) : event;
   replaceEvent(stored);
   return stored;
 }
 
-export function demoRegistrations(eventId: string): EventRegistration[] {
-  seedDemo();
-  return state.regs
+function registrations(eventId: string): EventRegistration[] {
+  return store.state.regs
     .filter((r) => r.eventId === eventId && r.status !== 'cancelled')
     .sort((a, b) => a.registeredAt.getTime() - b.registeredAt.getTime());
 }
 
-export function demoRegister(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
-  seedDemo();
-  const event = state.events.find((e) => e.id === eventId);
+function register(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
+  const event = findEvent(eventId);
   if (event === undefined) {
-    throw new PostgrestError({
-      message: 'insert or update on table "event_registrations" violates foreign key constraint',
-      code: '23503',
-      details: '',
-      hint: '',
-    });
+    throw backendStyleError(
+      'insert or update on table "event_registrations" violates foreign key constraint',
+      '23503',
+    );
   }
-  const count = demoCountRegistrations(eventId);
+  const count = countRegistrations(eventId);
   const onWaitlist = event.status === 'full' || (event.hasCapacity && count >= (event.capacity ?? 0));
-  const index = findReg(eventId, profileId);
   const reg = new EventRegistration({
-    id: index >= 0 ? (state.regs[index] as EventRegistration).id : newId(),
+    id: findReg(eventId, profileId)?.id ?? newId(),
     eventId,
     profileId,
     status: onWaitlist ? 'waitlist' : 'registered',
     registeredAt: new Date(),
   });
-  putReg(index, reg);
-  const after = demoCountRegistrations(eventId);
+  putReg(reg);
+  const after = countRegistrations(eventId);
   const full = event.hasCapacity && after >= (event.capacity ?? 0);
   replaceEvent(event.copyWith({ registeredCount: after, status: full ? 'full' : event.status }));
   return reg;
 }
 
-export function demoCancelRegistration(eventId: string, profileId: string): void {
-  const index = findReg(eventId, profileId);
-  if (index < 0) return;
-  const reg = state.regs[index] as EventRegistration;
-  state.regs[index] = new EventRegistration({ ...reg, status: 'cancelled' });
-  const event = state.events.find((e) => e.id === eventId);
+function cancelRegistration(eventId: string, profileId: string): void {
+  const reg = findReg(eventId, profileId);
+  if (reg === undefined) return;
+  putReg(new EventRegistration({ ...reg, status: 'cancelled' }));
+  const event = findEvent(eventId);
   if (event === undefined) return;
-  const count = demoCountRegistrations(eventId);
+  const count = countRegistrations(eventId);
   const reopen = event.status === 'full' && event.hasCapacity && count < (event.capacity ?? 0);
   replaceEvent(event.copyWith({ registeredCount: count, status: reopen ? 'published' : event.status }));
 }
 
-export function demoMyEvents(profileId: string): ClubEvent[] {
-  seedDemo();
-  return state.regs
+function myEvents(profileId: string): ClubEvent[] {
+  return store.state.regs
     .filter((r) => r.profileId === profileId && r.status !== 'cancelled')
-    .map((r) => demoById(r.eventId))
+    .map((r) => byId(r.eventId))
     .filter((e): e is ClubEvent => e !== null)
     .sort(byStart);
 }
 
-export function demoMyRegistration(eventId: string, profileId: string): EventRegistration | null {
-  seedDemo();
-  return (
-    state.regs.find((r) => r.eventId === eventId && r.profileId === profileId && r.status !== 'cancelled') ??
-    null
-  );
+function myRegistration(eventId: string, profileId: string): EventRegistration | null {
+  const reg = findReg(eventId, profileId);
+  return reg === undefined || reg.status === 'cancelled' ? null : reg;
 }
 
-export function demoCheckIn(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
+/** A walk-in gets a row of their own; the event's stored count waits for its next read. */
+function checkIn(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
   const now = new Date();
-  const index = findReg(eventId, profileId);
-  const existing = index >= 0 ? (state.regs[index] as EventRegistration) : null;
+  const existing = findReg(eventId, profileId);
   const reg = new EventRegistration({
     id: existing?.id ?? newId(),
     eventId,
@@ -174,6 +149,22 @@ export function demoCheckIn(eventId: string, profileId: string, newId: IdGenerat
     checkedInAt: now,
     profileName: existing?.profileName ?? demoCheckInName,
   });
-  putReg(index, reg);
+  putReg(reg);
   return reg;
+}
+
+/** The contract answered by the demo store; a throw is a rejection, as on the backend road. */
+export function demoEventsRoad(newId: IdGenerator): EventsContract {
+  return {
+    list: async (query) => list(query),
+    countRegistrations: async (eventId) => countRegistrations(eventId),
+    byId: async (eventId) => byId(eventId),
+    save: async (event) => save(event, newId),
+    registrations: async (eventId) => registrations(eventId),
+    register: async (eventId, profileId) => register(eventId, profileId, newId),
+    cancelRegistration: async (eventId, profileId) => cancelRegistration(eventId, profileId),
+    myEvents: async (profileId) => myEvents(profileId),
+    myRegistration: async (eventId, profileId) => myRegistration(eventId, profileId),
+    checkIn: async (eventId, profileId) => checkIn(eventId, profileId, newId),
+  };
 }

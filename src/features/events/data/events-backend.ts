@@ -1,14 +1,17 @@
 // The backend road of the events: table queries on events and event_registrations
 // and the check-in procedure. Filters by type and discipline run on the device.
-import type { SupabaseClient } from '@supabase/supabase-js';
+import type { BackendClient } from '../../../core/data/backend';
+import { asRow, asRows, backendCount, backendData } from '../../../core/data/backend-call';
 import { ClubEvent, eventSelect } from '../domain/club-event';
 import { EventRegistration, registrationWithNamesSelect } from '../domain/event-registration';
-import type { EventListQuery } from './demo-events-store';
-import { asRow, asRows, backendCount, backendData, descendingNullsLast } from './events-backend-call';
+import type { EventListQuery, EventsContract } from './events-contract';
+
+/** Every ordered query: the column descending, empty values last. */
+const descendingNullsLast = { ascending: false, nullsFirst: false } as const;
 
 const visibleStatuses = ['published', 'full', 'done', 'cancelled'];
 
-export async function list(client: SupabaseClient, query: EventListQuery): Promise<ClubEvent[]> {
+async function list(client: BackendClient, query: EventListQuery): Promise<ClubEvent[]> {
   let request = client.from('events').select(eventSelect).is('deleted_at', null);
   if (!(query.includeDrafts ?? false)) request = request.in('status', visibleStatuses);
   const data = await backendData(request.order('starts_at', descendingNullsLast));
@@ -25,7 +28,7 @@ export async function list(client: SupabaseClient, query: EventListQuery): Promi
 }
 
 /** Counted by the server: a page of rows would stop at its row limit. */
-export async function countRegistrations(client: SupabaseClient, eventId: string): Promise<number> {
+async function countRegistrations(client: BackendClient, eventId: string): Promise<number> {
   return backendCount(
     client
       .from('event_registrations')
@@ -35,7 +38,7 @@ export async function countRegistrations(client: SupabaseClient, eventId: string
   );
 }
 
-export async function byId(client: SupabaseClient, eventId: string): Promise<ClubEvent | null> {
+async function byId(client: BackendClient, eventId: string): Promise<ClubEvent | null> {
   const data = await backendData(
     client.from('events').select(eventSelect).eq('id', eventId).is('deleted_at', null).maybeSingle(),
   );
@@ -44,7 +47,7 @@ export async function byId(client: SupabaseClient, eventId: string): Promise<Clu
   return event.copyWith({ registeredCount: await countRegistrations(client, event.id) });
 }
 
-export async function save(client: SupabaseClient, event: ClubEvent): Promise<ClubEvent> {
+async function save(client: BackendClient, event: ClubEvent): Promise<ClubEvent> {
   const data = await backendData(
     client
       .from('events')
@@ -55,7 +58,7 @@ export async function save(client: SupabaseClient, event: ClubEvent): Promise<Cl
   return ClubEvent.fromMap(asRow(data));
 }
 
-export async function registrations(client: SupabaseClient, eventId: string): Promise<EventRegistration[]> {
+async function registrations(client: BackendClient, eventId: string): Promise<EventRegistration[]> {
   const data = await backendData(
     client
       .from('event_registrations')
@@ -68,8 +71,8 @@ export async function registrations(client: SupabaseClient, eventId: string): Pr
 }
 
 /** Always asks for "registered": the server decides between a place and the waiting list. */
-export async function register(
-  client: SupabaseClient,
+async function register(
+  client: BackendClient,
   eventId: string,
   profileId: string,
 ): Promise<EventRegistration> {
@@ -91,11 +94,7 @@ export async function register(
   return EventRegistration.fromMap(asRow(data));
 }
 
-export async function cancelRegistration(
-  client: SupabaseClient,
-  eventId: string,
-  profileId: string,
-): Promise<void> {
+async function cancelRegistration(client: BackendClient, eventId: string, profileId: string): Promise<void> {
   await backendData(
     client
       .from('event_registrations')
@@ -105,7 +104,7 @@ export async function cancelRegistration(
   );
 }
 
-export async function myEvents(client: SupabaseClient, profileId: string): Promise<ClubEvent[]> {
+async function myEvents(client: BackendClient, profileId: string): Promise<ClubEvent[]> {
   const data = await backendData(
     client.from('event_registrations').select('*').eq('profile_id', profileId).neq('status', 'cancelled'),
   );
@@ -117,8 +116,8 @@ export async function myEvents(client: SupabaseClient, profileId: string): Promi
   return events.sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
 }
 
-export async function myRegistration(
-  client: SupabaseClient,
+async function myRegistration(
+  client: BackendClient,
   eventId: string,
   profileId: string,
 ): Promise<EventRegistration | null> {
@@ -135,8 +134,8 @@ export async function myRegistration(
   return reg.status === 'cancelled' ? null : reg;
 }
 
-export async function checkIn(
-  client: SupabaseClient,
+async function checkIn(
+  client: BackendClient,
   eventId: string,
   profileId: string,
 ): Promise<EventRegistration> {
@@ -145,4 +144,19 @@ export async function checkIn(
   );
   // One row object, nothing else: a list or an empty answer is a failed check-in.
   return EventRegistration.fromMap(asRow(data));
+}
+
+export function backendEventsRoad(client: BackendClient): EventsContract {
+  return {
+    list: (query) => list(client, query),
+    countRegistrations: (eventId) => countRegistrations(client, eventId),
+    byId: (eventId) => byId(client, eventId),
+    save: (event) => save(client, event),
+    registrations: (eventId) => registrations(client, eventId),
+    register: (eventId, profileId) => register(client, eventId, profileId),
+    cancelRegistration: (eventId, profileId) => cancelRegistration(client, eventId, profileId),
+    myEvents: (profileId) => myEvents(client, profileId),
+    myRegistration: (eventId, profileId) => myRegistration(client, eventId, profileId),
+    checkIn: (eventId, profileId) => checkIn(client, eventId, profileId),
+  };
 }

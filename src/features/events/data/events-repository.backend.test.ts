@@ -4,7 +4,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
-import { param, pgError, recordRest, rowsAnswer, type SeenRequest } from '../../schedule/data/rest-recorder';
+import { param, pgError, recordRest, rowsAnswer, type SeenRequest } from '../../../test/rest-recorder';
 import { ClubEvent } from '../domain/club-event';
 import { EventsRepository } from './events-repository';
 

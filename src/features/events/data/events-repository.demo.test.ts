@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { ClubEvent } from '../domain/club-event';
 import { demoEventIds } from './demo-events-seed';
-import { demoCheckInName, resetDemoEventsForTests } from './demo-events-store';
+import { demoCheckInName } from './demo-events-store';
 import { EventsRepository } from './events-repository';
 
 let ids = 0;
@@ -12,7 +12,6 @@ const repo = () => new EventsRepository(() => `uuid-${++ids}`);
 
 beforeEach(() => {
   ids = 0;
-  resetDemoEventsForTests();
 });
 
 function smallEvent(capacity: number | null, status: ClubEvent['status'] = 'published'): ClubEvent {

@@ -1,75 +1,41 @@
-// The events' only access to data. Each method takes its road at the top: without a
-// configured backend the demo store answers, otherwise supabase-js does, and every
-// backend failure reaches the caller.
-import type { SupabaseClient } from '@supabase/supabase-js';
-import { supabaseOrNull } from '../../../core/config/backend';
+// The events' only access to data. Each call takes its road at the top (the demo
+// store without a configured backend, supabase-js otherwise), both roads implementing
+// `EventsContract`; every backend failure reaches the caller.
+import { type Road, roadOf } from '../../../core/data/backend';
 import type { ClubEvent } from '../domain/club-event';
 import type { EventRegistration } from '../domain/event-registration';
-import * as demo from './demo-events-store';
-import * as backend from './events-backend';
+import { demoEventsRoad } from './demo-events-store';
+import { backendEventsRoad } from './events-backend';
+import type { EventListQuery, EventsContract } from './events-contract';
 
-export type { EventListQuery } from './demo-events-store';
+export type { EventListQuery } from './events-contract';
 
-async function road<T>(
-  demoAnswer: () => T,
-  backendAnswer: (client: SupabaseClient) => Promise<T>,
-): Promise<T> {
-  const client = supabaseOrNull();
-  return client === null ? demoAnswer() : backendAnswer(client);
-}
-
-/** What both roads answer; tests hold a repository to this. */
-export interface EventsRepositoryContract {
-  list(query?: demo.EventListQuery): Promise<ClubEvent[]>;
-  countRegistrations(eventId: string): Promise<number>;
-  byId(eventId: string): Promise<ClubEvent | null>;
-  save(event: ClubEvent): Promise<ClubEvent>;
-  nextEvent(now?: Date): Promise<ClubEvent | null>;
-  registrations(eventId: string): Promise<EventRegistration[]>;
-  register(eventId: string, profileId: string): Promise<EventRegistration>;
-  cancelRegistration(eventId: string, profileId: string): Promise<void>;
-  myEvents(profileId: string): Promise<ClubEvent[]>;
-  myRegistration(eventId: string, profileId: string): Promise<EventRegistration | null>;
-  checkIn(eventId: string, profileId: string): Promise<EventRegistration>;
-}
-
-export class EventsRepository implements EventsRepositoryContract {
+export class EventsRepository implements EventsContract {
   readonly newId: () => string;
+  private readonly road: Road<EventsContract>;
 
   constructor(newId: () => string = () => crypto.randomUUID()) {
     this.newId = newId;
+    this.road = roadOf(() => demoEventsRoad(newId), backendEventsRoad);
   }
 
-  /** Backend: latest start first; demo: earliest first. */
-  list(query: demo.EventListQuery = {}): Promise<ClubEvent[]> {
-    return road(
-      () => demo.demoList(query),
-      (client) => backend.list(client, query),
-    );
+  list(query: EventListQuery = {}): Promise<ClubEvent[]> {
+    return this.road((r) => r.list(query));
   }
 
   countRegistrations(eventId: string): Promise<number> {
-    return road(
-      () => demo.demoCountRegistrations(eventId),
-      (client) => backend.countRegistrations(client, eventId),
-    );
+    return this.road((r) => r.countRegistrations(eventId));
   }
 
   byId(eventId: string): Promise<ClubEvent | null> {
-    return road(
-      () => demo.demoById(eventId),
-      (client) => backend.byId(client, eventId),
-    );
+    return this.road((r) => r.byId(eventId));
   }
 
   save(event: ClubEvent): Promise<ClubEvent> {
-    return road(
-      () => demo.demoSave(event, this.newId),
-      (client) => backend.save(client, event),
-    );
+    return this.road((r) => r.save(event));
   }
 
-  /** The earliest published or full event that has not started yet. */
+  /** The earliest published or full event that has not started yet; drafts never. */
   async nextEvent(now: Date = new Date()): Promise<ClubEvent | null> {
     const events = await this.list();
     const upcoming = events
@@ -81,44 +47,27 @@ export class EventsRepository implements EventsRepositoryContract {
   }
 
   registrations(eventId: string): Promise<EventRegistration[]> {
-    return road(
-      () => demo.demoRegistrations(eventId),
-      (client) => backend.registrations(client, eventId),
-    );
+    return this.road((r) => r.registrations(eventId));
   }
 
+  /** Asks for a place; the answer's status says whether it is one or the waiting list. */
   register(eventId: string, profileId: string): Promise<EventRegistration> {
-    return road(
-      () => demo.demoRegister(eventId, profileId, this.newId),
-      (client) => backend.register(client, eventId, profileId),
-    );
+    return this.road((r) => r.register(eventId, profileId));
   }
 
   cancelRegistration(eventId: string, profileId: string): Promise<void> {
-    return road(
-      () => demo.demoCancelRegistration(eventId, profileId),
-      (client) => backend.cancelRegistration(client, eventId, profileId),
-    );
+    return this.road((r) => r.cancelRegistration(eventId, profileId));
   }
 
   myEvents(profileId: string): Promise<ClubEvent[]> {
-    return road(
-      () => demo.demoMyEvents(profileId),
-      (client) => backend.myEvents(client, profileId),
-    );
+    return this.road((r) => r.myEvents(profileId));
   }
 
   myRegistration(eventId: string, profileId: string): Promise<EventRegistration | null> {
-    return road(
-      () => demo.demoMyRegistration(eventId, profileId),
-      (client) => backend.myRegistration(client, eventId, profileId),
-    );
+    return this.road((r) => r.myRegistration(eventId, profileId));
   }
 
   checkIn(eventId: string, profileId: string): Promise<EventRegistration> {
-    return road(
-      () => demo.demoCheckIn(eventId, profileId, this.newId),
-      (client) => backend.checkIn(client, eventId, profileId),
-    );
+    return this.road((r) => r.checkIn(eventId, profileId));
   }
 }

@@ -18,6 +18,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { joinList } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
@@ -29,6 +30,7 @@ import { type ClubEvent, placesLeft, priceLabel } from '../domain/club-event';
 import { eventAudienceLabel, eventStatusLabel } from '../domain/event-enums';
 import { eventTypeLabel } from '../domain/event-type';
 import { eventByIdProvider, myEventRegistrationProvider } from '../providers/events-providers';
+import { eventCheckInRoute, eventFormRoute } from './events-routes';
 import { EventNotFound } from './widgets/event-not-found';
 import { EventRegistrationArea } from './widgets/event-registration-area';
 import { EventTypeIcon } from './widgets/event-type-icon';
@@ -160,7 +162,7 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
               'Registrants / check-in',
               'قائمة المسجلين / الحضور',
             )}
-            onClick={() => push(`/events/${event.id}/check-in`)}
+            onClick={() => push(pathTo(eventCheckInRoute, { id: event.id }))}
           />
         </Box>
       )}
@@ -196,13 +198,13 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
                 data-testid="event-edit"
                 label={pickText(l10n, 'Modifier', 'Edit', 'تعديل')}
                 icon={<EditOutlined />}
-                onClick={() => push(`/events/form?id=${encodeURIComponent(eventId)}`)}
+                onClick={() => push(pathTo(eventFormRoute, {}, { id: eventId }))}
               />
               <HeaderAction
                 data-testid="event-check-in"
                 label={pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور')}
                 icon={<ChecklistRtl />}
-                onClick={() => push(`/events/${encodeURIComponent(eventId)}/check-in`)}
+                onClick={() => push(pathTo(eventCheckInRoute, { id: eventId }))}
               />
             </>
           )

@@ -8,6 +8,7 @@ import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
@@ -40,6 +41,7 @@ import {
   eventsRepositoryProvider,
   refreshAfterSaveAtom,
 } from '../providers/events-providers';
+import { eventDetailRoute } from './events-routes';
 import { DateTimeStepDialog } from './widgets/date-time-step-dialog';
 import { DateTimeLine, DisciplineChips, SelectField } from './widgets/event-form-fields';
 import { EventNotFound } from './widgets/event-not-found';
@@ -198,7 +200,7 @@ function EventForm({
       }
       const saved = await store.get(eventsRepositoryProvider).save(eventOf(eventId ?? '', form, profile.id));
       refreshAfterSave();
-      if (mounted()) goTo(`/events/${encodeURIComponent(saved.id)}`);
+      if (mounted()) goTo(pathTo(eventDetailRoute, { id: saved.id }));
     } catch (error) {
       if (mounted()) showSnack(friendlyErrorMessage(l10n, error));
     } finally {

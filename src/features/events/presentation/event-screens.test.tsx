@@ -1,13 +1,12 @@
 // The event pages on demo data, rendered with the app's theme, language and router.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { demoEventIds } from '../data/demo-events-seed';
-import { resetDemoEventsForTests } from '../data/demo-events-store';
 import { EventsRepository } from '../data/events-repository';
 import { ClubEvent } from '../domain/club-event';
 import { eventsRepositoryProvider } from '../providers/events-providers';
@@ -16,10 +15,8 @@ import { EventDetailScreen } from './event-detail-screen';
 import { EventFormScreen } from './event-form-screen';
 import { EventsListScreen } from './events-list-screen';
 
-beforeEach(resetDemoEventsForTests);
 afterEach(() => {
   localStorage.clear();
-  resetDemoEventsForTests();
 });
 
 async function demoStore(role: 'admin' | 'coach' | 'athlete') {

@@ -11,11 +11,13 @@ import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import type { ClubEvent } from '../domain/club-event';
 import { eventsListProvider, myEventsProvider } from '../providers/events-providers';
+import { eventDetailRoute, eventFormRoute } from './events-routes';
 import { EventCard } from './widgets/event-card';
 import { EventFilters } from './widgets/event-filters';
 import { EventsPageHeader, HeaderAction } from './widgets/events-page-header';
@@ -42,7 +44,7 @@ function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: ()
     );
   }
   const cards = list.data.map((event: ClubEvent) => (
-    <EventCard key={event.id} event={event} onOpen={() => push(`/events/${event.id}`)} />
+    <EventCard key={event.id} event={event} onOpen={() => push(pathTo(eventDetailRoute, { id: event.id }))} />
   ));
   return (
     <PullToRefresh onRefresh={onRefresh}>
@@ -103,7 +105,7 @@ export function EventsListScreen() {
                 data-testid="events-add"
                 label={pickText(l10n, 'Créer', 'Create', 'إنشاء')}
                 icon={<Add />}
-                onClick={() => push('/events/form')}
+                onClick={() => push(pathTo(eventFormRoute))}
               />
             )}
           </>

@@ -1,11 +1,10 @@
 // The events' atoms from a fresh store without React: drafts by role, the filters,
 // the member's own lists and the refreshes after a registration.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { freshStore } from '../../../test/store';
 import { demoEventIds } from '../data/demo-events-seed';
-import { resetDemoEventsForTests } from '../data/demo-events-store';
 import { EventsRepository } from '../data/events-repository';
 import { ClubEvent } from '../domain/club-event';
 import {
@@ -28,10 +27,8 @@ class CountingRepository extends EventsRepository {
   }
 }
 
-beforeEach(resetDemoEventsForTests);
 afterEach(() => {
   localStorage.clear();
-  resetDemoEventsForTests();
 });
 
 async function store(role: 'admin' | 'coach' | 'athlete' | null) {
