@@ -1,5 +1,83 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The administrators' home: the club's key figures with the members per discipline
+// and the alerts, then every administration entry and the section links. The
+// figures stay on screen while a refresh runs; a failed load leaves the entries usable.
+import Refresh from '@mui/icons-material/Refresh';
+import { Box } from '@mui/material';
+import { useStore } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useMeasuredWidth } from '../../../core/layout/use-measured-width';
+import { useWindowWidth } from '../../../core/layout/window-class';
+import { BrandedTitle } from '../../../core/widgets/app-bar-logo';
+import { PremiumIconButton } from '../../../core/widgets/premium-icon-button';
+import { PremiumTopBar } from '../../../core/widgets/premium-top-bar';
+import { SectionHeader } from '../../../core/widgets/section-header';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { adminKpisProvider } from '../providers/admin-providers';
+import { hubTexts } from './admin-hub-texts';
+import { AdminSectionTiles } from './widgets/admin-section-tiles';
+import { entryGridShape, kpiGridShape } from './widgets/dashboard-rules';
+import { EntryGrid } from './widgets/entry-grid';
+import { KpiBlock } from './widgets/kpi-block';
+import { PullToRefresh } from './widgets/pull-to-refresh';
 
 export function AdminHubScreen() {
-  return <PlaceholderPage screen="AdminHubScreen" title={['Tableau de bord', 'Dashboard', 'لوحة التحكم']} />;
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const kpis = useAsyncValue(adminKpisProvider);
+  const windowWidth = useWindowWidth();
+  const [measure, measured] = useMeasuredWidth<HTMLDivElement>();
+  // Before the first measure: the window less the page's side padding.
+  const available = measured ?? windowWidth - 36;
+  const refresh = () => store.set(adminKpisProvider);
+  const refreshAndWait = async () => {
+    refresh();
+    try {
+      await store.get(adminKpisProvider);
+    } catch {
+      // The error view shows it.
+    }
+  };
+
+  return (
+    <Box data-testid="admin-hub" data-screen="AdminHubScreen">
+      <PremiumTopBar
+        leading={<BrandedTitle title={pickText(l10n, ...hubTexts.title)} />}
+        actions={[
+          <LanguageMenuButton key="language" />,
+          <PremiumIconButton
+            key="refresh"
+            data-testid="dashboard-refresh"
+            icon={<Refresh />}
+            tooltip={pickText(l10n, ...hubTexts.refresh)}
+            onClick={refresh}
+          />,
+        ]}
+      />
+      <PullToRefresh onRefresh={refreshAndWait}>
+        <Box sx={{ px: '18px', pb: '32px', minHeight: 'calc(100dvh - 60px)' }}>
+          <Box ref={measure} sx={{ maxWidth: 1200, mx: 'auto' }}>
+            <SectionHeader title={pickText(l10n, ...hubTexts.keyFigures)} />
+            <Box data-testid="kpi-block">
+              {kpis.state === 'loading' && (
+                <Box sx={{ height: 160, display: 'grid', placeItems: 'center' }}>
+                  <LoadingView />
+                </Box>
+              )}
+              {kpis.state === 'hasError' && <ErrorView error={kpis.error} onRetry={refresh} />}
+              {kpis.state === 'hasData' && (
+                <KpiBlock kpis={kpis.data} shape={kpiGridShape(windowWidth, available)} width={available} />
+              )}
+            </Box>
+            <SectionHeader title={pickText(l10n, ...hubTexts.manage)} padding="22px 0 10px" />
+            <EntryGrid shape={entryGridShape(available)} width={available} />
+            <SectionHeader title={pickText(l10n, ...hubTexts.sections)} padding="22px 0 10px" />
+            <AdminSectionTiles />
+          </Box>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
 }

@@ -1,0 +1,50 @@
+// The current alerts, shown only while one of their three figures is above 0.
+import { Box, Typography } from '@mui/material';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import type { AdminKpis } from '../../domain/admin-kpis';
+import { hubTexts } from '../admin-hub-texts';
+
+export function hasAlerts(kpis: AdminKpis): boolean {
+  return kpis.sessionsWithoutCoach > 0 || kpis.medicalExpired > 0 || kpis.applicationsIncomplete > 0;
+}
+
+export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
+  const l10n = useAppLocalizations();
+  if (!hasAlerts(kpis)) return null;
+  const line = (count: number, suffix: readonly [string, string, string]) =>
+    count > 0 ? `• ${count}${pickText(l10n, ...suffix)}` : null;
+  const lines = [
+    line(kpis.medicalExpired, hubTexts.medicalExpiredLine),
+    line(kpis.applicationsIncomplete, hubTexts.applicationsIncompleteLine),
+    line(kpis.sessionsWithoutCoach, hubTexts.sessionsWithoutCoachLine),
+    pickText(l10n, ...hubTexts.roomConflicts),
+  ].filter((text): text is string => text !== null);
+  return (
+    <Box
+      data-testid="admin-alerts"
+      role="region"
+      aria-label={pickText(l10n, ...hubTexts.alerts)}
+      sx={{
+        mt: '12px',
+        p: '14px 16px',
+        borderRadius: '16px',
+        bgcolor: argb(withAlpha(palette.error, 0.08)),
+        border: `1px solid ${argb(withAlpha(palette.error, 0.35))}`,
+      }}
+    >
+      <Typography
+        component="h3"
+        sx={{ color: argb(palette.error), fontWeight: 800, fontSize: 14.5, mb: '6px' }}
+      >
+        {pickText(l10n, ...hubTexts.alerts)}
+      </Typography>
+      {lines.map((text) => (
+        <Typography key={text} data-testid="admin-alert-line" sx={{ fontSize: 13, lineHeight: 1.6 }}>
+          {text}
+        </Typography>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+// The five section links under the entries, as item rows in the responsive grid.
+import { useNavigate } from 'react-router';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
+import { palette } from '../../../../core/theme/palette';
+import { PremiumItem } from '../../../../core/widgets/premium-item';
+import { sectionLinks } from './dashboard-entries';
+
+export function AdminSectionTiles() {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  return (
+    <ResponsiveGrid data-testid="dashboard-sections" minTileWidth={320} spacing={12}>
+      {sectionLinks.map((link, index) => {
+        const Icon = link.icon;
+        return (
+          <PremiumItem
+            key={link.key}
+            data-testid={link.key}
+            index={index}
+            icon={<Icon />}
+            color={palette.gold}
+            title={pickText(l10n, ...link.title)}
+            subtitle={pickText(l10n, ...link.subtitle)}
+            onClick={() => void navigate(link.route)}
+          />
+        );
+      })}
+    </ResponsiveGrid>
+  );
+}

@@ -1,0 +1,63 @@
+// Active members per discipline: a name and a count per row over a bar scaled to
+// the largest count.
+import { Box, Typography } from '@mui/material';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { disciplineLabel } from '../../../../core/utils/labels';
+import type { DisciplineCount } from '../../domain/admin-kpis';
+import { hubTexts } from '../admin-hub-texts';
+import { barFraction, parseColorHex } from './dashboard-rules';
+
+export function DisciplineBars({ counts }: { counts: readonly DisciplineCount[] }) {
+  const l10n = useAppLocalizations();
+  if (counts.length === 0) {
+    return (
+      <Typography data-testid="discipline-bars-empty" sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+        {pickText(l10n, ...hubTexts.noDisciplineData)}
+      </Typography>
+    );
+  }
+  const all = counts.map((c) => c.memberCount);
+  return (
+    <Box data-testid="discipline-bars" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      {counts.map((count) => {
+        const fraction = barFraction(count.memberCount, all);
+        return (
+          <Box key={count.disciplineId} data-testid={`discipline-bar-${count.disciplineId}`}>
+            <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '6px' }}>
+              <Typography
+                sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 600, overflowWrap: 'anywhere' }}
+              >
+                {disciplineLabel(count.nameFr)}
+              </Typography>
+              <Typography sx={{ fontSize: 13.5, fontWeight: 800, color: argb(palette.text) }}>
+                {count.memberCount}
+              </Typography>
+            </Box>
+            <Box
+              role="presentation"
+              sx={{
+                height: 10,
+                borderRadius: '5px',
+                bgcolor: argb(withAlpha(palette.white, 0.06)),
+                overflow: 'hidden',
+              }}
+            >
+              <Box
+                data-testid={`discipline-bar-fill-${count.disciplineId}`}
+                data-fraction={fraction.toFixed(3)}
+                sx={{
+                  height: '100%',
+                  width: `${fraction * 100}%`,
+                  borderRadius: '5px',
+                  bgcolor: argb(parseColorHex(count.colorHex)),
+                }}
+              />
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
