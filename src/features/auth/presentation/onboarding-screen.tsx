@@ -1,5 +1,212 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// Three short pages about the app for a first visit. Finishing them either way
+// marks the device so the splash goes straight to the sign-in page next time.
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
+import { Box, Button } from '@mui/material';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { writePreference } from '../../../core/data/key-value-store';
+import { pickText, type Texts } from '../../../core/l10n/l10n';
+import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
+import { useReducedMotion } from '../../../core/theme/motion';
+import { AppButton } from '../../../core/widgets/app-button';
+import { ClubLogoFull } from '../../../core/widgets/club-emblem';
+import { ClubSlogan } from '../../../core/widgets/club-slogan';
+import { SponsorBadge } from '../../sponsor/presentation/widgets/sponsor-views';
+import { curveC } from '../domain/splash-timeline';
+import { loginRoute } from './auth-routes';
+import { onboardingSeenKey } from './splash-screen';
+import { useShownRef } from './widgets/auth-form';
+import { OnboardingPage, PageIndicator } from './widgets/onboarding-page';
+
+interface PageContent {
+  readonly icon: ReactNode;
+  readonly title: Texts;
+  readonly body: Texts;
+}
+
+const pages: readonly PageContent[] = [
+  {
+    icon: <HowToRegOutlined />,
+    title: ['Inscription simplifiée', 'Easy registration', 'تسجيل مبسّط'],
+    body: [
+      'Créez votre compte et suivez votre dossier OVK.',
+      'Create your account and track your OVK application.',
+      'أنشئ حسابك وتابع ملفك في نادي OVK.',
+    ],
+  },
+  {
+    icon: <CalendarMonthOutlined />,
+    title: ['Planning clair', 'Clear schedule', 'جدول واضح'],
+    body: [
+      'Football, Boxe, Vovinam Viet Vo Dao — filtré pour vous.',
+      'Football, boxing, Vovinam Viet Vo Dao — filtered for you.',
+      'كرة القدم، الملاكمة، فوفينام فيات فو داو — مصفّى حسب اختيارك.',
+    ],
+  },
+  {
+    icon: <EmojiEventsOutlined />,
+    title: ['Événements du club', 'Club events', 'فعاليات النادي'],
+    body: [
+      'Tournois, galas et AG en un clic.',
+      'Tournaments, galas and general meetings in one tap.',
+      'الدورات والحفلات والجمعيات العامة بنقرة واحدة.',
+    ],
+  },
+];
+
+const pageTurnMs = 480;
+
+/** The page the pager shows, from its scroll position (negative to the left in Arabic). */
+function positionOf(pager: HTMLElement): number {
+  const width = pager.clientWidth;
+  return width > 0 ? Math.abs(pager.scrollLeft) / width : 0;
+}
+
+/** The next page from where the pager is now: a second tap mid-turn never skips one. */
+export function nextPageFrom(position: number, last: number): number {
+  return Math.min(last, Math.round(position) + 1);
+}
 
 export function OnboardingScreen() {
-  return <PlaceholderPage screen="OnboardingScreen" title={['Bienvenue', 'Welcome', 'مرحبًا']} />;
+  const l10n = useAppLocalizations();
+  const t = (texts: Texts) => pickText(l10n, ...texts);
+  const rtl = l10n.localeName === 'ar';
+  const reduced = useReducedMotion();
+  const goTo = useGoTo();
+  const shown = useShownRef();
+  const pager = useRef<HTMLDivElement>(null);
+  const turn = useRef(0);
+  const [current, setCurrent] = useState(0);
+  const last = pages.length - 1;
+
+  useEffect(() => () => cancelAnimationFrame(turn.current), []);
+
+  const finish = async () => {
+    try {
+      await writePreference(onboardingSeenKey, 'true');
+    } catch {
+      // A store that refuses the mark only means the pages show again next time.
+    }
+    if (shown.current) goTo(pathTo(loginRoute));
+  };
+
+  const turnTo = (target: number) => {
+    const element = pager.current;
+    if (element === null) return;
+    cancelAnimationFrame(turn.current);
+    const width = element.clientWidth;
+    const sign = rtl ? -1 : 1;
+    const from = element.scrollLeft;
+    const to = sign * target * width;
+    if (reduced || typeof requestAnimationFrame !== 'function') {
+      element.scrollLeft = to;
+      setCurrent(target);
+      return;
+    }
+    // Snapping would pull every frame back to a page: off while the pages turn.
+    element.style.scrollSnapType = 'none';
+    const start = performance.now();
+    const step = (now: number) => {
+      const progress = Math.min(1, (now - start) / pageTurnMs);
+      element.scrollLeft = from + (to - from) * curveC(progress);
+      if (progress < 1) turn.current = requestAnimationFrame(step);
+      else element.style.scrollSnapType = '';
+    };
+    turn.current = requestAnimationFrame(step);
+  };
+
+  const onNext = () => {
+    if (current >= last) {
+      void finish();
+      return;
+    }
+    const element = pager.current;
+    turnTo(nextPageFrom(element ? positionOf(element) : current, last));
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (element === null) return;
+    const page = Math.min(last, Math.max(0, Math.round(positionOf(element))));
+    if (page !== current) setCurrent(page);
+  };
+
+  return (
+    <Box
+      data-screen="OnboardingScreen"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top, 0px)',
+        pb: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '8px', pt: '8px' }}
+      >
+        <LanguageMenuButton />
+        <Button
+          data-testid="onboarding-skip"
+          variant="text"
+          onClick={() => void finish()}
+          sx={{ minHeight: 44 }}
+        >
+          {t(['Passer', 'Skip', 'تخطي'])}
+        </Button>
+      </Box>
+      <Box
+        sx={{ mt: '8px', display: 'flex', justifyContent: 'center', '& svg': { height: 104, width: 'auto' } }}
+      >
+        <ClubLogoFull width={147} label={t(['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'])} />
+      </Box>
+      <Box sx={{ mt: '6px' }}>
+        <ClubSlogan fontSize={16} color={0xffe4c15a} />
+      </Box>
+      <Box
+        ref={pager}
+        data-testid="onboarding-pager"
+        onScroll={onScroll}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {pages.map((page, index) => (
+          <OnboardingPage
+            key={page.title[0]}
+            index={index}
+            current={index === current}
+            icon={page.icon}
+            title={t(page.title)}
+            body={t(page.body)}
+          />
+        ))}
+      </Box>
+      <PageIndicator count={pages.length} current={current} />
+      {/* Full width on a phone; a wide window keeps it to a thumb's reach. */}
+      <Box sx={{ px: '24px', py: '18px', width: '100%', maxWidth: 528, mx: 'auto', boxSizing: 'border-box' }}>
+        <AppButton
+          data-testid="onboarding-next"
+          fullWidth
+          onClick={onNext}
+          label={current >= last ? t(['Commencer', 'Get started', 'ابدأ']) : t(['Suivant', 'Next', 'التالي'])}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: '16px' }}>
+        <SponsorBadge logoHeight={22} labelColor={0xffb7b1a4} />
+      </Box>
+    </Box>
+  );
 }

@@ -5,7 +5,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isSupabaseConfigured } from '../../../../core/config/backend';
 import { localizeServerMessage } from '../../../../core/data/error-messages';
-import { pickText } from '../../../../core/l10n/l10n';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { authBusyProvider } from '../../providers/auth-controller';
@@ -96,8 +96,6 @@ export function TextLink({
     </ButtonBase>
   );
 }
-
-export type Texts = readonly [fr: string, en: string, ar: string];
 
 /**
  * The state every account form shares: its message, whether field errors show, and
