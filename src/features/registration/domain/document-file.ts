@@ -1,7 +1,7 @@
 // One member document on file (table `documents`).
 import { optionalNumber, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { ymd } from '../../schedule/domain/recurrence';
-import { parseIsoDateTime } from '../../schedule/domain/schedule-row-values';
 import {
   type DocumentStatus,
   type DocumentType,

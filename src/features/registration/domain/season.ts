@@ -1,6 +1,6 @@
 // A membership season. Its bounds are stored as dates: a date alone is local midnight.
 import { optionalBoolean, type Row, requiredText } from '../../../core/data/row-values';
-import { parseIsoDateTime } from '../../schedule/domain/schedule-row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
 export class Season {
   readonly startsOn: Date;

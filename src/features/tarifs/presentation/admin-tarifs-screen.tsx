@@ -5,14 +5,16 @@ import Add from '@mui/icons-material/Add';
 import Payments from '@mui/icons-material/PaymentsOutlined';
 import { Box, Fab, Portal, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { friendlyErrorMessage } from '../../../core/data/error-messages';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { adminHubRoute } from '../../admin/presentation/admin-routes';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import type { Discipline } from '../../registration/domain/discipline';
 import { disciplinesProvider } from '../../registration/providers/catalog-providers';
@@ -26,7 +28,8 @@ import { useTarifTexts } from './tarif-texts';
 import { DeleteTarifDialog } from './widgets/delete-tarif-dialog';
 import { TarifCard } from './widgets/tarif-card';
 import { TarifDialog } from './widgets/tarif-dialog';
-import { TarifsHeader } from './widgets/tarifs-header';
+
+const headerSx = { px: '12px', pt: '12px' } as const;
 
 export function AdminTarifsScreen() {
   const texts = useTarifTexts();
@@ -35,7 +38,9 @@ export function AdminTarifsScreen() {
   if (permissions.profile !== null && !permissions.isAdmin) {
     return (
       <Box data-testid="admin-tarifs-screen">
-        <TarifsHeader title="" />
+        <Box sx={headerSx}>
+          <PageHeader title="" />
+        </Box>
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh', p: '24px' }}>
           <Typography data-testid="tarifs-admins-only">{texts.adminsOnly}</Typography>
         </Box>
@@ -50,19 +55,7 @@ interface DialogState {
   readonly disciplines: readonly Discipline[];
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function TarifsAdministration() {
-  const l10n = useAppLocalizations();
   const texts = useTarifTexts();
   const store = useStore();
   const showSnackbar = useShowSnackbar();
@@ -72,25 +65,24 @@ function TarifsAdministration() {
   const tarifs = useAsyncValue(allTarifsProvider);
   const loadedDisciplines = useAsyncValue(disciplinesProvider);
   const disciplines = loadedDisciplines.state === 'hasData' ? loadedDisciplines.data : [];
-  const mounted = useMounted();
   const [dialog, setDialog] = useState<DialogState | null>(null);
-  const [opening, setOpening] = useState(false);
   const [deleting, setDeleting] = useState<Tarif | null>(null);
-  const [switching, setSwitching] = useState<ReadonlySet<string>>(new Set());
 
-  async function openDialog(tarif: Tarif | null) {
-    if (opening) return;
-    setOpening(true);
-    try {
-      const active = await store.get(disciplinesProvider);
-      if (mounted.current) setDialog({ tarif, disciplines: active });
-    } catch (error) {
-      // Without the disciplines the dialog cannot offer its choice: say why it does not open.
-      if (mounted.current) showSnackbar(friendlyErrorMessage(l10n, error));
-    } finally {
-      if (mounted.current) setOpening(false);
-    }
-  }
+  // Without the disciplines the dialog cannot offer its choice: the snack bar says why it does not open.
+  const openDialog = useAsyncAction(
+    async (tarif: Tarif | null): Promise<DialogState> => ({
+      tarif,
+      disciplines: await store.get(disciplinesProvider),
+    }),
+    { onSuccess: setDialog },
+  );
+  const remove = useAsyncAction(
+    async (tarif: Tarif) => {
+      await repository.deleteTarif(tarif.id);
+      refreshLists();
+    },
+    { successMessage: texts.deleted },
+  );
 
   function closeDialog(stored: Tarif | null) {
     setDialog(null);
@@ -99,42 +91,13 @@ function TarifsAdministration() {
     showSnackbar(texts.saved);
   }
 
-  async function switchTarif(tarif: Tarif, active: boolean) {
-    setSwitching((s) => new Set(s).add(tarif.id));
-    try {
-      await repository.saveTarif(tarif.copyWith({ isActive: active }));
-      refreshLists();
-    } catch (error) {
-      if (mounted.current) showSnackbar(friendlyErrorMessage(l10n, error));
-    } finally {
-      if (mounted.current) {
-        setSwitching((s) => {
-          const next = new Set(s);
-          next.delete(tarif.id);
-          return next;
-        });
-      }
-    }
-  }
-
-  async function closeDelete(confirmed: boolean) {
-    const tarif = deleting;
-    setDeleting(null);
-    if (!confirmed || tarif === null) return;
-    try {
-      await repository.deleteTarif(tarif.id);
-      refreshLists();
-      if (mounted.current) showSnackbar(texts.deleted);
-    } catch (error) {
-      if (mounted.current) showSnackbar(friendlyErrorMessage(l10n, error));
-    }
-  }
-
   const disciplineOf = (tarif: Tarif) => disciplines.find((d) => d.id === tarif.disciplineId) ?? null;
 
   return (
     <Box data-testid="admin-tarifs-screen" sx={{ minHeight: '100%' }}>
-      <TarifsHeader title={texts.title} />
+      <Box sx={headerSx}>
+        <PageHeader title={texts.title} backTo={pathTo(adminHubRoute)} />
+      </Box>
       {tarifs.state === 'loading' ? (
         <LoadingView />
       ) : tarifs.state === 'hasError' ? (
@@ -143,7 +106,10 @@ function TarifsAdministration() {
         <EmptyView message={texts.empty} icon={<Payments />} />
       ) : (
         <Box sx={{ px: '12px', pt: '12px', pb: '96px' }}>
-          <Typography sx={{ px: '4px', mb: '8px', fontSize: 12, color: argb(palette.mutedText) }}>
+          <Typography
+            variant="bodySmall"
+            sx={{ display: 'block', px: '4px', mb: '8px', color: argb(palette.mutedText) }}
+          >
             {texts.intro}
           </Typography>
           <ResponsiveGrid
@@ -158,9 +124,7 @@ function TarifsAdministration() {
                 key={tarif.id}
                 tarif={tarif}
                 discipline={disciplineOf(tarif)}
-                switching={switching.has(tarif.id)}
-                onEdit={() => void openDialog(tarif)}
-                onSwitch={(active) => void switchTarif(tarif, active)}
+                onEdit={() => openDialog.run(tarif)}
                 onDelete={() => setDeleting(tarif)}
               />
             ))}
@@ -172,8 +136,8 @@ function TarifsAdministration() {
         <Fab
           variant="extended"
           data-testid="tarif-add"
-          onClick={() => void openDialog(null)}
-          disabled={opening}
+          onClick={() => openDialog.run(null)}
+          disabled={openDialog.busy}
           sx={{
             position: 'fixed',
             right: 'max(24px, env(safe-area-inset-right, 0px))',
@@ -190,7 +154,15 @@ function TarifsAdministration() {
       {dialog !== null && (
         <TarifDialog tarif={dialog.tarif} disciplines={dialog.disciplines} onClose={closeDialog} />
       )}
-      {deleting !== null && <DeleteTarifDialog tarif={deleting} onClose={(yes) => void closeDelete(yes)} />}
+      {deleting !== null && (
+        <DeleteTarifDialog
+          tarif={deleting}
+          onClose={(yes) => {
+            setDeleting(null);
+            if (yes) remove.run(deleting);
+          }}
+        />
+      )}
     </Box>
   );
 }

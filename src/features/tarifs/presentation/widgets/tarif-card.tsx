@@ -3,26 +3,33 @@
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Payments from '@mui/icons-material/PaymentsOutlined';
 import { Box, ButtonBase, IconButton, Switch, Tooltip, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
-import { colorFromHex } from '../../../../core/utils/shared';
+import { colorFromHex } from '../../../../core/utils/hex-color';
+import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import type { Discipline } from '../../../registration/domain/discipline';
 import type { Tarif } from '../../domain/tarif';
+import { refreshTarifListsProvider, tarifRepositoryProvider } from '../../providers/tarif-providers';
 import { useTarifTexts } from '../tarif-texts';
 
 export interface TarifCardProps {
   readonly tarif: Tarif;
   /** The fee's discipline among the active ones; none for every discipline or an unknown one. */
   readonly discipline: Discipline | null;
-  /** A switch is being saved: the switch waits for the list to reload. */
-  readonly switching: boolean;
   readonly onEdit: () => void;
-  readonly onSwitch: (active: boolean) => void;
   readonly onDelete: () => void;
 }
 
-export function TarifCard({ tarif, discipline, switching, onEdit, onSwitch, onDelete }: TarifCardProps) {
+export function TarifCard({ tarif, discipline, onEdit, onDelete }: TarifCardProps) {
   const texts = useTarifTexts();
+  const repository = useAtomValue(tarifRepositoryProvider);
+  const refreshLists = useSetAtom(refreshTarifListsProvider);
+  // The switch shows the stored state: it moves when the list has reloaded, and stays on a failure.
+  const switchTo = useAsyncAction(async (active: boolean) => {
+    await repository.saveTarif(tarif.copyWith({ isActive: active }));
+    refreshLists();
+  });
   const color = discipline === null ? palette.gold : colorFromHex(discipline.colorHex);
   const Icon = discipline === null ? Payments : disciplineIcon(discipline.code);
   const label = tarif.displayLabel;
@@ -79,6 +86,8 @@ export function TarifCard({ tarif, discipline, switching, onEdit, onSwitch, onDe
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography
+            variant="titleMedium"
+            component="div"
             sx={{
               fontWeight: 600,
               color: argb(palette.text),
@@ -89,9 +98,10 @@ export function TarifCard({ tarif, discipline, switching, onEdit, onSwitch, onDe
             {label}
           </Typography>
           <Typography
+            variant="bodyMedium"
+            component="div"
             sx={{
               mt: '2px',
-              fontSize: 13,
               color: argb(palette.mutedText),
               display: '-webkit-box',
               WebkitLineClamp: 3,
@@ -106,8 +116,8 @@ export function TarifCard({ tarif, discipline, switching, onEdit, onSwitch, onDe
       </ButtonBase>
       <Switch
         checked={tarif.isActive}
-        disabled={switching}
-        onChange={(_, checked) => onSwitch(checked)}
+        disabled={switchTo.busy}
+        onChange={(_, checked) => switchTo.run(checked)}
         slotProps={{ input: { 'aria-label': `${texts.active} – ${label}` } }}
       />
       <Tooltip title={texts.delete}>

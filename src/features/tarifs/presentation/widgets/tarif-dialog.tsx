@@ -17,11 +17,12 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { currencySuffix } from '../../../../core/utils/formatting';
+import { useAsyncAction } from '../../../../core/widgets/async-action';
 import type { Discipline } from '../../../registration/domain/discipline';
 import { Tarif, tarifLabelRequired, validateTarifInput } from '../../domain/tarif';
 import { type TarifPeriod, tarifPeriodLabel, tarifPeriods } from '../../domain/tarif-period';
@@ -63,19 +64,17 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
   const [period, setPeriod] = useState<TarifPeriod>(tarif?.period ?? 'season');
   const [active, setActive] = useState(tarif?.isActive ?? true);
   const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Busy from the first click: a second click while a save runs stores nothing more.
+  const store = useAsyncAction((fee: Tarif) => repository.saveTarif(fee), {
+    onSuccess: (stored) => onClose(stored),
+    onError: (failure) => setError(friendlyErrorMessage(l10n, failure)),
+  });
+  const saving = store.busy;
 
   // A fee's discipline that is no longer active stays chosen, shown as no entry.
   const unlistedDiscipline = disciplineId !== noDiscipline && !disciplines.some((d) => d.id === disciplineId);
 
-  async function save() {
+  function save() {
     if (saving) return;
     const amountDa = readAmount(amount);
     const problem = validateTarifInput(amountDa, labelFr);
@@ -83,28 +82,21 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
       setError(problem === tarifLabelRequired ? texts.labelRequired : texts.amountInvalid);
       return;
     }
-    const fee = new Tarif({
-      id: tarif?.id ?? '',
-      labelFr: labelFr.trim(),
-      labelAr: optional(labelAr),
-      labelEn: optional(labelEn),
-      disciplineId: disciplineId === noDiscipline ? null : disciplineId,
-      category: optional(category),
-      amountDa: amountDa ?? 0,
-      period,
-      isActive: active,
-      sortOrder: tarif?.sortOrder ?? 0,
-      notes: tarif?.notes ?? null,
-    });
-    setSaving(true);
-    try {
-      const stored = await repository.saveTarif(fee);
-      if (mounted.current) onClose(stored);
-    } catch (failure) {
-      if (mounted.current) setError(friendlyErrorMessage(l10n, failure));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    store.run(
+      new Tarif({
+        id: tarif?.id ?? '',
+        labelFr: labelFr.trim(),
+        labelAr: optional(labelAr),
+        labelEn: optional(labelEn),
+        disciplineId: disciplineId === noDiscipline ? null : disciplineId,
+        category: optional(category),
+        amountDa: amountDa ?? 0,
+        period,
+        isActive: active,
+        sortOrder: tarif?.sortOrder ?? 0,
+        notes: tarif?.notes ?? null,
+      }),
+    );
   }
 
   return (
@@ -129,7 +121,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            void save();
+            save();
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '6px' }}
         >
@@ -225,7 +217,8 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
             <Typography
               data-testid="tarif-error"
               role="alert"
-              sx={{ color: argb(palette.error), fontSize: 14 }}
+              variant="bodyMedium"
+              sx={{ color: argb(palette.error) }}
             >
               {error}
             </Typography>
@@ -241,7 +234,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
         <Button
           data-testid="tarif-save"
           variant="contained"
-          onClick={() => void save()}
+          onClick={save}
           disabled={saving}
           aria-busy={saving || undefined}
           startIcon={
