@@ -1,6 +1,7 @@
 // One legal page (notice, privacy, terms or an extra page kept on the server) with its
 // titles and texts per language, written in the light markdown.
 import { describeValue, type Row, requiredText } from '../../../core/data/row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import type { LanguageCode } from '../../../l10n/app-localizations';
 
 /** Always taken in this order. */
@@ -106,9 +107,7 @@ function versionOf(value: unknown): number {
   return Math.trunc(value);
 }
 
-/** Date parses ISO text to an instant, shown in local time; anything unreadable is no time. */
+/** Shown in local time; anything unreadable is no time. */
 function timeOf(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }

@@ -6,24 +6,26 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../core/theme/palette';
+import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import { legalPagesProvider } from '../providers/legal-providers';
 import { legalText } from './legal-texts';
-import { LegalAppBar } from './widgets/legal-app-bar';
 import { LegalEditor } from './widgets/legal-editor';
 
 export interface AdminLegalScreenProps {
   readonly pageSlug: string | null;
 }
 
+const pagePadding = { px: { xs: '16px', sm: '20px' }, pt: '12px', pb: '32px' } as const;
+
 export function AdminLegalScreen({ pageSlug }: AdminLegalScreenProps) {
   const l10n = useAppLocalizations();
   const permissions = useAtomValue(permissionsProvider);
   if (permissions.isSignedInNonAdmin) {
     return (
-      <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen">
-        <LegalAppBar />
+      <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen" sx={pagePadding}>
+        <PageHeader title="" />
         <Typography
           data-testid="legal-admins-only"
           sx={{ textAlign: 'center', mt: '64px', px: '24px', color: argb(palette.mutedText) }}
@@ -34,9 +36,9 @@ export function AdminLegalScreen({ pageSlug }: AdminLegalScreenProps) {
     );
   }
   return (
-    <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen">
-      <LegalAppBar title={legalText(l10n, 'editorTitle')} />
-      <Box sx={{ px: { xs: '16px', sm: '20px' }, pt: '8px', pb: '32px' }}>
+    <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen" sx={pagePadding}>
+      <PageHeader title={legalText(l10n, 'editorTitle')} />
+      <Box sx={{ mt: '8px' }}>
         <EditorBody pageSlug={pageSlug} />
       </Box>
     </Box>

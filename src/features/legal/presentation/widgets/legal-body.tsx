@@ -4,7 +4,6 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDateLong } from '../../../../core/utils/formatting';
-import { letterSpacingFor } from '../../../../core/utils/shared';
 import { legalText } from '../legal-texts';
 import { LightMarkdown } from './light-markdown';
 
@@ -44,16 +43,7 @@ export function LegalBody({ title, body, updatedAt, spacing }: LegalBodyProps) {
     : legalText(l10n, 'updatedFixed');
   return (
     <Box data-testid="legal-page-body" sx={outerSpacing(spacing, compact)}>
-      <Typography
-        component="h2"
-        sx={{
-          fontSize: 24,
-          lineHeight: 1.33,
-          fontWeight: 700,
-          letterSpacing: letterSpacingFor(l10n, -0.3),
-          overflowWrap: 'anywhere',
-        }}
-      >
+      <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
       <Typography data-testid="legal-updated" sx={{ mt: '4px', fontSize: 12, color: argb(palette.gold) }}>

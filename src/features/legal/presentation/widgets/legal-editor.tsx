@@ -5,11 +5,12 @@ import History from '@mui/icons-material/History';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useWindowWidth } from '../../../../core/layout/window-class';
 import { AppButton } from '../../../../core/widgets/app-button';
+import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
 import { bundledDate } from '../../data/bundled-legal-pages';
@@ -49,24 +50,12 @@ export interface LegalEditorProps {
   readonly initialSlug: string | null;
 }
 
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
   const l10n = useAppLocalizations();
   const wide = useWindowWidth() >= sideBySideFrom;
   const repository = useAtomValue(legalRepositoryProvider);
   const refresh = useSetAtom(refreshLegalPagesAtom);
   const showSnackbar = useShowSnackbar();
-  const mounted = useMounted();
 
   const [edited, setEdited] = useState<LegalEditorState>(emptyLegalEditor);
   // Every listed page is taken in; pages already there keep their fields.
@@ -78,7 +67,6 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
 
   const [slug, setSlug] = useState<string>(() => (isStandardLegalSlug(initialSlug) ? initialSlug : 'notice'));
   const [language, setLanguage] = useState<LanguageCode>('fr');
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const count = useAsyncValue(legalPreviousCountProvider(slug));
 
@@ -87,19 +75,25 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
   const title = titleField(state, slug, language);
   const body = bodyField(state, slug, language);
 
-  const run = async (action: () => Promise<LegalPage>, done: (page: LegalPage) => string) => {
-    setBusy(true);
-    try {
-      const stored = await action();
-      update((s) => takeInPage(s, stored, true));
-      refresh(stored.slug);
-      if (mounted.current) showSnackbar(done(stored));
-    } catch (error) {
-      if (mounted.current) showSnackbar(legalActionErrorText(l10n, error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+  const takeInStored = (stored: LegalPage) => update((s) => takeInPage(s, stored, true));
+  const showError = (error: unknown) => showSnackbar(legalActionErrorText(l10n, error));
+  // The providers follow the stored page even when the editor is gone by then.
+  const stored = async (write: Promise<LegalPage>) => {
+    const page = await write;
+    refresh(page.slug);
+    return page;
   };
+  const saving = useAsyncAction((copy: LegalPage) => stored(repository.save(copy)), {
+    onSuccess: takeInStored,
+    successMessage: (page) => savedText(l10n, page.version),
+    onError: showError,
+  });
+  const restoring = useAsyncAction((target: string) => stored(repository.restorePrevious(target)), {
+    onSuccess: takeInStored,
+    successMessage: legalText(l10n, 'restored'),
+    onError: showError,
+  });
+  const busy = saving.busy || restoring.busy;
 
   const save = () => {
     const copy = editedCopy(state, slug);
@@ -108,20 +102,12 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
       showSnackbar(legalText(l10n, 'frenchRequired'));
       return;
     }
-    void run(
-      () => repository.save(copy),
-      (stored) => savedText(l10n, stored.version),
-    );
+    saving.run(copy);
   };
 
   const answerRestore = (yes: boolean) => {
     setConfirming(false);
-    if (!yes || !mounted.current) return;
-    const target = slug;
-    void run(
-      () => repository.restorePrevious(target),
-      () => legalText(l10n, 'restored'),
-    );
+    if (yes && !busy) restoring.run(slug);
   };
 
   const canRestore = !busy && count.state === 'hasData' && count.data > 0;
