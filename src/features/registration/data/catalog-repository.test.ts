@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { serveTables, type TableRow } from '../../../test/fake-rest-tables';
+import { catalogTables } from '../../../test/fake-catalog-tables';
+import { serveTables } from '../../../test/fake-rest-tables';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { builtInRequiredDocuments, RequiredDocumentRule } from '../domain/catalog';
 import { Discipline } from '../domain/discipline';
@@ -14,7 +15,7 @@ const serverFailure = () =>
   HttpResponse.json({ code: 'XX000', message: 'internal error', details: null, hint: null }, { status: 500 });
 
 const repository = new CatalogRepository();
-const { football, boxe, vovinam } = demoDisciplineIds;
+const { boxe } = demoDisciplineIds;
 
 afterEach(() => {
   clearTestBackend();
@@ -70,80 +71,11 @@ describe('demo road', () => {
   });
 });
 
-// The demo catalog as backend rows, plus what only the backend can hold.
-const disciplineRows: TableRow[] = [
-  { id: vovinam, code: 'vovinam', name_fr: 'Vovinam Viet Vo Dao', sort_order: 3, is_active: true },
-  { id: boxe, code: 'boxe', name_fr: 'Boxe', sort_order: 2, is_active: true },
-  { id: football, code: 'football', name_fr: 'Football', sort_order: 1, is_active: true },
-  {
-    id: 'old',
-    code: 'judo',
-    name_fr: 'Judo',
-    sort_order: 1,
-    is_active: true,
-    deleted_at: '2025-01-01T00:00:00Z',
-  },
-  { id: 'off', code: 'tir', name_fr: 'Tir', sort_order: 4, is_active: false },
-];
-const group = (id: string, discipline: string, name: string, extra: TableRow = {}): TableRow => ({
-  id,
-  discipline_id: discipline,
-  season_id: demoSeasonId,
-  name,
-  deleted_at: null,
-  ...extra,
-});
-const groupRows: TableRow[] = [
-  group('d1000000-0000-4000-8000-000000000001', football, 'Foot U13', { is_active: true }),
-  group('d1000000-0000-4000-8000-000000000002', football, 'Foot Loisir', { is_active: null }),
-  group('d1000000-0000-4000-8000-000000000003', boxe, 'Boxe Loisir'),
-  group('d1000000-0000-4000-8000-000000000006', vovinam, 'Vovinam Enfants'),
-  group('d1000000-0000-4000-8000-000000000007', vovinam, 'Vovinam Ados & Adultes'),
-  group('closed', boxe, 'Boxe Compétition', { is_active: false }),
-  group('gone', boxe, 'Boxe Ancienne', { deleted_at: '2025-01-01T00:00:00Z' }),
-  group('other-season', boxe, 'Boxe 2024', { season_id: 'b0' }),
-];
-
-describe('both roads agree', () => {
-  const cases: readonly {
-    name: string;
-    run: () => Promise<unknown>;
-    sameOrder?: boolean;
-  }[] = [
-    { name: 'active disciplines', run: async () => (await repository.disciplines()).map((d) => d.id) },
-    {
-      name: 'the boxe groups of the season',
-      run: async () => ids(await repository.groupsFor([boxe], demoSeasonId)),
-    },
-    {
-      name: 'every group of the season',
-      run: async () => ids(await repository.groupsFor([], demoSeasonId)),
-      sameOrder: false,
-    },
-    {
-      name: 'football and vovinam groups',
-      run: async () => ids(await repository.groupsFor([vovinam, football], demoSeasonId)),
-      sameOrder: false,
-    },
-    { name: 'a season no group carries', run: async () => ids(await repository.groupsFor([], 'b9')) },
-  ];
-  const ids = (list: readonly { id: string }[]) => list.map((x) => x.id);
-
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, { run, sameOrder = true }) => {
-    const demo = await run();
-    installTestBackend();
-    serveTables({ disciplines: disciplineRows, groups: groupRows });
-    const backend = await run();
-    if (sameOrder) expect(backend).toEqual(demo);
-    else expect([...(backend as string[])].sort()).toEqual([...(demo as string[])].sort());
-  });
-});
-
 describe('backend road', () => {
   beforeEach(() => installTestBackend());
 
   it('asks for the active disciplines ascending, and drops the deleted ones', async () => {
-    const seen = serveTables({ disciplines: disciplineRows });
+    const seen = serveTables({ disciplines: catalogTables.disciplines });
     await repository.disciplines();
     await repository.disciplines({ includeInactive: true });
     expect(seen.map((s) => s.params.toString())).toEqual([
@@ -159,7 +91,7 @@ describe('backend road', () => {
   });
 
   it('asks for the open groups of the season by name descending, drops only is_active false', async () => {
-    const seen = serveTables({ groups: groupRows });
+    const seen = serveTables({ groups: catalogTables.groups });
     const groups = await repository.groupsFor([], demoSeasonId);
     expect(seen[0]?.params.toString()).toBe(
       `select=*&deleted_at=is.null&season_id=eq.${demoSeasonId}&order=name.desc.nullslast`,

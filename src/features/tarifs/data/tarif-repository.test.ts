@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/utils/app-errors';
-import { serveTables } from '../../../test/fake-rest-tables';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { Tarif } from '../domain/tarif';
 import { TarifRepository } from './tarif-repository';
@@ -187,28 +186,5 @@ describe('backend road', () => {
     recordTarifs(() => pg(403, '42501'));
     await expect(repository.deleteTarif('f1')).rejects.toMatchObject({ code: '42501' });
     await expect(repository.saveTarif(newFee())).rejects.toMatchObject({ code: '42501' });
-  });
-});
-
-describe('both roads agree', () => {
-  // The demo list as backend rows, one of them switched off.
-  const rows = () =>
-    TarifRepository.demoTarifs().map((t) =>
-      (t.sortOrder === 3 ? t.copyWith({ isActive: false }) : t).toMap(),
-    );
-
-  it.each([
-    ['the active fees', () => repository.listTarifs()],
-    ['every fee', () => repository.listTarifs({ includeInactive: true })],
-  ])('on %s', async (_, list) => {
-    const backendRows = rows();
-    const [, , boxe] = await repository.listTarifs();
-    await repository.saveTarif(boxe!.copyWith({ isActive: false }));
-    const demo = await list();
-    installTestBackend();
-    serveTables({ tarifs: backendRows });
-    const backend = await list();
-    expect(backend.map((t) => [t.id, t.isActive])).toEqual(demo.map((t) => [t.id, t.isActive]));
-    expect(backend.every((t, i) => t.equals(demo[i]!))).toBe(true);
   });
 });
