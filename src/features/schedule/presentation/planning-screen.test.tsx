@@ -173,6 +173,23 @@ describe('the club scope', () => {
   });
 });
 
+describe('the discipline scope', () => {
+  it('lists every discipline, narrows to the chosen one, and "Toutes" brings them back', async () => {
+    const user = userEvent.setup();
+    const store = await demo('athlete');
+    open(store, 'discipline');
+    const boxe = 'a1000000-0000-4000-8000-000000000002';
+    await screen.findByTestId(`discipline-${boxe}`);
+    expect(screen.getAllByTestId(/^discipline-a1/)).toHaveLength(3);
+    await user.click(screen.getByTestId(`filter-discipline-${boxe}`));
+    await user.click(screen.getByTestId(`filter-discipline-${boxe}`));
+    await waitFor(() => expect(screen.getAllByTestId(/^discipline-a1/)).toHaveLength(1));
+    expect(screen.getByTestId(`filter-discipline-${boxe}`).getAttribute('aria-pressed')).toBe('true');
+    await user.click(screen.getByTestId('filter-discipline-all'));
+    await waitFor(() => expect(screen.getAllByTestId(/^discipline-a1/)).toHaveLength(3));
+  });
+});
+
 describe('a backend that fails to read the period', () => {
   it('shows the load error with a retry that reads again', async () => {
     installTestBackend();

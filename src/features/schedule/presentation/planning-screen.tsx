@@ -28,12 +28,12 @@ import { isCompactWindow, useWindowClass } from '../../../core/layout/window-cla
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
-import { disciplineLabel } from '../../../core/utils/labels';
 import { letterSpacingFor } from '../../../core/utils/shared';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { notificationsHubRoute } from '../../communications/presentation/communications-routes';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { disciplinesProvider } from '../../registration/providers/catalog-providers';
 import type { ClubSession } from '../domain/club-session';
 import { newSessionDateText } from '../domain/planning-rules';
 import { type PlanningScope, parsePlanningScope, type ScheduleViewMode } from '../domain/planning-scope';
@@ -76,20 +76,16 @@ const modeChoices: readonly { value: ScheduleViewMode; text: Texts }[] = [
   { value: 'list', text: ['Liste', 'List', 'قائمة'] },
 ];
 
-/** The disciplines of the loaded sessions, by name: what the bar and the discipline view list. */
-function disciplinesOf(sessions: readonly ClubSession[]): PlanningDiscipline[] {
-  const byId = new Map<string, PlanningDiscipline>();
-  for (const session of sessions) {
-    if (byId.has(session.disciplineId)) continue;
-    const code = session.disciplineName ?? '';
-    byId.set(session.disciplineId, {
-      id: session.disciplineId,
-      code,
-      name: disciplineLabel(code, { fallback: session.disciplineName }),
-      colorHex: session.disciplineColorHex,
-    });
-  }
-  return [...byId.values()].sort((a, b) => a.name.localeCompare(b.name));
+/** The catalog's disciplines for the bar and the discipline view; none while they load or after a failure. */
+function usePlanningDisciplines(): readonly PlanningDiscipline[] {
+  const value = useAsyncValue(disciplinesProvider);
+  const list = value.state === 'hasData' ? value.data : null;
+  // The names follow the language.
+  const l10n = useAppLocalizations();
+  return useMemo(
+    () => (list ?? []).map((d) => ({ id: d.id, code: d.code, name: d.displayName, colorHex: d.colorHex })),
+    [list],
+  );
 }
 
 function Selector<T extends string>({
@@ -256,7 +252,7 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
   const compact = isCompactWindow(useWindowClass());
 
   const loaded = sessions.state === 'hasData' ? sessions.data : null;
-  const disciplines = useMemo(() => disciplinesOf(loaded ?? []), [loaded]);
+  const disciplines = usePlanningDisciplines();
   const me = profile.state === 'hasData' ? profile.data : null;
   const coachName = useCallback(
     (coachId: string) => (me !== null && me.id === coachId && me.fullName !== '' ? me.fullName : null),

@@ -13,6 +13,7 @@ import { ymd } from '../../domain/recurrence';
 import { usePlanningSessions } from '../use-planning-sessions';
 import { usePlanningActions } from './planning-context';
 import { texts, useT } from './planning-texts';
+import { useProgressiveCount } from './progressive';
 import { SessionCard } from './session-pieces';
 import { sheetPaperSx } from './sheet-style';
 
@@ -40,6 +41,7 @@ export function DayDetail({
   const l10n = useAppLocalizations();
   const actions = usePlanningActions();
   const today = ymd(day) === ymd(new Date());
+  const progressive = useProgressiveCount(sessions.length);
   return (
     <Box
       ref={scrollRef}
@@ -104,15 +106,18 @@ export function DayDetail({
           <Typography sx={{ color: 'inherit' }}>{t(texts.noSession)}</Typography>
         </Box>
       ) : (
-        sessions.map((session) => (
-          <SessionCard
-            key={session.id}
-            session={session}
-            onTap={actions.openSession}
-            withinDay
-            canEdit={actions.permissions.canManageGroup(session.groupId)}
-          />
-        ))
+        <>
+          {sessions.slice(0, progressive.shown).map((session) => (
+            <SessionCard
+              key={session.id}
+              session={session}
+              onTap={actions.openSession}
+              withinDay
+              canEdit={actions.permissions.canManageGroup(session.groupId)}
+            />
+          ))}
+          {progressive.sentinel}
+        </>
       )}
     </Box>
   );

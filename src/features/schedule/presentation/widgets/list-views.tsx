@@ -19,6 +19,7 @@ import { usePlanningActions } from './planning-context';
 import type { PlanningDiscipline } from './planning-filter-bar';
 import { monthLabel, PeriodHeader, useWeekLabel } from './planning-period-header';
 import { texts, useT } from './planning-texts';
+import { useProgressiveCount } from './progressive';
 import { SessionCard } from './session-pieces';
 import { SessionsState } from './view-states';
 import { WeekDays } from './week-days';
@@ -30,18 +31,22 @@ function NoSessions() {
 
 function CardGrid({ sessions, withinDay }: { sessions: readonly ClubSession[]; withinDay: boolean }) {
   const actions = usePlanningActions();
+  const { shown, sentinel } = useProgressiveCount(sessions.length);
   return (
-    <ResponsiveGrid minTileWidth={380} maxColumns={3} spacing={10} runSpacing={0} stackSingle>
-      {sessions.map((session) => (
-        <SessionCard
-          key={session.id}
-          session={session}
-          onTap={actions.openSession}
-          withinDay={withinDay}
-          canEdit={actions.permissions.canManageGroup(session.groupId)}
-        />
-      ))}
-    </ResponsiveGrid>
+    <>
+      <ResponsiveGrid minTileWidth={380} maxColumns={3} spacing={10} runSpacing={0} stackSingle>
+        {sessions.slice(0, shown).map((session) => (
+          <SessionCard
+            key={session.id}
+            session={session}
+            onTap={actions.openSession}
+            withinDay={withinDay}
+            canEdit={actions.permissions.canManageGroup(session.groupId)}
+          />
+        ))}
+      </ResponsiveGrid>
+      {sentinel}
+    </>
   );
 }
 
@@ -86,11 +91,12 @@ export function MonthList({ sessions }: { sessions: readonly ClubSession[] }) {
   const byDay = sessionsByDay(sessions);
   const todayKey = ymd(new Date());
   const keys = [...byDay.keys()].sort();
+  const days = useProgressiveCount(keys.length, 4);
   return (
     <CenteredPadding maxContentWidth={1000} insets={{ left: 16, right: 16, top: 8, bottom: 96 }}>
       {(padding) => (
         <Box data-testid="month-list" sx={{ overflowY: 'auto', flex: 1, minHeight: 0, ...padding }}>
-          {keys.map((key) => {
+          {keys.slice(0, days.shown).map((key) => {
             const list = byDay.get(key)!;
             return (
               <Box key={key} component="section" data-testid={`list-day-${key}`}>
@@ -109,6 +115,7 @@ export function MonthList({ sessions }: { sessions: readonly ClubSession[] }) {
               </Box>
             );
           })}
+          {days.sentinel}
         </Box>
       )}
     </CenteredPadding>

@@ -87,21 +87,25 @@ export function MonthSquaresGrid(props: MonthSquaresGridProps) {
         sx={{ display: 'flex', flexDirection: 'column', gap: `${gridGap}px` }}
       >
         {width !== null &&
-          weeks.map((week) => (
+          weeks.map((week, row) => (
             <Box
               role="row"
-              key={ymd(week[0]!)}
+              // By place: turning the month updates the squares instead of replacing them.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the row's place is its identity
+              key={row}
               sx={{
                 display: 'grid',
                 gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
                 columnGap: `${gridGap}px`,
               }}
             >
-              {week.map((day) => {
+              {week.map((day, column) => {
                 const key = ymd(day);
                 return (
                   <DayCell
-                    key={key}
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the square's place is its identity
+                    key={column}
+                    place={`m${row * 7 + column}`}
                     day={day}
                     sessions={byDay.get(key) ?? noSessions}
                     inMonth={day.getMonth() === monthIndex}
@@ -126,6 +130,8 @@ export function MonthSquaresGrid(props: MonthSquaresGridProps) {
 const noSessions: readonly ClubSession[] = [];
 
 interface DayCellProps {
+  /** The square's place in the grid, for its drop target. */
+  readonly place: string;
   readonly day: Date;
   readonly sessions: readonly ClubSession[];
   readonly inMonth: boolean;
@@ -173,7 +179,7 @@ function useLongPress(onTap: () => void, onLongPress: (() => void) | undefined) 
 
 const DayCell = memo(function DayCell(props: DayCellProps) {
   const { day, sessions, inMonth, today, selected, large, side } = props;
-  const drop = useDayDrop(day, props.movable);
+  const drop = useDayDrop(day, props.movable, props.place);
   const press = useLongPress(
     () => props.onTap(day),
     props.onLongPress === undefined ? undefined : () => props.onLongPress?.(day),

@@ -14,21 +14,19 @@ import {
   pointerWithin,
   rectIntersection,
   TouchSensor,
-  useDndContext,
   useDraggable,
   useDroppable,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
 import { Box } from '@mui/material';
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { formatWeekdayDate } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
 import { startsOn } from '../../domain/planning-rules';
-import { ymd } from '../../domain/recurrence';
 
 export const longPressMs = 500;
 
@@ -43,9 +41,11 @@ interface DropData {
 
 interface MoveRules {
   readonly canMove: (session: ClubSession) => boolean;
+  /** Whether a drag runs; a ref, so that no card redraws when one starts. */
+  readonly dragging: { current: boolean };
 }
 
-const Rules = createContext<MoveRules>({ canMove: () => false });
+const Rules = createContext<MoveRules>({ canMove: () => false, dragging: { current: false } });
 
 const arrows: Readonly<Record<string, readonly [number, number]>> = {
   ArrowRight: [1, 0],
@@ -102,15 +102,18 @@ export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
     }),
   );
   const [active, setActive] = useState<DragData | null>(null);
-  const rules = useMemo(() => ({ canMove }), [canMove]);
+  const dragging = useRef(false);
+  const rules = useMemo(() => ({ canMove, dragging }), [canMove]);
   const dayOf = (over: { data: { current?: unknown } } | null) =>
     (over?.data.current as DropData | undefined)?.day ?? null;
   const sessionOf = (data: { current?: unknown }) => (data.current as DragData | undefined)?.session ?? null;
 
   const onDragStart = (event: DragStartEvent) => {
+    dragging.current = true;
     setActive((event.active.data.current as DragData | undefined) ?? null);
   };
   const onDragEnd = (event: DragEndEvent) => {
+    dragging.current = false;
     setActive(null);
     const session = sessionOf(event.active.data);
     const day = dayOf(event.over);
@@ -125,7 +128,10 @@ export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
         collisionDetection={dayUnderPointer}
         onDragStart={onDragStart}
         onDragEnd={onDragEnd}
-        onDragCancel={() => setActive(null)}
+        onDragCancel={() => {
+          dragging.current = false;
+          setActive(null);
+        }}
         accessibility={{
           screenReaderInstructions: {
             draggable: t(
@@ -176,18 +182,22 @@ export function useSessionDrag(
   return { ...drag, disabled };
 }
 
-/** A day's drop target: hovered only while a session it accepts is held over it. */
-export function useDayDrop(day: Date, enabled: boolean) {
+/**
+ * A day's drop target: hovered only while a session it accepts is held over it. The
+ * id names the square's place, not its date, so turning the month keeps the targets
+ * registered and only their day changes.
+ */
+export function useDayDrop(day: Date, enabled: boolean, place: string) {
   const { canMove } = useContext(Rules);
-  const drop = useDroppable({ id: `day-${ymd(day)}`, data: { day }, disabled: !enabled });
+  const drop = useDroppable({ id: `place-${place}`, data: { day }, disabled: !enabled });
   const held = (drop.active?.data.current as DragData | undefined)?.session ?? null;
   const accepts = held !== null && canMove(held) && !startsOn(held, day);
   return { setNodeRef: drop.setNodeRef, hovered: enabled && drop.isOver && accepts };
 }
 
-/** Whether any session is being dragged (a key press then belongs to the drag). */
-export function useDragging(): boolean {
-  return useDndContext().active !== null;
+/** Whether a session is being dragged now (a key press then belongs to the drag). */
+export function useDraggingRef(): { readonly current: boolean } {
+  return useContext(Rules).dragging;
 }
 
 /** Styles of a drag source: kept in place, faded, while its copy moves. */

@@ -3,7 +3,7 @@
 import Edit from '@mui/icons-material/Edit';
 import Repeat from '@mui/icons-material/Repeat';
 import { Box, Typography } from '@mui/material';
-import type { KeyboardEvent, ReactNode } from 'react';
+import { type KeyboardEvent, memo, type ReactNode } from 'react';
 import { argb, lerpColor, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatShortWeekdayDay, formatTime, formatTimeRange } from '../../../../core/utils/formatting';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -12,7 +12,7 @@ import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { sessionStatusLabel } from '../../domain/session-status';
 import { sessionTypeLabel } from '../../domain/session-type';
-import { dragSourceSx, OverlayBox, useDragging, useSessionDrag } from './planning-dnd';
+import { dragSourceSx, OverlayBox, useDraggingRef, useSessionDrag } from './planning-dnd';
 import { isolated, joinIsolated, ltr } from './planning-texts';
 
 const lightText = 0xfff7f4ec;
@@ -30,11 +30,11 @@ export interface PressableProps {
 /** A tappable face of a session; a drag source too when it has a preview and may move. */
 export function SessionPressable({ session, onTap, preview, testId, sx, children }: PressableProps) {
   const drag = useSessionDrag(session, preview ?? (() => null), preview !== undefined);
-  const dragging = useDragging();
+  const dragging = useDraggingRef();
   const draggable = !drag.disabled;
   const onKeyDown = (event: KeyboardEvent) => {
     // Space belongs to the drag when the session can move; Enter always opens it.
-    if (dragging || event.target !== event.currentTarget) return;
+    if (dragging.current || event.target !== event.currentTarget) return;
     if (event.key === 'Enter' || (event.key === ' ' && !draggable)) {
       event.preventDefault();
       onTap?.(session);
@@ -232,7 +232,14 @@ export function SessionCardFace({
   );
 }
 
-export function SessionCard({ session, onTap, withinDay, canEdit, preview }: SessionCardProps) {
+// Memoised: a filter change redraws only the cards that come or go.
+export const SessionCard = memo(function SessionCard({
+  session,
+  onTap,
+  withinDay,
+  canEdit,
+  preview,
+}: SessionCardProps) {
   return (
     <SessionPressable
       session={session}
@@ -244,7 +251,7 @@ export function SessionCard({ session, onTap, withinDay, canEdit, preview }: Ses
       <SessionCardFace session={session} withinDay={withinDay} canEdit={canEdit} />
     </SessionPressable>
   );
-}
+});
 
 export function WeekSessionTileFace({ session }: { session: ClubSession }) {
   const color = planningColor(session);
@@ -298,7 +305,13 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
   );
 }
 
-export function WeekSessionTile({
+const tilePreview = (session: ClubSession) => (
+  <OverlayBox width={150} opacity={0.9}>
+    <WeekSessionTileFace session={session} />
+  </OverlayBox>
+);
+
+export const WeekSessionTile = memo(function WeekSessionTile({
   session,
   onTap,
 }: {
@@ -311,13 +324,9 @@ export function WeekSessionTile({
       onTap={onTap}
       testId={`week-tile-${session.id}`}
       sx={{ borderRadius: '12px' }}
-      preview={(s) => (
-        <OverlayBox width={150} opacity={0.9}>
-          <WeekSessionTileFace session={s} />
-        </OverlayBox>
-      )}
+      preview={tilePreview}
     >
       <WeekSessionTileFace session={session} />
     </SessionPressable>
   );
-}
+});

@@ -11,6 +11,7 @@ import { addDays, ymd } from '../../domain/recurrence';
 import { usePlanningActions } from './planning-context';
 import { OverlayBox, useDayDrop } from './planning-dnd';
 import { texts, useT } from './planning-texts';
+import { useProgressiveCount } from './progressive';
 import { SessionCard, SessionCardFace, WeekSessionTile } from './session-pieces';
 import { useMeasuredWidth } from './use-measured-width';
 
@@ -37,14 +38,16 @@ export function WeekDays({ monday, sessions }: { monday: Date; sessions: readonl
               pb: '96px',
             }}
           >
-            {days.map((day) => (
-              <BoardColumn key={ymd(day)} day={day} sessions={byDay.get(ymd(day)) ?? []} />
+            {days.map((day, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday's place is its identity
+              <BoardColumn key={i} place={`w${i}`} day={day} sessions={byDay.get(ymd(day)) ?? []} />
             ))}
           </Box>
         ) : (
           <Box data-testid="week-list" sx={{ px: '16px', pt: '8px', pb: '96px' }}>
-            {days.map((day) => (
-              <DaySection key={ymd(day)} day={day} sessions={byDay.get(ymd(day)) ?? []} />
+            {days.map((day, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the weekday's place is its identity
+              <DaySection key={i} place={`w${i}`} day={day} sessions={byDay.get(ymd(day)) ?? []} />
             ))}
           </Box>
         ))}
@@ -71,9 +74,25 @@ function AddButton({ day, small }: { day: Date; small?: boolean }) {
   );
 }
 
-function DaySection({ day, sessions }: { day: Date; sessions: readonly ClubSession[] }) {
+// Only a session the viewer manages can be dragged, so the copy always carries the edit mark.
+const dayListPreview = (session: ClubSession) => (
+  <OverlayBox width="calc(100vw - 48px)" opacity={0.85}>
+    <SessionCardFace session={session} withinDay canEdit />
+  </OverlayBox>
+);
+
+function DaySection({
+  day,
+  sessions,
+  place,
+}: {
+  day: Date;
+  sessions: readonly ClubSession[];
+  place: string;
+}) {
   const actions = usePlanningActions();
-  const drop = useDayDrop(day, true);
+  const progressive = useProgressiveCount(sessions.length);
+  const drop = useDayDrop(day, true, place);
   return (
     <Box
       ref={drop.setNodeRef}
@@ -96,32 +115,37 @@ function DaySection({ day, sessions }: { day: Date; sessions: readonly ClubSessi
       {sessions.length === 0 ? (
         <Typography sx={{ color: argb(palette.mutedText), px: '4px' }}>—</Typography>
       ) : (
-        sessions.map((session) => {
-          const canEdit = actions.permissions.canManageGroup(session.groupId);
-          return (
+        <>
+          {sessions.slice(0, progressive.shown).map((session) => (
             <SessionCard
               key={session.id}
               session={session}
               onTap={actions.openSession}
               withinDay
-              canEdit={canEdit}
-              preview={(s) => (
-                <OverlayBox width="calc(100vw - 48px)" opacity={0.85}>
-                  <SessionCardFace session={s} withinDay canEdit={canEdit} />
-                </OverlayBox>
-              )}
+              canEdit={actions.permissions.canManageGroup(session.groupId)}
+              preview={dayListPreview}
             />
-          );
-        })
+          ))}
+          {progressive.sentinel}
+        </>
       )}
     </Box>
   );
 }
 
-function BoardColumn({ day, sessions }: { day: Date; sessions: readonly ClubSession[] }) {
+function BoardColumn({
+  day,
+  sessions,
+  place,
+}: {
+  day: Date;
+  sessions: readonly ClubSession[];
+  place: string;
+}) {
   const t = useT();
   const actions = usePlanningActions();
-  const drop = useDayDrop(day, true);
+  const progressive = useProgressiveCount(sessions.length, 15);
+  const drop = useDayDrop(day, true, place);
   const today = ymd(day) === ymd(new Date());
   const border = drop.hovered
     ? `2px solid ${argb(palette.gold)}`
@@ -160,9 +184,12 @@ function BoardColumn({ day, sessions }: { day: Date; sessions: readonly ClubSess
       {sessions.length === 0 ? (
         <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>{t(texts.noSession)}</Typography>
       ) : (
-        sessions.map((session) => (
-          <WeekSessionTile key={session.id} session={session} onTap={actions.openSession} />
-        ))
+        <>
+          {sessions.slice(0, progressive.shown).map((session) => (
+            <WeekSessionTile key={session.id} session={session} onTap={actions.openSession} />
+          ))}
+          {progressive.sentinel}
+        </>
       )}
     </Box>
   );
