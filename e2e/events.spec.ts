@@ -8,7 +8,10 @@ const demoUser = '31531639-2248-8833-6114-456813662112';
 
 /** The page's entrance has played out before a screenshot or an audit. */
 async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // A cancelled animation rejects its promise; it has settled all the same.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
 }
 
 async function noSevereViolations(page: Page) {
@@ -41,6 +44,9 @@ for (const locale of ['fr', 'ar'] as const) {
       await page.getByTestId('event-type-camp').click();
       await expect(page.getByTestId('empty-view')).toBeVisible();
       await page.getByTestId('event-type-all').click();
+      await page.getByTestId('event-discipline-a1000000-0000-4000-8000-000000000002').click();
+      await expect(page.getByTestId(`event-card-${vovinam}`)).toHaveCount(0);
+      await page.getByTestId('event-discipline-all').click();
 
       await page.getByTestId(`event-card-${vovinam}`).getByRole('button').first().click();
       await expect(page).toHaveURL(new RegExp(`/events/${vovinam}$`));
@@ -87,6 +93,8 @@ for (const locale of ['fr', 'ar'] as const) {
     });
 
     test('an administrator creates an event after the title check', async ({ page, consoleErrors }, info) => {
+      // The longest flow here: room for a busy machine.
+      test.slow();
       await asDemo(page, 'admin', locale);
       await page.goto('/events');
       await page.getByTestId('events-add').click();

@@ -43,6 +43,18 @@ describe('EventsListScreen', () => {
     expect(await screen.findByText('Aucun événement pour ces filtres.')).toBeTruthy();
   });
 
+  it('filters by discipline from the catalog; "Toutes disciplines" keeps the type', async () => {
+    const store = await demoStore('athlete');
+    renderWithApp(<EventsListScreen />, { store });
+    const vovinamChip = await screen.findByTestId('event-discipline-a1000000-0000-4000-8000-000000000005');
+    fireEvent.click(screen.getByTestId('event-type-gala'));
+    fireEvent.click(vovinamChip);
+    expect(await screen.findByText('Aucun événement pour ces filtres.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('event-discipline-all'));
+    expect(await screen.findByTestId(`event-card-${demoEventIds.gala}`)).toBeTruthy();
+    expect(screen.getByTestId('event-type-gala').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('gives administrators the add button and their drafts', async () => {
     const store = await demoStore('admin');
     const start = new Date(Date.now() + 86_400_000);

@@ -1,10 +1,15 @@
-// The disciplines the event screens offer as filters and choices, as id and label.
-// The catalog's list plugs in here; until it answers the screens show none.
+// The disciplines the event screens offer as filters and choices: the catalog's
+// active ones. A failed load offers none, so the filter row keeps its first chip.
 import { atom } from 'jotai';
+import type { Discipline } from '../../registration/domain/discipline';
+import { disciplinesProvider } from '../../registration/providers/catalog-providers';
 
-export interface DisciplineChoice {
-  readonly id: string;
-  readonly label: string;
-}
+export type DisciplineChoice = Pick<Discipline, 'id' | 'displayName'>;
 
-export const eventDisciplineChoicesProvider = atom(async (): Promise<readonly DisciplineChoice[]> => []);
+export const eventDisciplineChoicesProvider = atom(async (get): Promise<readonly DisciplineChoice[]> => {
+  try {
+    return await get(disciplinesProvider);
+  } catch {
+    return [];
+  }
+});

@@ -95,7 +95,7 @@ export function EventFilters() {
           <FilterChip
             key={d.id}
             testId={`event-discipline-${d.id}`}
-            label={d.label}
+            label={d.displayName}
             selected={disciplineId === d.id}
             onClick={() => setDisciplineId(d.id)}
           />

@@ -68,7 +68,7 @@ export function DisciplineChips({
             <Chip
               key={d.id}
               data-testid={`form-discipline-${d.id}`}
-              label={d.label}
+              label={d.displayName}
               aria-pressed={on}
               onClick={() => onToggle(d.id)}
               sx={{
