@@ -1,7 +1,7 @@
 // One entry of the audit trail (an admin_audit_logs row). Only the id, the action
 // and the time are kept; the other columns are read for their types.
 import { optionalText, type Row, requiredText } from '../../../core/data/row-values';
-import { requiredInstant } from '../../schedule/domain/schedule-row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
 export class AdminAuditEntry {
   constructor(
@@ -18,6 +18,9 @@ export class AdminAuditEntry {
     const action = requiredText(row, 'action');
     optionalText(row, 'entity');
     optionalText(row, 'entity_id');
-    return new AdminAuditEntry(id, action, requiredInstant(row, 'created_at'));
+    const created = requiredText(row, 'created_at');
+    const createdAt = parseIsoDateTime(created);
+    if (createdAt === null) throw new TypeError(`"created_at" is not an ISO-8601 date-time: "${created}"`);
+    return new AdminAuditEntry(id, action, createdAt);
   }
 }

@@ -36,12 +36,13 @@ export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
     >
       <Typography
         component="h3"
-        sx={{ color: argb(palette.error), fontWeight: 800, fontSize: 14.5, mb: '6px' }}
+        variant="titleSmall"
+        sx={{ color: argb(palette.error), fontWeight: 800, mb: '6px' }}
       >
         {pickText(l10n, ...hubTexts.alerts)}
       </Typography>
       {lines.map((text) => (
-        <Typography key={text} data-testid="admin-alert-line" sx={{ fontSize: 13, lineHeight: 1.6 }}>
+        <Typography key={text} data-testid="admin-alert-line" variant="bodyMedium" sx={{ display: 'block' }}>
           {text}
         </Typography>
       ))}

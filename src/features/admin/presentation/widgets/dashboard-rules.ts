@@ -1,6 +1,7 @@
 // The dashboard's arithmetic: grid shapes by width, the percentage, the bars and
 // their colours. Kept apart from the drawing so each rule can be checked alone.
 import { compactBelow } from '../../../../core/layout/window-class';
+import { argbFromHexDigits, goldArgb } from '../../../../core/utils/hex-color';
 
 export interface GridShape {
   readonly columns: number;
@@ -46,11 +47,7 @@ export function barFraction(count: number, counts: readonly number[]): number {
   return Math.min(1, Math.max(0.05, count / reference));
 }
 
-export const barFallbackColor = 0xffd4af37;
-
-/** Only the first "#" goes; exactly six hex digits must remain, else gold. */
+/** Only the first "#" goes (unlike `colorFromHex`); exactly six hex digits must remain, else gold. */
 export function parseColorHex(text: string): number {
-  const digits = text.replace('#', '');
-  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return barFallbackColor;
-  return (0xff000000 | Number.parseInt(digits, 16)) >>> 0;
+  return argbFromHexDigits(text.replace('#', '')) ?? goldArgb;
 }

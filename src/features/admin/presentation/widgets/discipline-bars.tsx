@@ -13,7 +13,11 @@ export function DisciplineBars({ counts }: { counts: readonly DisciplineCount[] 
   const l10n = useAppLocalizations();
   if (counts.length === 0) {
     return (
-      <Typography data-testid="discipline-bars-empty" sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+      <Typography
+        data-testid="discipline-bars-empty"
+        variant="bodyMedium"
+        sx={{ color: argb(palette.mutedText) }}
+      >
         {pickText(l10n, ...hubTexts.noDisciplineData)}
       </Typography>
     );
@@ -27,11 +31,12 @@ export function DisciplineBars({ counts }: { counts: readonly DisciplineCount[] 
           <Box key={count.disciplineId} data-testid={`discipline-bar-${count.disciplineId}`}>
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px', mb: '6px' }}>
               <Typography
-                sx={{ flex: 1, minWidth: 0, fontSize: 13.5, fontWeight: 600, overflowWrap: 'anywhere' }}
+                variant="labelLarge"
+                sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}
               >
                 {disciplineLabel(count.nameFr)}
               </Typography>
-              <Typography sx={{ fontSize: 13.5, fontWeight: 800, color: argb(palette.text) }}>
+              <Typography variant="labelLarge" sx={{ fontWeight: 800, color: argb(palette.text) }}>
                 {count.memberCount}
               </Typography>
             </Box>

@@ -49,11 +49,10 @@ function EntryCard({ entry }: { entry: DashboardEntry }) {
             sx={{ lineHeight: 1.2 }}
           />
           <Typography
+            variant="bodySmall"
             sx={{
               mt: '2px',
               color: argb(palette.mutedText),
-              fontSize: 11.5,
-              lineHeight: 1.3,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

@@ -104,7 +104,7 @@ export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridS
       </Box>
       <Box sx={{ mt: '12px' }}>
         <PremiumPanel data-testid="discipline-breakdown" border={palette.goldHairline}>
-          <Typography component="h3" sx={{ fontSize: 14.5, fontWeight: 800, mb: '12px' }}>
+          <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 800, mb: '12px' }}>
             {pickText(l10n, ...hubTexts.breakdown)}
           </Typography>
           <DisciplineBars counts={kpis.disciplineCounts} />

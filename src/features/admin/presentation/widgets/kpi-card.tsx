@@ -47,7 +47,8 @@ export function KpiCard({ label, value, icon, accent, onClick, 'data-testid': te
       <Box sx={{ minWidth: 0 }}>
         <Typography
           data-testid={testId === undefined ? undefined : `${testId}-value`}
-          sx={{ color: argb(palette.text), fontSize: 24, fontWeight: 800, lineHeight: 1.1 }}
+          variant="headlineSmall"
+          sx={{ color: argb(palette.text), fontWeight: 800, lineHeight: 1.1 }}
         >
           {value}
         </Typography>
