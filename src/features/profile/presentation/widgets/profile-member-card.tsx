@@ -1,0 +1,88 @@
+import { Box, Typography } from '@mui/material';
+import { roleLabel } from '../../../../core/auth/roles';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { joinList } from '../../../../core/utils/formatting';
+import { GoldCard, GoldChip } from '../../../../core/widgets/gold-card';
+import { RiseIn } from '../../../../core/widgets/rise-in';
+import type { Profile } from '../../domain/profile';
+
+/** At most two letters: the first of each of the first two words; "?" without a name. */
+export function initialsOf(fullName: string): string {
+  const words = fullName
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  if (words.length === 0) return '?';
+  return words
+    .slice(0, 2)
+    .map((word) => (Array.from(word)[0] ?? '').toUpperCase())
+    .join('');
+}
+
+/** The phone (a dash without one) and the city, the empty ones left out. */
+export function contactLine(phone: string | null, city: string): string {
+  return [phone?.trim() || '—', city.trim()].filter((part) => part !== '').join(' · ');
+}
+
+export function ProfileMemberCard({ profile }: { profile: Profile }) {
+  const l10n = useAppLocalizations();
+  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const labels = profile.activeRoles.map(roleLabel);
+  const line = { color: '#3a2e10', fontSize: 12.5, fontWeight: 600 } as const;
+  return (
+    <RiseIn>
+      <GoldCard data-testid="profile-member-card">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <GoldChip label={labels[0] ?? t('Adhérent', 'Member', 'منخرط')} />
+          <Box sx={{ flex: 1 }} />
+          <Typography sx={{ color: '#4a3e22', fontSize: 12, fontWeight: 600 }}>
+            {t('Saison en cours', 'Current season', 'الموسم الحالي')}
+          </Typography>
+        </Box>
+        <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 52,
+              height: 52,
+              flexShrink: 0,
+              boxSizing: 'border-box',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: '#14120c',
+              border: '1px solid rgba(255, 255, 255, 0.4)',
+              borderRadius: '16px',
+              color: '#f6e7a8',
+              fontSize: 18,
+              fontWeight: 800,
+            }}
+          >
+            {initialsOf(profile.fullName)}
+          </Box>
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography
+              data-testid="profile-email"
+              sx={{
+                color: '#16130c',
+                fontSize: 15,
+                fontWeight: 800,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              <bdi>{profile.email}</bdi>
+            </Typography>
+            <Typography data-testid="profile-contact" sx={{ ...line, mt: '2px' }}>
+              <bdi>{contactLine(profile.phone, profile.city)}</bdi>
+            </Typography>
+          </Box>
+        </Box>
+        <Typography data-testid="profile-roles" sx={{ ...line, mt: '12px' }}>
+          {`${t('Rôles', 'Roles', 'الأدوار')} · ${labels.length > 0 ? joinList(labels) : t('Aucun', 'None', 'لا شيء')}`}
+        </Typography>
+      </GoldCard>
+    </RiseIn>
+  );
+}
