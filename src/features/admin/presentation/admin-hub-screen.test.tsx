@@ -85,4 +85,14 @@ describe('AdminHubScreen', () => {
     expect(`${router.state.location.pathname}${router.state.location.search}`).toBe('/schedule?scope=club');
     expect(router.state.historyAction).toBe('REPLACE');
   });
+
+  it('shows the cached figures at once when the dashboard is opened again', async () => {
+    const store = storeWith(zeros, new AdminKpis({ ...zeros, membersActive: 9 }));
+    const first = renderWithApp(<AdminHubScreen />, { store });
+    expect((await screen.findByTestId('kpi-members-value')).textContent).toBe('0');
+    first.unmount();
+    renderWithApp(<AdminHubScreen />, { store });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByTestId('kpi-members-value').textContent).toBe('0');
+  });
 });
