@@ -141,6 +141,7 @@ describe('staff', () => {
   });
 });
 
+// Role queries are slow over a whole week of cards: the menus are found by their items' text.
 describe('the club scope', () => {
   it('filters by group, shows the reset chip, and resets everything', async () => {
     const user = userEvent.setup();
@@ -149,7 +150,7 @@ describe('the club scope', () => {
     await screen.findByTestId('session-card-demo-s30');
     expect(screen.queryByTestId('filter-reset')).toBeNull();
     await user.click(screen.getByTestId('filter-group'));
-    await user.click(await screen.findByRole('menuitem', { name: 'Boxe Loisir' }));
+    await user.click(await screen.findByText('Boxe Loisir', { selector: '[role="menuitem"]' }));
     await waitFor(() => expect(screen.queryByTestId('session-card-demo-s30')).toBeNull());
     expect(screen.getByTestId('session-card-demo-s10')).toBeTruthy();
     expect(screen.getByTestId('filter-group').getAttribute('aria-label')).toBe('Groupe : Boxe Loisir');
@@ -164,10 +165,10 @@ describe('the club scope', () => {
     open(store, 'club');
     await screen.findByTestId('session-card-demo-s30');
     await user.click(screen.getByTestId('filter-venue'));
-    await user.click(await screen.findByRole('menuitem', { name: 'Complexe OVK' }));
+    await user.click(await screen.findByText('Complexe OVK', { selector: '[role="menuitem"]' }));
     await waitFor(() => expect(screen.queryByTestId('session-card-demo-s30')).toBeNull());
     await user.click(screen.getByTestId('filter-venue'));
-    await user.click(await screen.findByRole('menuitem', { name: 'Tous' }));
+    await user.click(await screen.findByText('Tous', { selector: '[role="menuitem"]' }));
     await screen.findByTestId('session-card-demo-s30');
     expect(screen.queryByTestId('filter-reset')).toBeNull();
   });

@@ -174,6 +174,7 @@ function choiceSx(selected: boolean) {
     color: argb(selected ? darkInk : palette.text),
     border: `1px solid ${argb(selected ? palette.gold : palette.goldHairline)}`,
     '&:hover': { bgcolor: argb(selected ? palette.paleGold : palette.surfaceHighest) },
+    '& .MuiChip-icon': { marginInlineStart: '8px', marginInlineEnd: '-2px' },
   };
 }
 

@@ -54,11 +54,3 @@ export function isolated(text: string): string {
 export function ltr(text: string): string {
   return `\u2066${text}\u2069`;
 }
-
-/** Parts joined by " · ", each kept in its own direction; empty parts left out. */
-export function joinIsolated(parts: readonly (string | null)[]): string {
-  return parts
-    .filter((part): part is string => part !== null && part !== '')
-    .map(isolated)
-    .join(' · ');
-}

@@ -13,7 +13,7 @@ import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { sessionStatusLabel } from '../../domain/session-status';
 import { sessionTypeLabel } from '../../domain/session-type';
 import { dragSourceSx, OverlayBox, useDraggingRef, useSessionDrag } from './planning-dnd';
-import { isolated, joinIsolated, ltr } from './planning-texts';
+import { isolated, ltr } from './planning-texts';
 
 const lightText = 0xfff7f4ec;
 
@@ -160,12 +160,16 @@ export function SessionCardFace({
   const color = planningColor(session);
   const cancelled = session.status === 'cancelled';
   const Icon = disciplineIcon(session.disciplineName);
-  const subtitle = joinIsolated([
-    ltr(formatTimeRange(session.startsAt, session.endsAt)),
-    session.venueName,
-    session.groupName,
-    cancelled ? sessionStatusLabel('cancelled') : sessionTypeLabel(session.type),
-  ]);
+  const subtitle = (
+    <JoinedParts
+      parts={[
+        ltr(formatTimeRange(session.startsAt, session.endsAt)),
+        session.venueName,
+        session.groupName,
+        cancelled ? sessionStatusLabel('cancelled') : sessionTypeLabel(session.type),
+      ]}
+    />
+  );
   return (
     <Box
       sx={{
@@ -257,7 +261,8 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
   const color = planningColor(session);
   // The time is text: lightened so a dark discipline colour stays readable on the dark tile.
   const ink = lerpColor(color, palette.white, 0.45);
-  const second = joinIsolated([session.groupName, session.venueName]);
+  const second = [session.groupName, session.venueName];
+  const hasSecond = second.some((part) => part !== null && part !== '');
   const clamp = (lines: number) => ({
     display: '-webkit-box',
     WebkitLineClamp: lines,
@@ -296,9 +301,9 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
       >
         {session.title}
       </Typography>
-      {second !== '' && (
+      {hasSecond && (
         <Typography sx={{ fontSize: 11.5, color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}>
-          {second}
+          <JoinedParts parts={second} />
         </Typography>
       )}
     </Box>
@@ -330,3 +335,34 @@ export const WeekSessionTile = memo(function WeekSessionTile({
     </SessionPressable>
   );
 });
+
+/**
+ * Parts joined by " · ": each keeps its own direction and stays on one line (a long
+ * one is cut with an ellipsis), so an Arabic line never splits "Foot U13" in two.
+ */
+export function JoinedParts({ parts }: { parts: readonly (string | null)[] }) {
+  const shown = parts.filter((part): part is string => part !== null && part !== '');
+  return (
+    <>
+      {shown.map((part, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts' order is their identity
+        <span key={i}>
+          {i > 0 && ' · '}
+          <Box
+            component="bdi"
+            sx={{
+              whiteSpace: 'nowrap',
+              display: 'inline-block',
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              verticalAlign: 'bottom',
+            }}
+          >
+            {part}
+          </Box>
+        </span>
+      ))}
+    </>
+  );
+}

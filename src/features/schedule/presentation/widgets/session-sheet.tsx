@@ -46,8 +46,9 @@ import {
 } from '../../providers/schedule-providers';
 import { sessionDetailRoute, sessionFormRoute } from '../schedule-routes';
 import { type DialogContext, useDialogContext } from './dialog-context';
-import { joinIsolated, ltr } from './planning-texts';
+import { ltr } from './planning-texts';
 import { askSeriesScope } from './series-dialogs';
+import { JoinedParts } from './session-pieces';
 import { sheetPaperSx } from './sheet-style';
 
 /** Opens the session's sheet; settles when it closes. */
@@ -128,12 +129,12 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
   const Icon = disciplineIcon(session.disciplineName);
   const series = isSeriesMember(session);
   const canManage = permissions.canManageGroup(session.groupId);
-  const summary = joinIsolated([
+  const summary = [
     disciplineLabel(session.disciplineName, { fallback: session.disciplineName }),
     sessionTypeLabel(session.type),
     sessionStatusLabel(session.status),
     series ? t('Séance récurrente', 'Recurring session', 'حصة متكررة') : null,
-  ]);
+  ];
 
   const remove = async () => {
     if (!(await confirmDeleteSession(dialogs, session)) || !shown.current) return;
@@ -215,7 +216,9 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
               {session.title}
             </Typography>
             <Typography sx={{ fontSize: 13, color: argb(palette.mutedText), display: 'flex', gap: '6px' }}>
-              <span>{summary}</span>
+              <span>
+                <JoinedParts parts={summary} />
+              </span>
               {series && (
                 <Repeat
                   data-testid="sheet-repeat"
