@@ -2,7 +2,7 @@
 // null are the same; a value of the wrong kind throws, so a malformed row fails
 // its load instead of showing half an event.
 import { describeValue, type Row, requiredText } from '../../../core/data/row-values';
-import { parseIsoDateTime } from '../../schedule/domain/schedule-row-values';
+import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
 export function optionalInteger(row: Row, key: string): number | null {
   const value = row[key];

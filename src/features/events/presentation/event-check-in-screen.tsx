@@ -7,11 +7,12 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
-import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { eventRegStatusLabel } from '../domain/event-enums';
 import type { EventRegistration } from '../domain/event-registration';
@@ -20,8 +21,7 @@ import {
   eventRegistrationsProvider,
   eventsRepositoryProvider,
 } from '../providers/events-providers';
-import { EventsPageHeader } from './widgets/events-page-header';
-import { useMounted } from './widgets/use-mounted';
+import { eventDetailRoute } from './events-routes';
 
 export interface EventCheckInScreenProps {
   readonly eventId: string;
@@ -92,27 +92,25 @@ function RegistrationCard({
 export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const showSnack = useShowSnackbar();
-  const mounted = useMounted();
   const event = useAsyncValue(eventByIdProvider(eventId));
   const regs = useAsyncValue(eventRegistrationsProvider(eventId));
   const refreshRegs = useSetAtom(eventRegistrationsProvider(eventId));
   const [busyId, setBusyId] = useState<string | null>(null);
 
-  const checkIn = async (profileId: string) => {
-    setBusyId(profileId);
-    try {
-      await store.get(eventsRepositoryProvider).checkIn(eventId, profileId);
-      refreshRegs();
-      await Promise.allSettled([store.get(eventRegistrationsProvider(eventId))]);
-      if (mounted())
-        showSnack(pickText(l10n, 'Présence validée.', 'Attendance confirmed.', 'تم تأكيد الحضور.'));
-    } catch (error) {
-      if (mounted()) showSnack(friendlyErrorMessage(l10n, error));
-    } finally {
-      if (mounted()) setBusyId(null);
-    }
-  };
+  // One check-in at a time; the card turns green once the list has reloaded.
+  const checkIn = useAsyncAction(
+    async (profileId: string) => {
+      setBusyId(profileId);
+      try {
+        await store.get(eventsRepositoryProvider).checkIn(eventId, profileId);
+        refreshRegs();
+        await Promise.allSettled([store.get(eventRegistrationsProvider(eventId))]);
+      } finally {
+        setBusyId(null);
+      }
+    },
+    { successMessage: pickText(l10n, 'Présence validée.', 'Attendance confirmed.', 'تم تأكيد الحضور.') },
+  );
 
   const base = pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور');
   const title =
@@ -147,7 +145,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
             key={r.id}
             registration={r}
             busy={busyId === r.profileId}
-            onCheckIn={busyId === null ? () => void checkIn(r.profileId) : undefined}
+            onCheckIn={checkIn.busy ? undefined : () => checkIn.run(r.profileId)}
           />
         ))}
       </Box>
@@ -159,7 +157,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
       data-screen="EventCheckInScreen"
       sx={{ px: '16px', pt: '12px', pb: '28px' }}
     >
-      <EventsPageHeader title={title} />
+      <PageHeader title={title} backTo={pathTo(eventDetailRoute, { id: eventId })} />
       <Box sx={{ mt: '8px' }}>{body}</Box>
     </Box>
   );

@@ -23,6 +23,7 @@ import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { joinList } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
+import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
@@ -30,11 +31,11 @@ import { type ClubEvent, placesLeft, priceLabel } from '../domain/club-event';
 import { eventAudienceLabel, eventStatusLabel } from '../domain/event-enums';
 import { eventTypeLabel } from '../domain/event-type';
 import { eventByIdProvider, myEventRegistrationProvider } from '../providers/events-providers';
-import { eventCheckInRoute, eventFormRoute } from './events-routes';
+import { eventCheckInRoute, eventFormRoute, eventsListRoute } from './events-routes';
 import { EventNotFound } from './widgets/event-not-found';
 import { EventRegistrationArea } from './widgets/event-registration-area';
 import { EventTypeIcon } from './widgets/event-type-icon';
-import { EventsPageHeader, HeaderAction } from './widgets/events-page-header';
+import { HeaderAction } from './widgets/header-action';
 
 export interface EventDetailScreenProps {
   readonly eventId: string;
@@ -189,7 +190,8 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
       data-screen="EventDetailScreen"
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
-      <EventsPageHeader
+      <PageHeader
+        backTo={pathTo(eventsListRoute)}
         title={pickText(l10n, 'Événement', 'Event', 'الفعالية')}
         actions={
           staff && (

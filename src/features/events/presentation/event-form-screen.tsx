@@ -4,13 +4,14 @@ import { Box, TextField, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -41,12 +42,10 @@ import {
   eventsRepositoryProvider,
   refreshAfterSaveAtom,
 } from '../providers/events-providers';
-import { eventDetailRoute } from './events-routes';
+import { eventDetailRoute, eventsListRoute } from './events-routes';
 import { DateTimeStepDialog } from './widgets/date-time-step-dialog';
 import { DateTimeLine, DisciplineChips, SelectField } from './widgets/event-form-fields';
 import { EventNotFound } from './widgets/event-not-found';
-import { EventsPageHeader } from './widgets/events-page-header';
-import { useMounted } from './widgets/use-mounted';
 
 export interface EventFormScreenProps {
   readonly eventId: string | null;
@@ -178,35 +177,29 @@ function EventForm({
   const store = useStore();
   const goTo = useGoTo();
   const showSnack = useShowSnackbar();
-  const mounted = useMounted();
   const refreshAfterSave = useSetAtom(refreshAfterSaveAtom);
   const [form, setForm] = useState(initial);
-  const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const disciplines = useAsyncValue(eventDisciplineChoicesProvider);
   const venues = useAsyncValue(scheduleVenuesLiteProvider);
   const set = <K extends keyof FormState>(key: K, value: FormState[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
+  // Busy from the first tap; a blank title is told apart from a save that failed.
+  const save = useAsyncAction(
+    async (): Promise<ClubEvent | null> => {
       const profile = await store.get(currentProfileProvider).catch(() => null);
-      if (profile === null) return;
+      if (profile === null) return null;
       if (form.title.trim() === '') {
-        if (mounted()) showSnack(pickText(l10n, 'Titre requis.', 'Title is required.', 'العنوان مطلوب.'));
-        return;
+        showSnack(pickText(l10n, 'Titre requis.', 'Title is required.', 'العنوان مطلوب.'));
+        return null;
       }
       const saved = await store.get(eventsRepositoryProvider).save(eventOf(eventId ?? '', form, profile.id));
       refreshAfterSave();
-      if (mounted()) goTo(pathTo(eventDetailRoute, { id: saved.id }));
-    } catch (error) {
-      if (mounted()) showSnack(friendlyErrorMessage(l10n, error));
-    } finally {
-      if (mounted()) setSaving(false);
-    }
-  };
+      return saved;
+    },
+    { onSuccess: (saved) => saved !== null && goTo(pathTo(eventDetailRoute, { id: saved.id })) },
+  );
 
   const picked = (value: Date) => {
     setForm((f) =>
@@ -223,13 +216,16 @@ function EventForm({
 
   return (
     <Box data-testid="event-form" sx={{ px: '20px', pt: '12px', pb: '28px' }}>
-      <EventsPageHeader title={title} />
+      <PageHeader
+        title={title}
+        backTo={eventId === null ? pathTo(eventsListRoute) : pathTo(eventDetailRoute, { id: eventId })}
+      />
       <Box
         component="form"
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void save();
+          save.run();
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '12px' }}
       >
@@ -348,7 +344,7 @@ function EventForm({
           data-testid="form-save"
           type="submit"
           label={t('Enregistrer', 'Save', 'حفظ')}
-          loading={saving}
+          loading={save.busy}
           fullWidth
         />
       </Box>

@@ -13,6 +13,7 @@ import { useWindowClass } from '../../../core/layout/window-class';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import type { ClubEvent } from '../domain/club-event';
@@ -20,7 +21,7 @@ import { eventsListProvider, myEventsProvider } from '../providers/events-provid
 import { eventDetailRoute, eventFormRoute } from './events-routes';
 import { EventCard } from './widgets/event-card';
 import { EventFilters } from './widgets/event-filters';
-import { EventsPageHeader, HeaderAction } from './widgets/events-page-header';
+import { HeaderAction } from './widgets/header-action';
 import { PullToRefresh } from './widgets/pull-to-refresh';
 
 function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: () => void }) {
@@ -89,7 +90,7 @@ export function EventsListScreen() {
       data-screen="EventsListScreen"
       sx={{ px: '18px', pt: '12px', pb: '28px' }}
     >
-      <EventsPageHeader
+      <PageHeader
         title={pickText(l10n, 'Événements', 'Events', 'الفعاليات')}
         actions={
           <>

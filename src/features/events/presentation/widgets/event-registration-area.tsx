@@ -4,13 +4,11 @@
 import HowToReg from '@mui/icons-material/HowToReg';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
-import { useRef, useState } from 'react';
-import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppButton } from '../../../../core/widgets/app-button';
-import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
+import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { screenUserIdOrDemo } from '../../../auth/providers/current-user';
 import type { ClubEvent } from '../../domain/club-event';
 import { eventRegStatusLabel, eventStatusLabel } from '../../domain/event-enums';
@@ -21,7 +19,6 @@ import {
   myEventRegistrationProvider,
   refreshAfterRegistrationAtom,
 } from '../../providers/events-providers';
-import { useMounted } from './use-mounted';
 
 export function EventRegistrationArea({
   event,
@@ -32,15 +29,10 @@ export function EventRegistrationArea({
 }) {
   const l10n = useAppLocalizations();
   const store = useStore();
-  const showSnack = useShowSnackbar();
   const refresh = useSetAtom(refreshAfterRegistrationAtom);
-  const mounted = useMounted();
-  const [busy, setBusy] = useState<'register' | 'cancel' | null>(null);
-  // Read before the next render: a quick second tap must not start a second request.
-  const running = useRef(false);
 
-  // The buttons stay waiting until the page has the new registration, so the old
-  // state never offers a second tap.
+  // The buttons stay busy until the page has the new registration, so the old state
+  // never offers a second tap.
   const reload = async () => {
     refresh(event.id);
     await Promise.allSettled([
@@ -48,41 +40,38 @@ export function EventRegistrationArea({
       store.get(eventByIdProvider(event.id)),
     ]);
   };
-
-  const run = async (kind: 'register' | 'cancel') => {
+  const register = useAsyncAction(
+    async (userId: string): Promise<EventRegistration> => {
+      const reg = await store.get(eventsRepositoryProvider).register(event.id, userId);
+      await reload();
+      return reg;
+    },
+    {
+      successMessage: (reg) =>
+        reg.status === 'waitlist'
+          ? pickText(
+              l10n,
+              "Vous êtes en liste d'attente.",
+              'You are on the waiting list.',
+              'أنت في قائمة الانتظار.',
+            )
+          : pickText(l10n, 'Inscription confirmée !', 'Registration confirmed!', 'تم تأكيد التسجيل!'),
+    },
+  );
+  const cancel = useAsyncAction(
+    async (userId: string) => {
+      await store.get(eventsRepositoryProvider).cancelRegistration(event.id, userId);
+      await reload();
+    },
+    {
+      successMessage: pickText(l10n, 'Inscription annulée.', 'Registration cancelled.', 'تم إلغاء التسجيل.'),
+    },
+  );
+  const busy = register.busy || cancel.busy;
+  /** Without a signed-in or demo member the buttons do nothing. */
+  const withUser = (run: (userId: string) => void) => () => {
     const userId = screenUserIdOrDemo(store);
-    if (userId === null || running.current) return;
-    running.current = true;
-    setBusy(kind);
-    const repository = store.get(eventsRepositoryProvider);
-    try {
-      if (kind === 'register') {
-        const reg = await repository.register(event.id, userId);
-        await reload();
-        if (mounted()) {
-          showSnack(
-            reg.status === 'waitlist'
-              ? pickText(
-                  l10n,
-                  "Vous êtes en liste d'attente.",
-                  'You are on the waiting list.',
-                  'أنت في قائمة الانتظار.',
-                )
-              : pickText(l10n, 'Inscription confirmée !', 'Registration confirmed!', 'تم تأكيد التسجيل!'),
-          );
-        }
-      } else {
-        await repository.cancelRegistration(event.id, userId);
-        await reload();
-        if (mounted())
-          showSnack(pickText(l10n, 'Inscription annulée.', 'Registration cancelled.', 'تم إلغاء التسجيل.'));
-      }
-    } catch (error) {
-      if (mounted()) showSnack(friendlyErrorMessage(l10n, error));
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(null);
-    }
+    if (userId !== null) run(userId);
   };
 
   if (event.status === 'cancelled') {
@@ -108,8 +97,8 @@ export function EventRegistrationArea({
           data-testid="event-unregister"
           outlined
           label={pickText(l10n, 'Se désinscrire', 'Unregister', 'إلغاء التسجيل')}
-          loading={busy === 'cancel'}
-          onClick={busy === null ? () => void run('cancel') : undefined}
+          loading={cancel.busy}
+          onClick={busy ? undefined : withUser(cancel.run)}
         />
       </Box>
     );
@@ -130,8 +119,8 @@ export function EventRegistrationArea({
               )
             : pickText(l10n, "S'inscrire", 'Register', 'التسجيل')
         }
-        loading={busy === 'register'}
-        onClick={busy === null ? () => void run('register') : undefined}
+        loading={register.busy}
+        onClick={busy ? undefined : withUser(register.run)}
       />
     );
   }
