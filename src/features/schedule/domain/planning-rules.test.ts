@@ -8,6 +8,7 @@ import {
   sessionsOfDay,
   shiftFocusedDay,
 } from './planning-rules';
+import { parsePlanningScope } from './planning-scope';
 import { ymd } from './recurrence';
 import { parseIsoDateTime } from './schedule-row-values';
 
@@ -137,4 +138,16 @@ it('sessionsOfDay lists the day by start time', () => {
   const b = session({ id: 'b', startsAt: new Date(2026, 2, 7, 9), endsAt: new Date(2026, 2, 7, 10) });
   const c = session({ id: 'c', startsAt: new Date(2026, 2, 8, 9), endsAt: new Date(2026, 2, 8, 10) });
   expect(sessionsOfDay([a, c, b], new Date(2026, 2, 7)).map((s) => s.id)).toEqual(['b', 'a']);
+});
+
+it("parsePlanningScope reads the route's scope name, calendar for anything else", () => {
+  expect(['club', 'discipline', 'calendar', 'week', 'Club', '', null].map(parsePlanningScope)).toEqual([
+    'club',
+    'discipline',
+    'calendar',
+    'calendar',
+    'calendar',
+    'calendar',
+    'calendar',
+  ]);
 });

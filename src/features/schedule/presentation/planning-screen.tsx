@@ -33,6 +33,7 @@ import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { notificationsHubRoute } from '../../communications/presentation/communications-routes';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import type { Discipline } from '../../registration/domain/discipline';
 import { disciplinesProvider } from '../../registration/providers/catalog-providers';
 import type { ClubSession } from '../domain/club-session';
 import { newSessionDateText } from '../domain/planning-rules';
@@ -80,12 +81,13 @@ const modeChoices: readonly { value: ScheduleViewMode; text: Texts }[] = [
 function usePlanningDisciplines(): readonly PlanningDiscipline[] {
   const value = useAsyncValue(disciplinesProvider);
   const list = value.state === 'hasData' ? value.data : null;
-  // The names follow the language.
-  const l10n = useAppLocalizations();
-  return useMemo(
-    () => (list ?? []).map((d) => ({ id: d.id, code: d.code, name: d.displayName, colorHex: d.colorHex })),
-    [list],
-  );
+  const language = useAppLocalizations().localeName;
+  return useMemo(() => disciplineChoices(list ?? [], language), [list, language]);
+}
+
+/** `_language`: the names are each discipline's name in it, so a change of language renames them. */
+function disciplineChoices(list: readonly Discipline[], _language: string): PlanningDiscipline[] {
+  return list.map((d) => ({ id: d.id, code: d.code, name: d.displayName, colorHex: d.colorHex }));
 }
 
 function Selector<T extends string>({

@@ -109,7 +109,7 @@ function Harness({ onReady }: { onReady: (context: DialogContext) => void }) {
     onReady(context);
     return true;
   });
-  return ready ? <>{host}</> : null;
+  return ready ? host : null;
 }
 
 async function withDialogs(store = freshStore()) {
