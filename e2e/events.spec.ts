@@ -8,10 +8,13 @@ const demoUser = '31531639-2248-8833-6114-456813662112';
 
 /** The page's entrance has played out before a screenshot or an audit. */
 async function settled(page: Page) {
-  // A cancelled animation rejects its promise; it has settled all the same.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
+  await page.waitForTimeout(300);
+  // A spinner never stops: after a while the page counts as settled all the same.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
 }
 
 async function noSevereViolations(page: Page) {
@@ -99,6 +102,7 @@ for (const locale of ['fr', 'ar'] as const) {
       await page.goto('/events');
       await page.getByTestId('events-add').click();
       await expect(page).toHaveURL(/\/events\/form$/);
+      await expect(page.getByTestId('form-title')).toBeVisible();
       await settled(page);
       await snap(page, `event-form-${locale}`, info.project.name);
       await noSevereViolations(page);
