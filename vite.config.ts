@@ -1,12 +1,26 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { demoFlagPlugin } from './scripts/demo-flag-plugin.ts';
 import { envAssetPlugin } from './scripts/env-asset-plugin.ts';
 
-export default defineConfig({
+// react-router publishes its production build only under dist/production; its package
+// exports give bundlers the development build (warnings and checks) in every mode.
+const routerDist = (file: string) =>
+  fileURLToPath(new URL(`./node_modules/react-router/dist/production/${file}`, import.meta.url));
+const reactRouterProduction = [
+  { find: /^react-router$/, replacement: routerDist('index.mjs') },
+  { find: /^react-router\/dom$/, replacement: routerDist('dom-export.mjs') },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), envAssetPlugin(), demoFlagPlugin()],
-  // jsdom would otherwise load two copies of react-router through react-router/dom.
-  resolve: process.env.VITEST ? { conditions: ['module-sync', 'node', 'development|production'] } : {},
+  resolve: process.env.VITEST
+    ? // jsdom would otherwise load two copies of react-router through react-router/dom.
+      { conditions: ['module-sync', 'node', 'development|production'] }
+    : command === 'build'
+      ? { alias: reactRouterProduction }
+      : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
@@ -21,4 +35,4 @@ export default defineConfig({
     // Screen tests' first render imports the app's kit; on a busy machine that alone can take seconds.
     testTimeout: 20_000,
   },
-});
+}));

@@ -9,6 +9,7 @@ import { VorlaneApp } from './app/vorlane-app';
 import { initSupabase } from './core/config/backend';
 import { loadEnvironment } from './core/config/env';
 import { initialLocaleAtom, loadSavedLocale } from './core/l10n/locale-controller';
+import { loadRtlStyles } from './core/theme/emotion-caches';
 import { warmUpFonts } from './core/theme/fonts';
 import { PushNotificationService } from './features/push/data/push-notification-service';
 
@@ -19,8 +20,11 @@ async function main(): Promise<void> {
     () => envFile,
     () => envExampleFile,
   );
-  initSupabase();
-  await warmUpFonts();
+  await Promise.all([
+    initSupabase(),
+    warmUpFonts(),
+    savedLocale === 'ar' ? loadRtlStyles().catch(() => undefined) : null,
+  ]);
   appStore.set(initialLocaleAtom, savedLocale);
 
   const container = document.getElementById('root');

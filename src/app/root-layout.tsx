@@ -1,13 +1,14 @@
 // The layouts of the route table: the root (the app frame, the services the shell
 // needs, the kept shell, scroll restoration) and the shell around the tab pages.
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { lazy, type ReactNode, Suspense, useRef } from 'react';
 import { type Location, ScrollRestoration, useLocation, useMatches } from 'react-router';
 import { MainShell } from '../core/layout/main-shell';
 import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
 import { LoadingView } from '../core/widgets/state-views';
-import { PasswordRecoveryDialog } from '../features/auth/presentation/password-recovery-dialog';
+import { passwordRecoveryPendingProvider } from '../features/auth/providers/auth-controller';
 import { TabPageTransition } from './route-builders';
 import { tabPaths } from './route-entries';
 import { shellRouteId } from './route-ids';
@@ -19,6 +20,22 @@ function scrollKey(location: Location): string {
   return tabPaths.has(location.pathname) ? location.pathname : location.key;
 }
 
+// The new-password form (a dialog with its fields) loads when a recovery link is followed.
+const PasswordRecoveryDialog = lazy(async () => ({
+  default: (await import('../features/auth/presentation/password-recovery-dialog')).PasswordRecoveryDialog,
+}));
+
+function PasswordRecoveryWhenAsked() {
+  const pending = useAtomValue(passwordRecoveryPendingProvider);
+  const asked = useRef(false);
+  asked.current ||= pending;
+  return asked.current ? (
+    <Suspense fallback={null}>
+      <PasswordRecoveryDialog />
+    </Suspense>
+  ) : null;
+}
+
 export function RootLayout() {
   const inShell = useMatches().some((match) => match.id === shellRouteId);
   return (
@@ -28,7 +45,7 @@ export function RootLayout() {
         <KeepAliveOutlet slot={{ key: inShell ? 'shell' : 'page', keep: inShell }} />
       </AppShellServices>
       <ScrollRestoration getKey={scrollKey} />
-      <PasswordRecoveryDialog />
+      <PasswordRecoveryWhenAsked />
     </PremiumAppFrame>
   );
 }

@@ -1,7 +1,8 @@
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { resetDemoStores } from '../core/data/demo-stores';
 import { applyLocale } from '../core/l10n/l10n';
+import { loadRtlStyles } from '../core/theme/emotion-caches';
 
 // Lazy pages load their modules on first render; on a busy machine that takes over a second.
 configure({ asyncUtilTimeout: 5000 });
@@ -14,6 +15,9 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// The app loads the mirroring before it shows Arabic; tests render Arabic directly.
+beforeAll(() => loadRtlStyles());
 
 afterEach(() => {
   cleanup();

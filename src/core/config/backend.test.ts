@@ -40,10 +40,18 @@ describe('isSupabaseConfigured', () => {
   });
 });
 
+// Each test's client keeps its session under its own key; the app's own stays unused.
+let clients = 0;
+const ownKeyClient: ClientFactory = (url, key, options) =>
+  createClient(url, key, {
+    ...options,
+    auth: { ...options.auth, storageKey: `sb-config-test-${++clients}` },
+  });
+
 describe('backend access', () => {
-  it('without configuration: no client, and requireSupabase names demo mode', () => {
-    const factory = vi.fn<ClientFactory>((url, key, options) => createClient(url, key, options));
-    initSupabase(factory);
+  it('without configuration: no client, and requireSupabase names demo mode', async () => {
+    const factory = vi.fn<ClientFactory>(ownKeyClient);
+    await initSupabase(factory);
     expect(factory).not.toHaveBeenCalled();
     expect(supabaseOrNull()).toBeNull();
     expect(readySupabaseOrNull()).toBeNull();
@@ -51,10 +59,10 @@ describe('backend access', () => {
     expect(() => requireSupabase()).toThrow(new StateError('Supabase non configuré (mode démo).'));
   });
 
-  it('initialises with PKCE and a persisted session when configured', () => {
+  it('initialises with PKCE and a persisted session when configured', async () => {
     env('SUPABASE_URL=http://backend.test\nSUPABASE_ANON_KEY=anon');
-    const factory = vi.fn<ClientFactory>((url, key, options) => createClient(url, key, options));
-    initSupabase(factory);
+    const factory = vi.fn<ClientFactory>(ownKeyClient);
+    await initSupabase(factory);
     expect(factory).toHaveBeenCalledOnce();
     const [url, key, options] = factory.mock.calls[0]!;
     expect([url, key]).toEqual(['http://backend.test', 'anon']);
@@ -63,10 +71,10 @@ describe('backend access', () => {
     expect(readySupabaseOrNull()).toBe(supabaseOrNull());
   });
 
-  it('a failed initialise is printed once and leaves a configured but unready backend', () => {
+  it('a failed initialise is printed once and leaves a configured but unready backend', async () => {
     env('SUPABASE_URL=http://backend.test\nSUPABASE_ANON_KEY=anon');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    initSupabase(() => {
+    await initSupabase(() => {
       throw new Error('boom');
     });
     expect(debug).toHaveBeenCalledOnce();
@@ -77,5 +85,12 @@ describe('backend access', () => {
     expect(readySupabaseOrNull()).toBeNull();
     // Direct users reach for the client and get the library-style failure.
     expect(() => supabaseOrNull()).toThrow(/not initialised/);
+  });
+
+  it('loads the client library itself when configured and given no factory', async () => {
+    env('SUPABASE_URL=http://backend.test\nSUPABASE_ANON_KEY=anon');
+    await initSupabase();
+    expect(isBackendReady()).toBe(true);
+    expect(typeof supabaseOrNull()?.from).toBe('function');
   });
 });

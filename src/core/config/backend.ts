@@ -1,6 +1,7 @@
 // Is there a backend? The answer comes from the environment table and from the
 // outcome of the client's initialise at start-up; it never changes during a run.
-import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
+// The client's code is fetched only when a backend is configured: demo mode never loads it.
+import type { SupabaseClient, SupabaseClientOptions } from '@supabase/supabase-js';
 import { keyValueStore } from '../data/key-value-store';
 import { StateError } from '../utils/app-errors';
 import { envValue } from './env';
@@ -63,15 +64,15 @@ export type ClientFactory = (
 ) => SupabaseClient;
 
 /**
- * Creates the client with the PKCE flow, automatic refresh and the session kept in
- * the device store. A throw is remembered and printed once; start-up goes on.
+ * Loads supabase-js and creates the client with the PKCE flow, automatic refresh and
+ * the session kept in the device store. A throw (or a client code that cannot be
+ * fetched) is remembered and printed once; start-up goes on.
  */
-export function initSupabase(
-  factory: ClientFactory = (url, key, options) => createClient(url, key, options),
-): void {
+export async function initSupabase(factory?: ClientFactory): Promise<void> {
   if (!isSupabaseConfigured()) return;
   try {
-    client = factory(supabaseUrl(), supabaseAnonKey(), {
+    const create: ClientFactory = factory ?? (await import('@supabase/supabase-js')).createClient;
+    client = create(supabaseUrl(), supabaseAnonKey(), {
       auth: {
         flowType: 'pkce',
         autoRefreshToken: true,

@@ -1,14 +1,14 @@
 // Errors of the demo roads, shaped as PostgREST sends them for the same input, so
 // the error classification and the message functions treat both roads alike. Never a
 // sentence: the message functions choose the words in the user's language.
-import { PostgrestError } from '@supabase/supabase-js';
+import { BackendQueryError } from './backend-error-marks';
 
-export function backendStyleError(message: string, code: string, details = ''): PostgrestError {
-  return new PostgrestError({ message, code, details, hint: '' });
+export function backendStyleError(message: string, code: string, details = ''): BackendQueryError {
+  return new BackendQueryError({ message, code, details, hint: '' });
 }
 
 /** What `.single()` answers when no row matched (an unknown id). */
-export function noRowError(): PostgrestError {
+export function noRowError(): BackendQueryError {
   return backendStyleError(
     'JSON object requested, multiple (or no) rows returned',
     'PGRST116',
@@ -17,6 +17,6 @@ export function noRowError(): PostgrestError {
 }
 
 /** What a procedure raises with its own message (RAISE EXCEPTION … USING ERRCODE). */
-export function raisedError(message: string, code = 'P0001'): PostgrestError {
+export function raisedError(message: string, code = 'P0001'): BackendQueryError {
   return backendStyleError(message, code);
 }

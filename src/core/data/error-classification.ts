@@ -2,15 +2,14 @@
 // picks the sentence the user sees and lets repositories tell a server that lacks a
 // procedure or a table (fall back to table operations or default data) from a real
 // failure. It only looks at the error object and never throws.
-import { isStorageError, type StorageError } from '@supabase/storage-js';
-import {
-  FunctionsFetchError,
-  FunctionsHttpError,
-  FunctionsRelayError,
-  isAuthError,
-  PostgrestError,
-} from '@supabase/supabase-js';
 import { StateError, TimeoutError } from '../utils/app-errors';
+import {
+  functionsError,
+  isAuthError,
+  isPostgrestError,
+  isStorageError,
+  type StorageErrorLike,
+} from './backend-error-marks';
 
 /** In index order: the message table switches on this order. */
 export const appErrorKinds = [
@@ -91,7 +90,7 @@ interface QueryError {
 
 /** A PostgrestError, or a PostgREST error body as the client hands it back. */
 function asQueryError(error: unknown): QueryError | null {
-  if (error instanceof PostgrestError) {
+  if (isPostgrestError(error)) {
     return {
       message: typeof error.message === 'string' ? error.message : '',
       code: typeof error.code === 'string' ? error.code : '',
@@ -169,7 +168,7 @@ function storageKind(t: string, s: string | null): AppErrorKind {
   return 'unknown';
 }
 
-function classifyStorage(error: StorageError): AppErrorInfo {
+function classifyStorage(error: StorageErrorLike): AppErrorInfo {
   const record = error as unknown as Record<string, unknown>;
   const status = storageStatus(record);
   const message = typeof record.message === 'string' ? record.message : '';
@@ -218,11 +217,10 @@ function classify(error: unknown): AppErrorInfo {
     return info(queryKind(query), query.code === '' ? undefined : query.code);
   }
   if (isStorageError(error)) return classifyStorage(error);
-  if (error instanceof FunctionsHttpError || error instanceof FunctionsRelayError) {
-    return classifyFunctionStatus(functionStatus(error.context));
-  }
+  const fn = functionsError(error);
   // The request never left: what matters is the underlying fetch failure.
-  if (error instanceof FunctionsFetchError) return classifyByText(error.context ?? error);
+  if (fn?.name === 'FunctionsFetchError') return classifyByText(fn.context ?? error);
+  if (fn) return classifyFunctionStatus(functionStatus(fn.context));
   if (isAuthError(error)) {
     const m = (typeof error.message === 'string' ? error.message : '').toLowerCase();
     const kind = containsAny(m, ['jwt', 'expired', 'refresh token']) ? 'sessionExpired' : 'unknown';

@@ -1,11 +1,11 @@
 // The only way a failure reaches the user: every error becomes a sentence in the
 // user's language, chosen by its kind. The application's own French texts (auth,
 // registration, conflict checks) are translated by localizeServerMessage.
-import { isStorageError } from '@supabase/storage-js';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { UploadException } from '../files/upload-exception';
 import { pickText, type Texts, tr } from '../l10n/l10n';
 import { StateError } from '../utils/app-errors';
+import { isStorageError } from './backend-error-marks';
 import { type AppErrorInfo, type AppErrorKind, classifyError, errorTextForm } from './error-classification';
 
 function pick(l10n: AppLocalizations, [fr, en, ar]: Texts): string {

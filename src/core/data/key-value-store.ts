@@ -2,7 +2,7 @@
 // in a browser it is localStorage under the same keys. Every access is guarded:
 // a store that cannot be reached reads as empty and a failed write is reported to
 // the caller, which decides whether it matters.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../config/native-platform';
 
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
@@ -37,7 +37,7 @@ const nativeStore: KeyValueStore = {
   },
 };
 
-let active: KeyValueStore = Capacitor.isNativePlatform() ? nativeStore : browserStore;
+let active: KeyValueStore = isNativePlatform() ? nativeStore : browserStore;
 
 export function keyValueStore(): KeyValueStore {
   return active;
@@ -45,7 +45,7 @@ export function keyValueStore(): KeyValueStore {
 
 /** Tests swap the store (an unreadable one, say). */
 export function setKeyValueStoreForTests(store: KeyValueStore | null): void {
-  active = store ?? (Capacitor.isNativePlatform() ? nativeStore : browserStore);
+  active = store ?? (isNativePlatform() ? nativeStore : browserStore);
 }
 
 /** Reads a key; any failure reads as absent. */

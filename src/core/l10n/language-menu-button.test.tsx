@@ -11,7 +11,7 @@ describe('language controls', () => {
     const user = userEvent.setup();
     const { store } = renderWithApp(<LanguageMenuButton />);
     await user.click(screen.getByRole('button', { name: 'Langue' }));
-    const items = screen.getAllByRole('menuitem').map((i) => i.textContent);
+    const items = (await screen.findAllByRole('menuitem')).map((i) => i.textContent);
     expect(items).toEqual(['Français', 'العربية', 'English']);
     await user.click(screen.getByRole('menuitem', { name: 'العربية' }));
     expect(store.get(localeProvider)).toBe('ar');

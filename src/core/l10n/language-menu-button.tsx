@@ -1,12 +1,10 @@
-import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Translate from '@mui/icons-material/Translate';
-import { Box, IconButton, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
+import { IconButton } from '@mui/material';
+import { lazy, Suspense, useState } from 'react';
 import type { LanguageCode } from '../../l10n/app-localizations';
 import { argb, palette } from '../theme/palette';
-import { localeProvider, setLocaleAtom, useAppLocalizations } from './locale-controller';
+import { LazyTooltip } from '../widgets/lazy-tooltip';
+import { useAppLocalizations } from './locale-controller';
 
 export const languageChoices: readonly { code: LanguageCode; name: string }[] = [
   { code: 'fr', name: 'Français' },
@@ -14,22 +12,27 @@ export const languageChoices: readonly { code: LanguageCode; name: string }[] = 
   { code: 'en', name: 'English' },
 ];
 
+// The menu (and MUI's popover under it) loads on the first press.
+const LanguageMenu = lazy(() => import('./language-menu'));
+
 /** The translate button of page headers: a menu of the three languages. */
 export function LanguageMenuButton() {
   const l10n = useAppLocalizations();
-  const current = useAtomValue(localeProvider);
-  const setLocale = useSetAtom(setLocaleAtom);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [used, setUsed] = useState(false);
 
   return (
     <>
-      <Tooltip title={l10n.language}>
+      <LazyTooltip title={l10n.language}>
         <IconButton
           data-testid="language-menu-button"
           aria-label={l10n.language}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
-          onClick={(e) => setAnchor(e.currentTarget)}
+          onClick={(e) => {
+            setUsed(true);
+            setAnchor(e.currentTarget);
+          }}
           sx={{
             width: 38,
             height: 38,
@@ -41,37 +44,12 @@ export function LanguageMenuButton() {
         >
           <Translate sx={{ fontSize: 20 }} />
         </IconButton>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '6px', bgcolor: argb(palette.surfaceHigh) } } }}
-      >
-        {languageChoices.map(({ code, name }) => {
-          const selected = code === current;
-          const Icon = selected ? RadioButtonChecked : RadioButtonUnchecked;
-          return (
-            <MenuItem
-              key={code}
-              lang={code}
-              selected={selected}
-              data-testid={`language-option-${code}`}
-              onClick={() => {
-                setAnchor(null);
-                void setLocale(code);
-              }}
-            >
-              <Icon sx={{ fontSize: 18, color: argb(palette.gold) }} />
-              <Box component="span" sx={{ marginInlineStart: '10px' }}>
-                {name}
-              </Box>
-            </MenuItem>
-          );
-        })}
-      </Menu>
+      </LazyTooltip>
+      {used && (
+        <Suspense fallback={null}>
+          <LanguageMenu anchor={anchor} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import type { AppLocalizations, LanguageCode } from '../../l10n/app-localizations';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { readPreference, writePreference } from '../data/key-value-store';
+import { loadRtlStyles } from '../theme/emotion-caches';
 import { applyLocale } from './l10n';
 
 export const localeKey = 'ovk_locale';
@@ -27,6 +28,8 @@ export const initialLocaleAtom = atom(null, (_get, set, code: LanguageCode) => {
 
 /** `LocaleController.setLocale`: apply, publish, then save (a failed save is ignored). */
 export const setLocaleAtom = atom(null, async (_get, set, code: LanguageCode) => {
+  // Arabic is drawn mirrored from its first frame: the mirroring loads first.
+  if (code === 'ar') await loadRtlStyles().catch(() => undefined);
   applyLocale(code);
   set(localeStateAtom, code);
   try {

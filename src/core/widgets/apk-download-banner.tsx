@@ -1,11 +1,11 @@
 // The invitation to install the Android app, on pages a browser visitor sees first.
 // Inside the Android app it shows nothing: the app is already installed.
 
-import { Capacitor } from '@capacitor/core';
 import Android from '@mui/icons-material/Android';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { isNativePlatform } from '../config/native-platform';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { usePushPath } from '../router/navigation';
@@ -20,7 +20,7 @@ export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
   const l10n = useAppLocalizations();
   const pushPath = usePushPath();
   const rtl = useTheme().direction === 'rtl';
-  if (Capacitor.isNativePlatform()) return null;
+  if (isNativePlatform()) return null;
   const Chevron = rtl ? ChevronLeft : ChevronRight;
   const title = pickText(l10n, 'Application Android', 'Android app', 'تطبيق أندرويد');
   return (

@@ -1,7 +1,16 @@
 import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { IconButton, InputAdornment, TextField } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+// Built from the field's parts rather than MUI's TextField, which brings the whole
+// select (menu, popover, modal) into every page that has a form, sign-in included.
+import {
+  FormControl,
+  FormHelperText,
+  IconButton,
+  InputAdornment,
+  InputLabel,
+  OutlinedInput,
+} from '@mui/material';
+import { type ReactNode, useId, useState } from 'react';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
 
@@ -48,36 +57,41 @@ export function AppTextField({
     ? pickText(l10n, 'Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور')
     : pickText(l10n, 'Masquer le mot de passe', 'Hide password', 'إخفاء كلمة المرور');
 
+  const id = useId();
+  const helperId = `${id}-helper`;
   return (
-    <TextField
-      label={label}
-      value={value}
-      name={name}
-      autoComplete={autoComplete}
+    <FormControl
       fullWidth
+      error={error !== null}
       // Written for left-to-right; the mirrored styles align it right in Arabic.
       sx={latinContent ? { '& input': { textAlign: 'left' } } : undefined}
-      type={obscure && obscured ? 'password' : obscure ? 'text' : type}
-      error={error !== null}
-      helperText={error ?? undefined}
-      onChange={(e) => onChange(e.target.value)}
-      onBlur={() => setTouched(true)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && onSubmit) {
-          e.preventDefault();
-          onSubmit();
-        }
-      }}
-      slotProps={{
-        htmlInput: {
+    >
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        name={name}
+        autoComplete={autoComplete}
+        type={obscure && obscured ? 'password' : obscure ? 'text' : type}
+        onChange={(e) => onChange(e.target.value)}
+        onBlur={() => setTouched(true)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && onSubmit) {
+            e.preventDefault();
+            onSubmit();
+          }
+        }}
+        inputProps={{
           'data-testid': testId,
           dir: latinContent ? 'ltr' : undefined,
-        },
-        input: {
-          startAdornment: prefixIcon ? (
-            <InputAdornment position="start">{prefixIcon}</InputAdornment>
-          ) : undefined,
-          endAdornment: obscure ? (
+          'aria-describedby': error !== null ? helperId : undefined,
+        }}
+        startAdornment={
+          prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+        }
+        endAdornment={
+          obscure ? (
             <InputAdornment position="end">
               <IconButton
                 data-testid="toggle-obscure"
@@ -89,9 +103,10 @@ export function AppTextField({
                 {obscured ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
               </IconButton>
             </InputAdornment>
-          ) : undefined,
-        },
-      }}
-    />
+          ) : undefined
+        }
+      />
+      {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
+    </FormControl>
   );
 }

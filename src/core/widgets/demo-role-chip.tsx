@@ -1,9 +1,8 @@
 // Switches the demo user's role. Shown only in demo mode without a backend; the
 // new role takes effect at once and the app restarts from the home page.
-import Check from '@mui/icons-material/Check';
-import { Box, Chip, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, Chip } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { navTabPath } from '../auth/permissions';
 import { roleIcons } from '../auth/role-icons';
@@ -14,29 +13,11 @@ import { demoRoleProvider, setDemoRoleAtom } from '../config/demo-role';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, palette } from '../theme/palette';
-import { BottomSheet } from './bottom-sheet';
-
-type OfferedRole = Extract<RoleId, 'admin' | 'coach' | 'athlete' | 'parent'>;
-
-// super_admin is not offered, though a stored one is honoured.
-const offeredRoles: readonly OfferedRole[] = ['admin', 'coach', 'athlete', 'parent'];
-
-const descriptions: Readonly<Record<OfferedRole, readonly [fr: string, en: string, ar: string]>> = {
-  admin: [
-    'Tableau de bord, comptes, tarifs, vitrine',
-    'Dashboard, accounts, fees, showcase',
-    'لوحة التحكم، الحسابات، التعريفات، واجهة النادي',
-  ],
-  coach: ['Planning de ses groupes, présences', 'Own groups schedule, attendance', 'جدول أفواجه، الحضور'],
-  athlete: [
-    'Planning en lecture, inscription',
-    'Read-only schedule, registration',
-    'الجدول للاطلاع، التسجيل',
-  ],
-  parent: ['Suivi des enfants, inscription', 'Children follow-up, registration', 'متابعة الأبناء، التسجيل'],
-};
 
 const gold = argb(palette.gold);
+
+// The sheet (MUI's drawer and list) loads on the first press of the chip.
+const DemoRoleSheet = lazy(() => import('./demo-role-sheet'));
 
 export function DemoRoleChip() {
   const demoMode = useAtomValue(demoModeProvider);
@@ -45,6 +26,7 @@ export function DemoRoleChip() {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
+  const [used, setUsed] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -71,7 +53,10 @@ export function DemoRoleChip() {
         data-testid="demo-role-chip"
         icon={<RoleIcon sx={{ '&&': { color: gold, fontSize: 18 } }} />}
         label={`${pickText(l10n, 'Démo : ', 'Demo: ', 'تجريبي: ')}${roleLabel(role)}`}
-        onClick={() => setOpen(true)}
+        onClick={() => {
+          setUsed(true);
+          setOpen(true);
+        }}
         variant="outlined"
         sx={{
           borderColor: argb(palette.goldOutline),
@@ -83,44 +68,16 @@ export function DemoRoleChip() {
           '&.Mui-focusVisible': { outline: `2px solid ${gold}`, outlineOffset: '2px' },
         }}
       />
-      <BottomSheet
-        data-testid="demo-role-sheet"
-        open={open}
-        onClose={() => setOpen(false)}
-        title={pickText(
-          l10n,
-          'Explorer la démo en tant que…',
-          'Explore the demo as…',
-          'استكشاف النسخة التجريبية بصفة…',
-        )}
-      >
-        <List disablePadding>
-          {offeredRoles.map((offered) => {
-            const Icon = roleIcons[offered];
-            const current = offered === role;
-            return (
-              <ListItem key={offered} disablePadding>
-                <ListItemButton
-                  data-testid={`demo-role-${offered}`}
-                  selected={current}
-                  aria-current={current ? 'true' : undefined}
-                  onClick={() => void choose(offered)}
-                  sx={{ borderRadius: '12px' }}
-                >
-                  <ListItemIcon sx={{ color: gold, minWidth: 40 }}>
-                    <Icon />
-                  </ListItemIcon>
-                  <ListItemText
-                    primary={roleLabel(offered)}
-                    secondary={pickText(l10n, ...descriptions[offered])}
-                  />
-                  {current && <Check data-testid="demo-role-current" sx={{ color: gold }} />}
-                </ListItemButton>
-              </ListItem>
-            );
-          })}
-        </List>
-      </BottomSheet>
+      {used && (
+        <Suspense fallback={null}>
+          <DemoRoleSheet
+            open={open}
+            role={role}
+            onClose={() => setOpen(false)}
+            onChoose={(r) => void choose(r)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }

@@ -3,7 +3,7 @@
 // Phones and pages without the side navigation also get the language button here,
 // since the rail and the side menu carry their own.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { pickText, type Texts } from '../l10n/l10n';
@@ -14,6 +14,7 @@ import { useShellServices } from '../layout/shell-services';
 import { useWindowClass } from '../layout/window-class';
 import { canGoBack } from '../router/navigation';
 import { argb, palette } from '../theme/palette';
+import { LazyTooltip } from './lazy-tooltip';
 
 export const backTexts: Texts = ['Retour', 'Back', 'رجوع'];
 
@@ -44,7 +45,7 @@ export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-he
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>
       {(history || backTo !== undefined) && (
-        <Tooltip title={back}>
+        <LazyTooltip title={back}>
           <IconButton
             data-testid="page-back"
             aria-label={back}
@@ -54,7 +55,7 @@ export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-he
             {/* The arrow points to where the reader came from: mirrored in Arabic. */}
             <ArrowBack sx={{ transform: isArabicL10n(l10n) ? 'scaleX(-1)' : 'none' }} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography

@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Tooltip } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, palette, withAlpha } from '../theme/palette';
+import { LazyTooltip } from './lazy-tooltip';
 import { PressScale } from './press-scale';
 
 export interface PremiumIconBoxProps {
@@ -64,7 +65,7 @@ export function PremiumIconButton({
   'data-testid': testId,
 }: PremiumIconButtonProps) {
   return (
-    <Tooltip title={tooltip}>
+    <LazyTooltip title={tooltip}>
       <span style={{ display: 'inline-flex' }}>
         <PressScale pressedScale={0.92} inline>
           <ButtonBase
@@ -81,6 +82,6 @@ export function PremiumIconButton({
           </ButtonBase>
         </PressScale>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -1,10 +1,8 @@
 // The one snack-bar host of the app: screens queue a text, the host shows them in turn.
-import { Snackbar } from '@mui/material';
 import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { useCallback } from 'react';
-import { argb, palette } from '../theme/palette';
+import { lazy, Suspense, useCallback, useRef } from 'react';
 
-interface SnackbarMessage {
+export interface SnackbarMessage {
   readonly id: number;
   readonly text: string;
 }
@@ -32,31 +30,18 @@ export function useShowSnackbar(): (text: string) => void {
   return useCallback((text: string) => show(text), [show]);
 }
 
+// The snack bar itself loads with the first message.
+const SnackbarView = lazy(() => import('./snackbar-view'));
+
 export function SnackbarHost() {
   const queue = useAtomValue(queueAtom);
   const dismiss = useSetAtom(dismissAtom);
-  const current = queue[0];
+  const used = useRef(false);
+  used.current ||= queue.length > 0;
+  if (!used.current) return null;
   return (
-    <Snackbar
-      key={current?.id}
-      open={current !== undefined}
-      autoHideDuration={5000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway' && current) dismiss(current.id);
-      }}
-      message={current?.text}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{
-        content: {
-          role: 'status',
-          sx: {
-            whiteSpace: 'pre-line',
-            bgcolor: argb(palette.surfaceHigh),
-            color: argb(palette.text),
-            border: `1px solid ${argb(palette.goldHairline)}`,
-          },
-        },
-      }}
-    />
+    <Suspense fallback={null}>
+      <SnackbarView current={queue[0]} onDone={dismiss} />
+    </Suspense>
   );
 }

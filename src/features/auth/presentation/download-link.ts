@@ -1,7 +1,8 @@
 // The address of the web download page: the public site from the environment file
 // (APP_PUBLIC_URL), else, in a browser, the site this page was loaded from.
-import { Capacitor } from '@capacitor/core';
+
 import { envValue } from '../../../core/config/env';
+import { isNativePlatform } from '../../../core/config/native-platform';
 import { isWebAddress } from '../../../core/web/url-launcher';
 
 export const publicUrlKey = 'APP_PUBLIC_URL';
@@ -13,7 +14,7 @@ export const publicUrlKey = 'APP_PUBLIC_URL';
  */
 export function downloadPageAddress(
   setting: string = envValue(publicUrlKey),
-  origin: string | null = Capacitor.isNativePlatform() ? null : window.location.origin,
+  origin: string | null = isNativePlatform() ? null : window.location.origin,
 ): string | null {
   const site = [setting.trim(), origin ?? '']
     .map((text) => text.replace(/\/+$/, ''))

@@ -35,7 +35,7 @@ describe('logout flow', () => {
     const store = await demoStore();
     const { router } = renderWithApp(<LogoutButton />, { store, path: '/profile', routes: [loginRoute] });
     await user.click(screen.getByTestId('logout-button'));
-    expect(screen.getByTestId('logout-dialog')).toBeTruthy();
+    expect(await screen.findByTestId('logout-dialog')).toBeTruthy();
     await user.click(screen.getByTestId('logout-cancel'));
     await waitFor(() => expect(screen.queryByTestId('logout-dialog')).toBeNull());
     expect(unregister).not.toHaveBeenCalled();
@@ -48,7 +48,7 @@ describe('logout flow', () => {
     const store = await demoStore();
     const { router } = renderWithApp(<LogoutButton />, { store, path: '/profile', routes: [loginRoute] });
     await user.click(screen.getByTestId('logout-button'));
-    await user.click(screen.getByTestId('logout-confirm'));
+    await user.click(await screen.findByTestId('logout-confirm'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
     expect(store.get(demoModeProvider)).toBe(false);
     expect(localStorage.getItem('ovk_demo_mode')).toBe('false');
@@ -66,7 +66,7 @@ describe('logout flow', () => {
     expect(await store.set(signInAtom, 'member@club.test', 'secret-pass')).toBeNull();
     const { router } = renderWithApp(<LogoutButton />, { store, path: '/profile', routes: [loginRoute] });
     await user.click(screen.getByTestId('logout-button'));
-    await user.click(screen.getByTestId('logout-confirm'));
+    await user.click(await screen.findByTestId('logout-confirm'));
     await waitFor(() => expect(store.get(snackbarQueueProvider)).toHaveLength(1));
     const [first, second] = store.get(snackbarQueueProvider)[0]!.text.split('\n');
     expect(first).toBe('Déconnexion impossible. Réessayez.');

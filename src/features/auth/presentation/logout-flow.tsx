@@ -1,9 +1,9 @@
 // Every way out of an account: confirm, drop the push token, sign out, leave demo
 // mode, back to the sign-in page.
 import Logout from '@mui/icons-material/Logout';
-import { Box, Button, Dialog, Stack, Typography, useMediaQuery } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo-mode';
 import { localizeServerMessage } from '../../../core/data/error-messages';
@@ -17,72 +17,8 @@ import { PushNotificationService } from '../../push/data/push-notification-servi
 import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
 import { loginRoute } from './auth-routes';
 
-function LogoutConfirmDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
-  const l10n = useAppLocalizations();
-  const stacked = useMediaQuery('(max-width: 519.98px)');
-  const label = pickText(l10n, 'Se déconnecter', 'Log out', 'تسجيل الخروج');
-  const cancel = (
-    <Button
-      key="cancel"
-      data-testid="logout-cancel"
-      variant="outlined"
-      onClick={() => onClose(false)}
-      sx={{ minWidth: 120, minHeight: 48 }}
-      fullWidth={stacked}
-    >
-      {pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}
-    </Button>
-  );
-  const confirm = (
-    <Button
-      key="confirm"
-      data-testid="logout-confirm"
-      variant="contained"
-      startIcon={<Logout sx={mirrorInRtl} />}
-      onClick={() => onClose(true)}
-      fullWidth={stacked}
-      sx={{
-        minWidth: 150,
-        minHeight: 48,
-        bgcolor: argb(palette.badgeRed),
-        color: argb(palette.white),
-        '&:hover': { bgcolor: argb(palette.error) },
-      }}
-    >
-      {label}
-    </Button>
-  );
-  return (
-    <Dialog
-      open={open}
-      onClose={() => onClose(false)}
-      aria-labelledby="logout-dialog-title"
-      slotProps={{ paper: { 'data-testid': 'logout-dialog' } as object }}
-    >
-      <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
-        <Logout aria-hidden sx={{ fontSize: 40, color: argb(palette.gold), ...mirrorInRtl }} />
-        <Typography id="logout-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-          {pickText(l10n, 'Se déconnecter ?', 'Log out?', 'تسجيل الخروج؟')}
-        </Typography>
-        <Typography sx={{ maxWidth: 380, color: argb(palette.mutedText) }}>
-          {pickText(
-            l10n,
-            'Vous devrez vous reconnecter pour accéder à votre espace membre.',
-            'You will need to sign in again to access your member area.',
-            'ستحتاج إلى تسجيل الدخول من جديد للوصول إلى فضاء العضو.',
-          )}
-        </Typography>
-        <Stack
-          direction={stacked ? 'column' : 'row'}
-          useFlexGap
-          sx={{ gap: '12px', width: stacked ? '100%' : 'auto', justifyContent: 'center' }}
-        >
-          {stacked ? [confirm, cancel] : [cancel, confirm]}
-        </Stack>
-      </Stack>
-    </Dialog>
-  );
-}
+// The confirmation (and MUI's dialog under it) loads when it is first asked for.
+const LogoutConfirmDialog = lazy(() => import('./logout-confirm-dialog'));
 
 /**
  * `logoutFlow` for a screen: `run` asks for confirmation and signs out; `dialog`
@@ -136,7 +72,16 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
     );
   }, [confirmLogoutDialog, navigate, store]);
 
-  return { run, dialog: <LogoutConfirmDialog open={open} onClose={close} /> };
+  const asked = useRef(false);
+  asked.current ||= open;
+  return {
+    run,
+    dialog: asked.current ? (
+      <Suspense fallback={null}>
+        <LogoutConfirmDialog open={open} onClose={close} />
+      </Suspense>
+    ) : null,
+  };
 }
 
 /** The full-width sign-out button of the suspended, profile and home pages. */

@@ -1,6 +1,6 @@
 // Auth failures as French sentences; screens pass them through
 // localizeServerMessage for English and Arabic.
-import { isAuthError, isAuthRetryableFetchError } from '@supabase/supabase-js';
+import { isAuthError, isAuthRetryableFetchError } from '../../../core/data/backend-error-marks';
 import { errorTextForm } from '../../../core/data/error-classification';
 import { AuthConfigException } from '../data/auth-datasource';
 

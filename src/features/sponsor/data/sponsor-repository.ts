@@ -1,7 +1,8 @@
 // The sponsor's row. Reading never fails: a sponsor that cannot be read is no sponsor,
 // and its reserved places simply stay empty.
-import { isStorageError } from '@supabase/storage-js';
+
 import { type BackendClient, roadOf } from '../../../core/data/backend';
+import { isStorageError } from '../../../core/data/backend-error-marks';
 import { errorTextForm, isSchemaMissing } from '../../../core/data/error-classification';
 import { ClubSponsor } from '../domain/club-sponsor';
 import { demoSponsor } from './demo-sponsor-store';

@@ -1,11 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { IconButton, Tooltip } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
+import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { loginRoute } from '../auth-routes';
 
 /** Back to the previous page of the app, else to the sign-in page. */
@@ -23,7 +24,7 @@ export function AuthBackButton() {
   const back = useBackOrLogin();
   const label = pickText(l10n, 'Retour', 'Back', 'رجوع');
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton
         data-testid="auth-back"
         aria-label={label}
@@ -33,6 +34,6 @@ export function AuthBackButton() {
         {/* The arrow points to where the reader came from: mirrored in Arabic. */}
         <ArrowBack sx={{ transform: l10n.localeName === 'ar' ? 'scaleX(-1)' : 'none' }} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

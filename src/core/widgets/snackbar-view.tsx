@@ -1,0 +1,36 @@
+// The snack bar of the host, loaded with the first message.
+import { Snackbar } from '@mui/material';
+import { argb, palette } from '../theme/palette';
+import type { SnackbarMessage } from './snackbar-host';
+
+export default function SnackbarView({
+  current,
+  onDone,
+}: {
+  current: SnackbarMessage | undefined;
+  onDone: (id: number) => void;
+}) {
+  return (
+    <Snackbar
+      key={current?.id}
+      open={current !== undefined}
+      autoHideDuration={5000}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway' && current) onDone(current.id);
+      }}
+      message={current?.text}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      slotProps={{
+        content: {
+          role: 'status',
+          sx: {
+            whiteSpace: 'pre-line',
+            bgcolor: argb(palette.surfaceHigh),
+            color: argb(palette.text),
+            border: `1px solid ${argb(palette.goldHairline)}`,
+          },
+        },
+      }}
+    />
+  );
+}
