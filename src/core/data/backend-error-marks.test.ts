@@ -12,7 +12,6 @@ import {
 } from '@supabase/supabase-js';
 import { describe, expect, it } from 'vitest';
 import {
-  BackendQueryError,
   functionsError,
   isAuthError,
   isAuthRetryableFetchError,
@@ -25,7 +24,6 @@ const fields = { message: 'denied', details: 'd', hint: 'h', code: '42501' };
 describe('backend error marks', () => {
   it.each([
     ['PostgrestError', new PostgrestError(fields), [true, false, false, null]],
-    ['our query error', new BackendQueryError(fields), [true, false, false, null]],
     ['StorageError', new StorageError('gone', 'storage', 404, '404'), [false, true, false, null]],
     ['AuthApiError', new AuthApiError('bad', 400, 'invalid_credentials'), [false, false, true, null]],
     [
@@ -53,10 +51,5 @@ describe('backend error marks', () => {
   it('tells the retryable fetch failure from other auth errors', () => {
     expect(isAuthRetryableFetchError(new AuthRetryableFetchError('offline', 0))).toBe(true);
     expect(isAuthRetryableFetchError(new AuthApiError('bad', 400, undefined))).toBe(false);
-  });
-
-  it('reads and prints our query error as the client prints its own', () => {
-    expect(JSON.stringify(new BackendQueryError(fields))).toBe(JSON.stringify(new PostgrestError(fields)));
-    expect(new BackendQueryError(fields).name).toBe('PostgrestError');
   });
 });

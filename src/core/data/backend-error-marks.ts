@@ -1,44 +1,15 @@
 // The backend client's errors, recognised by the marks each carries (its name, or the
-// flag its library sets) rather than by its class: the classification works without
-// loading the client, which the app fetches only when a backend is configured.
+// flag its library sets) rather than by its class: the classification needs none of
+// the client's modules, which the app fetches only when a backend is configured.
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-export interface QueryErrorFields {
-  readonly message: string;
-  readonly details: string;
-  readonly hint: string;
-  readonly code: string;
-}
-
-/** What PostgREST calls throw: the same name and fields as the client's PostgrestError. */
-export class BackendQueryError extends Error implements QueryErrorFields {
-  readonly details: string;
-  readonly hint: string;
-  readonly code: string;
-
-  constructor(fields: QueryErrorFields) {
-    super(fields.message);
-    this.name = 'PostgrestError';
-    this.details = fields.details;
-    this.hint = fields.hint;
-    this.code = fields.code;
-  }
-
-  toJSON() {
-    return {
-      name: this.name,
-      message: this.message,
-      details: this.details,
-      hint: this.hint,
-      code: this.code,
-    };
-  }
-}
-
-export function isPostgrestError(error: unknown): error is Error & Partial<QueryErrorFields> {
+/** The client's PostgrestError (also what backendData throws), or a copy of it from another bundle. */
+export function isPostgrestError(
+  error: unknown,
+): error is Error & { code?: string; details?: string; hint?: string } {
   return isRecord(error) && error.name === 'PostgrestError' && typeof error.message === 'string';
 }
 
