@@ -171,6 +171,11 @@ export function OnboardingScreen() {
       <Box
         ref={pager}
         data-testid="onboarding-pager"
+        // Focusable so the arrow keys can turn the pages too.
+        tabIndex={0}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label={t(['Présentation de l’application', 'About the app', 'تعريف بالتطبيق'])}
         onScroll={onScroll}
         sx={{
           flex: 1,
@@ -180,6 +185,7 @@ export function OnboardingScreen() {
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
           scrollbarWidth: 'none',
+          '&:focus-visible': { outline: '2px solid #e4c15a', outlineOffset: '-2px' },
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { param, pgError, recordRest } from '../../../test/rest-recorder';
 import { NotificationPrefs } from '../domain/notification-prefs';
-import { CommunicationsRepository } from './communications-repository';
+import { CommunicationsRepository, demoNotificationPrefsStore } from './communications-repository';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -32,11 +32,17 @@ describe('NotificationPrefs', () => {
 });
 
 describe('CommunicationsRepository', () => {
-  it('without a backend keeps the demo preferences', async () => {
+  it('without a backend keeps the demo preferences, on the device too', async () => {
     const repository = new CommunicationsRepository();
     expect((await repository.notificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
     await repository.saveNotificationPrefs('u1', NotificationPrefs.allOn.copyWith({ messages: false }));
     expect((await new CommunicationsRepository().notificationPrefs('u1')).messages).toBe(false);
+    // A new launch reads them back from the device.
+    demoNotificationPrefsStore.reset();
+    expect((await new CommunicationsRepository().notificationPrefs('u1')).messages).toBe(false);
+    localStorage.setItem('ovk_demo_notification_prefs', '{not json');
+    demoNotificationPrefsStore.reset();
+    expect((await repository.notificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
   });
 
   it('reads the profiles row and writes the four keys with the time of the change', async () => {

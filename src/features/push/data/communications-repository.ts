@@ -3,6 +3,7 @@
 import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { backendData } from '../../../core/data/backend-call';
 import { defineDemoStore } from '../../../core/data/demo-stores';
+import { readPreference, writePreference } from '../../../core/data/key-value-store';
 import { NotificationPrefs } from '../domain/notification-prefs';
 
 export interface CommunicationsContract {
@@ -10,13 +11,38 @@ export interface CommunicationsContract {
   saveNotificationPrefs(userId: string, prefs: NotificationPrefs): Promise<NotificationPrefs>;
 }
 
-/** The demo user's preferences (every user of the demo shares them). */
-export const demoNotificationPrefsStore = defineDemoStore(() => ({ prefs: NotificationPrefs.allOn }));
+/** The device key under which the demo keeps its choices between launches. */
+export const demoPrefsKey = 'ovk_demo_notification_prefs';
+
+/** The demo user's preferences (every user of the demo shares them); read from the device once. */
+export const demoNotificationPrefsStore = defineDemoStore(() => ({
+  prefs: NotificationPrefs.allOn,
+  loaded: false,
+}));
+
+async function demoPrefs(): Promise<NotificationPrefs> {
+  const state = demoNotificationPrefsStore.state;
+  if (state.loaded) return state.prefs;
+  const saved = await readPreference(demoPrefsKey);
+  let prefs = NotificationPrefs.allOn;
+  try {
+    if (saved !== null) prefs = NotificationPrefs.fromJson(JSON.parse(saved));
+  } catch {
+    // An unreadable entry is no choice at all.
+  }
+  demoNotificationPrefsStore.replace({ prefs, loaded: true });
+  return prefs;
+}
 
 const demoRoad: CommunicationsContract = {
-  notificationPrefs: async () => demoNotificationPrefsStore.state.prefs,
+  notificationPrefs: async () => demoPrefs(),
   saveNotificationPrefs: async (_userId, prefs) => {
-    demoNotificationPrefsStore.replace({ prefs });
+    demoNotificationPrefsStore.replace({ prefs, loaded: true });
+    try {
+      await writePreference(demoPrefsKey, JSON.stringify(prefs.toJson()));
+    } catch {
+      // The choice still holds for this launch.
+    }
     return prefs;
   },
 };
