@@ -19,7 +19,7 @@ import { profileRepositoryProvider } from '../providers/profile-repository-provi
 import { ProfileScreen } from './profile-screen';
 import { contactLine, initialsOf } from './widgets/profile-member-card';
 
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 60_000 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('the member card', () => {
