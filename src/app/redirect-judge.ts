@@ -1,6 +1,6 @@
 // The redirect rules fed from the store: the auth state, the demo flag and the
 // current profile as the guard reads them, without depending on them.
-import { atom, type createStore } from 'jotai';
+import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import { isSupabaseConfigured } from '../core/config/backend';
 import { demoModeLoadedProvider, demoModeProvider, loadDemoModeAtom } from '../core/config/demo-mode';
@@ -10,8 +10,9 @@ import type { RedirectJudge } from '../core/router/route-guard';
 import { authStateProvider } from '../features/auth/providers/auth-controller';
 import { currentProfileProvider } from '../features/profile/providers/current-profile-provider';
 import { appRouteAccess } from './route-entries';
+import type { AppStore } from './store';
 
-export type AppStore = ReturnType<typeof createStore>;
+export type { AppStore };
 
 /** How long a deep link waits for the first auth state before it is judged anyway. */
 export const authStateWaitMs = 8000;

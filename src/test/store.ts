@@ -1,6 +1,6 @@
-import { createStore } from 'jotai';
+import { type AppStore, createAppStore } from '../app/store';
 
-/** A fresh store per test: no state leaks between tests. */
-export function freshStore(): ReturnType<typeof createStore> {
-  return createStore();
+/** A fresh store per test, wired as the app's: no state leaks between tests. */
+export function freshStore(): AppStore {
+  return createAppStore();
 }

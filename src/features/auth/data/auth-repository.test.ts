@@ -11,6 +11,7 @@ import {
   testSupabaseUrl,
   withMswServer,
 } from '../../../test/msw-server';
+import { ProfileRepository } from '../../profile/data/profile-repository';
 import { SupabaseAuthDatasource } from './auth-datasource';
 import { AuthRepository } from './auth-repository';
 
@@ -18,7 +19,7 @@ withMswServer();
 afterEach(clearTestBackend);
 
 function newRepository(): AuthRepository {
-  return new AuthRepository(new SupabaseAuthDatasource());
+  return new AuthRepository(new SupabaseAuthDatasource(), new ProfileRepository());
 }
 
 function backendWith(extraEnv = ''): void {

@@ -1,13 +1,20 @@
 // The application's rules over the accounts service: trimmed addresses and names,
 // the profile of an account signed in at sign-up, and the e-mail confirmation tests.
 import type { Session, User } from '@supabase/supabase-js';
-import { ProfileRepository } from '../../profile/data/profile-repository';
-import type { Profile } from '../../profile/domain/profile';
+import type { PermissionsProfile } from '../../../core/auth/permissions';
 import type { AuthResult, AuthStateStream, SupabaseAuthDatasource } from './auth-datasource';
+
+/** The profile written at sign-up, as far as the accounts layer reads it. */
+export type SignedUpProfile = PermissionsProfile & { readonly id: string };
+
+/** What sign-up needs of the profiles: the row and the athlete grant of a new account. */
+export interface SignUpProfileWriter {
+  createProfile(userId: string, email: string, firstName: string, lastName: string): Promise<SignedUpProfile>;
+}
 
 export interface SignUpResult {
   readonly response: AuthResult;
-  readonly profile: Profile | null;
+  readonly profile: SignedUpProfile | null;
 }
 
 function isConfirmed(user: User | null | undefined): boolean {
@@ -16,9 +23,9 @@ function isConfirmed(user: User | null | undefined): boolean {
 
 export class AuthRepository {
   readonly datasource: SupabaseAuthDatasource;
-  readonly profiles: ProfileRepository;
+  readonly profiles: SignUpProfileWriter;
 
-  constructor(datasource: SupabaseAuthDatasource, profiles: ProfileRepository = new ProfileRepository()) {
+  constructor(datasource: SupabaseAuthDatasource, profiles: SignUpProfileWriter) {
     this.datasource = datasource;
     this.profiles = profiles;
   }

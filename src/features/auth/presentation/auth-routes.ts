@@ -51,13 +51,6 @@ export const downloadRoute = routeEntry({
   access: 'public',
 });
 
-export const suspendedRoute = routeEntry({
-  path: '/suspended',
-  load: async () => (await import('./suspended-screen')).SuspendedScreen,
-  frame: unframed,
-  access: 'member',
-});
-
 /** The pages before the shell, in the route table's order. */
 export const authEntryRoutes: readonly RouteEntry[] = [
   splashRoute,

@@ -5,6 +5,9 @@ import { demoUserId, loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { authErrorResponse, recordAuth, sessionJson } from '../../../test/auth-fixtures';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { freshStore } from '../../../test/store';
+import { ProfileRepository } from '../../profile/data/profile-repository';
+import { Profile } from '../../profile/domain/profile';
+import { profileRepositoryProvider } from '../../profile/providers/profile-repository-provider';
 import { type AuthStateStream, SupabaseAuthDatasource } from '../data/auth-datasource';
 import {
   authBusyProvider,
@@ -15,6 +18,7 @@ import {
   resetPasswordAtom,
   signInAtom,
   signOutAtom,
+  signUpAtom,
 } from './auth-controller';
 import { currentUserIdProvider, screenUserIdOrDemo } from './current-user';
 
@@ -143,5 +147,27 @@ describe('current user id', () => {
     expect(store.get(currentUserIdProvider)).toBe(expected);
     expect(screenUserIdOrDemo(store)).toBe(expected);
     unsub();
+  });
+});
+
+describe('sign-up and the profiles', () => {
+  it('writes the new profile through the store’s profile repository, even a replaced one', async () => {
+    installTestBackend();
+    recordAuth((call) =>
+      call.path === '/signup'
+        ? HttpResponse.json(sessionJson('u9', 'nour@ovk.dz'))
+        : new HttpResponse(null, { status: 204 }),
+    );
+    const store = freshStore();
+    const created: string[] = [];
+    class Recording extends ProfileRepository {
+      override async createProfile(userId: string, email: string, firstName: string): Promise<Profile> {
+        created.push(`${userId} ${email} ${firstName}`);
+        return Profile.fromMap({ id: userId, email }, []);
+      }
+    }
+    store.set(profileRepositoryProvider, new Recording());
+    expect(await store.set(signUpAtom, ' nour@ovk.dz ', ' Nour ', 'Amrani', 'pw')).toBeNull();
+    expect(created).toEqual(['u9 nour@ovk.dz Nour']);
   });
 });

@@ -3,15 +3,25 @@
 // action records its error and returns the French sentence to show.
 import type { Session } from '@supabase/supabase-js';
 import { type Atom, atom, type Getter, type Setter, type WritableAtom } from 'jotai';
-import { ProfileRepository } from '../../profile/data/profile-repository';
 import { type AuthState, SupabaseAuthDatasource } from '../data/auth-datasource';
-import { AuthRepository } from '../data/auth-repository';
+import { AuthRepository, type SignUpProfileWriter } from '../data/auth-repository';
 import { authErrorMessage } from './auth-error-message';
 
 export const authDatasourceProvider = atom(new SupabaseAuthDatasource());
 
+const noProfiles: SignUpProfileWriter = {
+  createProfile: () => Promise.reject(new Error('No profiles are installed for sign-up')),
+};
+
+/**
+ * Where sign-up writes the new account's profile: the app points this at the
+ * profile repository's provider (the accounts layer does not know the profiles), so
+ * a store that replaces that provider replaces it for sign-up too.
+ */
+export const signUpProfilesSourceProvider = atom<Atom<SignUpProfileWriter>>(atom(noProfiles));
+
 export const authRepositoryProvider = atom(
-  (get) => new AuthRepository(get(authDatasourceProvider), new ProfileRepository()),
+  (get) => new AuthRepository(get(authDatasourceProvider), get(get(signUpProfilesSourceProvider))),
 );
 
 /** The latest auth state; loading until the stream's first state arrives. */

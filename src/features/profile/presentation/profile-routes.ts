@@ -1,8 +1,16 @@
-import { type RouteEntry, routeEntry } from '../../../core/router/route-entry';
+import { type RouteEntry, routeEntry, unframed } from '../../../core/router/route-entry';
 
 export const profileRoute = routeEntry({
   tab: 'profile',
   load: async () => (await import('./profile-screen')).ProfileScreen,
+  access: 'member',
+});
+
+/** Where a blocked account is held. */
+export const suspendedRoute = routeEntry({
+  path: '/suspended',
+  load: async () => (await import('./suspended-screen')).SuspendedScreen,
+  frame: unframed,
   access: 'member',
 });
 

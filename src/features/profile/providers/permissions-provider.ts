@@ -10,12 +10,9 @@ import { currentProfileProvider } from './current-profile-provider';
 
 export type CoachedGroupsLoader = (profileId: string) => Promise<ReadonlySet<string>>;
 
-// Each call asks a fresh repository (demo coach map without a backend, group_coaches
-// otherwise), loaded on demand so the schedule's data layer stays out of the first load.
-const defaultLoader: CoachedGroupsLoader = async (profileId) => {
-  const { ScheduleRepository } = await import('../../schedule/data/schedule-repository');
-  return new ScheduleRepository().coachGroupIds(profileId);
-};
+// The coached groups are the schedule's data; the app installs its lookup (see
+// createAppStore), so the profile feature does not depend on the schedule's.
+const defaultLoader: CoachedGroupsLoader = async () => new Set();
 
 // An atom's initial value cannot be a function, so a replacement is held in a box.
 const replacedLoader = atom<{ readonly load: CoachedGroupsLoader } | null>(null);
