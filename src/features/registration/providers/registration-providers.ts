@@ -1,0 +1,36 @@
+// Applications and the upload service for screens. Nothing is dropped on its own:
+// screens refresh these after a submission or a decision (`set(atom)`).
+import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { currentUserIdOrDemo } from '../../auth/providers/current-user';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { DocumentUploadService } from '../data/document-upload-service';
+import { RegistrationRepository } from '../data/registration-repository';
+import type { RegistrationApplication } from '../domain/registration-application';
+
+/** Writable so a test can put another repository in a store. */
+export const registrationRepositoryProvider = atom<RegistrationRepository>(new RegistrationRepository());
+
+export const documentUploadServiceProvider = atom<DocumentUploadService>(new DocumentUploadService());
+
+/** The signed-in member's applications (their own and those they filed for a child). */
+export const myApplicationsProvider = atomWithRefresh(async (get): Promise<RegistrationApplication[]> => {
+  const userId = currentUserIdOrDemo(get);
+  if (userId === null) return [];
+  return get(registrationRepositoryProvider).myApplications(userId);
+});
+
+/** The open applications, for administrators only; anyone else gets none without a request. */
+export const adminApplicationsProvider = atomWithRefresh(async (get): Promise<RegistrationApplication[]> => {
+  const repository = get(registrationRepositoryProvider);
+  const profile = await get(currentProfileProvider);
+  if (profile === null || !profile.isAdmin) return [];
+  return repository.adminQueue();
+});
+
+export const applicationByIdProvider = atomFamily((id: string) =>
+  atomWithRefresh(
+    async (get): Promise<RegistrationApplication | null> => get(registrationRepositoryProvider).byId(id),
+  ),
+);
