@@ -28,7 +28,6 @@ import { isCompactWindow, useWindowClass } from '../../../core/layout/window-cla
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
-import { letterSpacingFor } from '../../../core/utils/shared';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { notificationsHubRoute } from '../../communications/presentation/communications-routes';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
@@ -145,7 +144,6 @@ function Selector<T extends string>({
 }
 
 function TitleBar() {
-  const l10n = useAppLocalizations();
   const t = useT();
   const push = usePushPath();
   const permissions = useAtomValue(permissionsProvider);
@@ -175,16 +173,7 @@ function TitleBar() {
         minHeight: 50,
       }}
     >
-      <Typography
-        component="h1"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 24,
-          fontWeight: 800,
-          letterSpacing: letterSpacingFor(l10n, -0.3),
-        }}
-      >
+      <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
         {t(['Planning', 'Schedule', 'الجدول'])}
       </Typography>
       {!sideNavigation && <LanguageMenuButton />}
