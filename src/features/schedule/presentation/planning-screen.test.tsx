@@ -2,7 +2,7 @@
 // sheet, the staff's actions and a backend that fails to read.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
@@ -13,6 +13,14 @@ import { planningScopeProvider, scheduleFocusedDayProvider } from '../providers/
 import { newSessionFormPath, PlanningScreen } from './planning-screen';
 
 withMswServer();
+
+// The screen's first drawing (styles, the grid) is slow on a busy machine: done once here,
+// out of the timed waits.
+beforeAll(async () => {
+  const { unmount } = renderWithApp(<PlanningScreen scope={null} />);
+  await screen.findByTestId('month-grid', {}, { timeout: 30_000 });
+  unmount();
+}, 40_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
