@@ -52,7 +52,9 @@ function clickTimer(page) {
 }
 
 async function open(scope, ready) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  const page = await browser.newPage({
+    viewport: { width: Number(process.env.BENCH_WIDTH ?? 1280), height: 800 },
+  });
   const started = Date.now();
   await page.goto(`${url}?delay=${process.env.BENCH_DELAY ?? 0}${scope === null ? '' : `&scope=${scope}`}`);
   await page.waitForSelector(ready);

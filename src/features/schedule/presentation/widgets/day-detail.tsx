@@ -41,7 +41,8 @@ export function DayDetail({
   const l10n = useAppLocalizations();
   const actions = usePlanningActions();
   const today = ymd(day) === ymd(new Date());
-  const progressive = useProgressiveCount(sessions.length);
+  // A day's column shows a handful of cards at once; the rest come as it scrolls.
+  const progressive = useProgressiveCount(sessions.length, 10);
   return (
     <Box
       ref={scrollRef}
