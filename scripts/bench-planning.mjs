@@ -4,7 +4,7 @@
 // up to the next frame). Prints times; not a test. A filter change has 100 ms.
 // Run: node scripts/bench-planning.mjs (VORLANE_BENCH_PORT, default 4176). BENCH_DELAY=300
 // makes every read answer 300 ms later, so a month switch then times the click's own
-// drawing without the next month's sessions.
+// drawing without the next month's sessions; BENCH_WIDTH sets the window's width (1280).
 
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';

@@ -168,6 +168,10 @@ function useLongPress(onTap: () => void, onLongPress: (() => void) | undefined) 
     onPointerUp: clear,
     onPointerLeave: clear,
     onPointerCancel: clear,
+    // A held finger would open the browser's menu instead.
+    onContextMenu: (event: { preventDefault: () => void }) => {
+      if (onLongPress !== undefined) event.preventDefault();
+    },
     onClick: (event: { target: EventTarget }) => {
       clear();
       if (fired.current) return;

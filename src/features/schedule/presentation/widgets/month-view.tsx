@@ -16,7 +16,7 @@ import { usePlanningActions } from './planning-context';
 import { monthLabel, PeriodHeader } from './planning-period-header';
 import { texts, useT } from './planning-texts';
 import { useMeasuredWidth } from './use-measured-width';
-import { useRefreshSessions } from './view-states';
+import { dimTransition, useRefreshSessions } from './view-states';
 
 export const sidePanelFrom = 900;
 
@@ -52,7 +52,7 @@ export function MonthView() {
         <ErrorView error={value.error} onRetry={retry} />
       ) : (
         <Box sx={{ position: 'relative' }}>
-          <Box sx={{ opacity: loading ? 0.55 : 1, transition: 'opacity 160ms' }} aria-busy={loading}>
+          <Box sx={{ opacity: loading ? 0.55 : 1, ...dimTransition }} aria-busy={loading}>
             <MonthSquaresGrid
               month={focused}
               sessions={sessions}

@@ -8,6 +8,12 @@ import type { PlanningSessions } from '../../providers/planning-actions';
 import { scheduleSessionsProvider } from '../../providers/schedule-providers';
 import { texts, useT } from './planning-texts';
 
+/** The fade of a view that shows the last period while the next loads; none with reduced motion. */
+export const dimTransition = {
+  transition: 'opacity 160ms',
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+} as const;
+
 export function useRefreshSessions(): () => void {
   const refresh = useSetAtom(scheduleSessionsProvider);
   return () => refresh();
@@ -33,7 +39,7 @@ export function SessionsState({
       aria-busy={value.refreshing}
       sx={{
         opacity: value.refreshing ? 0.55 : 1,
-        transition: 'opacity 160ms',
+        ...dimTransition,
         flex: 1,
         minHeight: 0,
         display: 'flex',
