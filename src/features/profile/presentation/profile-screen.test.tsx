@@ -8,11 +8,9 @@ import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { type AuthStateStream, SupabaseAuthDatasource } from '../../auth/data/auth-datasource';
 import { authDatasourceProvider } from '../../auth/providers/auth-controller';
-import {
-  CommunicationsRepository,
-  demoNotificationPrefsStore,
-} from '../../push/data/communications-repository';
-import { communicationsRepositoryProvider } from '../../push/providers/notification-prefs-providers';
+import { CommunicationsRepository } from '../../communications/data/communications-repository';
+import { demoNotificationPrefsStore } from '../../communications/data/demo-communications-store';
+import { communicationsRepositoryProvider } from '../../communications/providers/communications-providers';
 import { ProfileRepository } from '../data/profile-repository';
 import { Profile, UserRole } from '../domain/profile';
 import { profileRepositoryProvider } from '../providers/profile-repository-provider';

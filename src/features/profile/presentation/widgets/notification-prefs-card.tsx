@@ -11,11 +11,11 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
 import { screenUserIdOrDemo } from '../../../auth/providers/current-user';
-import type { NotificationPrefKey } from '../../../push/domain/notification-prefs';
+import type { NotificationPrefKey } from '../../../communications/domain/notification-prefs';
 import {
   communicationsRepositoryProvider,
   notificationPrefsProvider,
-} from '../../../push/providers/notification-prefs-providers';
+} from '../../../communications/providers/communications-providers';
 
 const switches: readonly { key: NotificationPrefKey; title: Texts; subtitle: Texts }[] = [
   {

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { param, pgError, recordRest } from '../../../test/rest-recorder';
 import { NotificationPrefs } from '../domain/notification-prefs';
-import { CommunicationsRepository, demoNotificationPrefsStore } from './communications-repository';
+import { CommunicationsRepository } from './communications-repository';
+import { demoNotificationPrefsStore, demoPrefsKey } from './demo-communications-store';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -34,15 +35,15 @@ describe('NotificationPrefs', () => {
 describe('CommunicationsRepository', () => {
   it('without a backend keeps the demo preferences, on the device too', async () => {
     const repository = new CommunicationsRepository();
-    expect((await repository.notificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
+    expect((await repository.loadNotificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
     await repository.saveNotificationPrefs('u1', NotificationPrefs.allOn.copyWith({ messages: false }));
-    expect((await new CommunicationsRepository().notificationPrefs('u1')).messages).toBe(false);
+    expect((await new CommunicationsRepository().loadNotificationPrefs('u1')).messages).toBe(false);
     // A new launch reads them back from the device.
     demoNotificationPrefsStore.reset();
-    expect((await new CommunicationsRepository().notificationPrefs('u1')).messages).toBe(false);
-    localStorage.setItem('ovk_demo_notification_prefs', '{not json');
+    expect((await new CommunicationsRepository().loadNotificationPrefs('u1')).messages).toBe(false);
+    localStorage.setItem(demoPrefsKey, '{not json');
     demoNotificationPrefsStore.reset();
-    expect((await repository.notificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
+    expect((await repository.loadNotificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
   });
 
   it('reads the profiles row and writes the four keys with the time of the change', async () => {
@@ -53,7 +54,7 @@ describe('CommunicationsRepository', () => {
         : new HttpResponse(null, { status: 204 }),
     );
     const repository = new CommunicationsRepository();
-    const prefs = await repository.notificationPrefs('u1');
+    const prefs = await repository.loadNotificationPrefs('u1');
     expect(prefs.sessions).toBe(false);
     expect(prefs.announcements).toBe(true);
     await repository.saveNotificationPrefs('u1', prefs.copyWith({ messages: false }));
@@ -79,7 +80,7 @@ describe('CommunicationsRepository', () => {
       request.method === 'GET' ? HttpResponse.json(null) : pgError(403, '42501', 'permission denied'),
     );
     const repository = new CommunicationsRepository();
-    expect((await repository.notificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
+    expect((await repository.loadNotificationPrefs('u1')).equals(NotificationPrefs.allOn)).toBe(true);
     await expect(repository.saveNotificationPrefs('u1', NotificationPrefs.allOn)).rejects.toMatchObject({
       code: '42501',
     });
