@@ -157,16 +157,13 @@ export class Announcement {
 
   /** Who it is for, in the current language. */
   get audienceLabel(): string {
-    switch (this.scope) {
-      case 'club':
-        return scopeLabel('club');
-      case 'discipline':
-        return this.disciplineName !== null
-          ? disciplineLabel(this.disciplineName, { fallback: this.disciplineName })
-          : scopeLabel('discipline');
-      case 'group':
-        return this.groupName ?? scopeLabel('group');
+    if (this.scope === 'discipline') {
+      return this.disciplineName !== null
+        ? disciplineLabel(this.disciplineName, { fallback: this.disciplineName })
+        : scopeLabel('discipline');
     }
+    if (this.scope === 'group') return this.groupName ?? scopeLabel('group');
+    return scopeLabel('club');
   }
 
   /** The date the list shows: the publication's, else the creation's. */
