@@ -1,5 +1,140 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The published announcements, the same list for every member; coaches and
+// administrators also get the two composers.
+import Add from '@mui/icons-material/Add';
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
+import { Box, Fab, IconButton, Tooltip } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText, type Texts } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useWindowClass } from '../../../core/layout/window-class';
+import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
+import { argb, palette } from '../../../core/theme/palette';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { announcementsProvider } from '../providers/communications-providers';
+import {
+  announcementDetailRoute,
+  composeAnnouncementRoute,
+  composeStaffMessageRoute,
+} from './communications-routes';
+import { AnnouncementCard } from './widgets/announcement-card';
+
+const texts = {
+  title: ['Annonces', 'Announcements', 'الإعلانات'],
+  newAnnouncement: ['Nouvelle annonce', 'New announcement', 'إعلان جديد'],
+  clubMessage: ['Message du club', 'Club message', 'رسالة النادي'],
+  fab: ['Annonce', 'Announcement', 'إعلان'],
+  empty: ['Aucune annonce pour le moment.', 'No announcements yet.', 'لا توجد إعلانات حاليًا.'],
+} satisfies Record<string, Texts>;
+
+function ComposeAction({
+  label,
+  icon,
+  onClick,
+  testId,
+}: {
+  label: string;
+  icon: React.ReactNode;
+  onClick: () => void;
+  testId: string;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        data-testid={testId}
+        aria-label={label}
+        onClick={onClick}
+        sx={{ color: argb(palette.gold) }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function AnnouncementsBody() {
+  const l10n = useAppLocalizations();
+  const list = useAsyncValue(announcementsProvider);
+  const refresh = useSetAtom(announcementsProvider);
+  const push = usePushPath();
+  if (list.state === 'loading') return <LoadingView />;
+  if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={() => refresh()} />;
+  if (list.data.length === 0) {
+    return <EmptyView message={pickText(l10n, ...texts.empty)} icon={<CampaignOutlined />} />;
+  }
+  return (
+    <Box data-testid="announcements-list">
+      {list.data.map((announcement, index) => (
+        <AnnouncementCard
+          key={announcement.id}
+          announcement={announcement}
+          index={index}
+          onOpen={() => push(pathTo(announcementDetailRoute, { id: announcement.id }))}
+        />
+      ))}
+    </Box>
+  );
+}
 
 export function AnnouncementsScreen() {
-  return <PlaceholderPage screen="AnnouncementsScreen" title={['Annonces', 'Announcements', 'الإعلانات']} />;
+  const l10n = useAppLocalizations();
+  const t = (text: Texts) => pickText(l10n, ...text);
+  const push = usePushPath();
+  const compact = useWindowClass() === 'compact';
+  const profile = useAsyncValue(currentProfileProvider);
+  const mayCompose = profile.state === 'hasData' && profile.data !== null && profile.data.isCoachOrAdmin;
+  return (
+    <Box
+      data-screen="AnnouncementsScreen"
+      data-testid="announcements-screen"
+      sx={{ maxWidth: 860, mx: 'auto', p: '16px', pb: mayCompose ? '96px' : '16px' }}
+    >
+      <PageHeader
+        title={t(texts.title)}
+        actions={
+          mayCompose ? (
+            <>
+              <ComposeAction
+                testId="compose-announcement"
+                label={t(texts.newAnnouncement)}
+                icon={<CampaignOutlined />}
+                onClick={() => push(pathTo(composeAnnouncementRoute))}
+              />
+              <ComposeAction
+                testId="compose-message"
+                label={t(texts.clubMessage)}
+                icon={<MailOutlineOutlined />}
+                onClick={() => push(pathTo(composeStaffMessageRoute))}
+              />
+            </>
+          ) : undefined
+        }
+      />
+      <Box sx={{ mt: '8px' }}>
+        <AnnouncementsBody />
+      </Box>
+      {mayCompose && (
+        <Fab
+          variant="extended"
+          color="primary"
+          data-testid="announcements-fab"
+          onClick={() => push(pathTo(composeAnnouncementRoute))}
+          sx={{
+            position: 'fixed',
+            bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
+            insetInlineEnd: compact ? '16px' : '28px',
+            gap: '6px',
+            zIndex: 20,
+          }}
+        >
+          <Add />
+          {t(texts.fab)}
+        </Fab>
+      )}
+    </Box>
+  );
 }

@@ -1,10 +1,158 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// Writing an announcement: published at once or kept as a draft, then its page.
+// Administrators address the club, a discipline or a group; coaches their groups.
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText, type Texts } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useGoTo } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
+import { argb, palette } from '../../../core/theme/palette';
+import { AppButton } from '../../../core/widgets/app-button';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { Announcement, type AnnouncementScope, scopeLabel } from '../domain/announcement';
+import { announcementRefusal, offeredScopes } from '../domain/composer-rules';
+import {
+  announcementsProvider,
+  communicationsRepositoryProvider,
+} from '../providers/communications-providers';
+import { allNotificationsProvider } from '../providers/notifications-hub-providers';
+import { announcementDetailRoute, announcementsRoute } from './communications-routes';
+import {
+  ComposerFields,
+  type ComposerState,
+  composerTexts,
+  useComposerLists,
+} from './widgets/composer-fields';
+
+const texts = {
+  title: ['Composer une annonce', 'Write an announcement', 'كتابة إعلان'],
+  scope: ['Portée', 'Scope', 'النطاق'],
+  coachScope: [
+    'Les coachs publient uniquement sur leurs groupes.',
+    'Coaches can only publish to their own groups.',
+    'ينشر المدربون لأفواجهم فقط.',
+  ],
+  publish: ['Publier', 'Publish', 'نشر'],
+  draft: ['Enregistrer brouillon', 'Save draft', 'حفظ كمسودة'],
+  note: [
+    'Les membres concernés recevront une notification in-app à la publication.',
+    'Targeted members will get an in-app notification when published.',
+    'سيتلقى الأعضاء المعنيون إشعارًا داخل التطبيق عند النشر.',
+  ],
+  published: ['Annonce publiée.', 'Announcement published.', 'تم نشر الإعلان.'],
+  saved: ['Brouillon enregistré.', 'Draft saved.', 'تم حفظ المسودة.'],
+} satisfies Record<string, Texts>;
 
 export function ComposeAnnouncementScreen() {
+  const l10n = useAppLocalizations();
+  const t = (text: Texts) => pickText(l10n, ...text);
+  const profileValue = useAsyncValue(currentProfileProvider);
+  const profile = profileValue.state === 'hasData' ? profileValue.data : null;
+  const isAdmin = profile?.isAdmin === true;
+  const permissions = useAtomValue(permissionsProvider);
+  const repository = useAtomValue(communicationsRepositoryProvider);
+  const refreshAnnouncements = useSetAtom(announcementsProvider);
+  const refreshNotifications = useSetAtom(allNotificationsProvider);
+  const showSnackbar = useShowSnackbar();
+  const goTo = useGoTo();
+  const { disciplines, groups } = useComposerLists();
+  const [state, setState] = useState<ComposerState<AnnouncementScope>>({
+    scope: 'club',
+    disciplineId: null,
+    groupId: null,
+    title: '',
+    body: '',
+  });
+
+  // Anyone but an administrator writes to a group; not set back once the profile says admin.
+  useEffect(() => {
+    if (!isAdmin && state.scope !== 'group') setState((s) => ({ ...s, scope: 'group', disciplineId: null }));
+  }, [isAdmin, state.scope]);
+
+  const save = useAsyncAction(
+    async (publish: boolean, authorId: string) => {
+      const record = new Announcement({
+        id: '',
+        authorId,
+        scope: state.scope,
+        disciplineId: state.scope === 'discipline' ? state.disciplineId : null,
+        groupId: state.scope === 'group' ? state.groupId : null,
+        title: state.title.trim(),
+        body: state.body.trim(),
+        status: 'draft',
+        createdAt: new Date(),
+        disciplineName: disciplines.find((d) => d.id === state.disciplineId)?.nameFr ?? null,
+        groupName: groups.find((g) => g.id === state.groupId)?.name ?? null,
+      });
+      const stored = await repository.saveAnnouncement(record, publish);
+      refreshAnnouncements();
+      refreshNotifications();
+      return { stored, publish };
+    },
+    {
+      successMessage: ({ publish }) => t(publish ? texts.published : texts.saved),
+      onSuccess: ({ stored }) => goTo(pathTo(announcementDetailRoute, { id: stored.id })),
+    },
+  );
+
+  const submit = (publish: boolean) => {
+    if (save.busy || profile === null) return;
+    const refused = announcementRefusal({
+      ...state,
+      isAdmin,
+      canManageGroup: (id) => permissions.canManageGroup(id),
+    });
+    if (refused !== null) {
+      showSnackbar(t(refused === 'coachScope' ? texts.coachScope : composerTexts[refused]));
+      return;
+    }
+    save.run(publish, profile.id);
+  };
+
   return (
-    <PlaceholderPage
-      screen="ComposeAnnouncementScreen"
-      title={['Nouvelle annonce', 'New announcement', 'إعلان جديد']}
-    />
+    <Box data-screen="ComposeAnnouncementScreen" sx={{ p: '20px' }}>
+      <PageHeader title={t(texts.title)} backTo={pathTo(announcementsRoute)} />
+      <Box sx={{ mt: '12px' }}>
+        <ComposerFields
+          scopesLabel={t(texts.scope)}
+          scopes={offeredScopes(isAdmin)}
+          labelOf={scopeLabel}
+          state={state}
+          onChange={setState}
+          disciplines={disciplines}
+          groups={groups}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '24px' }}>
+        <AppButton
+          data-testid="announcement-publish"
+          fullWidth
+          label={t(texts.publish)}
+          loading={save.busy}
+          onClick={() => submit(true)}
+        />
+        <AppButton
+          data-testid="announcement-draft"
+          fullWidth
+          outlined
+          label={t(texts.draft)}
+          onClick={save.busy ? undefined : () => submit(false)}
+        />
+      </Box>
+      <Typography
+        variant="bodySmall"
+        sx={{ mt: '8px', color: argb(palette.mutedText), display: 'flex', gap: '6px', alignItems: 'center' }}
+      >
+        <InfoOutlined aria-hidden sx={{ fontSize: 16 }} />
+        {t(texts.note)}
+      </Typography>
+    </Box>
   );
 }
