@@ -71,10 +71,13 @@ export function ComposeAnnouncementScreen() {
     body: '',
   });
 
-  // Anyone but an administrator writes to a group; not set back once the profile says admin.
+  // Anyone but an administrator writes to a group, once the profile is known.
+  const profileKnown = profileValue.state !== 'loading';
   useEffect(() => {
-    if (!isAdmin && state.scope !== 'group') setState((s) => ({ ...s, scope: 'group', disciplineId: null }));
-  }, [isAdmin, state.scope]);
+    if (profileKnown && !isAdmin && state.scope !== 'group') {
+      setState((s) => ({ ...s, scope: 'group', disciplineId: null }));
+    }
+  }, [profileKnown, isAdmin, state.scope]);
 
   const save = useAsyncAction(
     async (publish: boolean, authorId: string) => {
