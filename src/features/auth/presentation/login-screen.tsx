@@ -28,7 +28,7 @@ import { legalRoute } from '../../legal/presentation/legal-routes';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
 import { authRepositoryProvider, signInAtom } from '../providers/auth-controller';
 import { forgotPasswordRoute, registerRoute, verifyEmailRoute } from './auth-routes';
-import { FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
+import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
 import { GlowLogo } from './widgets/glow-logo';
 
@@ -56,6 +56,7 @@ export function LoginScreen() {
       return;
     }
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
+    await afterAccountChange();
     if (shown.current) goTo(pathTo(confirmed ? homeRoute : verifyEmailRoute));
   };
 

@@ -26,7 +26,7 @@ import {
 } from '../providers/auth-controller';
 import { verifyEmailRoute } from './auth-routes';
 import { confirmationError } from './register-screen';
-import { FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
+import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
 
 export function PasswordRecoveryDialog() {
   const pending = useAtomValue(passwordRecoveryPendingProvider);
@@ -73,6 +73,7 @@ function RecoveryForm() {
     }
     showSnackbar(t('Mot de passe modifié.', 'Password changed.', 'تم تغيير كلمة المرور.'));
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
+    await afterAccountChange();
     goTo(pathTo(confirmed ? homeRoute : verifyEmailRoute));
   };
 

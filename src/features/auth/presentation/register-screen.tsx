@@ -19,7 +19,7 @@ import { homeRoute } from '../../home/presentation/home-routes';
 import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
 import { loginRoute, verifyEmailRoute } from './auth-routes';
 import { AuthBackButton } from './widgets/auth-back-button';
-import { FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
+import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
 
 /** A first or last name: required, and at least two characters once trimmed. */
@@ -91,6 +91,7 @@ export function RegisterScreen() {
     const repository = store.get(authRepositoryProvider);
     const session = await repository.currentSession();
     const confirmed = session !== null && (await repository.isEmailConfirmed());
+    await afterAccountChange();
     if (shown.current) goTo(confirmed ? pathTo(homeRoute) : verifyEmailPath(email));
   };
 

@@ -131,6 +131,14 @@ export function useAuthForm(missingBackend: Texts) {
   return { store, busy, shown, error, setError, showErrors, begin, fieldsValid, fail };
 }
 
+/**
+ * Lets a change of account settle first: a new session rebuilds the app's router,
+ * whose splash page then decides, and a page of the old one must not navigate.
+ */
+export function afterAccountChange(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A form element whose submit (Enter or the submit button) runs the handler. */
 export function onFormSubmit(run: () => Promise<void>) {
   return (event: FormEvent) => {
