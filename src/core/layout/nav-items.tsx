@@ -16,7 +16,8 @@ import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type NavTab, navTabPaths } from '../auth/permissions';
-import { pickText } from '../l10n/l10n';
+import { commonTexts } from '../l10n/common-texts';
+import { pickText, type Texts } from '../l10n/l10n';
 
 export interface PremiumNavItem {
   readonly tab: NavTab;
@@ -101,4 +102,4 @@ export const navigationLabel: readonly [string, string, string] = [
   'التنقل الرئيسي',
 ];
 
-export const logoutLabel: readonly [string, string, string] = ['Se déconnecter', 'Log out', 'تسجيل الخروج'];
+export const logoutLabel: Texts = commonTexts.logOut;

@@ -6,7 +6,8 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { pickText, type Texts } from '../l10n/l10n';
+import { commonTexts } from '../l10n/common-texts';
+import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
 import { minimumNavTabs } from '../layout/adaptive-nav-frame';
@@ -15,8 +16,6 @@ import { useWindowClass } from '../layout/window-class';
 import { canGoBack } from '../router/navigation';
 import { argb, palette } from '../theme/palette';
 import { LazyTooltip } from './lazy-tooltip';
-
-export const backTexts: Texts = ['Retour', 'Back', 'رجوع'];
 
 export interface PageHeaderProps {
   readonly title: string;
@@ -36,7 +35,7 @@ export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-he
   const windowClass = useWindowClass();
   const { tabs } = useShellServices();
   const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
-  const back = pickText(l10n, ...backTexts);
+  const back = pickText(l10n, ...commonTexts.back);
   const history = canGoBack(location.key);
   const goBack = () => {
     if (history) void navigate(-1);

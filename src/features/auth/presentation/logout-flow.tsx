@@ -7,6 +7,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useStat
 import { useNavigate } from 'react-router';
 import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo-mode';
 import { localizeServerMessage } from '../../../core/data/error-messages';
+import { commonTexts } from '../../../core/l10n/common-texts';
 import { pickText, tr } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { pathTo } from '../../../core/router/route-entry';
@@ -108,7 +109,7 @@ export function LogoutButton() {
           '&:hover': { borderColor: argb(red), bgcolor: argb(withAlpha(red, 0.14)) },
         }}
       >
-        {pickText(l10n, 'Se déconnecter', 'Log out', 'تسجيل الخروج')}
+        {pickText(l10n, ...commonTexts.logOut)}
       </Button>
       {dialog}
     </Box>
