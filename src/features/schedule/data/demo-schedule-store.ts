@@ -1,12 +1,14 @@
 // The schedule without a backend: module-level lists shared by every repository
 // object, seeded on first use. Every operation changes the lists synchronously, so
 // no other operation sees a half-done change. Answers and errors mirror the backend's.
+
 import { demoUserId } from '../../../core/config/demo-mode';
 import { noRowError } from '../../../core/data/demo-errors';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import { AppNotification, sessionCancelledType } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import { mondayOf } from '../domain/recurrence';
+import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import type { SessionAttendance } from '../domain/session-attendance';
 import { type ConflictQuery, conflictsIn, type SessionConflict } from '../domain/session-conflict';
 import {
@@ -114,10 +116,10 @@ export function demoCurrentSeasonEnd(now: Date = new Date()): Date | null {
   return end.getTime() > now.getTime() ? end : null;
 }
 
-export function demoGroupsLite(): Record<string, string>[] {
-  return demoGroups.map((g) => ({ id: g.id, name: g.name, discipline_id: g.discipline.id }));
+export function demoGroupsLite(): GroupOption[] {
+  return demoGroups.map((g) => ({ id: g.id, name: g.name, disciplineId: g.discipline.id }));
 }
 
-export function demoVenuesLite(): Record<string, string>[] {
+export function demoVenuesLite(): VenueOption[] {
   return demoVenues.map((v) => ({ id: v.id, name: v.name }));
 }

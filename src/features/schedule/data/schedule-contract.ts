@@ -1,8 +1,10 @@
 // What the schedule's data answers, on either road: the demo road and the backend
 // road both implement this contract, so they take the same parameters.
+
 import type { AppNotification } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import type { RecurrenceSpec } from '../domain/recurrence';
+import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import type {
   RecurrencePreview,
   RecurrenceResult,
@@ -36,8 +38,8 @@ export interface ScheduleContract {
   previewRecurringSessions(template: ClubSession, spec: RecurrenceSpec): Promise<RecurrencePreview>;
   findSessionConflicts(query: ConflictQuery): Promise<SessionConflict[]>;
   currentSeasonEnd(): Promise<Date | null>;
-  groupsLite(): Promise<Record<string, string>[]>;
-  venuesLite(): Promise<Record<string, string>[]>;
+  groupsLite(): Promise<GroupOption[]>;
+  venuesLite(): Promise<VenueOption[]>;
   setRsvp(profileId: string, sessionId: string, status: RsvpStatus): Promise<SessionAttendance>;
   myRsvp(sessionId: string, profileId: string): Promise<SessionAttendance | null>;
   setCoachStatus(

@@ -2,10 +2,12 @@
 // demo store without a configured backend, supabase-js otherwise), both roads
 // implementing `ScheduleContract`; every backend failure reaches the caller (the
 // period read included: demo sessions never stand in for a backend that fails).
+
 import { type Road, roadOf } from '../../../core/data/backend';
 import type { AppNotification } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import type { RecurrenceSpec } from '../domain/recurrence';
+import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import type {
   RecurrencePreview,
   RecurrenceResult,
@@ -114,11 +116,11 @@ export class ScheduleRepository {
     return this.road((r) => r.currentSeasonEnd());
   }
 
-  groupsLite(): Promise<Record<string, string>[]> {
+  groupsLite(): Promise<GroupOption[]> {
     return this.road((r) => r.groupsLite());
   }
 
-  venuesLite(): Promise<Record<string, string>[]> {
+  venuesLite(): Promise<VenueOption[]> {
     return this.road((r) => r.venuesLite());
   }
 

@@ -6,6 +6,7 @@ import { requiredText } from '../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { ClubSession, sessionSelect } from '../domain/club-session';
 import { startOfDay, ymd } from '../domain/recurrence';
+import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import { utcIso } from '../domain/schedule-row-values';
 import {
   type ConflictQuery,
@@ -109,11 +110,7 @@ export async function currentSeasonEnd(client: SupabaseClient): Promise<Date | n
   }
 }
 
-function textMaps(data: unknown, keys: readonly string[]): Record<string, string>[] {
-  return asRows(data).map((row) => Object.fromEntries(keys.map((key) => [key, requiredText(row, key)])));
-}
-
-export async function groupsLite(client: SupabaseClient): Promise<Record<string, string>[]> {
+export async function groupsLite(client: SupabaseClient): Promise<GroupOption[]> {
   const data = await backendData(
     client
       .from('groups')
@@ -121,11 +118,15 @@ export async function groupsLite(client: SupabaseClient): Promise<Record<string,
       .is('deleted_at', null)
       .order('name', descendingNullsLast),
   );
-  return textMaps(data, ['id', 'name', 'discipline_id']);
+  return asRows(data).map((row) => ({
+    id: requiredText(row, 'id'),
+    name: requiredText(row, 'name'),
+    disciplineId: requiredText(row, 'discipline_id'),
+  }));
 }
 
 /** Venues marked deleted are listed too: old sessions still point at them. */
-export async function venuesLite(client: SupabaseClient): Promise<Record<string, string>[]> {
+export async function venuesLite(client: SupabaseClient): Promise<VenueOption[]> {
   const data = await backendData(client.from('venues').select('id,name').order('name', descendingNullsLast));
-  return textMaps(data, ['id', 'name']);
+  return asRows(data).map((row) => ({ id: requiredText(row, 'id'), name: requiredText(row, 'name') }));
 }

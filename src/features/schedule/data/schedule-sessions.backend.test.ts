@@ -217,7 +217,7 @@ describe('lists for the session form', () => {
 
   it('groupsLite lists groups not withdrawn, by name descending, nulls last', async () => {
     const seen = recordRest(() => HttpResponse.json([{ id: 'g1', name: 'Foot U13', discipline_id: 'd1' }]));
-    expect(await repo().groupsLite()).toEqual([{ id: 'g1', name: 'Foot U13', discipline_id: 'd1' }]);
+    expect(await repo().groupsLite()).toEqual([{ id: 'g1', name: 'Foot U13', disciplineId: 'd1' }]);
     expect(param(seen[0]!, 'select')).toEqual(['id,name,discipline_id']);
     expect(param(seen[0]!, 'deleted_at')).toEqual(['is.null']);
     expect(param(seen[0]!, 'order')).toEqual(['name.desc.nullslast']);

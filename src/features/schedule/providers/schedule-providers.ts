@@ -1,5 +1,6 @@
 // The schedule's data for screens. Screens never call the repository to read: they
 // watch these atoms and, after a write, refresh the ones whose data changed.
+
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
@@ -10,6 +11,7 @@ import type { AppNotification } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import { filterSessions } from '../domain/planning-filters';
 import { addDays, mondayOf } from '../domain/recurrence';
+import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import type { SessionAttendance } from '../domain/session-attendance';
 import type { SessionConflict } from '../domain/session-conflict';
 import { planningFiltersProvider } from './planning-state';
@@ -63,11 +65,11 @@ export const notificationsProvider = atomWithRefresh(async (get): Promise<AppNot
 });
 
 export const scheduleGroupsLiteProvider = atomWithRefresh(
-  async (get): Promise<Record<string, string>[]> => get(scheduleRepositoryProvider).groupsLite(),
+  async (get): Promise<GroupOption[]> => get(scheduleRepositoryProvider).groupsLite(),
 );
 
 export const scheduleVenuesLiteProvider = atomWithRefresh(
-  async (get): Promise<Record<string, string>[]> => get(scheduleRepositoryProvider).venuesLite(),
+  async (get): Promise<VenueOption[]> => get(scheduleRepositoryProvider).venuesLite(),
 );
 
 /**
