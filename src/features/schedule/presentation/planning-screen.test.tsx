@@ -5,10 +5,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
+import { resetDemoStores } from '../../../core/data/demo-stores';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { renderWithApp } from '../../../test/render';
 import { pgError, recordRest } from '../../../test/rest-recorder';
 import { freshStore } from '../../../test/store';
+import { CatalogRepository } from '../../registration/data/catalog-repository';
+import { catalogRepositoryProvider } from '../../registration/providers/catalog-providers';
 import { planningScopeProvider, scheduleFocusedDayProvider } from '../providers/planning-state';
 import { newSessionFormPath, PlanningScreen } from './planning-screen';
 
@@ -20,6 +23,8 @@ beforeAll(async () => {
   const { unmount } = renderWithApp(<PlanningScreen scope={null} />);
   await screen.findByTestId('month-grid', {}, { timeout: 30_000 });
   unmount();
+  // Seeded on today's date: the tests seed again on theirs.
+  resetDemoStores();
 }, 40_000);
 
 beforeEach(() => {
@@ -197,6 +202,21 @@ describe('the discipline scope', () => {
     await user.click(screen.getByTestId('filter-discipline-all'));
     await waitFor(() => expect(screen.getAllByTestId(/^discipline-a1/)).toHaveLength(3));
   });
+});
+
+class FailingCatalog extends CatalogRepository {
+  override disciplines(): Promise<never> {
+    return Promise.reject({ message: 'network down', code: '' });
+  }
+}
+
+it('while the catalog fails, the discipline row holds "Toutes" alone and the sessions still show', async () => {
+  const store = await demo('athlete');
+  store.set(catalogRepositoryProvider, new FailingCatalog());
+  open(store, 'club');
+  await screen.findByTestId('session-card-demo-s30');
+  expect(screen.getByTestId('filter-discipline-all')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^filter-discipline-a1/)).toHaveLength(0);
 });
 
 describe('a backend that fails to read the period', () => {
