@@ -1,11 +1,16 @@
 // The club's one sponsor (shown as the partner), read from row id 1 of club_sponsor.
+import { type FieldValues, field, rowModel } from '../../../core/data/row-fields';
+import type { Row } from '../../../core/data/row-values';
 
-export interface ClubSponsorFields {
-  readonly enabled: boolean;
-  readonly name: string;
-  readonly logoUrl: string;
-  readonly linkUrl: string;
-}
+/** The sponsor's fields, declared once: its type, its reader, its writer and its equality. */
+export const sponsorRow = rowModel({
+  enabled: field.flag('enabled'),
+  name: field.text('name'),
+  logoUrl: field.text('logo_url'),
+  linkUrl: field.text('link_url'),
+});
+
+export type ClubSponsorFields = FieldValues<typeof sponsorRow.fields>;
 
 export class ClubSponsor implements ClubSponsorFields {
   /** Disabled, nothing to show: the demo start, no row, and any failed read. */
@@ -33,37 +38,24 @@ export class ClubSponsor implements ClubSponsorFields {
   }
 
   equals(other: ClubSponsorFields): boolean {
-    return (
-      this.enabled === other.enabled &&
-      this.name === other.name &&
-      this.logoUrl === other.logoUrl &&
-      this.linkUrl === other.linkUrl
-    );
+    return sponsorRow.equal(this, other);
   }
 
   copyWith(changes: Partial<ClubSponsorFields>): ClubSponsor {
-    return new ClubSponsor(
-      changes.enabled ?? this.enabled,
-      changes.name ?? this.name,
-      changes.logoUrl ?? this.logoUrl,
-      changes.linkUrl ?? this.linkUrl,
-    );
+    return ClubSponsor.of({ ...this, ...changes });
+  }
+
+  static of(fields: ClubSponsorFields): ClubSponsor {
+    return new ClubSponsor(fields.enabled, fields.name, fields.logoUrl, fields.linkUrl);
   }
 
   /** Throws on a non-text value in a text column; the repository turns that into the empty sponsor. */
-  static fromRow(row: Readonly<Record<string, unknown>>): ClubSponsor {
-    return new ClubSponsor(
-      row.enabled === true,
-      textColumn(row, 'name'),
-      textColumn(row, 'logo_url'),
-      textColumn(row, 'link_url'),
-    );
+  static fromRow(row: Row): ClubSponsor {
+    return ClubSponsor.of(sponsorRow.read(row));
   }
-}
 
-function textColumn(row: Readonly<Record<string, unknown>>, column: string): string {
-  const value = row[column];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`club_sponsor.${column} is not a text`);
-  return value;
+  /** Exactly the declared columns. */
+  toRow(): Record<string, unknown> {
+    return sponsorRow.write(this);
+  }
 }

@@ -1,0 +1,62 @@
+// A model's fields declared once: each field names its column and how it is read and
+// written. The declaration gives the model's readonly type, its tolerant reader, its
+// row writer (exactly the declared columns) and field-wise equality.
+import { describeValue, type Row } from './row-values';
+
+export interface Field<T> {
+  readonly column: string;
+  read(row: Row): T;
+  write(value: T): unknown;
+}
+
+function textOf(row: Row, column: string): string | null {
+  const value = row[column];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string')
+    throw new TypeError(`"${column}" must be a text, got ${describeValue(value)}`);
+  return value;
+}
+
+const same = <T>(value: T) => value;
+
+export const field = {
+  /** A text; absent or null reads as `fallback`. */
+  text(column: string, fallback = ''): Field<string> {
+    return { column, read: (row) => textOf(row, column) ?? fallback, write: same };
+  },
+  optionalText(column: string): Field<string | null> {
+    return { column, read: (row) => textOf(row, column), write: same };
+  },
+  /** Only `true` is true. */
+  flag(column: string): Field<boolean> {
+    return { column, read: (row) => row[column] === true, write: same };
+  },
+};
+
+export type Fields = Readonly<Record<string, Field<unknown>>>;
+
+export type FieldValues<F extends Fields> = {
+  readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+export interface RowModel<F extends Fields> {
+  readonly fields: F;
+  /** Throws a TypeError on a value of the wrong type: the caller decides what a malformed row means. */
+  read(row: Row): FieldValues<F>;
+  write(values: FieldValues<F>): Record<string, unknown>;
+  equal(a: FieldValues<F>, b: FieldValues<F>): boolean;
+}
+
+export function rowModel<F extends Fields>(fields: F): RowModel<F> {
+  const names = Object.keys(fields) as (keyof F & string)[];
+  return {
+    fields,
+    read: (row) =>
+      Object.freeze(
+        Object.fromEntries(names.map((name) => [name, fields[name]!.read(row)])),
+      ) as FieldValues<F>,
+    write: (values) =>
+      Object.fromEntries(names.map((name) => [fields[name]!.column, fields[name]!.write(values[name])])),
+    equal: (a, b) => names.every((name) => Object.is(a[name], b[name])),
+  };
+}
