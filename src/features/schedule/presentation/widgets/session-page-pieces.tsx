@@ -1,0 +1,51 @@
+// Pieces of the session pages: the centred one-line page, the icon lines of the
+// details and the headed notes.
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { argb, palette } from '../../../../core/theme/palette';
+
+/** A page of one centred sentence (a gate, a read-only note, a missing session). */
+export function CentredText({ text, testId }: { text: string; testId: string }) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ display: 'grid', placeItems: 'center', minHeight: 240, p: '24px', textAlign: 'center' }}
+    >
+      <Typography variant="bodyLarge">{text}</Typography>
+    </Box>
+  );
+}
+
+export function InfoLine({
+  icon,
+  children,
+  testId,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '5px' }}>
+      <Box aria-hidden sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: 20 } }}>
+        {icon}
+      </Box>
+      <Typography variant="bodyMedium" component="div" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+export function HeadedNote({ heading, text, testId }: { heading: string; text: string; testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ mt: '16px' }}>
+      <Typography variant="titleSmall" component="h2" sx={{ color: argb(palette.gold), fontWeight: 700 }}>
+        {heading}
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ mt: '4px', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,13 @@
+import type { RoleId } from '../core/auth/roles';
+import { loadDemoModeAtom } from '../core/config/demo-mode';
+import { setDemoRoleAtom } from '../core/config/demo-role';
+import { freshStore } from './store';
+
+/** A fresh app store in demo mode, signed in as the demo user with the role. */
+export async function demoStoreAs(role: RoleId): Promise<ReturnType<typeof freshStore>> {
+  localStorage.setItem('ovk_demo_mode', 'true');
+  const store = freshStore();
+  await store.set(loadDemoModeAtom);
+  await store.set(setDemoRoleAtom, role);
+  return store;
+}
