@@ -128,8 +128,8 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/schedule/s1', 'SessionDetailScreen', 'placeholder-id', 's1'],
-    ['/schedule/s1/attendance', 'CoachAttendanceScreen', 'placeholder-id', 's1'],
+    ['/schedule/s1', 'SessionDetailScreen', 'session-not-found', 'Séance introuvable'],
+    ['/schedule/s1/attendance', 'CoachAttendanceScreen', null, null],
     ['/events/form?id=e2', 'EventFormScreen', 'event-not-found', 'Événement introuvable.'],
     ['/events/e2/check-in', 'EventCheckInScreen', null, null],
     ['/admin/disciplines/new', 'AdminDisciplineFormScreen', 'placeholder-id', '—'],

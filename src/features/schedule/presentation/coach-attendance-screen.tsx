@@ -1,15 +1,161 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The roll-call of one session: each member who answered or was already marked, with
+// their own answer, and the four marks the coach gives.
+import { Box, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { friendlyErrorMessage } from '../../../core/data/error-messages';
+import { pickText, type Texts } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { pathTo } from '../../../core/router/route-entry';
+import { argb, palette } from '../../../core/theme/palette';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { screenUserIdOrDemo } from '../../auth/providers/current-user';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile/providers/permissions-provider';
+import type { SessionAttendance } from '../domain/session-attendance';
+import { type CoachStatus, coachStatusLabel, rsvpStatusLabel } from '../domain/session-status';
+import {
+  scheduleRepositoryProvider,
+  sessionAttendancesProvider,
+  sessionByIdProvider,
+} from '../providers/schedule-providers';
+import { sessionDetailRoute } from './schedule-routes';
+import { ChoiceChips } from './widgets/choice-chips';
+import { sessionTexts } from './widgets/schedule-texts';
+import { CentredText } from './widgets/session-page-pieces';
 
 export interface CoachAttendanceScreenProps {
   readonly sessionId: string;
 }
 
-export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps) {
+const texts = {
+  staffOnly: ['Réservé aux coachs / admins.', 'Coaches / admins only.', 'مخصص للمدربين / الإدارة.'],
+  title: ['Pointage', 'Attendance', 'تسجيل الحضور'],
+  empty: [
+    'Aucun athlète pour cette séance.',
+    'No athletes for this session.',
+    'لا يوجد رياضيون في هذه الحصة.',
+  ],
+  rsvp: ['RSVP : ', 'RSVP: ', 'تأكيد الحضور: '],
+} as const satisfies Record<string, Texts>;
+
+const marks: readonly CoachStatus[] = ['present', 'absent', 'late', 'injured'];
+
+function AttendanceRow({
+  row,
+  marking,
+  onMark,
+}: {
+  row: SessionAttendance;
+  marking: CoachStatus | null;
+  onMark: (status: CoachStatus) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const name = row.memberName ?? row.profileId;
   return (
-    <PlaceholderPage
-      screen="CoachAttendanceScreen"
-      title={['Appel des présences', 'Roll-call', 'تسجيل الحضور']}
-      details={[{ key: 'id', label: ['Identifiant', 'Identifier', 'المعرّف'], value: sessionId }]}
-    />
+    <Box
+      component="li"
+      data-testid={`attendance-row-${row.profileId}`}
+      sx={{ p: '14px', borderRadius: '14px', bgcolor: argb(palette.surface), listStyle: 'none' }}
+    >
+      <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        {name}
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ color: argb(palette.mutedText), mb: '10px' }}>
+        {`${pickText(l10n, ...texts.rsvp)}${rsvpStatusLabel(row.rsvp)}`}
+      </Typography>
+      <ChoiceChips
+        values={marks}
+        selected={marking ?? (row.coachStatus === 'none' ? null : row.coachStatus)}
+        busy={marking !== null}
+        label={coachStatusLabel}
+        onChoose={onMark}
+        testIdPrefix={`mark-${row.profileId}-`}
+        ariaLabel={name}
+      />
+    </Box>
+  );
+}
+
+function AttendanceList({ sessionId }: { sessionId: string }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const rows = useAsyncValue(sessionAttendancesProvider(sessionId));
+  const refresh = useSetAtom(sessionAttendancesProvider(sessionId));
+  const showSnackbar = useShowSnackbar();
+  const [marking, setMarking] = useState<{ profileId: string; status: CoachStatus } | null>(null);
+
+  const mark = async (row: SessionAttendance, status: CoachStatus) => {
+    if (marking !== null) return;
+    const profile = await store.get(currentProfileProvider).catch(() => null);
+    const markerId = screenUserIdOrDemo(store) ?? profile?.id ?? null;
+    if (markerId === null) return;
+    setMarking({ profileId: row.profileId, status });
+    try {
+      await store.get(scheduleRepositoryProvider).setCoachStatus(markerId, row.profileId, sessionId, status);
+    } catch (error) {
+      showSnackbar(friendlyErrorMessage(l10n, error));
+    } finally {
+      // Either way the list shows what the server holds now.
+      refresh();
+      setMarking(null);
+    }
+  };
+
+  if (rows.state === 'loading') return <LoadingView />;
+  if (rows.state === 'hasError') return <ErrorView error={rows.error} onRetry={() => refresh()} />;
+  if (rows.data.length === 0)
+    return <CentredText testId="attendance-empty" text={pickText(l10n, ...texts.empty)} />;
+  return (
+    <Box component="ul" data-testid="attendance-list" sx={{ m: 0, p: '16px 0', display: 'grid', gap: '8px' }}>
+      {rows.data.map((row) => (
+        <AttendanceRow
+          key={row.profileId}
+          row={row}
+          marking={marking?.profileId === row.profileId ? marking.status : null}
+          onMark={(status) => void mark(row, status)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps) {
+  const l10n = useAppLocalizations();
+  const profile = useAsyncValue(currentProfileProvider);
+  const coached = useAsyncValue(myCoachedGroupIdsProvider);
+  const permissions = useAtomValue(permissionsProvider);
+  const session = useAsyncValue(sessionByIdProvider(sessionId));
+  const loaded = profile.state === 'hasData' ? profile.data : null;
+  const stored = session.state === 'hasData' ? session.data : null;
+
+  let page: ReactNode;
+  if (loaded !== null && !loaded.isCoachOrAdmin && !loaded.isAdmin) {
+    page = <CentredText testId="attendance-staff-only" text={pickText(l10n, ...texts.staffOnly)} />;
+  } else if (stored !== null && coached.state !== 'loading' && !permissions.canManageGroup(stored.groupId)) {
+    // Decided only once the coached groups are known, so a coach does not see it flash.
+    page = <CentredText testId="attendance-read-only" text={pickText(l10n, ...sessionTexts.notYourGroups)} />;
+  } else {
+    page = (
+      <>
+        <PageHeader
+          title={stored?.title ?? pickText(l10n, ...texts.title)}
+          backTo={pathTo(sessionDetailRoute, { id: sessionId })}
+        />
+        <AttendanceList sessionId={sessionId} />
+      </>
+    );
+  }
+  return (
+    <Box
+      data-testid="coach-attendance-screen"
+      data-screen="CoachAttendanceScreen"
+      sx={{ px: '16px', pt: '12px', pb: '28px' }}
+    >
+      {page}
+    </Box>
   );
 }
