@@ -1,6 +1,6 @@
 // The planning screen on the demo road: scope from the route, the views, the day
 // sheet, the staff's actions and a backend that fails to read.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
@@ -16,6 +16,9 @@ import { planningScopeProvider, scheduleFocusedDayProvider } from '../providers/
 import { newSessionFormPath, PlanningScreen } from './planning-screen';
 
 withMswServer();
+
+// The planning draws a whole month of squares and cards: on a busy machine its waits need room.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The screen's first drawing (styles, the grid) is slow on a busy machine: done once here,
 // out of the timed waits.

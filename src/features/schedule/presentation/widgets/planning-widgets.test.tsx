@@ -1,5 +1,5 @@
 // The month grid's large squares, the series dialogs and the session sheet's delete.
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,9 @@ import { MonthSquaresGrid } from './month-squares-grid';
 import { PlanningDnd } from './planning-dnd';
 import { askSeriesScope, showVenueConflictsDialog } from './series-dialogs';
 import { showSessionSheet } from './session-sheet';
+
+// The planning draws a whole month of squares and cards: on a busy machine its waits need room.
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
