@@ -23,7 +23,8 @@ export default defineConfig(({ command }) => ({
       : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  // The manifest tells the bundle report and the budget test what loads at start.
+  build: { target: 'es2022', chunkSizeWarningLimit: 900, manifest: true },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

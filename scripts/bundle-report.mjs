@@ -1,7 +1,9 @@
-// Prints the gzip size of every chunk of the production build, and the first load.
+// Prints the gzip size of every chunk of the production build, and the first load
+// with and without a backend.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstLoadBudgetKb, firstLoads } from './first-load.mjs';
 
 const dist = 'dist';
 const files = [];
@@ -21,16 +23,20 @@ const sizes = files
   })
   .sort((a, b) => b.gzip - a.gzip);
 
-// What index.html loads before anything else: its entry scripts, their static imports and styles.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = new Set([...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-
+const loads = firstLoads(dist);
+const initial = new Set(loads['without a backend'].files);
 for (const s of sizes) {
   console.log(
     `${kb(s.gzip).padStart(10)} gzip ${kb(s.raw).padStart(10)} raw  ${initial.has(s.path) ? '*' : ' '} ${s.path}`,
   );
 }
-const first = sizes.filter((s) => initial.has(s.path)).reduce((sum, s) => sum + s.gzip, 0);
 console.log(
-  `First load (*): ${kb(first)} gzip over ${initial.size} files; all chunks: ${kb(sizes.reduce((a, s) => a + s.gzip, 0))}`,
+  `All chunks: ${kb(sizes.reduce((a, s) => a + s.gzip, 0))} gzip. First load (* without a backend):`,
 );
+for (const [name, load] of Object.entries(loads)) {
+  const budget = firstLoadBudgetKb[name];
+  console.log(
+    `  ${name}: ${kb(load.scriptGzip)} gzip of JavaScript, ${kb(load.gzip)} with styles, over ${load.files.length} files` +
+      (budget ? ` (budget ${budget} kB)` : ''),
+  );
+}

@@ -11,6 +11,7 @@ import { loadEnvironment } from './core/config/env';
 import { initialLocaleAtom, loadSavedLocale } from './core/l10n/locale-controller';
 import { loadRtlStyles } from './core/theme/emotion-caches';
 import { warmUpFonts } from './core/theme/fonts';
+import { markOpeningPage } from './core/theme/premium-page-transition';
 import { PushNotificationService } from './features/push/data/push-notification-service';
 
 async function main(): Promise<void> {
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   ]);
   appStore.set(initialLocaleAtom, savedLocale);
 
+  markOpeningPage();
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   createRoot(container).render(

@@ -3,7 +3,7 @@
 // mirrors them, so an Arabic page comes in from the left.
 import { keyframes } from '@emotion/react';
 import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { curves, durations, useReducedMotion } from './motion';
 
 export interface PremiumPageTransitionProps {
@@ -24,6 +24,24 @@ function slideIn(distance: number) {
   });
 }
 
+// The page the app opens with replaces the frame the HTML painted (index.html) in
+// place, with no entrance (a fade over it would flash); so does that page again when
+// the router is rebuilt as the account state settles. Once another page has been
+// shown, every page enters as usual.
+let openingPath: string | null = null;
+let openingLeft = false;
+
+/** Start-up, before the first render: remember the page that takes over the painted frame. */
+export function markOpeningPage(): void {
+  if (globalThis.document?.getElementById('boot-splash') != null) openingPath = globalThis.location.pathname;
+}
+
+function isOpeningPage(): boolean {
+  if (openingPath === null || openingLeft) return false;
+  if (globalThis.location?.pathname !== openingPath) openingLeft = true;
+  return !openingLeft;
+}
+
 export function PremiumPageTransition({
   children,
   transitionKey,
@@ -31,13 +49,18 @@ export function PremiumPageTransition({
   durationMs = durations.pageForwardMs,
 }: PremiumPageTransitionProps) {
   const reduced = useReducedMotion();
+  const [takesOver] = useState(isOpeningPage);
   // Reduced motion: a plain cross-fade, no slide and no scale.
   const animation = reduced
     ? `${fadeIn} ${durationMs}ms linear both`
     : `${slideIn(slideDistance)} ${durationMs}ms ${curves.pageEnter} both, ` +
       `${fadeIn} ${Math.round(durationMs * 0.7)}ms ${curves.pageFade} both`;
   return (
-    <Box key={transitionKey} data-testid="page-transition" sx={{ animation, transformOrigin: 'center' }}>
+    <Box
+      key={transitionKey}
+      data-testid="page-transition"
+      sx={{ animation: takesOver ? 'none' : animation, transformOrigin: 'center' }}
+    >
       {children}
     </Box>
   );

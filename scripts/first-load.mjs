@@ -1,0 +1,55 @@
+// What a visitor downloads before the first page shows, read from the build's
+// manifest: the entry with its static imports and styles, and, with a configured
+// backend, the client library the start-up fetches (or the mirroring for Arabic).
+// Screens the route table loads lazily are not part of it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Modules the start-up imports itself in one situation, by manifest key. */
+export const startCases = {
+  'without a backend': [],
+  'with a backend': ['node_modules/@supabase/supabase-js/dist/index.mjs'],
+  'in Arabic, without a backend': ['src/core/theme/rtl-stylis-plugins.ts'],
+};
+
+/** Budgets in kB of gzip (level 9) over the scripts of the first load. */
+export const firstLoadBudgetKb = { 'without a backend': 215, 'with a backend': 265 };
+
+export function readManifest(outDir) {
+  return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+function closure(manifest, keys) {
+  const files = new Set();
+  const seen = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) {
+      if (!chunk) throw new Error(`${key} is not in the build: update the start cases`);
+      return;
+    }
+    seen.add(key);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  for (const key of keys) visit(key);
+  return files;
+}
+
+const gzipOf = (outDir, file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+
+/** For each start case: the files, and the gzip bytes of its scripts and of everything. */
+export function firstLoads(outDir) {
+  const manifest = readManifest(outDir);
+  const entry = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  return Object.fromEntries(
+    Object.entries(startCases).map(([name, extra]) => {
+      const files = [...closure(manifest, [...entry, ...extra])];
+      const scripts = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gzipOf(outDir, f), 0);
+      const all = files.reduce((n, f) => n + gzipOf(outDir, f), 0);
+      return [name, { files, scriptGzip: scripts, gzip: all }];
+    }),
+  );
+}
