@@ -26,7 +26,7 @@ export const initialLocaleAtom = atom(null, (_get, set, code: LanguageCode) => {
   set(localeStateAtom, code);
 });
 
-/** `LocaleController.setLocale`: apply, publish, then save (a failed save is ignored). */
+/** Changes the language: apply it application-wide, publish it, then save it (a failed save is ignored). */
 export const setLocaleAtom = atom(null, async (_get, set, code: LanguageCode) => {
   // Arabic is drawn mirrored from its first frame: the mirroring loads first.
   if (code === 'ar') await loadRtlStyles().catch(() => undefined);
@@ -39,13 +39,13 @@ export const setLocaleAtom = atom(null, async (_get, set, code: LanguageCode) =>
   }
 });
 
-/** `AppLocalizations.of`: the catalogue of the language the screens are shown in. */
+/** The catalogue of the language the screens are shown in. */
 export function useAppLocalizations(): AppLocalizations {
   const code = useAtomValue(localeProvider);
   return useMemo(() => lookupAppLocalizations(code), [code]);
 }
 
-/** `isArabicContext`: the screen's language, not the application-wide value. */
+/** Whether the screen is shown in Arabic: its catalogue's language, not the application-wide value. */
 export function isArabicL10n(l10n: AppLocalizations | null | undefined): boolean {
   return l10n?.localeName === 'ar';
 }

@@ -118,12 +118,12 @@ function messageOf(outcome: Outcome<unknown>): string | null {
   return outcome.ok ? null : outcome.message;
 }
 
-/** `AuthController.signIn`: null on success, else the sentence to show. */
+/** Signs in: null on success, else the sentence to show (as every action below). */
 export const signInAtom = atom(null, async (get, set, email: string, password: string) =>
   messageOf(await runAction(get, set, (repository) => repository.signIn(email, password))),
 );
 
-/** `AuthController.signUp`. */
+/** Creates the account (and its profile when the service signs it in at once). */
 export const signUpAtom = atom(
   null,
   async (get, set, email: string, firstName: string, lastName: string, password: string) =>
@@ -132,12 +132,12 @@ export const signUpAtom = atom(
     ),
 );
 
-/** `AuthController.resetPassword`. */
+/** Sends the password-reset e-mail. */
 export const resetPasswordAtom = atom(null, async (get, set, email: string) =>
   messageOf(await runAction(get, set, (repository) => repository.resetPassword(email))),
 );
 
-/** `AuthController.signOut`. */
+/** Signs out. */
 export const signOutAtom = atom(null, async (get, set) =>
   messageOf(await runAction(get, set, (repository) => repository.signOut())),
 );
@@ -149,7 +149,7 @@ export const updatePasswordAtom = atom(null, async (get, set, password: string) 
   return message;
 });
 
-/** `AuthController.resendConfirmation`. */
+/** Sends the confirmation e-mail again. */
 export const resendConfirmationAtom = atom(null, async (get, set, email: string) =>
   messageOf(await runAction(get, set, (repository) => repository.resendConfirmation(email))),
 );
@@ -159,7 +159,7 @@ export interface ConfirmationCheck {
   readonly message: string | null;
 }
 
-/** `AuthController.recheckEmailConfirmed`: a failure is never a confirmation. */
+/** Asks the service whether the e-mail is confirmed now: a failure is never a confirmation. */
 export const recheckEmailConfirmedAtom = atom(null, async (get, set): Promise<ConfirmationCheck> => {
   const outcome = await runAction(get, set, (repository) => repository.reloadEmailConfirmed());
   return outcome.ok
