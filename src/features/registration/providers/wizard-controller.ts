@@ -1,0 +1,294 @@
+// The registration wizard's memory and rules: every answer in one immutable state,
+// the check of each step, and the submission of the whole registration.
+import type { createStore } from 'jotai';
+import { currentUserIdProvider } from '../../auth/providers/current-user';
+import type { Profile } from '../../profile/domain/profile';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { profileRepositoryProvider } from '../../profile/providers/profile-repository-provider';
+import { CatalogRepository } from '../data/catalog-repository';
+import type { DocumentType, RequiredDocumentRule } from '../domain/catalog';
+import type { DocumentFile } from '../domain/document-file';
+import { type MembershipFormula, RegistrationApplication } from '../domain/registration-application';
+import { currentSeasonProvider, requiredDocsProvider } from './catalog-providers';
+import { myApplicationsProvider, registrationRepositoryProvider } from './registration-providers';
+
+type Store = ReturnType<typeof createStore>;
+
+export const wizardStepCount = 6;
+export const genericFailureKey = 'Une erreur est survenue. Réessayez.';
+
+export interface WizardState {
+  readonly step: number;
+  /** Set once a submit has succeeded. */
+  readonly applicationId: string | null;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly phone: string;
+  readonly addressLine: string;
+  readonly city: string;
+  readonly emergencyName: string;
+  readonly emergencyPhone: string;
+  /** French message key of the last refusal. */
+  readonly error: string | null;
+  readonly birthDate: Date | null;
+  readonly selectedDisciplineIds: readonly string[];
+  readonly selectedGroupIds: readonly string[];
+  /** One document per type, in the order the types were first stored. */
+  readonly documents: ReadonlyMap<DocumentType, DocumentFile>;
+  readonly formula: MembershipFormula | null;
+  readonly consentData: boolean;
+  readonly consentImage: boolean;
+  readonly saving: boolean;
+}
+
+export const initialWizardState: WizardState = Object.freeze({
+  step: 0,
+  applicationId: null,
+  firstName: '',
+  lastName: '',
+  phone: '',
+  addressLine: '',
+  city: 'Merivale',
+  emergencyName: '',
+  emergencyPhone: '',
+  error: null,
+  birthDate: null,
+  selectedDisciplineIds: [],
+  selectedGroupIds: [],
+  documents: new Map(),
+  formula: null,
+  consentData: false,
+  consentImage: false,
+  saving: false,
+});
+
+/** Age by the calendar: a birthday today counts, one tomorrow does not. */
+export function isMinorOn(birthDate: Date | null, today: Date = new Date()): boolean {
+  if (birthDate === null) return false;
+  let age = today.getFullYear() - birthDate.getFullYear();
+  const month = today.getMonth();
+  if (
+    month < birthDate.getMonth() ||
+    (month === birthDate.getMonth() && today.getDate() < birthDate.getDate())
+  ) {
+    age -= 1;
+  }
+  return age < 18;
+}
+
+/** The message key of the step's first failing check, or null. */
+export function validateStep(state: WizardState): string | null {
+  switch (state.step) {
+    case 0:
+      if (state.firstName.trim().length < 2) return 'Prénom obligatoire.';
+      if (state.lastName.trim().length < 2) return 'Nom obligatoire.';
+      if (state.birthDate === null) return 'Date de naissance obligatoire.';
+      return null;
+    case 1:
+      return state.selectedDisciplineIds.length === 0 ? 'Choisissez une discipline.' : null;
+    case 4:
+      return state.formula === null ? 'Choisissez une formule (DÉMO).' : null;
+    case 5:
+      return state.consentData && state.consentImage ? null : 'Consentements requis.';
+    default:
+      return null;
+  }
+}
+
+function toggled(list: readonly string[], id: string): string[] {
+  return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+}
+
+export interface PersonalEdit {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly phone?: string;
+  readonly birthDate?: Date;
+  readonly addressLine?: string;
+  readonly city?: string;
+  readonly emergencyName?: string;
+  readonly emergencyPhone?: string;
+}
+
+export class WizardController {
+  private current: WizardState = initialWizardState;
+  private readonly listeners = new Set<() => void>();
+  private sending: Promise<string | null> | null = null;
+  /** The id the first attempt gives its application, so that a retry updates the same row. */
+  private sendingId: string | null = null;
+
+  constructor(
+    private readonly store: Store,
+    private readonly newId: () => string = () => crypto.randomUUID(),
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  get state(): WizardState {
+    return this.current;
+  }
+
+  get isMinor(): boolean {
+    return isMinorOn(this.current.birthDate, this.now());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(next: Partial<WizardState>): void {
+    this.current = Object.freeze({ ...this.current, ...next });
+    for (const listener of this.listeners) listener();
+  }
+
+  async prefillFromProfile(): Promise<void> {
+    let profile: Profile | null;
+    try {
+      profile = await this.store.get(currentProfileProvider);
+    } catch {
+      return;
+    }
+    if (profile === null) return;
+    this.emit({
+      firstName: profile.firstName ?? '',
+      lastName: profile.lastName ?? '',
+      phone: profile.phone ?? '',
+      addressLine: profile.addressLine ?? '',
+      emergencyName: profile.emergencyContactName ?? '',
+      emergencyPhone: profile.emergencyContactPhone ?? '',
+      birthDate: profile.birthDate ?? this.current.birthDate,
+      city: profile.city || this.current.city,
+    });
+  }
+
+  updatePersonal(edit: PersonalEdit): void {
+    const defined = Object.fromEntries(Object.entries(edit).filter(([, v]) => v !== undefined));
+    this.emit({ ...defined, error: null });
+  }
+
+  validate(): string | null {
+    return validateStep(this.current);
+  }
+
+  next(): void {
+    const key = this.validate();
+    if (key !== null) this.emit({ error: key });
+    else if (this.current.step < wizardStepCount - 1) this.emit({ step: this.current.step + 1, error: null });
+  }
+
+  back(): void {
+    if (this.current.step > 0) this.emit({ step: this.current.step - 1, error: null });
+  }
+
+  toggleDiscipline(id: string): void {
+    this.emit({ selectedDisciplineIds: toggled(this.current.selectedDisciplineIds, id), error: null });
+  }
+
+  toggleGroup(id: string): void {
+    this.emit({ selectedGroupIds: toggled(this.current.selectedGroupIds, id) });
+  }
+
+  setDocument(file: DocumentFile): void {
+    const documents = new Map(this.current.documents);
+    documents.set(file.type, file);
+    this.emit({ documents, error: null });
+  }
+
+  removeDocument(type: DocumentType): void {
+    const documents = new Map(this.current.documents);
+    documents.delete(type);
+    this.emit({ documents });
+  }
+
+  setFormula(formula: MembershipFormula): void {
+    this.emit({ formula, error: null });
+  }
+
+  setConsents({ data, image }: { data?: boolean; image?: boolean }): void {
+    this.emit({
+      consentData: data ?? this.current.consentData,
+      consentImage: image ?? this.current.consentImage,
+      error: null,
+    });
+  }
+
+  /** Adjusted for a minor: the parental consent becomes required. */
+  async adjustedRules(): Promise<RequiredDocumentRule[]> {
+    return CatalogRepository.applyMinorRule(await this.store.get(requiredDocsProvider), this.isMinor);
+  }
+
+  /** The failure's message key, or null once stored. A second call while sending shares the first. */
+  submitRegistration(): Promise<string | null> {
+    this.sending ??= this.submitOnce().finally(() => {
+      this.sending = null;
+    });
+    return this.sending;
+  }
+
+  private refuse(key: string): string {
+    this.emit({ error: key });
+    return key;
+  }
+
+  private async submitOnce(): Promise<string | null> {
+    const invalid = this.validate();
+    if (invalid !== null) return this.refuse(invalid);
+    const rules = await this.adjustedRules();
+    const missing = rules.find((rule) => rule.required && !this.current.documents.has(rule.type));
+    if (missing !== undefined) return this.refuse(`Document manquant : ${missing.label}`);
+    const userId = this.store.get(currentUserIdProvider);
+    if (userId === null) return this.refuse('Session expirée.');
+    const season = await this.store.get(currentSeasonProvider);
+    if (season === null) return this.refuse('Aucune saison active.');
+
+    this.sendingId ??= this.current.applicationId ?? this.newId();
+    this.emit({ saving: true, error: null });
+    try {
+      const state = this.current;
+      const profile = await this.store.get(currentProfileProvider);
+      if (profile !== null) {
+        await this.store.get(profileRepositoryProvider).saveProfile(
+          profile.copyWith({
+            firstName: state.firstName.trim(),
+            lastName: state.lastName.trim(),
+            phone: state.phone.trim(),
+            addressLine: state.addressLine.trim(),
+            city: state.city.trim(),
+            emergencyContactName: state.emergencyName.trim(),
+            emergencyContactPhone: state.emergencyPhone.trim(),
+            birthDate: state.birthDate,
+          }),
+        );
+        this.store.set(currentProfileProvider);
+      }
+      const formula = state.formula;
+      if (formula === null) throw new Error('No formula chosen');
+      const now = this.now();
+      const application = new RegistrationApplication({
+        id: this.sendingId,
+        applicantId: userId,
+        submittedBy: userId,
+        seasonId: season.id,
+        status: 'submitted',
+        disciplineIds: state.selectedDisciplineIds,
+        requestedGroupIds: state.selectedGroupIds,
+        formulaCode: formula.code,
+        formulaLabel: formula.label,
+        amountCents: formula.amountCents,
+        currency: 'DZD',
+        checklist: Object.fromEntries(rules.map((rule) => [rule.type, state.documents.has(rule.type)])),
+        consents: { data: true, image: true, at: now.toISOString() },
+        profileSnapshot: { first_name: state.firstName, last_name: state.lastName },
+        submittedAt: now,
+        documents: [...state.documents.values()],
+      });
+      const stored = await this.store.get(registrationRepositoryProvider).submit(application, now);
+      this.emit({ applicationId: stored.id, saving: false });
+      this.store.set(myApplicationsProvider);
+      return null;
+    } catch {
+      this.emit({ saving: false, error: genericFailureKey });
+      return genericFailureKey;
+    }
+  }
+}
