@@ -1,30 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { asDemo, expect, snap, test } from './fixtures';
+import { asDemo, expect, noSevereViolations, settled, snap, test } from './fixtures';
 
 const vovinam = 'e1000000-0000-4000-8000-000000000003';
 const football = 'e1000000-0000-4000-8000-000000000001';
 const demoUser = '31531639-2248-8833-6114-456813662112';
-
-/** The page's entrance has played out before a screenshot or an audit. */
-async function settled(page: Page) {
-  await page.waitForTimeout(300);
-  // A spinner never stops: after a while the page counts as settled all the same.
-  await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-      timeout: 3000,
-    })
-    .catch(() => undefined);
-}
-
-async function noSevereViolations(page: Page) {
-  await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const severe = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-  expect(severe).toEqual([]);
-}
 
 for (const locale of ['fr', 'ar'] as const) {
   test.describe(`events in ${locale}`, () => {

@@ -1,4 +1,5 @@
-import { test as base, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
 
 /** Pages that start with the device store a demo device would hold, and fail on console errors. */
 export const test = base.extend<{ demoDevice: boolean; consoleErrors: string[] }>({
@@ -43,4 +44,25 @@ export function asDemo(page: import('@playwright/test').Page, role: string, loca
     },
     [role, locale],
   );
+}
+
+/** The page's entrance has played out before a screenshot or an audit. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  // A spinner never stops: after a while the page counts as settled all the same.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+}
+
+/** No serious or critical accessibility violation on the settled page. */
+export async function noSevereViolations(page: Page): Promise<void> {
+  await settled(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const severe = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(severe).toEqual([]);
 }

@@ -72,6 +72,7 @@ export function PremiumItem({
               lineHeight: 1.35,
               display: '-webkit-box',
               WebkitLineClamp: subtitleLines,
+              whiteSpace: 'pre-line',
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
             }}

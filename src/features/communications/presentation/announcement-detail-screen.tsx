@@ -1,4 +1,5 @@
-// One announcement, whatever its status; title and body shown as plain text.
+// One announcement, whatever its status; title and body shown as plain text, each in
+// the direction of its own writing.
 import { Box, Divider, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
@@ -71,6 +72,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
           component="h2"
           variant="headlineSmall"
           data-testid="announcement-title"
+          dir="auto"
           sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}
         >
           {announcement.title}
@@ -94,6 +96,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
         <Divider sx={{ my: '16px' }} />
         <Typography
           data-testid="announcement-body"
+          dir="auto"
           variant="bodyLarge"
           sx={{ lineHeight: 1.45, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
