@@ -115,16 +115,14 @@ describe('the route table', () => {
   ])('"/schedule/form" for a demo %s ends on %s', async (role, path, screenName) => {
     const { router } = open('/schedule/form?id=s9&date=2026-03-07', role);
     await landsOn(router, path, screenName);
-    if (role === 'coach') {
-      expect(screen.getByTestId('placeholder-id').textContent).toBe('s9');
-      expect(screen.getByTestId('placeholder-date').textContent).toBe('2026-03-07');
-    }
+    // An id that names no session opens the edit form with the opening values.
+    if (role === 'coach') expect(await screen.findByText('Modifier séance')).toBeTruthy();
   });
 
   it('a malformed day opens the session form without one', async () => {
     const { router } = open('/schedule/form?date=2026-02-30', 'coach');
     await landsOn(router, '/schedule/form', 'SessionFormScreen');
-    expect(screen.getByTestId('placeholder-date').textContent).toBe('—');
+    expect(await screen.findByText('Nouvelle séance')).toBeTruthy();
   });
 
   it.each([

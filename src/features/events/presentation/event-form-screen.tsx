@@ -11,6 +11,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
@@ -43,7 +44,6 @@ import {
   refreshAfterSaveAtom,
 } from '../providers/events-providers';
 import { eventDetailRoute, eventsListRoute } from './events-routes';
-import { DateTimeStepDialog } from './widgets/date-time-step-dialog';
 import { DateTimeLine, DisciplineChips, SelectField } from './widgets/event-form-fields';
 import { EventNotFound } from './widgets/event-not-found';
 

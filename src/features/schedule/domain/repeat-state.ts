@@ -121,13 +121,7 @@ export function seriesPreviewText(
       'No session in this period.',
       'لا توجد حصة في هذه الفترة.',
     );
-  if (n > maxSeriesDates) {
-    return pick(
-      `${n} séances : 400 au maximum, raccourcissez la période.`,
-      `${n} sessions: 400 at most, shorten the period.`,
-      `${n} حصة: 400 كحد أقصى، قلّص الفترة.`,
-    );
-  }
+  if (n > maxSeriesDates) return pick(...tooManyDatesText(n));
   const first = format.first(dates[0]!);
   const last = format.last(dates[n - 1]!);
   if (n === 1) return pick(`1 séance le ${first}`, `1 session on ${first}`, `حصة واحدة في ${first}`);
@@ -143,3 +137,12 @@ export function seriesPreviewText(
 
 /** A series is created with at most this many dates. */
 export const maxSeriesDates = 400;
+
+/** Why a series of `n` dates (over the maximum) is refused. */
+export function tooManyDatesText(n: number): readonly [string, string, string] {
+  return [
+    `${n} séances : 400 au maximum, raccourcissez la période.`,
+    `${n} sessions: 400 at most, shorten the period.`,
+    `${n} حصة: 400 كحد أقصى، قلّص الفترة.`,
+  ];
+}

@@ -1,5 +1,5 @@
 // Choosing a moment in two steps: a date among the allowed days, then the hours and
-// minutes on 24 hours. Dismissing either step changes nothing.
+// minutes on 24 hours (or the date alone). Dismissing either step changes nothing.
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -11,8 +11,8 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/ar-dz';
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import { useState } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { pickText } from '../l10n/l10n';
+import { useAppLocalizations } from '../l10n/locale-controller';
 
 // MUI X carries no Arabic texts: the ones these two pickers show.
 const arabicPickerTexts: Partial<PickersLocaleText> = {
@@ -44,9 +44,18 @@ export interface DateTimeStepDialogProps {
   readonly max: Date;
   readonly onPicked: (value: Date) => void;
   readonly onClose: () => void;
+  /** One step: the day, at the value's time of day. */
+  readonly dateOnly?: boolean;
 }
 
-export function DateTimeStepDialog({ value, min, max, onPicked, onClose }: DateTimeStepDialogProps) {
+export function DateTimeStepDialog({
+  value,
+  min,
+  max,
+  onPicked,
+  onClose,
+  dateOnly = false,
+}: DateTimeStepDialogProps) {
   const l10n = useAppLocalizations();
   const code = l10n.localeName;
   const [step, setStep] = useState<'date' | 'time'>('date');
@@ -63,7 +72,7 @@ export function DateTimeStepDialog({ value, min, max, onPicked, onClose }: DateT
       ? pickText(l10n, 'Choisir la date', 'Choose the date', 'اختر التاريخ')
       : pickText(l10n, 'Choisir l’heure', 'Choose the time', 'اختر الوقت');
   const accept = () => {
-    if (step === 'date') setStep('time');
+    if (step === 'date' && !dateOnly) setStep('time');
     else onPicked(new Date(picked.year(), picked.month(), picked.date(), picked.hour(), picked.minute()));
   };
   return (
@@ -98,7 +107,7 @@ export function DateTimeStepDialog({ value, min, max, onPicked, onClose }: DateT
             {pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}
           </Button>
           <Button data-testid="date-time-ok" variant="contained" onClick={accept}>
-            {step === 'date'
+            {step === 'date' && !dateOnly
               ? pickText(l10n, 'Suivant', 'Next', 'التالي')
               : pickText(l10n, 'OK', 'OK', 'موافق')}
           </Button>
