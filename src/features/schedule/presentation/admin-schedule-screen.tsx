@@ -70,10 +70,9 @@ function ConflictsSection() {
     );
   } else {
     body = (
-      <Box component="ul" sx={{ m: 0, p: 0, display: 'grid', gap: '8px' }}>
+      <Box sx={{ display: 'grid', gap: '8px' }}>
         {value.data.map(({ session, message }) => (
           <Box
-            component="li"
             key={`${session.id}-${message}`}
             data-testid={`admin-conflict-${session.id}`}
             role="button"
@@ -83,7 +82,6 @@ function ConflictsSection() {
               if (e.key === 'Enter') push(pathTo(sessionDetailRoute, { id: session.id }));
             }}
             sx={{
-              listStyle: 'none',
               display: 'flex',
               gap: '12px',
               p: '14px',

@@ -62,7 +62,7 @@ function AttendanceRow({
       sx={{ p: '14px', borderRadius: '14px', bgcolor: argb(palette.surface), listStyle: 'none' }}
     >
       <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-        {name}
+        <bdi>{name}</bdi>
       </Typography>
       <Typography variant="bodySmall" component="p" sx={{ color: argb(palette.mutedText), mb: '10px' }}>
         {`${pickText(l10n, ...texts.rsvp)}${rsvpStatusLabel(row.rsvp)}`}

@@ -52,6 +52,7 @@ export interface RepeatOptionsProps {
 
 function chipSx(on: boolean) {
   return {
+    '& .MuiChip-icon': { marginInlineStart: '8px', marginInlineEnd: '-2px' },
     fontWeight: on ? 700 : 500,
     bgcolor: on ? argb(withAlpha(palette.gold, 0.22)) : 'transparent',
     borderColor: argb(on ? palette.gold : palette.goldOutline),
@@ -215,6 +216,7 @@ export function RepeatOptions({ state, start, end, seasonEnd, onChange }: Repeat
               label={t(texts.exclude)}
               clickable
               variant="outlined"
+              sx={chipSx(false)}
               onClick={() => setPicking('exclusion')}
             />
           </Box>
