@@ -130,3 +130,15 @@ for (const locale of ['fr', 'ar'] as const) {
     await expect(page.getByText(t.submitted)).toBeVisible({ timeout: 30_000 });
   });
 }
+
+test('the cross ends the wizard: reopening starts afresh', async ({ page }) => {
+  await asDemo(page, 'athlete', 'fr');
+  await page.goto('/registration');
+  await page.getByTestId('registration-next').click();
+  await expect(page.getByText('Étape 2/6')).toBeVisible();
+  await page.getByTestId('registration-close').click();
+  await expect(page).not.toHaveURL(/\/registration$/);
+  await page.goto('/registration');
+  await expect(page.getByText('Étape 1/6')).toBeVisible();
+  await expect(page.getByTestId('registration-firstName')).toHaveValue('Athlète');
+});
