@@ -1,15 +1,20 @@
 // The session form on the demo road: opening slots, the gates, a single session, a
 // weekly series past a venue conflict, series edits, deletion, and failures that
 // keep what was typed.
+
+import { createClient } from '@supabase/supabase-js';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
+import { testAnonKey, testSupabaseUrl, withMswServer } from '../../../test/msw-server';
 import { renderWithApp } from '../../../test/render';
+import { pgError, recordRest } from '../../../test/rest-recorder';
 import type { freshStore } from '../../../test/store';
 import { resetDemoScheduleForTests } from '../data/demo-schedule-store';
 import { ScheduleRepository } from '../data/schedule-repository';
+import { saveSession } from '../data/schedule-sessions-backend';
 import type { ClubSession } from '../domain/club-session';
 import { localDateTime, ymd } from '../domain/recurrence';
 import { scheduleRepositoryProvider } from '../providers/schedule-providers';
@@ -213,5 +218,37 @@ describe('editing a series', () => {
     await waitFor(() => expect(screen.getByTestId('planning-page')).toBeTruthy());
     const stored = await store.get(scheduleRepositoryProvider).sessionById('demo-s5');
     expect([stored?.status, stored?.cancelledReason]).toEqual(['cancelled', 'Pluie']);
+  });
+});
+
+describe('a save the backend refuses', () => {
+  withMswServer();
+
+  // The demo session and profile, saved through the backend road's own request.
+  class BackendSaves extends ScheduleRepository {
+    readonly client = createClient(testSupabaseUrl, testAnonKey, {
+      auth: { persistSession: false, autoRefreshToken: false, storageKey: 'sb-form-test' },
+    });
+    override saveSession(session: ClubSession): Promise<ClubSession> {
+      return saveSession(this.client, session);
+    }
+  }
+
+  it('is shown in words, and the form keeps what was typed', async () => {
+    const user = userEvent.setup();
+    const store = await demoStoreAs('admin');
+    store.set(scheduleRepositoryProvider, new BackendSaves());
+    const seen = recordRest(() => pgError(403, '42501', 'permission denied for table sessions'));
+    open(store, 'demo-s5');
+    const title = await screen.findByTestId('session-title');
+    await user.clear(title);
+    await user.type(title, 'Foot technique');
+    await user.click(screen.getByTestId('session-save'));
+    await waitFor(() => expect(snacks(store)).toHaveLength(1));
+    expect(snacks(store)[0]).not.toContain('42501');
+    expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /sessions']);
+    expect((seen[0]!.body as { title: string }).title).toBe('Foot technique');
+    expect((screen.getByTestId('session-title') as HTMLTextAreaElement).value).toBe('Foot technique');
+    expect(screen.queryByTestId('planning-page')).toBeNull();
   });
 });
