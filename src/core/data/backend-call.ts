@@ -8,6 +8,9 @@ import { isRowMap, type Row } from './row-values';
 
 export const backendTimeoutMs = 8000;
 
+/** The newest first, rows without a value last. */
+export const descendingNullsLast = { ascending: false, nullsFirst: false } as const;
+
 interface ErrorBody {
   readonly message: string;
   readonly details?: string | null;

@@ -1,13 +1,18 @@
 // The backend road of the events: table queries on events and event_registrations
 // and the check-in procedure. Filters by type and discipline run on the device.
 import type { BackendClient } from '../../../core/data/backend';
-import { asRow, asRows, backendCount, backendData } from '../../../core/data/backend-call';
+import {
+  asRow,
+  asRows,
+  backendCount,
+  backendData,
+  descendingNullsLast,
+} from '../../../core/data/backend-call';
 import { ClubEvent, eventSelect } from '../domain/club-event';
 import { EventRegistration, registrationWithNamesSelect } from '../domain/event-registration';
 import type { EventListQuery, EventsContract } from './events-contract';
 
 /** Every ordered query: the column descending, empty values last. */
-const descendingNullsLast = { ascending: false, nullsFirst: false } as const;
 
 const visibleStatuses = ['published', 'full', 'done', 'cancelled'];
 

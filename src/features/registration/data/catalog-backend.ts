@@ -2,7 +2,7 @@
 // club_settings. Unlike the app's other ordered queries, disciplines come ascending.
 
 import type { BackendClient } from '../../../core/data/backend';
-import { asRow, asRows, backendData } from '../../../core/data/backend-call';
+import { asRow, asRows, backendData, descendingNullsLast } from '../../../core/data/backend-call';
 import {
   builtInRequiredDocuments,
   type RequiredDocumentRule,
@@ -14,7 +14,6 @@ import { SportGroup } from '../domain/sport-group';
 import type { CatalogContract } from './catalog-contract';
 
 const ascendingNullsLast = { ascending: true, nullsFirst: false } as const;
-const descendingNullsLast = { ascending: false, nullsFirst: false } as const;
 
 export function backendCatalogRoad(client: BackendClient): CatalogContract {
   return {

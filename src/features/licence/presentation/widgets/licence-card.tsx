@@ -17,7 +17,7 @@ export function LicenceCard({ licence }: { licence: MembershipLicence; signedIn?
         <GoldChip label={licenceStatusLabel(licence.status)} />
         <Box sx={{ flex: 1 }} />
         <Typography sx={{ color: argb(kitTints.goldStatLabel), fontSize: 12, fontWeight: 600 }}>
-          {licence.seasonLabel}
+          {licence.seasonName}
         </Typography>
       </Box>
       <Typography sx={{ mt: '12px', fontSize: 17, fontWeight: 800, color: argb(kitTints.goldCardText) }}>
