@@ -5,7 +5,7 @@
 import { createClient } from '@supabase/supabase-js';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
 import { testAnonKey, testSupabaseUrl, withMswServer } from '../../../test/msw-server';
@@ -19,6 +19,15 @@ import type { ClubSession } from '../domain/club-session';
 import { localDateTime, ymd } from '../domain/recurrence';
 import { scheduleRepositoryProvider } from '../providers/schedule-providers';
 import { countMessage, openingSlot, SessionFormScreen } from './session-form-screen';
+
+// The form's first drawing (pickers' styles, the selects) is slow on a busy machine:
+// done once here, out of the timed tests.
+beforeAll(async () => {
+  const { unmount } = renderWithApp(<SessionFormScreen sessionId={null} date={null} />);
+  await screen.findByTestId('session-save', {}, { timeout: 30_000 });
+  unmount();
+  resetDemoScheduleForTests();
+}, 40_000);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -104,7 +113,7 @@ describe('creating', () => {
     expect([made.startsAt.getHours(), made.endsAt.getHours(), made.endsAt.getMinutes()]).toEqual([
       18, 19, 30,
     ]);
-  });
+  }, 40_000);
 
   it('a weekly series with a venue conflict asks, skips that date and says how many were created', async () => {
     const user = userEvent.setup();
@@ -129,7 +138,7 @@ describe('creating', () => {
     expect(spy).toHaveBeenCalledWith(expect.anything(), expect.anything(), true);
     expect(snacks(store).at(-1)).toBe('13 séances créées');
     spy.mockRestore();
-  });
+  }, 40_000);
 });
 
 class FailingSaves extends ScheduleRepository {
