@@ -9,12 +9,24 @@ import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
 import type { AdminMember } from '../domain/admin-member';
 import { type AuditAction, auditActions } from '../domain/audit-actions';
+import type { ClubSettings } from '../domain/club-settings';
+import {
+  attendanceCsvHeader,
+  attendanceFileName,
+  csvText,
+  localIsoText,
+  memberCsvHeader,
+  memberCsvRow,
+  membersFileName,
+} from '../domain/csv';
 import type { MemberFilter } from '../domain/member-join';
 import type { UsageCounts } from '../domain/usage-counts';
 import { backendAdminIds } from './admin-audit-backend';
 import { backendAdminRoad } from './admin-backend-road';
 import type { AdminContract, AuditDetails } from './admin-contract';
+import { type AdminExtrasContract, backendAdminExtrasRoad, demoAdminExtrasRoad } from './admin-exports-data';
 import { updateAccountFallback } from './admin-members-backend';
+import { saveCsvFile } from './csv-file';
 import { demoAdminRoad } from './demo-admin-road';
 import * as demo from './demo-admin-store';
 
@@ -24,6 +36,10 @@ export class AdminRepository {
   /** The version 4 UUIDs of what the client creates itself (demo records, audit entries). */
   readonly uuid: () => string;
   private readonly road: Road<AdminContract>;
+  private readonly extras: Road<AdminExtrasContract> = roadOf(() => {
+    this.ensureDemoSeeded();
+    return demoAdminExtrasRoad;
+  }, backendAdminExtrasRoad);
 
   constructor(uuid: () => string = () => crypto.randomUUID()) {
     this.uuid = uuid;
@@ -161,5 +177,46 @@ export class AdminRepository {
       entityId: groupId,
       meta: { coach_id: coachId },
     });
+  }
+
+  // ---- Club settings ----------------------------------------------------------------
+
+  /** Row 1, or the defaults when there is none. */
+  clubSettings(): Promise<ClubSettings> {
+    return this.extras((r) => r.clubSettings());
+  }
+
+  /** The entry is written once the row is stored. */
+  async saveClubSettings(settings: ClubSettings): Promise<ClubSettings> {
+    await this.extras((r) => r.saveClubSettings(settings));
+    await this.logAction(auditActions.clubSettingsUpdate, { entityId: '1' });
+    return settings;
+  }
+
+  // ---- CSV exports ------------------------------------------------------------------
+
+  /** The members not archived; the path of the written file. */
+  async exportMembersCsv(): Promise<string> {
+    const members = await this.members({ disabled: false });
+    const path = await this.saveCsv(
+      csvText(memberCsvHeader, members.map(memberCsvRow)),
+      membersFileName(new Date()),
+    );
+    await this.logAction(auditActions.exportMembersCsv, { meta: { count: members.length } });
+    return path;
+  }
+
+  /** Sessions starting from `from` to `to` inclusive, administrators left out. */
+  async exportAttendancesCsv(from: Date, to: Date): Promise<string> {
+    const rows = await this.extras((r) => r.attendanceRows(from, to));
+    const path = await this.saveCsv(csvText(attendanceCsvHeader, rows), attendanceFileName(new Date()));
+    await this.logAction(auditActions.exportAttendancesCsv, {
+      meta: { from: localIsoText(from), to: localIsoText(to) },
+    });
+    return path;
+  }
+
+  saveCsv(text: string, fileName: string): Promise<string> {
+    return saveCsvFile(text, fileName);
   }
 }
