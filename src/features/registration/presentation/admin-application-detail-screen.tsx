@@ -1,15 +1,156 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// One application under review: its checklist and files, a comment, and the four
+// decisions. One decision runs at a time; the page stays open afterwards.
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import { Box, TextField, Typography } from '@mui/material';
+import { useSetAtom, useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../core/theme/palette';
+import { AppButton } from '../../../core/widgets/app-button';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { type ApplicationStatus, applicationStatusLabel } from '../domain/application-status';
+import type { RegistrationApplication } from '../domain/registration-application';
+import {
+  adminApplicationsProvider,
+  applicationByIdProvider,
+  myApplicationsProvider,
+  registrationRepositoryProvider,
+} from '../providers/registration-providers';
+import { AdminGate } from './applications/admin-gate';
+import { ChecklistRows, DocumentRows, SectionTitle } from './applications/application-rows';
+import { applicationTexts as texts } from './applications/application-texts';
+import { CenteredText } from './applications/centered-text';
 
 export interface AdminApplicationDetailScreenProps {
   readonly applicationId: string;
 }
 
-export function AdminApplicationDetailScreen({ applicationId }: AdminApplicationDetailScreenProps) {
+function ReviewForm({ application }: { application: RegistrationApplication }) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const showSnackbar = useShowSnackbar();
+  const [comment, setComment] = useState('');
+  const refreshQueue = useSetAtom(adminApplicationsProvider);
+  const refreshApplication = useSetAtom(applicationByIdProvider(application.id));
+  const refreshMine = useSetAtom(myApplicationsProvider);
+  const decide = useAsyncAction(
+    async (status: ApplicationStatus) => {
+      const text = comment.trim();
+      const repository = store.get(registrationRepositoryProvider);
+      return repository.setStatus(application.id, status, text === '' ? null : text);
+    },
+    {
+      // Only after success: a failed decision leaves every list as it was.
+      onSuccess: () => {
+        refreshQueue();
+        refreshApplication();
+        refreshMine();
+      },
+      successMessage: (updated) => pickText(l10n, ...texts.statusIs) + applicationStatusLabel(updated.status),
+    },
+  );
+  const run = (status: ApplicationStatus) => decide.run(status);
+  const reject = () => {
+    if (decide.busy) return;
+    if (comment.trim() === '') {
+      showSnackbar(pickText(l10n, ...texts.commentRequired));
+      return;
+    }
+    run('rejected');
+  };
+  const buttons: { key: string; label: string; outlined: boolean; onClick: () => void }[] = [
+    {
+      key: 'in-review',
+      label: pickText(l10n, ...texts.markInReview),
+      outlined: true,
+      onClick: () => run('in_review'),
+    },
+    {
+      key: 'incomplete',
+      label: pickText(l10n, ...texts.markIncomplete),
+      outlined: true,
+      onClick: () => run('incomplete'),
+    },
+    {
+      key: 'validate',
+      label: pickText(l10n, ...texts.validate),
+      outlined: false,
+      onClick: () => run('validated'),
+    },
+    { key: 'reject', label: pickText(l10n, ...texts.reject), outlined: false, onClick: reject },
+  ];
   return (
-    <PlaceholderPage
-      screen="AdminApplicationDetailScreen"
-      title={['Examen de la demande', 'Application review', 'مراجعة الطلب']}
-      details={[{ key: 'id', label: ['Identifiant', 'Identifier', 'المعرّف'], value: applicationId }]}
-    />
+    <Box data-testid="admin-application-details">
+      <Typography
+        data-testid="admin-application-status"
+        variant="headlineSmall"
+        component="p"
+        sx={{ color: argb(palette.gold) }}
+      >
+        {applicationStatusLabel(application.status)}
+      </Typography>
+      <Typography variant="bodyLarge" sx={{ color: argb(palette.text), minHeight: '1.5em' }}>
+        {application.formulaLabel ?? ''}
+      </Typography>
+      <SectionTitle text={pickText(l10n, ...texts.checklist)} gap={12} />
+      <ChecklistRows checklist={application.checklist} okIcon={<Check />} missingIcon={<Close />} />
+      <DocumentRows documents={application.documents} fallback="" />
+      <TextField
+        data-testid="admin-application-comment"
+        label={pickText(l10n, ...texts.commentField)}
+        value={comment}
+        onChange={(e) => setComment(e.target.value)}
+        multiline
+        maxRows={3}
+        fullWidth
+        variant="outlined"
+        slotProps={{ htmlInput: { dir: 'auto' } }}
+        sx={{ mt: '12px' }}
+      />
+      <Box sx={{ mt: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        {buttons.map((b) => (
+          <AppButton
+            key={b.key}
+            data-testid={`decide-${b.key}`}
+            label={b.label}
+            outlined={b.outlined}
+            loading={decide.busy}
+            fullWidth
+            onClick={b.onClick}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+export function AdminApplicationDetailScreen({ applicationId }: AdminApplicationDetailScreenProps) {
+  const l10n = useAppLocalizations();
+  const value = useAsyncValue(applicationByIdProvider(applicationId));
+  let body: ReactNode;
+  if (value.state === 'loading') body = <LoadingView />;
+  else if (value.state === 'hasError') body = <ErrorView error={value.error} />;
+  else if (value.data === null)
+    body = (
+      <CenteredText testId="admin-application-not-found" text={pickText(l10n, ...texts.reviewNotFound)} />
+    );
+  else body = <ReviewForm application={value.data} />;
+  return (
+    <AdminGate>
+      <Box
+        data-testid="admin-application-screen"
+        data-screen="AdminApplicationDetailScreen"
+        sx={{ p: '20px' }}
+      >
+        <PageHeader title={pickText(l10n, ...texts.reviewTitle)} />
+        <Box sx={{ mt: '8px' }}>{body}</Box>
+      </Box>
+    </AdminGate>
   );
 }

@@ -1,10 +1,96 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The administrators' queue: the applications that await a decision, each opening
+// its review page. The route guard and the server are the control; the gate here
+// only spares a non-administrator an empty page.
+import Inbox from '@mui/icons-material/Inbox';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { PremiumItem } from '../../../core/widgets/premium-item';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { HeaderAction } from '../../events/presentation/widgets/header-action';
+import { PullToRefresh } from '../../events/presentation/widgets/pull-to-refresh';
+import { applicationStatusLabel } from '../domain/application-status';
+import type { RegistrationApplication } from '../domain/registration-application';
+import { adminApplicationsProvider } from '../providers/registration-providers';
+import { AdminGate } from './applications/admin-gate';
+import { applicationTexts as texts } from './applications/application-texts';
+import { adminApplicationDetailRoute } from './registration-routes';
+
+function snapshotText(application: RegistrationApplication, key: string): string {
+  const value = application.profileSnapshot[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** First and last name from the snapshot, trimmed; the applicant's id when both are empty. */
+export function applicantName(application: RegistrationApplication): string {
+  const name = `${snapshotText(application, 'first_name')} ${snapshotText(application, 'last_name')}`.trim();
+  return name === '' ? application.applicantId : name;
+}
+
+/** The status label, then the formula label, else its code, else nothing. */
+export function queueSubtitle(application: RegistrationApplication): string {
+  const formula = application.formulaLabel || application.formulaCode || '';
+  return `${applicationStatusLabel(application.status)} · ${formula}`;
+}
+
+function QueueBody({ onRefresh }: { onRefresh: () => void }) {
+  const l10n = useAppLocalizations();
+  const push = usePushPath();
+  const queue = useAsyncValue(adminApplicationsProvider);
+  if (queue.state === 'loading') return <LoadingView />;
+  if (queue.state === 'hasError') return <ErrorView error={queue.error} onRetry={onRefresh} />;
+  if (queue.data.length === 0)
+    return <EmptyView icon={<Inbox />} message={pickText(l10n, ...texts.queueEmpty)} />;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box data-testid="admin-applications-list">
+        {queue.data.map((application, index) => (
+          <PremiumItem
+            key={application.id}
+            data-testid={`admin-application-${application.id}`}
+            index={index}
+            marginBottom={8}
+            icon={<PersonOutline />}
+            title={applicantName(application)}
+            subtitle={queueSubtitle(application)}
+            onClick={() => push(pathTo(adminApplicationDetailRoute, { id: application.id }))}
+          />
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
 
 export function AdminApplicationsScreen() {
+  const l10n = useAppLocalizations();
+  const refresh = useSetAtom(adminApplicationsProvider);
+  const queue = useAsyncValue(adminApplicationsProvider);
   return (
-    <PlaceholderPage
-      screen="AdminApplicationsScreen"
-      title={['Demandes d’inscription', 'Applications', 'طلبات التسجيل']}
-    />
+    <AdminGate>
+      <Box data-testid="admin-applications-screen" data-screen="AdminApplicationsScreen" sx={{ p: '16px' }}>
+        <PageHeader
+          title={pickText(l10n, ...texts.queueTitle)}
+          actions={
+            <HeaderAction
+              data-testid="admin-applications-refresh"
+              label={pickText(l10n, ...texts.refresh)}
+              icon={<Refresh />}
+              disabled={queue.state === 'loading'}
+              onClick={() => refresh()}
+            />
+          }
+        />
+        <Box sx={{ mt: '8px' }}>
+          <QueueBody onRefresh={() => refresh()} />
+        </Box>
+      </Box>
+    </AdminGate>
   );
 }

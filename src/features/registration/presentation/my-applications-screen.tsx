@@ -1,7 +1,103 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The member's registration applications (the registration tab): one card per
+// application opening its follow-up page, and a button to start a new one.
+import Add from '@mui/icons-material/Add';
+import Assignment from '@mui/icons-material/Assignment';
+import Inbox from '@mui/icons-material/Inbox';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Fab } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useWindowClass } from '../../../core/layout/window-class';
+import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
+import { argb, palette } from '../../../core/theme/palette';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { PremiumItem } from '../../../core/widgets/premium-item';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { HeaderAction } from '../../events/presentation/widgets/header-action';
+import { PullToRefresh } from '../../events/presentation/widgets/pull-to-refresh';
+import { applicationStatusLabel } from '../domain/application-status';
+import { myApplicationsProvider } from '../providers/registration-providers';
+import { applicationTexts as texts } from './applications/application-texts';
+import { applicationStatusRoute, registrationWizardRoute } from './registration-routes';
+
+function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
+  const l10n = useAppLocalizations();
+  const push = usePushPath();
+  const list = useAsyncValue(myApplicationsProvider);
+  if (list.state === 'loading') return <LoadingView />;
+  if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={onRefresh} />;
+  if (list.data.length === 0)
+    return <EmptyView icon={<Inbox />} message={pickText(l10n, ...texts.mineEmpty)} />;
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box data-testid="my-applications-list">
+        {list.data.map((application, index) => (
+          <PremiumItem
+            key={application.id}
+            data-testid={`my-application-${application.id}`}
+            index={index}
+            marginBottom={8}
+            icon={<Assignment />}
+            title={application.formulaLabel || pickText(l10n, ...texts.noFormula)}
+            subtitle={applicationStatusLabel(application.status)}
+            onClick={() => push(pathTo(applicationStatusRoute, { id: application.id }))}
+          />
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
 
 export function MyApplicationsScreen() {
+  const l10n = useAppLocalizations();
+  const push = usePushPath();
+  const compact = useWindowClass() === 'compact';
+  const refresh = useSetAtom(myApplicationsProvider);
+  const list = useAsyncValue(myApplicationsProvider);
   return (
-    <PlaceholderPage screen="MyApplicationsScreen" title={['Mes demandes', 'My applications', 'طلباتي']} />
+    <Box
+      data-testid="my-applications-screen"
+      data-screen="MyApplicationsScreen"
+      sx={{ px: '16px', pt: '12px', pb: '96px' }}
+    >
+      <PageHeader
+        title={pickText(l10n, ...texts.mineTitle)}
+        actions={
+          <HeaderAction
+            data-testid="my-applications-refresh"
+            label={pickText(l10n, ...texts.refresh)}
+            icon={<Refresh />}
+            disabled={list.state === 'loading'}
+            onClick={() => refresh()}
+          />
+        }
+      />
+      <Box sx={{ mt: '8px' }}>
+        <MyApplicationsBody onRefresh={() => refresh()} />
+      </Box>
+      <Fab
+        variant="extended"
+        data-testid="my-applications-new"
+        onClick={() => push(pathTo(registrationWizardRoute))}
+        sx={{
+          position: 'fixed',
+          bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
+          insetInlineEnd: compact ? '16px' : '28px',
+          gap: '6px',
+          zIndex: 20,
+          fontWeight: 700,
+          textTransform: 'none',
+          color: argb(palette.ink),
+          bgcolor: argb(palette.gold),
+          '&:hover': { bgcolor: argb(palette.deepGold) },
+        }}
+      >
+        <Add />
+        {pickText(l10n, ...texts.newApplication)}
+      </Fab>
+    </Box>
   );
 }

@@ -1,0 +1,40 @@
+import type { Texts } from '../../../../core/l10n/l10n';
+
+export const applicationTexts = {
+  mineTitle: ['Mes dossiers', 'My applications', 'ملفاتي'],
+  newApplication: ['Nouvelle', 'New', 'جديد'],
+  mineEmpty: [
+    "Aucun dossier d'inscription pour le moment.",
+    'No registration application yet.',
+    'لا يوجد ملف تسجيل حاليًا.',
+  ],
+  noFormula: ['Inscription', 'Registration', 'التسجيل'],
+  refresh: ['Actualiser', 'Refresh', 'تحديث'],
+  statusTitle: ['Suivi du dossier', 'Application tracking', 'متابعة الملف'],
+  notFound: ['Dossier introuvable.', 'Application not found.', 'الملف غير موجود.'],
+  adminComment: ['Commentaire admin', 'Admin comment', 'ملاحظة الإدارة'],
+  checklistDocuments: ['Checklist documents', 'Document checklist', 'قائمة الوثائق'],
+  noChecklist: ['Pas encore de checklist.', 'No checklist yet.', 'لا توجد قائمة بعد.'],
+  attachedFiles: ['Fichiers joints : ', 'Attached files: ', 'الملفات المرفقة: '],
+  adminsOnly: ['Accès réservé aux administrateurs.', 'Administrators only.', 'الدخول مخصص للمسؤولين.'],
+  queueTitle: ["File d'inscriptions", 'Applications queue', 'قائمة طلبات التسجيل'],
+  queueEmpty: ['Aucun dossier en attente.', 'No pending applications.', 'لا توجد ملفات قيد الانتظار.'],
+  reviewTitle: ['Dossier — validation', 'Application — review', 'الملف — المصادقة'],
+  reviewNotFound: ['Introuvable', 'Not found', 'غير موجود'],
+  checklist: ['Checklist', 'Checklist', 'قائمة التحقق'],
+  commentField: [
+    'Commentaire admin (refus / incomplet)',
+    'Admin comment (rejection / incomplete)',
+    'ملاحظة الإدارة (رفض / ناقص)',
+  ],
+  markInReview: ['Passer en revue', 'Mark as under review', 'وضع قيد الدراسة'],
+  markIncomplete: ['Marquer incomplet', 'Mark as incomplete', 'وسم كناقص'],
+  validate: ['Valider (adhésion + groupes)', 'Approve (membership + groups)', 'قبول (الانخراط + الأفواج)'],
+  reject: ['Refuser', 'Reject', 'رفض'],
+  commentRequired: [
+    'Commentaire obligatoire pour un refus.',
+    'A comment is required to reject.',
+    'الملاحظة إجبارية عند الرفض.',
+  ],
+  statusIs: ['Statut : ', 'Status: ', 'الحالة: '],
+} satisfies Record<string, Texts>;
