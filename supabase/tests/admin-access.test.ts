@@ -16,6 +16,7 @@ import { rpcClient } from './support/rpc-client';
 
 const database = freshDatabase();
 const emptyGroup = '00000000-0000-4000-8000-000000000299';
+const unusedDiscipline = '00000000-0000-4000-8000-000000000298';
 
 beforeAll(async () => {
   const db = database();
@@ -24,6 +25,10 @@ beforeAll(async () => {
     emptyGroup,
     club.boxing,
   ]);
+  await db.query(
+    `insert into public.disciplines (id, code, name_fr, sort_order, is_active) values ($1, 'tennis-de-table', 'Tennis de table', 9, false)`,
+    [unusedDiscipline],
+  );
   await db.query(`update public.profiles set membership_status = 'active' where id = any($1)`, [
     [people.member.id, people.admin.id, people.archived.id],
   ]);
@@ -316,6 +321,39 @@ const cases: readonly AccessCase[] = [
     want: { rows: 1 },
     stored: async (_s, rows) =>
       expect(rows[0]!.usage).toEqual({ members: 3, sessions: 1, tarifs: 0, groups: 1 }),
+  },
+  {
+    name: 'a member deletes no discipline',
+    caller: people.member,
+    run: sql('select public.admin_soft_delete_discipline($1)', unusedDiscipline),
+    want: { refused: '42501' },
+  },
+  {
+    name: 'a discipline in use is not deleted',
+    caller: people.admin,
+    run: sql('select public.admin_soft_delete_discipline($1)', club.football),
+    want: { refused: 'P0001', message: /in_use/ },
+    stored: async (session) => {
+      const [row] = await session.asSuperuser(
+        'select deleted_at, is_active from public.disciplines where id = $1',
+        [club.football],
+      );
+      expect(row).toMatchObject({ deleted_at: null, is_active: true });
+    },
+  },
+  {
+    name: 'an unused discipline is marked deleted and switched off',
+    caller: people.admin,
+    run: sql('select public.admin_soft_delete_discipline($1)', unusedDiscipline),
+    want: { rows: 1 },
+    stored: async (session) => {
+      const [row] = await session.asSuperuser(
+        'select deleted_at, is_active from public.disciplines where id = $1',
+        [unusedDiscipline],
+      );
+      expect(row!.deleted_at).not.toBeNull();
+      expect(row!.is_active).toBe(false);
+    },
   },
   {
     name: 'an unknown kind is refused',

@@ -3,6 +3,11 @@ import type { BackendClient } from '../../../core/data/backend';
 import { backendAuditLog, backendKpis, backendLogAction } from './admin-audit-backend';
 import type { AdminContract } from './admin-contract';
 import {
+  backendDisciplineUsage,
+  backendSaveDiscipline,
+  backendSoftDeleteDiscipline,
+} from './admin-disciplines-backend';
+import {
   backendGroups,
   backendGroupUsage,
   backendSaveGroup,
@@ -24,5 +29,8 @@ export function backendAdminRoad(client: BackendClient): AdminContract {
     groupUsage: (groupId, now) => backendGroupUsage(client, groupId, now),
     softDeleteGroup: (groupId) => backendSoftDeleteGroup(client, groupId),
     setGroupCoach: (groupId, coachId, assign) => backendSetGroupCoach(client, groupId, coachId, assign),
+    saveDiscipline: (discipline) => backendSaveDiscipline(client, discipline),
+    disciplineUsage: (disciplineId, now) => backendDisciplineUsage(client, disciplineId, now),
+    softDeleteDiscipline: (discipline) => backendSoftDeleteDiscipline(client, discipline.id),
   };
 }

@@ -1,6 +1,7 @@
 // What the administration's data answers, on either road. Rules shared by both
 // roads (the role check of an edit, the usage check before a delete, the audit
 // entries written on both) live in the repository around these calls.
+import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
@@ -31,4 +32,9 @@ export interface AdminContract {
   /** Called once nothing uses the group. */
   softDeleteGroup(groupId: string): Promise<void>;
   setGroupCoach(groupId: string, coachId: string, assign: boolean): Promise<void>;
+  /** The discipline as stored (its id already given). */
+  saveDiscipline(discipline: Discipline): Promise<Discipline>;
+  disciplineUsage(disciplineId: string, now: Date): Promise<UsageCounts>;
+  /** Called once nothing uses the discipline. */
+  softDeleteDiscipline(discipline: Discipline): Promise<void>;
 }

@@ -3,6 +3,7 @@
 // both roads share, and the audit entries written on both, are kept here.
 import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
 import { StateError } from '../../../core/utils/app-errors';
+import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
@@ -218,5 +219,38 @@ export class AdminRepository {
 
   saveCsv(text: string, fileName: string): Promise<string> {
     return saveCsvFile(text, fileName);
+  }
+
+  // ---- Disciplines ------------------------------------------------------------------
+
+  /** A new discipline (empty id) gets its UUID here, on either road. */
+  async saveDiscipline(discipline: Discipline): Promise<Discipline> {
+    const withId = discipline.id === '' ? discipline.copyWith({ id: this.uuid() }) : discipline;
+    const saved = await this.road((r) => r.saveDiscipline(withId));
+    await this.logAction(auditActions.disciplineUpsert, {
+      entityId: saved.id,
+      meta: { name: discipline.nameFr, active: discipline.isActive },
+    });
+    return saved;
+  }
+
+  /** No usage check: a discipline in use can always be switched off. */
+  setDisciplineActive(discipline: Discipline, active: boolean): Promise<Discipline> {
+    return this.saveDiscipline(discipline.copyWith({ isActive: active }));
+  }
+
+  disciplineUsage(disciplineId: string): Promise<UsageCounts> {
+    const now = new Date();
+    return this.road((r) => r.disciplineUsage(disciplineId, now));
+  }
+
+  /** Refused with the state error "in_use" while anything uses the discipline; nothing written then. */
+  async softDeleteDiscipline(discipline: Discipline): Promise<void> {
+    if ((await this.disciplineUsage(discipline.id)).inUse) throw new StateError('in_use');
+    await this.road((r) => r.softDeleteDiscipline(discipline));
+    await this.logAction(auditActions.disciplineSoftDelete, {
+      entityId: discipline.id,
+      meta: { name: discipline.nameFr },
+    });
   }
 }

@@ -3,7 +3,9 @@
 
 import { PostgrestError } from '@supabase/supabase-js';
 import { isAdminRole } from '../../../core/auth/roles';
+import { CatalogRepository } from '../../registration/data/catalog-repository';
 import { ScheduleRepository } from '../../schedule/data/schedule-repository';
+import { TarifRepository } from '../../tarifs/data/tarif-repository';
 import { type AccountEdit, normalizeAdminRoles } from '../domain/account-edit';
 import { AdminKpis, DisciplineCount } from '../domain/admin-kpis';
 import { auditActions } from '../domain/audit-actions';
@@ -36,6 +38,20 @@ const demoDisciplineCounts = [
   new DisciplineCount('a1000000-0000-4000-8000-000000000002', 'Boxe', '#C62828', 9),
   new DisciplineCount('a1000000-0000-4000-8000-000000000005', 'Vovinam Viet Vo Dao', '#1565C0', 25),
 ];
+
+function demoDisciplineUsage(disciplineId: string, now: Date): UsageCounts {
+  const state = adminDemo();
+  const groups = state.groups.filter((g) => g.disciplineId === disciplineId);
+  const members = groups.reduce((sum, g) => sum + (state.groupMembers.get(g.id)?.length ?? 0), 0);
+  const sessions = ScheduleRepository.demoSessions().filter(
+    (s) =>
+      s.disciplineId === disciplineId && s.status !== 'cancelled' && s.startsAt.getTime() >= now.getTime(),
+  ).length;
+  const tarifs = TarifRepository.demoTarifs().filter(
+    (t) => t.disciplineId === disciplineId && t.isActive,
+  ).length;
+  return new UsageCounts(members, sessions, tarifs, groups.filter((g) => g.active).length);
+}
 
 function demoUpdateAccount(memberId: string, edit: AccountEdit, newId: () => string): void {
   let roles = edit.roles;
@@ -150,6 +166,11 @@ export function demoAdminRoad(newId: () => string): AdminContract {
           }),
         );
       }
+    },
+    saveDiscipline: async (discipline) => CatalogRepository.upsertDemoDiscipline(discipline),
+    disciplineUsage: async (disciplineId, now) => demoDisciplineUsage(disciplineId, now),
+    softDeleteDiscipline: async (discipline) => {
+      CatalogRepository.upsertDemoDiscipline(discipline.copyWith({ isDeleted: true, isActive: false }));
     },
   };
 }

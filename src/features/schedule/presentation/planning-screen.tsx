@@ -28,6 +28,7 @@ import { isCompactWindow, useWindowClass } from '../../../core/layout/window-cla
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { notificationsHubRoute } from '../../communications/presentation/communications-routes';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
@@ -46,7 +47,6 @@ import {
 import { unreadNotificationsCountProvider } from '../providers/unread-notifications-provider';
 import { adminScheduleRoute, sessionFormRoute } from './schedule-routes';
 import { usePlanningSessions } from './use-planning-sessions';
-import { useDialogContext } from './widgets/dialog-context';
 import { ClubView, DisciplineView, ListView } from './widgets/list-views';
 import { MonthView } from './widgets/month-view';
 import { type PlanningActions, PlanningActionsProvider } from './widgets/planning-context';

@@ -2,8 +2,8 @@
 // screen's actions (open a session, open the form on a day, move a session).
 import { createContext, useContext } from 'react';
 import type { Permissions } from '../../../../core/auth/permissions';
+import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { ClubSession } from '../../domain/club-session';
-import type { DialogContext } from './dialog-context';
 import type { PlanningDiscipline } from './planning-filter-bar';
 
 export interface PlanningActions {

@@ -24,8 +24,8 @@ import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
+import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { RecurrenceConflict, SeriesAction, SeriesScope } from '../../domain/series-options';
-import type { DialogContext } from './dialog-context';
 import { ltr } from './planning-texts';
 
 /** Which sessions of the series the action reaches; none when the dialog is dismissed. */

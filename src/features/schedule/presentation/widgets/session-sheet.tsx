@@ -32,6 +32,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../core/utils/labels';
+import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
@@ -45,7 +46,6 @@ import {
   scheduleSessionsProvider,
 } from '../../providers/schedule-providers';
 import { sessionDetailRoute, sessionFormRoute } from '../schedule-routes';
-import { type DialogContext, useDialogContext } from './dialog-context';
 import { ltr } from './planning-texts';
 import { askSeriesScope } from './series-dialogs';
 import { JoinedParts } from './session-pieces';

@@ -1,6 +1,6 @@
 // Dialogs that answer a value, opened from a handler and awaited there. A screen
-// makes one context with `useDialogContext` and renders its host; the series
-// dialogs, the delete confirmation and the session sheet open through it.
+// makes one context with `useDialogContext` and renders its host; confirmations
+// and sheets of several features open through it.
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
 export interface DialogContext {

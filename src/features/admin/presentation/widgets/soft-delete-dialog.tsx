@@ -1,0 +1,177 @@
+// The dialog before a discipline or a group is deleted: what still uses it, and
+// the choice left (delete when unused, deactivate instead while in use and active).
+import Block from '@mui/icons-material/Block';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import type { DialogContext } from '../../../../core/widgets/dialog-context';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { UsageCounts } from '../../domain/usage-counts';
+
+export const SoftDeleteChoice = { delete: 'delete', deactivate: 'deactivate' } as const;
+export type SoftDeleteChoice = (typeof SoftDeleteChoice)[keyof typeof SoftDeleteChoice];
+
+const amber = '#E8B84A';
+const red = '#EF6B6B';
+const gold = '#E4C15A';
+
+type Line = readonly [one: string, many: string];
+const reasons: readonly { key: keyof UsageCounts & string; fr: Line; en: Line; ar: Line }[] = [
+  {
+    key: 'groups',
+    fr: ['1 groupe actif', ' groupes actifs'],
+    en: ['1 active group', ' active groups'],
+    ar: ['مجموعة نشطة واحدة', ' مجموعات نشطة'],
+  },
+  {
+    key: 'members',
+    fr: ['1 membre actif', ' membres actifs'],
+    en: ['1 active member', ' active members'],
+    ar: ['عضو نشط واحد', ' أعضاء نشطين'],
+  },
+  {
+    key: 'sessions',
+    fr: ['1 séance à venir', ' séances à venir'],
+    en: ['1 upcoming session', ' upcoming sessions'],
+    ar: ['حصة قادمة واحدة', ' حصص قادمة'],
+  },
+  {
+    key: 'tarifs',
+    fr: ['1 tarif actif', ' tarifs actifs'],
+    en: ['1 active fee', ' active fees'],
+    ar: ['تعريفة نشطة واحدة', ' تعريفات نشطة'],
+  },
+];
+
+/** One line per count above zero: groups, members, sessions, fees. */
+export function usageReasonLines(l10n: AppLocalizations, counts: UsageCounts): string[] {
+  return reasons.flatMap((reason) => {
+    const count = counts[reason.key] as number;
+    if (count <= 0) return [];
+    const [one, many] = pickText(l10n, reason.fr, reason.en, reason.ar);
+    return [count === 1 ? one : `${count}${many}`];
+  });
+}
+
+export const softDeleteTexts = {
+  inUseBody: [
+    'Il ne peut pas être supprimé tant qu’il est utilisé. Désactivez-le plutôt : il sera masqué des inscriptions et du planning, sans perte d’historique.',
+    'It cannot be deleted while it is in use. Deactivate it instead: it will be hidden from registration and the schedule, with no loss of history.',
+    'لا يمكن حذفه ما دام مستخدمًا. عطِّله بدلًا من ذلك: سيُخفى من التسجيل والبرنامج دون فقدان السجل.',
+  ],
+  deleteBody: [
+    'Il sera retiré de l’application. Suppression douce : l’historique (inscriptions, présences) est conservé en base.',
+    'It will be removed from the app. Soft delete: history (registrations, attendance) is kept in the database.',
+    'ستتم إزالته من التطبيق. حذف مرن: يُحتفظ بالسجل (التسجيلات، الحضور) في قاعدة البيانات.',
+  ],
+  cancel: ['Annuler', 'Cancel', 'إلغاء'],
+  deactivateInstead: ['Désactiver à la place', 'Deactivate instead', 'التعطيل بدلًا من ذلك'],
+  delete: ['Supprimer', 'Delete', 'حذف'],
+} as const;
+
+function inUseTitle(l10n: AppLocalizations, name: string): string {
+  return pickText(
+    l10n,
+    `« ${name} » est encore utilisé`,
+    `“${name}” is still in use`,
+    `«${name}» ما زال مستخدمًا`,
+  );
+}
+
+function deleteTitle(l10n: AppLocalizations, name: string): string {
+  return pickText(l10n, `Supprimer « ${name} » ?`, `Delete “${name}”?`, `حذف «${name}»؟`);
+}
+
+export interface SoftDeleteDialogProps {
+  readonly active: boolean;
+  readonly name: string;
+  readonly counts: UsageCounts;
+  readonly onClose: (choice: SoftDeleteChoice | null) => void;
+}
+
+export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDialogProps) {
+  const l10n = useAppLocalizations();
+  const t = (texts: readonly [string, string, string]) => pickText(l10n, ...texts);
+  const inUse = counts.inUse;
+  const lines = usageReasonLines(l10n, counts);
+  return (
+    <Dialog
+      open
+      onClose={() => onClose(null)}
+      aria-labelledby="soft-delete-title"
+      aria-describedby="soft-delete-body"
+      slotProps={{
+        paper: {
+          'data-testid': inUse ? 'delete-blocked-dialog' : 'delete-dialog',
+          sx: { maxWidth: 440 },
+        } as object,
+      }}
+    >
+      <DialogTitle id="soft-delete-title" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        {inUse ? (
+          <Block aria-hidden sx={{ color: amber }} />
+        ) : (
+          <DeleteOutline aria-hidden sx={{ color: red }} />
+        )}
+        <Box component="span">{inUse ? inUseTitle(l10n, name) : deleteTitle(l10n, name)}</Box>
+      </DialogTitle>
+      <DialogContent>
+        <Typography id="soft-delete-body" variant="bodyMedium">
+          {t(inUse ? softDeleteTexts.inUseBody : softDeleteTexts.deleteBody)}
+        </Typography>
+        {lines.length > 0 && (
+          <Box component="ul" data-testid="delete-reasons" sx={{ listStyle: 'none', p: 0, m: 0, mt: '14px' }}>
+            {lines.map((line) => (
+              <Box
+                component="li"
+                key={line}
+                sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '3px' }}
+              >
+                <Box
+                  aria-hidden
+                  sx={{ width: 7, height: 7, borderRadius: '50%', bgcolor: gold, flexShrink: 0 }}
+                />
+                <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+                  {line}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px', flexWrap: 'wrap' }}>
+        <Button data-testid="delete-cancel" onClick={() => onClose(null)}>
+          {t(softDeleteTexts.cancel)}
+        </Button>
+        {inUse && active && (
+          <Button
+            data-testid="delete-deactivate-instead"
+            variant="contained"
+            onClick={() => onClose(SoftDeleteChoice.deactivate)}
+          >
+            {t(softDeleteTexts.deactivateInstead)}
+          </Button>
+        )}
+        {!inUse && (
+          <Button
+            data-testid="delete-confirm"
+            variant="contained"
+            onClick={() => onClose(SoftDeleteChoice.delete)}
+            sx={{ bgcolor: red, color: '#FFFFFF', '&:hover': { bgcolor: '#D95555' } }}
+          >
+            {t(softDeleteTexts.delete)}
+          </Button>
+        )}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Completes with the choice, or null when cancelled or dismissed. */
+export function showSoftDeleteDialog(
+  dialogs: DialogContext,
+  options: { readonly active: boolean; readonly name: string; readonly counts: UsageCounts },
+): Promise<SoftDeleteChoice | null> {
+  return dialogs.open<SoftDeleteChoice | null>((close) => <SoftDeleteDialog {...options} onClose={close} />);
+}

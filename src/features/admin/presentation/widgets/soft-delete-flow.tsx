@@ -1,0 +1,128 @@
+// Delete a discipline or a group the one way: count what uses it, ask, delete or
+// deactivate, confirm in the app's snack bar (shown even once the screen has gone),
+// refresh. A failure is shown only while the screen is still there.
+import { type Setter, useStore } from 'jotai';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { friendlyErrorMessage } from '../../../../core/data/error-messages';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { StateError } from '../../../../core/utils/app-errors';
+import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
+import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { Discipline } from '../../../registration/domain/discipline';
+import type { AdminRepository } from '../../data/admin-repository';
+import type { AdminGroup } from '../../domain/admin-group';
+import type { UsageCounts } from '../../domain/usage-counts';
+import {
+  adminRepositoryProvider,
+  refreshDisciplineProviders,
+  refreshGroupProviders,
+} from '../../providers/admin-providers';
+import { SoftDeleteChoice, showSoftDeleteDialog, softDeleteTexts } from './soft-delete-dialog';
+
+/** What a flow takes from its screen, captured when it starts. */
+export interface SoftDeleteEnv {
+  readonly l10n: AppLocalizations;
+  readonly repository: AdminRepository;
+  readonly dialogs: DialogContext;
+  readonly set: Setter;
+  readonly showSnackbar: (text: string) => void;
+  readonly isMounted: () => boolean;
+}
+
+/** The screen's side of the flows; render `host` once in the screen. */
+export function useSoftDeleteEnv(): readonly [SoftDeleteEnv, ReactNode] {
+  const store = useStore();
+  const l10n = useAppLocalizations();
+  const [dialogs, host] = useDialogContext();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const env = useMemo<SoftDeleteEnv>(
+    () => ({
+      l10n,
+      repository: store.get(adminRepositoryProvider),
+      dialogs,
+      set: store.set as Setter,
+      showSnackbar: (text) => store.set(showSnackbarAtom, text),
+      isMounted: () => mounted.current,
+    }),
+    [l10n, store, dialogs],
+  );
+  return [env, host] as const;
+}
+
+interface FlowSteps {
+  readonly name: string;
+  readonly active: boolean;
+  readonly usage: () => Promise<UsageCounts>;
+  readonly remove: () => Promise<unknown>;
+  readonly deactivate: () => Promise<unknown>;
+  readonly refresh: () => void;
+  readonly deleted: string;
+  readonly deactivated: string;
+  readonly failure: (error: unknown) => string;
+}
+
+async function runSoftDeleteFlow(env: SoftDeleteEnv, steps: FlowSteps): Promise<boolean> {
+  try {
+    const counts = await steps.usage();
+    if (!env.isMounted()) return false;
+    const choice = await showSoftDeleteDialog(env.dialogs, {
+      active: steps.active,
+      name: steps.name,
+      counts,
+    });
+    if (choice === null) return false;
+    if (choice === SoftDeleteChoice.delete) {
+      await steps.remove();
+      env.showSnackbar(steps.deleted);
+    } else {
+      await steps.deactivate();
+      env.showSnackbar(steps.deactivated);
+    }
+    steps.refresh();
+    return true;
+  } catch (error) {
+    if (env.isMounted()) env.showSnackbar(steps.failure(error));
+    return false;
+  }
+}
+
+export function softDeleteDisciplineFlow(env: SoftDeleteEnv, discipline: Discipline): Promise<boolean> {
+  const { l10n, repository } = env;
+  return runSoftDeleteFlow(env, {
+    name: discipline.displayName,
+    active: discipline.isActive,
+    usage: () => repository.disciplineUsage(discipline.id),
+    remove: () => repository.softDeleteDiscipline(discipline),
+    deactivate: () => repository.setDisciplineActive(discipline, false),
+    refresh: () => refreshDisciplineProviders(env.set),
+    deleted: pickText(l10n, 'Discipline supprimée', 'Discipline deleted', 'تم حذف الاختصاص'),
+    deactivated: pickText(l10n, 'Discipline désactivée', 'Discipline deactivated', 'تم تعطيل الاختصاص'),
+    failure: (error) =>
+      error instanceof StateError && error.message.includes('in_use')
+        ? pickText(l10n, ...softDeleteTexts.inUseBody)
+        : friendlyErrorMessage(l10n, error),
+  });
+}
+
+export function softDeleteGroupFlow(env: SoftDeleteEnv, group: AdminGroup): Promise<boolean> {
+  const { l10n, repository } = env;
+  return runSoftDeleteFlow(env, {
+    name: group.name,
+    active: group.active,
+    usage: () => repository.groupUsage(group.id),
+    remove: () => repository.softDeleteGroup(group.id),
+    deactivate: () => repository.setGroupActive(group, false),
+    refresh: () => refreshGroupProviders(env.set),
+    deleted: pickText(l10n, 'Groupe supprimé', 'Group deleted', 'تم حذف المجموعة'),
+    deactivated: pickText(l10n, 'Groupe désactivé', 'Group deactivated', 'تم تعطيل المجموعة'),
+    failure: (error) => friendlyErrorMessage(l10n, error),
+  });
+}
