@@ -2,7 +2,7 @@
 // deactivate, confirm in the app's snack bar (shown even once the screen has gone),
 // refresh. A failure is shown only while the screen is still there.
 import { type Setter, useStore } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -20,6 +20,7 @@ import {
   refreshGroupProviders,
 } from '../../providers/admin-providers';
 import { SoftDeleteChoice, showSoftDeleteDialog, softDeleteTexts } from './soft-delete-dialog';
+import { useMountedRef } from './use-mounted';
 
 /** What a flow takes from its screen, captured when it starts. */
 export interface SoftDeleteEnv {
@@ -36,13 +37,7 @@ export function useSoftDeleteEnv(): readonly [SoftDeleteEnv, ReactNode] {
   const store = useStore();
   const l10n = useAppLocalizations();
   const [dialogs, host] = useDialogContext();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const env = useMemo<SoftDeleteEnv>(
     () => ({
       l10n,
@@ -52,7 +47,7 @@ export function useSoftDeleteEnv(): readonly [SoftDeleteEnv, ReactNode] {
       showSnackbar: (text) => store.set(showSnackbarAtom, text),
       isMounted: () => mounted.current,
     }),
-    [l10n, store, dialogs],
+    [l10n, store, dialogs, mounted.current],
   );
   return [env, host] as const;
 }
