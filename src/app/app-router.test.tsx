@@ -130,7 +130,12 @@ describe('the route table', () => {
     ['/schedule/s1/attendance', 'CoachAttendanceScreen', null, null],
     ['/events/form?id=e2', 'EventFormScreen', 'event-not-found', 'Événement introuvable.'],
     ['/events/e2/check-in', 'EventCheckInScreen', null, null],
-    ['/admin/disciplines/new', 'AdminDisciplineFormScreen', 'placeholder-id', '—'],
+    [
+      '/admin/disciplines/new',
+      'AdminDisciplineFormScreen',
+      'discipline-preview',
+      'AperçuNouvelle discipline',
+    ],
     ['/admin/groups/g3', 'AdminGroupFormScreen', 'placeholder-id', 'g3'],
     ['/admin/members/m4/licence?edit=l5', 'AdminLicenceFormScreen', 'placeholder-edit', 'l5'],
     ['/announcements/compose', 'ComposeAnnouncementScreen', null, null],

@@ -80,7 +80,11 @@ export function AdminDisciplineFormScreen({ disciplineId }: AdminDisciplineFormS
       );
   }
   return (
-    <Box data-testid="admin-discipline-form-screen" sx={{ minHeight: '100%' }}>
+    <Box
+      data-testid="admin-discipline-form-screen"
+      data-screen="AdminDisciplineFormScreen"
+      sx={{ minHeight: '100%' }}
+    >
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader title={title} backTo={pathTo(adminDisciplinesRoute)} />
       </Box>

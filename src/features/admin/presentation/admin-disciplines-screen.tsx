@@ -61,7 +61,11 @@ export function AdminDisciplinesScreen() {
   const openNew = () => push(pathTo(newDisciplineRoute));
 
   return (
-    <Box data-testid="admin-disciplines-screen" sx={{ minHeight: '100%' }}>
+    <Box
+      data-testid="admin-disciplines-screen"
+      data-screen="AdminDisciplinesScreen"
+      sx={{ minHeight: '100%' }}
+    >
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t(texts.listTitle)}
