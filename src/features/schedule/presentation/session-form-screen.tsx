@@ -21,6 +21,7 @@ import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatDateTimeLong, formatTimeRange } from '../../../core/utils/formatting';
 import { AppButton } from '../../../core/widgets/app-button';
 import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
+import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { LoadingView } from '../../../core/widgets/state-views';
@@ -42,7 +43,6 @@ import {
   sessionByIdProvider,
 } from '../providers/schedule-providers';
 import { planningRoute } from './schedule-routes';
-import { useDialogContext } from './widgets/dialog-context';
 import { ltr } from './widgets/planning-texts';
 import { RepeatOptions } from './widgets/repeat-options';
 import { sessionTexts } from './widgets/schedule-texts';
