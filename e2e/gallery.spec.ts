@@ -102,3 +102,18 @@ test('grid columns and centred content follow the space they are given', async (
   expect(content.width).toBeCloseTo(760 - 36, 0);
   expect(left).toBeCloseTo(right, 0);
 });
+
+for (const lang of ['fr', 'ar'] as const) {
+  test(`the licence card on a sample licence (${lang})`, async ({ page }, info) => {
+    await openGallery(page, lang);
+    const card = page.getByTestId('gallery-licence').getByTestId('licence-card');
+    await expect(card).toHaveAttribute(
+      'aria-label',
+      lang === 'fr'
+        ? 'Licence: Amina Belkacem, OVK-2026-00000003, Active'
+        : 'الرخصة: Amina Belkacem, OVK-2026-00000003, سارية',
+    );
+    await expect(card.getByTestId('licence-photo-image')).toHaveCSS('opacity', '1');
+    await card.screenshot({ path: `test-results/screens/licence-card-${lang}-${info.project.name}.png` });
+  });
+}

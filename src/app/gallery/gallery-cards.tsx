@@ -7,6 +7,9 @@ import { argb, kitTints, palette } from '../../core/theme/palette';
 import { AppButton } from '../../core/widgets/app-button';
 import { FeatureCard } from '../../core/widgets/feature-card';
 import { GoldCard, GoldChip, GoldStat } from '../../core/widgets/gold-card';
+import { LicencePhoto } from '../../features/licence/domain/licence-photo';
+import { MembershipLicence } from '../../features/licence/domain/membership-licence';
+import { LicenceCard } from '../../features/licence/presentation/widgets/licence-card';
 import { SponsorLogoChip } from '../../features/sponsor/presentation/widgets/sponsor-views';
 import { GallerySection } from './gallery-section';
 import { SampleSponsorScope } from './gallery-sponsor';
@@ -40,9 +43,26 @@ export function GoldSection() {
           </Box>
         </GoldCard>
       </Box>
+      <Box data-testid="gallery-licence" sx={{ maxWidth: 460, mt: '16px' }}>
+        <LicenceCard licence={sampleLicence} />
+      </Box>
     </GallerySection>
   );
 }
+
+// Demo mode has no member licence: the card is shown here on a sample.
+const sampleLicence = new MembershipLicence(
+  'e1000000-0000-4000-8000-000000000003',
+  'OVK-2026-00000003',
+  'Amina Belkacem',
+  'active',
+  '2026-2027',
+  null,
+  new LicencePhoto({ assetPath: 'assets/images/demo_id_photo_1.jpg' }),
+  ['Boxe', 'Vovinam'],
+  'Annuel adulte',
+  new Date(2027, 5, 30),
+);
 
 export function FeatureSection() {
   const t = useT();

@@ -61,7 +61,7 @@ function LicenceBlock() {
   if (licence.data === null) return <LicenceUnavailableCard signedIn />;
   return (
     <RiseIn delayMs={80}>
-      <LicenceCard licence={licence.data} signedIn />
+      <LicenceCard licence={licence.data} />
     </RiseIn>
   );
 }
