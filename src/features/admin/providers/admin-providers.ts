@@ -17,6 +17,7 @@ import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
 import type { AdminMember } from '../domain/admin-member';
+import type { ClubSettings } from '../domain/club-settings';
 
 /** Writable so a test can put another repository in a store; never refreshed otherwise. */
 export const adminRepositoryProvider = atom<AdminRepository>(new AdminRepository());
@@ -82,3 +83,8 @@ export function refreshGroupProviders(set: Setter): void {
   set(adminKpisProvider);
   set(scheduleGroupsLiteProvider);
 }
+
+/** The club settings row (defaults without one); refreshed by the settings page's save and retry. */
+export const clubSettingsProvider = atomWithRefresh(
+  async (get): Promise<ClubSettings> => get(adminRepositoryProvider).clubSettings(),
+);
