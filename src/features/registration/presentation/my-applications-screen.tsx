@@ -4,7 +4,7 @@ import Add from '@mui/icons-material/Add';
 import Assignment from '@mui/icons-material/Assignment';
 import Inbox from '@mui/icons-material/Inbox';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Fab } from '@mui/material';
+import { Box, Fab, Portal } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
@@ -78,26 +78,29 @@ export function MyApplicationsScreen() {
       <Box sx={{ mt: '8px' }}>
         <MyApplicationsBody onRefresh={() => refresh()} />
       </Box>
-      <Fab
-        variant="extended"
-        data-testid="my-applications-new"
-        onClick={() => push(pathTo(registrationWizardRoute))}
-        sx={{
-          position: 'fixed',
-          bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
-          insetInlineEnd: compact ? '16px' : '28px',
-          gap: '6px',
-          zIndex: 20,
-          fontWeight: 700,
-          textTransform: 'none',
-          color: argb(palette.ink),
-          bgcolor: argb(palette.gold),
-          '&:hover': { bgcolor: argb(palette.deepGold) },
-        }}
-      >
-        <Add />
-        {pickText(l10n, ...texts.newApplication)}
-      </Fab>
+      {/* Fixed to the window, not to the page's frame, which may move its content. */}
+      <Portal>
+        <Fab
+          variant="extended"
+          data-testid="my-applications-new"
+          onClick={() => push(pathTo(registrationWizardRoute))}
+          sx={{
+            position: 'fixed',
+            bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
+            insetInlineEnd: compact ? '16px' : '28px',
+            gap: '6px',
+            zIndex: 20,
+            fontWeight: 700,
+            textTransform: 'none',
+            color: argb(palette.ink),
+            bgcolor: argb(palette.gold),
+            '&:hover': { bgcolor: argb(palette.deepGold) },
+          }}
+        >
+          <Add />
+          {pickText(l10n, ...texts.newApplication)}
+        </Fab>
+      </Portal>
     </Box>
   );
 }
