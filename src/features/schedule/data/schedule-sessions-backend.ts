@@ -1,7 +1,7 @@
 // The backend road of the session operations: table queries on sessions, seasons,
 // groups and venues, the delete and conflict procedures.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { asRow, asRows, backendData } from '../../../core/data/backend-call';
+import { asRow, asRows, backendData, descendingNullsLast } from '../../../core/data/backend-call';
 import { requiredText } from '../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { ClubSession, sessionSelect } from '../domain/club-session';
@@ -14,9 +14,6 @@ import {
   SessionConflict,
   venueConflictMessage,
 } from '../domain/session-conflict';
-
-// Chooser lists and the season end follow the app's rule for ordered queries.
-const descendingNullsLast = { ascending: false, nullsFirst: false } as const;
 
 export async function sessionsBetween(client: SupabaseClient, from: Date, to: Date): Promise<ClubSession[]> {
   const data = await backendData(
