@@ -1,13 +1,88 @@
+// The member's home. This module comes with the first bundle, so it holds only the
+// top of the page; the sections load with their own chunk.
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { Box, Typography } from '@mui/material';
+import { lazy, Suspense } from 'react';
+import { isSupabaseConfigured } from '../../../core/config/backend';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { loadErrorMessage } from '../../../core/data/error-messages';
+import { pickText } from '../../../core/l10n/l10n';
+import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { capitalizeFirst, formatWeekdayDate } from '../../../core/utils/formatting';
+import { ApkDownloadBanner } from '../../../core/widgets/apk-download-banner';
 import { DemoRoleChip } from '../../../core/widgets/demo-role-chip';
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+import { PremiumNotice } from '../../../core/widgets/premium-panel';
+import { PremiumBrand } from '../../../core/widgets/premium-top-bar';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import type { Profile } from '../../profile/domain/profile';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { homeTexts as t } from './home-texts';
+
+const HomeBody = lazy(async () => ({ default: (await import('./home-body')).HomeBody }));
+const HomeBell = lazy(async () => ({ default: (await import('./home-body')).HomeBell }));
+
+export function cardName(l10n: ReturnType<typeof useAppLocalizations>, profile: Profile | null): string {
+  return profile?.fullName ?? pickText(l10n, ...t.member);
+}
 
 /** The member's home; its compact layout carries the demo role chip. */
 export function HomeScreen() {
+  const l10n = useAppLocalizations();
   const compact = useWindowClass() === 'compact';
+  const profile = useAsyncValue(currentProfileProvider);
+  if (profile.state === 'loading')
+    return (
+      <Box data-screen="HomeScreen">
+        <LoadingView />
+      </Box>
+    );
+  if (profile.state === 'hasError')
+    return (
+      <Box data-screen="HomeScreen">
+        <ErrorView message={loadErrorMessage(l10n, profile.error)} />
+      </Box>
+    );
+  const first = profile.data?.firstName?.trim() ?? '';
+  const greetingName = first !== '' ? first : cardName(l10n, profile.data);
   return (
-    <PlaceholderPage screen="HomeScreen" title={['Accueil', 'Home', 'الرئيسية']}>
+    <Box data-screen="HomeScreen" data-testid="home-screen" sx={{ pb: '28px', overflowX: 'hidden' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '12px', pb: '8px', px: '18px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <PremiumBrand title="Vorlane OVK" subtitle={pickText(l10n, ...t.subtitle)} />
+        </Box>
+        <LanguageMenuButton />
+        <Suspense fallback={<Box sx={{ width: 38, height: 38 }} />}>
+          <HomeBell />
+        </Suspense>
+      </Box>
+      {!isSupabaseConfigured() && (
+        <Box sx={{ px: '18px', pb: '8px' }}>
+          <PremiumNotice
+            data-testid="home-demo-notice"
+            title={pickText(l10n, ...t.demoTitle)}
+            message={pickText(l10n, ...t.demoText)}
+            icon={<InfoOutlined />}
+          />
+        </Box>
+      )}
       {compact && <DemoRoleChip />}
-    </PlaceholderPage>
+      <Box sx={{ px: '18px', pb: '8px' }}>
+        <ApkDownloadBanner compact />
+      </Box>
+      <Box sx={{ px: '18px', pb: '12px' }}>
+        <Typography variant="bodySmall" color="text.secondary">
+          {capitalizeFirst(formatWeekdayDate(new Date()))}
+        </Typography>
+        <Typography component="h1" variant="headlineSmall" data-testid="home-greeting">
+          {pickText(l10n, ...t.hello)}
+          {greetingName}
+        </Typography>
+      </Box>
+      <Suspense fallback={<LoadingView />}>
+        <HomeBody profile={profile.data} name={cardName(l10n, profile.data)} compact={compact} />
+      </Suspense>
+    </Box>
   );
 }
