@@ -250,6 +250,7 @@ function MemberCardBody(props: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
         {chip}
         <Typography
+          component="div"
           variant="labelMedium"
           noWrap
           sx={{ flex: 1, minWidth: 0, textAlign: 'end', color: argb(palette.ink), opacity: 0.8 }}
@@ -257,8 +258,14 @@ function MemberCardBody(props: {
           {licence !== null ? <Ltr>{licence.number}</Ltr> : pickText(l10n, ...x.season)}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 22, fontWeight: 800, color: argb(palette.ink) }}>{name}</Typography>
-      <Typography variant="bodySmall" sx={{ color: argb(palette.ink), opacity: 0.75, mb: '12px' }}>
+      <Typography component="div" sx={{ fontSize: 22, fontWeight: 800, color: argb(palette.ink) }}>
+        {name}
+      </Typography>
+      <Typography
+        component="div"
+        variant="bodySmall"
+        sx={{ color: argb(palette.ink), opacity: 0.75, mb: '12px' }}
+      >
         {line}
       </Typography>
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
@@ -282,7 +289,9 @@ function MemberCardBody(props: {
           color: argb(palette.ink),
         }}
       >
-        <Typography variant="labelMedium">{pickText(l10n, ...(admin ? x.openAdmin : x.openCard))}</Typography>
+        <Typography component="div" variant="labelMedium">
+          {pickText(l10n, ...(admin ? x.openAdmin : x.openCard))}
+        </Typography>
         <Chevron fontSize="small" />
       </Box>
     </GoldCard>
@@ -382,13 +391,13 @@ function NextSessionCard() {
           <Icon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="labelMedium" sx={{ color: argb(palette.gold) }}>
+          <Typography component="div" variant="labelMedium" sx={{ color: argb(palette.gold) }}>
             {dayLabel(l10n, session.startsAt)} · <Ltr>{formatTime(session.startsAt)}</Ltr>
           </Typography>
-          <Typography variant="titleMedium" sx={{ fontWeight: 800 }}>
+          <Typography component="div" variant="titleMedium" sx={{ fontWeight: 800 }}>
             {session.title}
           </Typography>
-          <Typography variant="bodySmall" color="text.secondary">
+          <Typography component="div" variant="bodySmall" color="text.secondary">
             {detail.join(' · ')}
           </Typography>
         </Box>
@@ -405,10 +414,10 @@ function DarkStat({ value, label, icon }: { value: string; label: string; icon: 
   return (
     <PremiumPanel padding="12px">
       <Box sx={{ color: argb(palette.gold), display: 'flex' }}>{icon}</Box>
-      <Typography variant="titleLarge" sx={{ fontWeight: 800 }}>
+      <Typography component="div" variant="titleLarge" sx={{ fontWeight: 800 }}>
         <Ltr>{value}</Ltr>
       </Typography>
-      <Typography variant="bodySmall" color="text.secondary" noWrap>
+      <Typography component="div" variant="bodySmall" color="text.secondary" noWrap>
         {label}
       </Typography>
     </PremiumPanel>
@@ -559,7 +568,7 @@ function WeekSection() {
         </ResponsiveGrid>
       ) : (
         <PremiumPanel padding="16px">
-          <Typography variant="bodyMedium" color="text.secondary">
+          <Typography component="div" variant="bodyMedium" color="text.secondary">
             {pickText(l10n, ...x.noSession)}
           </Typography>
         </PremiumPanel>
