@@ -18,7 +18,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import { Box, Button, CircularProgress, IconButton, Typography, useTheme } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore, type WritableAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { roleLabel } from '../../../core/auth/roles';
 import { useAsyncValue } from '../../../core/data/async-value';
@@ -148,12 +148,6 @@ function valueOr<T>(source: ReturnType<typeof useAsyncValue<T>>): T | undefined 
   return source.state === 'hasData' ? source.data : undefined;
 }
 
-/** The licence's disciplines when the licence carries them. */
-function licenceDisciplines(licence: MembershipLicence | null | undefined): readonly string[] {
-  const list = (licence as { disciplines?: unknown } | null | undefined)?.disciplines;
-  return Array.isArray(list) ? list.filter((d): d is string => typeof d === 'string') : [];
-}
-
 function dayLabel(l10n: L10n, date: Date): string {
   const now = new Date();
   const today =
@@ -237,10 +231,9 @@ function MemberCardBody(props: {
     ) : (
       <GoldChip label={roles[0] ?? pickText(l10n, ...x.memberChip)} />
     );
-  const disciplines = licenceDisciplines(licence);
   const line =
     licence !== null
-      ? `${disciplines.length > 0 ? disciplines.join(' · ') : '—'} · ${pickText(l10n, ...x.seasonPrefix)}${licence.seasonLabel}`
+      ? `${licence.disciplinesLabel} · ${pickText(l10n, ...x.seasonPrefix)}${licence.seasonName}`
       : roles.length >= 2
         ? joinList(roles)
         : pickText(l10n, ...x.clubName);
@@ -475,7 +468,7 @@ function DisciplinesSection() {
   const disciplines = valueOr(useAsyncValue(disciplinesProvider));
   const licence = valueOr(useAsyncValue(myLicenceProvider));
   if (!disciplines || disciplines.length === 0) return null;
-  const held = new Set(licenceDisciplines(licence).map((d) => d.toLowerCase()));
+  const held = new Set((licence?.disciplines ?? []).map((d) => d.toLowerCase()));
   return (
     <Box data-testid="home-disciplines">
       <SectionHeader
@@ -792,8 +785,7 @@ function RefreshButton() {
         store.set(homeWeekSessionsProvider);
         store.set(nextSessionProvider);
         store.set(nextEventProvider);
-        if ('write' in myLicenceProvider)
-          store.set(myLicenceProvider as unknown as WritableAtom<unknown, [], void>);
+        store.set(myLicenceProvider);
         store.set(memberStatsProvider);
       }}
     >
