@@ -42,11 +42,15 @@ const json = (route: Route, body: unknown, status = 200) =>
 async function withFakeBackend(page: Page, state: FakeBackend): Promise<void> {
   // The bundled settings: the example file's placeholders become the stand-in.
   await page.route('**/assets/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text())
-      .replace('https://YOUR_PROJECT.supabase.co', backend)
-      .replace('YOUR_ANON_KEY', 'test-anon-key');
-    await route.fulfill({ response, body });
+    try {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace('https://YOUR_PROJECT.supabase.co', backend)
+        .replace('YOUR_ANON_KEY', 'test-anon-key');
+      await route.fulfill({ response, body });
+    } catch {
+      // The page navigated on while this script was on its way: nothing waits for it any more.
+    }
   });
   await page.route(`${backend}/auth/v1/**`, async (route) => {
     const request = route.request();

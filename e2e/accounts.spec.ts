@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, settled, snap, test } from './fixtures';
 
 async function noSeriousViolations(page: Page, screen: string) {
   await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible();
+  // Field labels fade their colour in; an audit mid-fade reads a contrast that never stays.
+  await settled(page);
   const results = await new AxeBuilder({ page }).include(`[data-screen="${screen}"]`).analyze();
   expect(results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 }
