@@ -14,6 +14,7 @@ import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import type { ClubEvent } from '../domain/club-event';
@@ -22,7 +23,6 @@ import { eventDetailRoute, eventFormRoute } from './events-routes';
 import { EventCard } from './widgets/event-card';
 import { EventFilters } from './widgets/event-filters';
 import { HeaderAction } from './widgets/header-action';
-import { PullToRefresh } from './widgets/pull-to-refresh';
 
 function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: () => void }) {
   const l10n = useAppLocalizations();

@@ -42,6 +42,7 @@ import { GoldCard, GoldChip, GoldStat } from '../../../core/widgets/gold-card';
 import { PremiumIconButton } from '../../../core/widgets/premium-icon-button';
 import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
+import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { RiseIn } from '../../../core/widgets/rise-in';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { LogoutButton } from '../../auth/presentation/logout-flow';
@@ -771,24 +772,24 @@ function useBlockWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
+/** Reloads what the home shows; ends at once, the sections show their reloads themselves. */
+function useHomeRefresh(): () => void {
+  const store = useStore();
+  return () => {
+    store.set(homeWeekSessionsProvider);
+    store.set(nextSessionProvider);
+    store.set(nextEventProvider);
+    store.set(myLicenceProvider);
+    store.set(memberStatsProvider);
+  };
+}
+
 function RefreshButton() {
   const l10n = useAppLocalizations();
-  const store = useStore();
+  const refresh = useHomeRefresh();
   const label = pickText(l10n, ...x.refresh);
   return (
-    <IconButton
-      data-testid="home-refresh"
-      aria-label={label}
-      title={label}
-      onClick={() => {
-        // Ends at once: the sections show their reloads themselves.
-        store.set(homeWeekSessionsProvider);
-        store.set(nextSessionProvider);
-        store.set(nextEventProvider);
-        store.set(myLicenceProvider);
-        store.set(memberStatsProvider);
-      }}
-    >
+    <IconButton data-testid="home-refresh" aria-label={label} title={label} onClick={refresh}>
       <Refresh />
     </IconButton>
   );
@@ -805,6 +806,7 @@ export function HomeBody({ profile, name, compact }: HomeBodyProps) {
   const member = permissions.isSignedInNonAdmin;
   const nextSession = valueOr(useAsyncValue(nextSessionProvider));
   const [blockRef, blockWidth] = useBlockWidth();
+  const refreshHome = useHomeRefresh();
   const refresh = (
     <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '-8px' }}>
       <RefreshButton />
@@ -812,68 +814,72 @@ export function HomeBody({ profile, name, compact }: HomeBodyProps) {
   );
   if (compact) {
     return (
-      <Box sx={{ px: '18px' }}>
-        {refresh}
-        <RiseIn durationMs={700}>
-          <MemberCard profile={profile} name={name} />
-        </RiseIn>
-        <Box sx={{ mt: '14px' }}>
-          <RiseIn delayMs={60} durationMs={800}>
-            <NextSessionCard />
+      <PullToRefresh onRefresh={refreshHome}>
+        <Box sx={{ px: '18px' }}>
+          {refresh}
+          <RiseIn durationMs={700}>
+            <MemberCard profile={profile} name={name} />
+          </RiseIn>
+          <Box sx={{ mt: '14px' }}>
+            <RiseIn delayMs={60} durationMs={800}>
+              <NextSessionCard />
+            </RiseIn>
+          </Box>
+          {member && <MemberStatsSection />}
+          <DisciplinesSection />
+          <WeekSection />
+          <QuickAccess compact />
+          <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
+            <LogoutButton />
+          </Box>
+          <RiseIn delayMs={150} durationMs={600}>
+            <SponsorPanel />
           </RiseIn>
         </Box>
-        {member && <MemberStatsSection />}
-        <DisciplinesSection />
-        <WeekSection />
-        <QuickAccess compact />
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: '12px' }}>
-          <LogoutButton />
-        </Box>
-        <RiseIn delayMs={150} durationMs={600}>
-          <SponsorPanel />
-        </RiseIn>
-      </Box>
+      </PullToRefresh>
     );
   }
   const row = blockWidth >= 760;
   return (
-    <Box sx={{ px: '24px' }}>
-      {refresh}
-      <Box
-        ref={blockRef}
-        data-testid="home-wide-block"
-        data-layout={row ? 'row' : 'stacked'}
-        sx={{
-          display: 'flex',
-          flexDirection: row ? 'row' : 'column',
-          alignItems: row ? 'flex-start' : 'stretch',
-          gap: row ? '18px' : '16px',
-        }}
-      >
-        <Box sx={{ flex: row ? 5 : undefined, minWidth: 0 }}>
-          <RiseIn durationMs={700}>
-            <MemberCard profile={profile} name={name} />
-          </RiseIn>
-          {member && <MemberStatsSection />}
-        </Box>
-        <Box sx={{ flex: row ? 6 : undefined, minWidth: 0 }}>
-          {nextSession ? (
-            <RiseIn delayMs={60} durationMs={800}>
-              <NextSessionCard />
+    <PullToRefresh onRefresh={refreshHome}>
+      <Box sx={{ px: '24px' }}>
+        {refresh}
+        <Box
+          ref={blockRef}
+          data-testid="home-wide-block"
+          data-layout={row ? 'row' : 'stacked'}
+          sx={{
+            display: 'flex',
+            flexDirection: row ? 'row' : 'column',
+            alignItems: row ? 'flex-start' : 'stretch',
+            gap: row ? '18px' : '16px',
+          }}
+        >
+          <Box sx={{ flex: row ? 5 : undefined, minWidth: 0 }}>
+            <RiseIn durationMs={700}>
+              <MemberCard profile={profile} name={name} />
             </RiseIn>
-          ) : (
-            <DisciplinesSection />
-          )}
+            {member && <MemberStatsSection />}
+          </Box>
+          <Box sx={{ flex: row ? 6 : undefined, minWidth: 0 }}>
+            {nextSession ? (
+              <RiseIn delayMs={60} durationMs={800}>
+                <NextSessionCard />
+              </RiseIn>
+            ) : (
+              <DisciplinesSection />
+            )}
+          </Box>
+        </Box>
+        {nextSession && <DisciplinesSection />}
+        <WeekSection />
+        <QuickAccess compact={false} />
+        <Box sx={{ maxWidth: 560, mx: 'auto', mt: '16px' }}>
+          <RiseIn delayMs={150} durationMs={600}>
+            <SponsorPanel />
+          </RiseIn>
         </Box>
       </Box>
-      {nextSession && <DisciplinesSection />}
-      <WeekSection />
-      <QuickAccess compact={false} />
-      <Box sx={{ maxWidth: 560, mx: 'auto', mt: '16px' }}>
-        <RiseIn delayMs={150} durationMs={600}>
-          <SponsorPanel />
-        </RiseIn>
-      </Box>
-    </Box>
+    </PullToRefresh>
   );
 }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RoleId } from '../../../core/auth/roles';
@@ -116,6 +116,26 @@ describe('HomeScreen by role', () => {
     await userEvent.click(within(next).getByTestId('home-rsvp-present'));
     await waitFor(() => expect(store.get(snackbarQueueProvider).map((m) => m.text)).toHaveLength(1));
     expect(within(next).getByTestId('home-rsvp-present').getAttribute('aria-pressed')).toBe(before);
+  });
+});
+
+describe('HomeScreen refresh', () => {
+  it('a pull from the top reads the next session again; a short pull does not', async () => {
+    const store = await demoStore('athlete');
+    renderWithApp(<HomeScreen />, { store });
+    await screen.findByTestId('home-next-session');
+    const spy = vi.spyOn(store.get(scheduleRepositoryProvider), 'nextSession');
+    const area = screen.getByTestId('pull-to-refresh');
+    const pull = (distance: number) => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 100 + distance }] });
+      fireEvent.touchEnd(area);
+    };
+    pull(30);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(spy).not.toHaveBeenCalled();
+    pull(120);
+    await waitFor(() => expect(spy).toHaveBeenCalled());
   });
 });
 

@@ -2,7 +2,7 @@
 // letting go refreshes. Touch only; the page's refresh button serves the mouse.
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { argb, palette } from '../../../../core/theme/palette';
+import { argb, palette } from '../theme/palette';
 
 const threshold = 64;
 
