@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, snap, test } from './fixtures';
+import { expect, settled, snap, test } from './fixtures';
 
 // The demo planning is seeded from the Monday of the current week.
 function day(offset: number): string {
@@ -32,6 +32,9 @@ async function openPlanning(page: Page, query = '') {
 }
 
 async function severeViolations(page: Page): Promise<string[]> {
+  // A closing menu fades its entries out; an audit mid-fade reads a contrast that never stays.
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
