@@ -28,6 +28,18 @@ async function box(locator: Locator) {
   return b;
 }
 
+/** The box once it has stopped moving (the marker slides to its tab). */
+async function settledBox(locator: Locator) {
+  let last = await box(locator);
+  for (let i = 0; i < 40; i++) {
+    await locator.page().waitForTimeout(100);
+    const next = await box(locator);
+    if (next.x === last.x && next.y === last.y && next.width === last.width) return next;
+    last = next;
+  }
+  return last;
+}
+
 async function openHome(page: Page, role: string, locale: string) {
   await asDemo(page, role, locale);
   await page.goto('/home');
@@ -41,14 +53,23 @@ test.describe('phone bar', () => {
     test(`icons stay clear of the marker and labels keep their words whole in ${locale}`, async ({
       page,
     }) => {
+      // Twenty tab changes, each a page load: room for a loaded CI machine.
+      test.slow();
       await openHome(page, 'athlete', locale);
       for (const width of [320, 360, 390, 430]) {
         await page.setViewportSize({ width, height: 844 });
         const nav = page.getByTestId('main-nav');
         for (const tab of await nav.locator('[data-testid^="nav-tab-"]').all()) {
           await tab.click();
-          await page.waitForTimeout(650);
-          const marker = await box(page.getByTestId('main-nav-marker'));
+          const tabBox = await box(tab);
+          await expect
+            .poll(async () => {
+              const m = await box(page.getByTestId('main-nav-marker'));
+              const centre = m.x + m.width / 2;
+              return centre >= tabBox.x && centre <= tabBox.x + tabBox.width;
+            })
+            .toBe(true);
+          const marker = await settledBox(page.getByTestId('main-nav-marker'));
           const icon = await box(tab.locator('[aria-hidden="true"]').first());
           const label = tab.locator('[data-testid^="nav-label-"]');
           const text = await box(label);
