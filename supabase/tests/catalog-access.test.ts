@@ -1,6 +1,6 @@
 // The catalogue: what visitors see of the club (its public page), what members read,
 // and that only administrators change it.
-import { beforeAll, describe, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type AccessCase, expectAccess, sql } from './support/cases';
 import { club, people, seedClub } from './support/club';
 import { freshDatabase } from './support/database';
@@ -100,6 +100,92 @@ const catalogCases: readonly AccessCase[] = [
       people.coachA.id,
     ),
     want: { refused: '42501' },
+  },
+  {
+    name: 'a visitor does not see a removed venue',
+    caller: 'anon',
+    run: sql('select id from public.venues where id = $1', club.closedVenue),
+    want: { rows: 0 },
+  },
+  {
+    name: 'a member cannot add a venue',
+    caller: people.member,
+    run: sql("insert into public.venues (name) values ('Dojo')"),
+    want: { refused: '42501' },
+  },
+  {
+    name: 'a coach cannot rename a venue',
+    caller: people.coachA,
+    run: sql("update public.venues set name = 'x' where id = $1 returning id", club.gym),
+    want: { rows: 0 },
+  },
+  {
+    name: 'a coach cannot remove a venue',
+    caller: people.coachA,
+    run: sql('update public.venues set deleted_at = now() where id = $1 returning id', club.field),
+    want: { rows: 0 },
+  },
+  {
+    name: 'a member cannot add a group',
+    caller: people.member,
+    run: sql("insert into public.groups (discipline_id, name) values ($1, 'Foot U9')", club.football),
+    want: { refused: '42501' },
+  },
+  {
+    name: 'a member cannot take a coach off a group',
+    caller: people.member,
+    run: sql('delete from public.group_coaches where group_id = $1 returning group_id', club.groupA),
+    want: { rows: 0 },
+  },
+  {
+    name: 'an administrator adds, renames and removes a venue',
+    caller: people.admin,
+    run: [
+      sql("insert into public.venues (name, city) values ('Dojo', 'Merivale') returning id"),
+      sql("update public.venues set name = 'Gymnase nord' where id = $1 returning id", club.gym),
+      sql('update public.venues set deleted_at = now() where id = $1 returning id', club.field),
+    ],
+    want: { rows: 1 },
+    stored: async (session) => {
+      const rows = await session.asSuperuser(
+        'select name, deleted_at is not null as removed from public.venues order by name',
+      );
+      expect(rows.map((r) => [r.name, r.removed])).toEqual([
+        ['Ancienne salle', true],
+        ['Dojo', false],
+        ['Gymnase nord', false],
+        ['Terrain', true],
+      ]);
+    },
+  },
+  {
+    name: 'an administrator saves a group and changes its coaches',
+    caller: people.admin,
+    run: [
+      sql(
+        "insert into public.groups (id, discipline_id, name) values ($1, $2, 'Boxe Ados') on conflict (id) do update set name = excluded.name returning id",
+        club.groupB,
+        club.boxing,
+      ),
+      sql(
+        'insert into public.group_coaches (group_id, coach_id) values ($1, $2) returning group_id',
+        club.groupB,
+        people.coachA.id,
+      ),
+      sql(
+        'delete from public.group_coaches where group_id = $1 and coach_id = $2 returning group_id',
+        club.groupB,
+        people.coachB.id,
+      ),
+    ],
+    want: { rows: 1 },
+    stored: async (session) => {
+      const rows = await session.asSuperuser(
+        'select coach_id from public.group_coaches where group_id = $1',
+        [club.groupB],
+      );
+      expect(rows.map((r) => r.coach_id)).toEqual([people.coachA.id]);
+    },
   },
   {
     name: 'an administrator adds a discipline',

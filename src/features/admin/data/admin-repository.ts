@@ -9,6 +9,7 @@ import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
 import type { AdminMember } from '../domain/admin-member';
+import type { AdminVenue } from '../domain/admin-venue';
 import { type AuditAction, auditActions } from '../domain/audit-actions';
 import type { ClubSettings } from '../domain/club-settings';
 import {
@@ -27,6 +28,7 @@ import { backendAdminRoad } from './admin-backend-road';
 import type { AdminContract, AuditDetails } from './admin-contract';
 import { type AdminExtrasContract, backendAdminExtrasRoad, demoAdminExtrasRoad } from './admin-exports-data';
 import { updateAccountFallback } from './admin-members-backend';
+import { type AdminVenuesContract, backendAdminVenuesRoad, demoAdminVenuesRoad } from './admin-venues-data';
 import { saveCsvFile } from './csv-file';
 import { demoAdminRoad } from './demo-admin-road';
 import * as demo from './demo-admin-store';
@@ -42,9 +44,15 @@ export class AdminRepository {
     return demoAdminExtrasRoad;
   }, backendAdminExtrasRoad);
 
+  private readonly venueRoad: Road<AdminVenuesContract>;
+
   constructor(uuid: () => string = () => crypto.randomUUID()) {
     this.uuid = uuid;
     this.road = roadOf(() => demoAdminRoad(uuid), backendAdminRoad);
+    this.venueRoad = roadOf(() => {
+      this.ensureDemoSeeded();
+      return demoAdminVenuesRoad(uuid);
+    }, backendAdminVenuesRoad);
   }
 
   /**
@@ -178,6 +186,26 @@ export class AdminRepository {
       entityId: groupId,
       meta: { coach_id: coachId },
     });
+  }
+
+  // ---- Venues -----------------------------------------------------------------------
+
+  /** Removed venues left out; by name Z to A on the backend, in the demo list's order otherwise. */
+  venues(): Promise<AdminVenue[]> {
+    return this.venueRoad((r) => r.venues());
+  }
+
+  /** A new venue (empty id) gets its id from the store; the entry names that id. */
+  async saveVenue(venue: AdminVenue): Promise<AdminVenue> {
+    const saved = await this.venueRoad((r) => r.saveVenue(venue));
+    await this.logAction(auditActions.venueUpsert, { entityId: saved.id });
+    return saved;
+  }
+
+  /** No usage check: what names the venue keeps its reference. */
+  async softDeleteVenue(id: string): Promise<void> {
+    await this.venueRoad((r) => r.softDeleteVenue(id));
+    await this.logAction(auditActions.venueSoftDelete, { entityId: id });
   }
 
   // ---- Club settings ----------------------------------------------------------------

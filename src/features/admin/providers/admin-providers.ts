@@ -17,6 +17,7 @@ import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
 import type { AdminMember } from '../domain/admin-member';
+import type { AdminVenue } from '../domain/admin-venue';
 import type { ClubSettings } from '../domain/club-settings';
 
 /** Writable so a test can put another repository in a store; never refreshed otherwise. */
@@ -57,6 +58,11 @@ export const adminKpisProvider = atomWithRefresh(
 
 export const adminCoachesProvider = atomWithRefresh(
   async (get): Promise<AdminMember[]> => get(adminRepositoryProvider).coaches(),
+);
+
+/** The venues not removed; the venues page and the group form read it. */
+export const adminVenuesProvider = atomWithRefresh(
+  async (get): Promise<AdminVenue[]> => get(adminRepositoryProvider).venues(),
 );
 
 /** The last 50 entries, newest first. */
