@@ -1,4 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
+
+// The home page is still settling in (session, lazy sections) just after the start; a
+// press that lands while its shell is replaced is pressed again.
+async function openLanguageMenu(page: Page, name: string) {
+  await expect(async () => {
+    const button = page.getByRole('button', { name }).first();
+    if ((await button.getAttribute('aria-expanded')) !== 'true') await button.click();
+    await expect(page.getByRole('menu')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
 
 test('starts in French and switches to Arabic and back', async ({ page, consoleErrors }, info) => {
   await page.goto('/');
@@ -10,9 +21,10 @@ test('starts in French and switches to Arabic and back', async ({ page, consoleE
 
   // A demo device goes on from the splash page to the member's home.
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
   await snap(page, 'start-fr', info.project.name);
 
-  await page.getByRole('button', { name: 'Langue' }).first().click();
+  await openLanguageMenu(page, 'Langue');
   await page.getByRole('menuitem', { name: 'العربية' }).click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -24,11 +36,11 @@ test('starts in French and switches to Arabic and back', async ({ page, consoleE
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
-  await page.getByRole('button', { name: 'اللغة' }).first().click();
+  await openLanguageMenu(page, 'اللغة');
   await page.getByRole('menuitem', { name: 'English' }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-  await page.getByRole('button', { name: 'Language' }).first().click();
+  await openLanguageMenu(page, 'Language');
   await page.getByRole('menuitem', { name: 'Français' }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 
