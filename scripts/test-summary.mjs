@@ -27,6 +27,20 @@ if (playwright?.stats) {
   passed += (playwright.stats.expected ?? 0) + (playwright.stats.flaky ?? 0);
   failed += playwright.stats.unexpected ?? 0;
   skipped += playwright.stats.skipped ?? 0;
+  for (const title of flakyTitles(playwright.suites ?? [])) console.log(`passed on a second try: ${title}`);
+}
+
+/** Titles of the browser flows whose first try failed and a later one passed. */
+function* flakyTitles(suites, path = []) {
+  for (const suite of suites) {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'flaky') yield `[${t.projectName}] ${[...here, spec.title].join(' › ')}`;
+      }
+    }
+    yield* flakyTitles(suite.suites ?? [], here);
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
