@@ -2,17 +2,33 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { lazy, Suspense, useCallback, useRef } from 'react';
 
+/** A button on the snack bar (one at most): its label and what it does. */
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onAction: () => void;
+}
+
 export interface SnackbarMessage {
   readonly id: number;
   readonly text: string;
+  readonly action?: SnackbarAction;
 }
+
+/** A text alone, or a text with its action. */
+export type SnackbarRequest = string | { readonly text: string; readonly action?: SnackbarAction };
 
 const queueAtom = atom<readonly SnackbarMessage[]>([]);
 let nextId = 1;
 
-/** Queues a text (line breaks are kept). */
-export const showSnackbarAtom = atom(null, (get, set, text: string) => {
-  set(queueAtom, [...get(queueAtom), { id: nextId++, text }]);
+/** Queues a text (line breaks are kept), with an optional action. */
+export const showSnackbarAtom = atom(null, (get, set, request: SnackbarRequest) => {
+  const message: SnackbarMessage =
+    typeof request === 'string'
+      ? { id: nextId++, text: request }
+      : request.action === undefined
+        ? { id: nextId++, text: request.text }
+        : { id: nextId++, text: request.text, action: request.action };
+  set(queueAtom, [...get(queueAtom), message]);
 });
 
 const dismissAtom = atom(null, (get, set, id: number) => {
@@ -25,9 +41,9 @@ const dismissAtom = atom(null, (get, set, id: number) => {
 /** The messages waiting to be shown (tests read it). */
 export const snackbarQueueProvider = atom((get) => get(queueAtom));
 
-export function useShowSnackbar(): (text: string) => void {
+export function useShowSnackbar(): (request: SnackbarRequest) => void {
   const show = useSetAtom(showSnackbarAtom);
-  return useCallback((text: string) => show(text), [show]);
+  return useCallback((request: SnackbarRequest) => show(request), [show]);
 }
 
 // The snack bar itself loads with the first message.

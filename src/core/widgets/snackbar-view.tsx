@@ -1,5 +1,5 @@
 // The snack bar of the host, loaded with the first message.
-import { Snackbar } from '@mui/material';
+import { Button, Snackbar } from '@mui/material';
 import { argb, palette } from '../theme/palette';
 import type { SnackbarMessage } from './snackbar-host';
 
@@ -19,6 +19,21 @@ export default function SnackbarView({
         if (reason !== 'clickaway' && current) onDone(current.id);
       }}
       message={current?.text}
+      action={
+        current?.action && (
+          <Button
+            data-testid="snackbar-action"
+            size="small"
+            onClick={() => {
+              current.action?.onAction();
+              onDone(current.id);
+            }}
+            sx={{ color: argb(palette.gold), fontWeight: 700 }}
+          >
+            {current.action.label}
+          </Button>
+        )
+      }
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{
         content: {
