@@ -5,16 +5,7 @@ import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
-import {
-  Box,
-  ButtonBase,
-  CircularProgress,
-  Fab,
-  IconButton,
-  Portal,
-  Switch,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Switch, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
@@ -37,6 +28,7 @@ import type { Discipline } from '../../registration/domain/discipline';
 import { adminDisciplinesProvider, refreshDisciplineProviders } from '../providers/admin-providers';
 import { adminHubRoute, disciplineFormRoute, newDisciplineRoute } from './admin-routes';
 import { disciplineTexts as texts } from './discipline-texts';
+import { AdminAddFab, AdminEmptyPanel } from './widgets/admin-list-parts';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
 import { type SoftDeleteEnv, softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
 import { useMountedRef } from './widgets/use-mounted';
@@ -86,27 +78,7 @@ export function AdminDisciplinesScreen() {
       ) : (
         <DisciplineList disciplines={list.data} env={env} />
       )}
-      <Portal>
-        <Fab
-          variant="extended"
-          data-testid="discipline-add"
-          onClick={openNew}
-          sx={{
-            position: 'fixed',
-            insetInlineEnd: 'max(24px, env(safe-area-inset-right, 0px))',
-            bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-            gap: '8px',
-            fontWeight: 700,
-            textTransform: 'none',
-            bgcolor: '#E4C15A',
-            color: '#16130C',
-            '&:hover': { bgcolor: '#D4B14A' },
-          }}
-        >
-          <Add />
-          {addLabel}
-        </Fab>
-      </Portal>
+      <AdminAddFab testId="discipline-add" label={addLabel} icon={<Add />} onClick={openNew} />
       {dialogHost}
     </Box>
   );
@@ -129,18 +101,7 @@ function DisciplineList({ disciplines, env }: { disciplines: readonly Discipline
         {`${active}${pickText(l10n, ...texts.activeSep)}${inactive}${pickText(l10n, ...texts.deactivatedSuffix)}`}
       </Typography>
       {ordered.length === 0 ? (
-        <Box
-          data-testid="disciplines-empty"
-          sx={{
-            p: '24px',
-            borderRadius: '18px',
-            border: `1px solid ${argb(palette.goldOutline)}`,
-            textAlign: 'center',
-            color: argb(palette.mutedText),
-          }}
-        >
-          <Typography>{pickText(l10n, ...texts.empty)}</Typography>
-        </Box>
+        <AdminEmptyPanel testId="disciplines-empty" message={pickText(l10n, ...texts.empty)} />
       ) : (
         <ResponsiveGrid
           data-testid="discipline-list"
