@@ -4,7 +4,20 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-const allowedKeys = new Set(['SUPABASE_URL', 'SUPABASE_ANON_KEY', 'APP_REDIRECT_URL', 'APP_PUBLIC_URL']);
+const allowedKeys = new Set([
+  'SUPABASE_URL',
+  'SUPABASE_ANON_KEY',
+  'APP_REDIRECT_URL',
+  'APP_PUBLIC_URL',
+  // Web push (public by design: they identify the Firebase project, they grant nothing).
+  'FIREBASE_API_KEY',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_VAPID_KEY',
+  // The sponsor's spellings the push content policy blocks ("Latin|Arabic").
+  'PUSH_BLOCKED_BRAND',
+]);
 const virtualId = 'virtual:env-assets';
 const resolvedId = `\0${virtualId}`;
 

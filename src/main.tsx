@@ -4,6 +4,7 @@ import { envExampleFile, envFile } from 'virtual:env-assets';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { isAppPagePath } from './app/route-entries';
 import { appStore } from './app/store';
 import { VorlaneApp } from './app/vorlane-app';
 import { initSupabase } from './core/config/backend';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
+  PushNotificationService.instance.setRouteCheck(isAppPagePath);
   void PushNotificationService.instance.initPush();
 }
 

@@ -1,6 +1,7 @@
 // Every page of the app, as the features declare them, in the route table's order:
 // the pages before the shell, the shell's tabs, then the rest. The router ranks
 // paths itself, so a literal path wins over a parameter path that shares its prefix.
+import { matchRoutes } from 'react-router';
 import { accessLookup, type RouteEntry } from '../core/router/route-entry';
 import { adminHubRoute, adminRoutes } from '../features/admin/presentation/admin-routes';
 import { authEntryRoutes } from '../features/auth/presentation/auth-routes';
@@ -65,3 +66,10 @@ export const appRouteAccess = accessLookup(appRouteEntries);
 
 /** The tab pages' paths; each keeps its page mounted while another tab is shown. */
 export const tabPaths: ReadonlySet<string> = new Set(tabRoutes.map((entry) => entry.path));
+
+const pagePathRoutes = appRouteEntries.map((entry) => ({ path: entry.path }));
+
+/** Whether a path (with or without its query) names one of the app's pages. */
+export function isAppPagePath(path: string): boolean {
+  return matchRoutes(pagePathRoutes, path) !== null;
+}
