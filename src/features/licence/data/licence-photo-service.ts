@@ -6,7 +6,7 @@ import { backendOrNull } from '../../../core/data/backend';
 import { asRows, backendData, backendTimeoutMs, descendingNullsLast } from '../../../core/data/backend-call';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import { withTimeout } from '../../../core/utils/app-errors';
-import { LicencePhoto } from '../domain/licence-photo';
+import { isImageDocument, LicencePhoto } from '../domain/licence-photo';
 
 const bucket = 'registration_docs';
 const signedForSeconds = 3600;
@@ -39,8 +39,12 @@ export class LicencePhotoService {
   }
 
   static isImageDocument(mimeType: string | null | undefined, path: string): boolean {
-    if (mimeType) return mimeType.startsWith('image/');
-    return /\.(jpg|jpeg|png|webp)$/.test(path.toLowerCase());
+    return isImageDocument(mimeType, path);
+  }
+
+  /** Demo mode: an identity photo an administrator uploaded, shown on the member's cards from now on. */
+  rememberDemoBytes(profileId: string, bytes: Uint8Array): void {
+    LicencePhotoService.demoBytes.set(profileId, bytes);
   }
 
   demoPhotoFor(profileId: string): LicencePhoto {

@@ -31,3 +31,9 @@ export class LicencePhoto {
     );
   }
 }
+
+/** By the MIME type when there is one (case matters), else by the path's extension. */
+export function isImageDocument(mimeType: string | null | undefined, path: string): boolean {
+  if (mimeType) return mimeType.startsWith('image/');
+  return /\.(jpg|jpeg|png|webp)$/.test(path.toLowerCase());
+}

@@ -1,0 +1,169 @@
+// The licence administration without a backend: the shared demo store, with the
+// server's refusals shaped as the server sends them.
+import { raisedError } from '../../../../core/data/demo-errors';
+import { StateError } from '../../../../core/utils/app-errors';
+import type { LicenceStatus } from '../../../licence/domain/licence-status';
+import type { DocumentType } from '../../../registration/domain/catalog';
+import { auditActions } from '../../domain/audit-actions';
+import {
+  AdminLicence,
+  LicenceDocCheck,
+  type LicenceDraft,
+  type LicenceSaveResult,
+  MissingDocumentsException,
+} from '../domain/admin-licence';
+import { LicenceGroupRef, LicenceListItem } from '../domain/licence-list-item';
+import { missingTypes, sortInChecklistOrder } from '../domain/licence-rules';
+import {
+  demoDocuments,
+  demoLicences,
+  demoProfileExtras,
+  demoSeasons,
+  seedLicenceDemoData,
+} from './demo-licence-store';
+import type { LicenceAdminContract, LicenceAdminDeps } from './licence-admin-contract';
+
+const complete: readonly DocumentType[] = ['id_photo', 'medical_cert', 'id_card', 'image_rights'];
+
+function administratorRefusal() {
+  return raisedError('an administrator cannot hold a licence', 'P0001');
+}
+
+export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): LicenceAdminContract {
+  const checklist = async (memberId: string): Promise<LicenceDocCheck[]> => {
+    seedLicenceDemoData();
+    const rules = await catalog.requiredDocuments();
+    const onFile = demoDocuments().get(memberId) ?? new Set<DocumentType>();
+    const required = sortInChecklistOrder(rules.filter((r) => r.required).map((r) => r.type));
+    return required.map((type) => new LicenceDocCheck(type, onFile.has(type)));
+  };
+
+  const refuseMissing = async (memberId: string) => {
+    const missing = missingTypes(await checklist(memberId));
+    if (missing.length > 0) throw new MissingDocumentsException(missing);
+  };
+
+  return {
+    async listLicences() {
+      seedLicenceDemoData();
+      const members = new Map((await admin.members()).map((m) => [m.id, m]));
+      const groups = new Map((await admin.groups()).map((g) => [g.id, g]));
+      return demoLicences()
+        .filter((licence) => {
+          const member = members.get(licence.profileId);
+          return member === undefined || !(member.disabled || member.isAdmin);
+        })
+        .map((licence) => {
+          const member = members.get(licence.profileId) ?? null;
+          const season = demoSeasons.find((s) => s.id === licence.seasonId) ?? null;
+          const extra = demoProfileExtras[licence.profileId];
+          const onFile = demoDocuments().get(licence.profileId);
+          return new LicenceListItem({
+            id: licence.id,
+            profileId: licence.profileId,
+            seasonId: licence.seasonId,
+            seasonName: season?.name ?? licence.seasonName,
+            startsOn: season?.startsOn ?? null,
+            endsOn: season?.endsOn ?? null,
+            status: licence.status,
+            formulaCode: licence.formulaCode,
+            formulaLabel: licence.formulaLabel,
+            amountCents: licence.amountCents,
+            createdAt: licence.updatedAt ?? season?.startsOn ?? null,
+            firstName: member?.firstName ?? null,
+            lastName: member?.lastName ?? null,
+            email: member?.email ?? null,
+            phone: member?.phone ?? null,
+            birthDate: extra?.birthDate ?? null,
+            photoUrl: null,
+            idPhotoPath: null,
+            photo: photos.demoPhotoFor(licence.profileId),
+            groups: (member?.memberGroupIds ?? []).flatMap((id) => {
+              const group = groups.get(id);
+              return group
+                ? [new LicenceGroupRef(group.id, group.name, group.disciplineId, group.disciplineName)]
+                : [];
+            }),
+            guardian: extra?.guardian ?? null,
+            docsOk: complete.every((type) => onFile?.has(type) ?? false),
+          });
+        });
+    },
+
+    async licencesFor(memberId) {
+      seedLicenceDemoData();
+      return demoLicences()
+        .filter((l) => l.profileId === memberId)
+        .reverse();
+    },
+
+    async seasons() {
+      return [...demoSeasons];
+    },
+
+    documentChecklist: checklist,
+
+    async saveLicence(draft: LicenceDraft): Promise<LicenceSaveResult> {
+      seedLicenceDemoData();
+      if (await admin.isDemoAdmin(draft.profileId)) throw administratorRefusal();
+      if (draft.amountCents < 0) throw new StateError('invalid amount');
+      const list = demoLicences();
+      const existing = list.find((l) => l.profileId === draft.profileId && l.seasonId === draft.seasonId);
+      if (existing === undefined || (draft.status === 'active' && existing.status !== 'active')) {
+        await refuseMissing(draft.profileId);
+      }
+      const saved = new AdminLicence({
+        id: existing?.id ?? admin.uuid(),
+        profileId: draft.profileId,
+        seasonId: draft.seasonId,
+        seasonName: demoSeasons.find((s) => s.id === draft.seasonId)?.name ?? null,
+        status: draft.status,
+        formulaCode: draft.formulaCode,
+        formulaLabel: draft.formulaLabel,
+        amountCents: draft.amountCents,
+        currency: 'DZD',
+        updatedAt: new Date(),
+      });
+      // Found again after the awaits: another change may have moved it.
+      const at = existing === undefined ? -1 : list.findIndex((l) => l.id === existing.id);
+      if (at < 0) list.push(saved);
+      else list[at] = saved;
+      admin.addDemoMemberToGroups(draft.profileId, draft.groupIds);
+      await admin.logDemoAction(
+        existing === undefined ? auditActions.membershipCreate : auditActions.membershipUpdate,
+        {
+          entityId: saved.id,
+          meta: { profile_id: draft.profileId, season_id: draft.seasonId, status: draft.status },
+        },
+      );
+      return { created: existing === undefined };
+    },
+
+    async setMembershipStatus(licence: AdminLicence, status: LicenceStatus) {
+      seedLicenceDemoData();
+      const reactivates = (status === 'active' || status === 'pending') && status !== licence.status;
+      if (reactivates && (await admin.isDemoAdmin(licence.profileId))) throw administratorRefusal();
+      if (status === 'active' && licence.status !== 'active') await refuseMissing(licence.profileId);
+      const list = demoLicences();
+      const at = list.findIndex((l) => l.id === licence.id);
+      if (at < 0) throw new StateError('membership not found');
+      const changed = list[at]!.copyWith({ status });
+      list[at] = changed;
+      await admin.logDemoAction(auditActions.membershipStatus, {
+        entityId: licence.id,
+        meta: { from: licence.status, to: status },
+      });
+      return changed;
+    },
+
+    async afterUpload(doc, memberId, type) {
+      seedLicenceDemoData();
+      const documents = demoDocuments();
+      const onFile = documents.get(memberId) ?? new Set<DocumentType>();
+      onFile.add(type);
+      documents.set(memberId, onFile);
+      if (type === 'id_photo' && doc.isImage) photos.rememberDemoBytes(memberId, doc.bytes);
+      await admin.logDemoAction(auditActions.documentUploadForMember, { entityId: memberId, meta: { type } });
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// What the licence administration's data answers, on either road, and what the
+// roads are given: the administration's repository, the catalog's rules and the
+// identity photo service (read through their providers by the app's store).
+import type { LicencePhoto } from '../../../licence/domain/licence-photo';
+import type { LicenceStatus } from '../../../licence/domain/licence-status';
+import type { DocumentType, RequiredDocumentRule } from '../../../registration/domain/catalog';
+import type { PickedDoc } from '../../../registration/domain/picked-doc';
+import type { Season } from '../../../registration/domain/season';
+import type { AdminRepository } from '../../data/admin-repository';
+import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
+import type { LicenceListItem } from '../domain/licence-list-item';
+
+export interface LicenceCatalog {
+  requiredDocuments(): Promise<RequiredDocumentRule[]>;
+}
+
+export interface LicencePhotos {
+  signedUrls(paths: readonly string[]): Promise<Map<string, string>>;
+  demoPhotoFor(profileId: string): LicencePhoto;
+  rememberDemoBytes(profileId: string, bytes: Uint8Array): void;
+}
+
+export interface MemberDocumentUploader {
+  upload(request: { profileId: string; type: DocumentType; doc: PickedDoc }): Promise<unknown>;
+}
+
+export interface LicenceAdminDeps {
+  readonly admin: AdminRepository;
+  readonly catalog: LicenceCatalog;
+  readonly photos: LicencePhotos;
+}
+
+export interface LicenceAdminContract {
+  listLicences(): Promise<LicenceListItem[]>;
+  /** Newest first. */
+  licencesFor(memberId: string): Promise<AdminLicence[]>;
+  seasons(): Promise<Season[]>;
+  documentChecklist(memberId: string): Promise<LicenceDocCheck[]>;
+  saveLicence(draft: LicenceDraft): Promise<LicenceSaveResult>;
+  setMembershipStatus(licence: AdminLicence, status: LicenceStatus): Promise<AdminLicence>;
+  /** After the document is stored: what the road keeps of it. */
+  afterUpload(doc: PickedDoc, memberId: string, type: DocumentType): Promise<void>;
+}

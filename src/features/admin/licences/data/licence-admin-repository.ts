@@ -1,0 +1,103 @@
+// The administrators' access to licences: the list rows, a member's licences, the
+// seasons, a member's document checklist, saving, status changes and uploads on a
+// member's behalf. Each call takes its road at the top.
+import { type Road, roadOf } from '../../../../core/data/backend';
+import { StateError } from '../../../../core/utils/app-errors';
+import type { LicenceStatus } from '../../../licence/domain/licence-status';
+import type { DocumentType } from '../../../registration/domain/catalog';
+import type { PickedDoc } from '../../../registration/domain/picked-doc';
+import type { Season } from '../../../registration/domain/season';
+import { AdminRepository } from '../../data/admin-repository';
+import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
+import type { LicenceListItem } from '../domain/licence-list-item';
+import { demoLicenceRoad } from './demo-licence-road';
+import { demoLicences, seedLicenceDemoData } from './demo-licence-store';
+import { backendLicenceRoad } from './licence-admin-backend';
+import type {
+  LicenceAdminContract,
+  LicenceAdminDeps,
+  LicenceCatalog,
+  LicencePhotos,
+  MemberDocumentUploader,
+} from './licence-admin-contract';
+
+export type { LicenceCatalog, LicencePhotos, MemberDocumentUploader } from './licence-admin-contract';
+
+export interface LicenceAdminRepositoryOptions {
+  readonly admin?: AdminRepository;
+  readonly catalog?: LicenceCatalog;
+  readonly uploads?: MemberDocumentUploader;
+  readonly photos?: LicencePhotos;
+}
+
+/** A repository made only to seed and read the demo licences (the archive flow) has no other services. */
+function missing(what: string): never {
+  throw new StateError(`LicenceAdminRepository: no ${what} given`);
+}
+
+export class LicenceAdminRepository {
+  readonly admin: AdminRepository;
+  private readonly options: LicenceAdminRepositoryOptions;
+  private readonly road: Road<LicenceAdminContract>;
+
+  constructor(options: LicenceAdminRepositoryOptions = {}) {
+    this.admin = options.admin ?? new AdminRepository();
+    this.options = options;
+    const deps = (): LicenceAdminDeps => ({
+      admin: this.admin,
+      catalog: options.catalog ?? missing('catalog'),
+      photos: options.photos ?? missing('photo service'),
+    });
+    this.road = roadOf(
+      () => demoLicenceRoad(deps()),
+      (client) => backendLicenceRoad(client, deps()),
+    );
+  }
+
+  /** The live demo list (the archive flow replaces its elements in place). */
+  static get demoLicences(): AdminLicence[] {
+    return demoLicences();
+  }
+
+  static seedDemoData(): void {
+    seedLicenceDemoData();
+  }
+
+  /** Fills the demo seeds the first time; does nothing afterwards. */
+  seedDemoData(): void {
+    seedLicenceDemoData();
+  }
+
+  listLicences(): Promise<LicenceListItem[]> {
+    return this.road((r) => r.listLicences());
+  }
+
+  /** Newest first. */
+  licencesFor(memberId: string): Promise<AdminLicence[]> {
+    return this.road((r) => r.licencesFor(memberId));
+  }
+
+  seasons(): Promise<Season[]> {
+    return this.road((r) => r.seasons());
+  }
+
+  documentChecklist(memberId: string): Promise<LicenceDocCheck[]> {
+    return this.road((r) => r.documentChecklist(memberId));
+  }
+
+  /** Throws MissingDocumentsException, or the server's refusal. */
+  saveLicence(draft: LicenceDraft): Promise<LicenceSaveResult> {
+    return this.road((r) => r.saveLicence(draft));
+  }
+
+  setMembershipStatus(licence: AdminLicence, status: LicenceStatus): Promise<AdminLicence> {
+    return this.road((r) => r.setMembershipStatus(licence, status));
+  }
+
+  /** Stores the document in the member's file; the upload's failure reaches the caller. */
+  async uploadForMember(doc: PickedDoc, memberId: string, type: DocumentType): Promise<void> {
+    const uploads = this.options.uploads ?? missing('upload service');
+    await uploads.upload({ profileId: memberId, type, doc });
+    await this.road((r) => r.afterUpload(doc, memberId, type));
+  }
+}

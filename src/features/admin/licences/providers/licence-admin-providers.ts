@@ -1,0 +1,55 @@
+// The state the licence screens share. None is dropped when unwatched: each keeps
+// its value until refreshed.
+import { atom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import type { LicencePhoto } from '../../../licence/domain/licence-photo';
+import { licenceRepositoryProvider } from '../../../licence/providers/licence-providers';
+import type { Season } from '../../../registration/domain/season';
+import { catalogRepositoryProvider } from '../../../registration/providers/catalog-providers';
+import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
+import { adminRepositoryProvider } from '../../providers/admin-providers';
+import { LicenceAdminRepository } from '../data/licence-admin-repository';
+import type { AdminLicence, LicenceDocCheck } from '../domain/admin-licence';
+import { LicenceFilter } from '../domain/licence-filter';
+import type { LicenceListItem } from '../domain/licence-list-item';
+
+export const licenceAdminRepositoryProvider = atom(
+  (get) =>
+    new LicenceAdminRepository({
+      admin: get(adminRepositoryProvider),
+      catalog: get(catalogRepositoryProvider),
+      uploads: get(documentUploadServiceProvider),
+      photos: get(licenceRepositoryProvider).photos,
+    }),
+);
+
+export const adminLicencesProvider = atomWithRefresh(
+  async (get): Promise<LicenceListItem[]> => get(licenceAdminRepositoryProvider).listLicences(),
+);
+
+/** Kept while the app runs, so leaving the list and coming back finds the same filters. */
+export const licenceFilterProvider = atom<LicenceFilter>(LicenceFilter.initial);
+
+export const licenceSeasonsProvider = atomWithRefresh(
+  async (get): Promise<Season[]> => get(licenceAdminRepositoryProvider).seasons(),
+);
+
+export const memberLicencesProvider = atomFamily((memberId: string) =>
+  atomWithRefresh(
+    async (get): Promise<AdminLicence[]> => get(licenceAdminRepositoryProvider).licencesFor(memberId),
+  ),
+);
+
+export const licenceDocChecklistProvider = atomFamily((memberId: string) =>
+  atomWithRefresh(
+    async (get): Promise<LicenceDocCheck[]> =>
+      get(licenceAdminRepositoryProvider).documentChecklist(memberId),
+  ),
+);
+
+export const memberIdPhotoProvider = atomFamily((memberId: string) =>
+  atomWithRefresh(
+    async (get): Promise<LicencePhoto> => get(licenceRepositoryProvider).photos.loadIdPhoto(memberId),
+  ),
+);
