@@ -13,7 +13,7 @@ import { initialLocaleAtom, loadSavedLocale } from './core/l10n/locale-controlle
 import { loadRtlStyles } from './core/theme/emotion-caches';
 import { warmUpFonts } from './core/theme/fonts';
 import { markOpeningPage } from './core/theme/premium-page-transition';
-import { PushNotificationService } from './features/push/data/push-notification-service';
+import { withPushService } from './features/push/providers/push-service-loader';
 
 async function main(): Promise<void> {
   // Date-formatting data is the browser's own (Intl): nothing to load.
@@ -40,8 +40,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  PushNotificationService.instance.setRouteCheck(isAppPagePath);
-  void PushNotificationService.instance.initPush();
+  void withPushService((push) => {
+    push.setRouteCheck(isAppPagePath);
+    void push.initPush();
+  });
 }
 
 void main();

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router/dom';
-import { PushNotificationService } from '../features/push/data/push-notification-service';
+import { withPushService } from '../features/push/providers/push-service-loader';
 import { AppProviders } from './app-providers';
 import { appRouterProvider } from './app-router';
 
@@ -9,7 +9,9 @@ import { appRouterProvider } from './app-router';
 export function VorlaneApp() {
   const router = useAtomValue(appRouterProvider);
   // A router built anew replaces the one the push service held.
-  useEffect(() => PushNotificationService.instance.attachRouter(router), [router]);
+  useEffect(() => {
+    void withPushService((push) => push.attachRouter(router));
+  }, [router]);
   return (
     <AppProviders>
       <RouterProvider router={router} />

@@ -14,7 +14,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { mirrorInRtl } from '../../../core/widgets/mirror-in-rtl';
 import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
-import { pushService } from '../../push/providers/push-service';
+import { withPushService } from '../../push/providers/push-service-loader';
 import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
 import { loginRoute } from './auth-routes';
 
@@ -60,7 +60,7 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
     // Taken before any wait: the screen may be gone when sign-out returns.
     const go = navigate;
     const showSnackbar = (text: string) => store.set(showSnackbarAtom, text);
-    await pushService.unregisterPushToken();
+    await withPushService((push) => push.unregisterPushToken());
     const failure = await store.set(signOutAtom);
     if (failure === null) {
       if (store.get(demoModeProvider)) await store.set(disableDemoModeAtom);
