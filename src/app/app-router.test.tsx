@@ -136,7 +136,7 @@ describe('the route table', () => {
       'discipline-preview',
       'AperçuNouvelle discipline',
     ],
-    ['/admin/groups/g3', 'AdminGroupFormScreen', 'placeholder-id', 'g3'],
+    ['/admin/groups/g3', 'AdminGroupFormScreen', 'error-view', 'Aucun groupe'],
     ['/admin/members/m4/licence?edit=l5', 'AdminLicenceFormScreen', 'placeholder-edit', 'l5'],
     ['/announcements/compose', 'ComposeAnnouncementScreen', null, null],
   ])('%s builds %s with its arguments', async (path, screenName, key, value) => {

@@ -4,25 +4,13 @@
 
 import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Remove from '@mui/icons-material/Remove';
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
 import TagOutlined from '@mui/icons-material/Tag';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  FormControl,
-  FormHelperText,
-  IconButton,
-  InputAdornment,
-  InputLabel,
-  OutlinedInput,
-  Typography,
-} from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { PostgrestError } from '@supabase/supabase-js';
 import { useSetAtom, useStore } from 'jotai';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
@@ -33,8 +21,6 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { StateError } from '../../../core/utils/app-errors';
 import { colorFromHex } from '../../../core/utils/hex-color';
-import { letterSpacingFor } from '../../../core/utils/shared';
-import { AppButton } from '../../../core/widgets/app-button';
 import { disciplineIcon } from '../../../core/widgets/discipline-icon';
 import { LazyTooltip } from '../../../core/widgets/lazy-tooltip';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -54,6 +40,7 @@ import {
   uniqueDisciplineCode,
 } from './discipline-form-rules';
 import { disciplineFormTexts as texts } from './discipline-texts';
+import { AdminFormEnd, AdminFormField, AdminFormPreview } from './widgets/admin-form-parts';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
 import { softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
 import { useMountedRef } from './widgets/use-mounted';
@@ -190,52 +177,30 @@ export function DisciplineForm({ discipline, disciplines }: DisciplineFormProps)
       }}
       sx={{ px: '18px', pt: '8px', pb: '32px', display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
-      <Box
-        data-testid="discipline-preview"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '14px',
-          p: '14px',
-          borderRadius: '18px',
-          bgcolor: argb(palette.surfaceHigh),
-          border: `1px solid ${argb(palette.goldOutline)}`,
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: 52,
-            height: 52,
-            borderRadius: '16px',
-            bgcolor: argb(colorFromHex(color)),
-            display: 'grid',
-            placeItems: 'center',
-            color: '#FFFFFF',
-            flexShrink: 0,
-          }}
-        >
-          <Icon />
-        </Box>
-        <Box sx={{ minWidth: 0 }}>
-          <Typography
-            variant="labelSmall"
+      <AdminFormPreview
+        testId="discipline-preview"
+        badge={
+          <Box
+            aria-hidden
             sx={{
-              display: 'block',
-              color: argb(palette.gold),
-              textTransform: 'uppercase',
-              letterSpacing: `${letterSpacingFor(l10n, 1.2)}px`,
+              width: 52,
+              height: 52,
+              borderRadius: '16px',
+              bgcolor: argb(colorFromHex(color)),
+              display: 'grid',
+              placeItems: 'center',
+              color: '#FFFFFF',
+              flexShrink: 0,
             }}
           >
-            {t(texts.preview)}
-          </Typography>
-          <Typography variant="titleMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {nameFr.trim() === '' ? t(texts.newTitle) : nameFr.trim()}
-          </Typography>
-        </Box>
-      </Box>
+            <Icon />
+          </Box>
+        }
+        overline={t(texts.preview)}
+        title={nameFr.trim() === '' ? t(texts.newTitle) : nameFr.trim()}
+      />
 
-      <FormField
+      <AdminFormField
         testId="discipline-name-fr"
         label={t(texts.nameFr)}
         value={nameFr}
@@ -244,21 +209,21 @@ export function DisciplineForm({ discipline, disciplines }: DisciplineFormProps)
         icon={<SportsOutlined />}
         enterKeyHint="next"
       />
-      <FormField
+      <AdminFormField
         testId="discipline-name-ar"
         label={t(texts.nameAr)}
         value={nameAr}
         onChange={setNameAr}
         dir="rtl"
       />
-      <FormField
+      <AdminFormField
         testId="discipline-name-en"
         label={t(texts.nameEn)}
         value={nameEn}
         onChange={setNameEn}
         dir="ltr"
       />
-      <FormField
+      <AdminFormField
         testId="discipline-code"
         label={t(texts.code)}
         value={code}
@@ -360,93 +325,15 @@ export function DisciplineForm({ discipline, disciplines }: DisciplineFormProps)
         marginBottom={0}
       />
 
-      {error !== null && (
-        <Typography
-          data-testid="discipline-error"
-          role="alert"
-          sx={{ color: argb(palette.error), textAlign: 'center' }}
-        >
-          {error}
-        </Typography>
-      )}
-
-      <AppButton
-        data-testid="discipline-save"
-        type="submit"
-        label={t(texts.save)}
-        icon={<Check />}
-        loading={saving}
-        fullWidth
+      <AdminFormEnd
+        entity="discipline"
+        error={error}
+        saveLabel={t(texts.save)}
+        saving={saving}
+        onDelete={discipline === null ? undefined : () => void remove()}
+        deleteLabel={t(texts.delete)}
       />
-
-      {discipline !== null && (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            data-testid="discipline-delete"
-            disabled={saving}
-            onClick={() => void remove()}
-            startIcon={<DeleteOutlined />}
-            sx={{ color: argb(palette.error) }}
-          >
-            {t(texts.delete)}
-          </Button>
-        </Box>
-      )}
       {dialogHost}
     </Box>
-  );
-}
-
-interface FormFieldProps {
-  readonly testId: string;
-  readonly label: string;
-  readonly value: string;
-  readonly onChange: (value: string) => void;
-  readonly error?: string | null;
-  readonly help?: string;
-  readonly placeholder?: string;
-  readonly icon?: ReactNode;
-  readonly dir?: 'ltr' | 'rtl';
-  readonly enterKeyHint?: 'next';
-}
-
-function FormField({
-  testId,
-  label,
-  value,
-  onChange,
-  error = null,
-  help,
-  placeholder,
-  icon,
-  dir,
-  enterKeyHint,
-}: FormFieldProps) {
-  const id = useId();
-  const helperId = `${id}-helper`;
-  const helper = error ?? help;
-  return (
-    <FormControl fullWidth error={error !== null}>
-      <InputLabel htmlFor={id} shrink={placeholder ? true : undefined}>
-        {label}
-      </InputLabel>
-      <OutlinedInput
-        id={id}
-        label={label}
-        notched={placeholder ? true : undefined}
-        value={value}
-        placeholder={placeholder}
-        onChange={(e) => onChange(e.target.value)}
-        inputProps={{
-          'data-testid': testId,
-          dir,
-          enterKeyHint,
-          'aria-describedby': helper ? helperId : undefined,
-          'aria-invalid': error !== null,
-        }}
-        startAdornment={icon ? <InputAdornment position="start">{icon}</InputAdornment> : undefined}
-      />
-      {helper && <FormHelperText id={helperId}>{helper}</FormHelperText>}
-    </FormControl>
   );
 }
