@@ -356,6 +356,9 @@ export function GroupForm({ group, disciplines, venues, coaches, seasonId }: Gro
                   color={selected ? 'primary' : 'default'}
                   variant={selected ? 'filled' : 'outlined'}
                   onClick={() => toggleCoach(coach.id)}
+                  sx={{
+                    '& .MuiChip-icon': { fontSize: 18, marginInlineStart: '8px', marginInlineEnd: '-2px' },
+                  }}
                 />
               );
             })}

@@ -45,7 +45,7 @@ import {
   groupSections,
   groupTexts as texts,
 } from './group-texts';
-import { AdminAddFab, AdminEmptyPanel } from './widgets/admin-list-parts';
+import { AdminAddFab, AdminEmptyPanel, IsolatedParts } from './widgets/admin-list-parts';
 import { type SoftDeleteEnv, softDeleteGroupFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
 import { useMountedRef } from './widgets/use-mounted';
 
@@ -245,7 +245,8 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
     }
   }
 
-  const muted = { color: argb(palette.mutedText), overflowWrap: 'anywhere' } as const;
+  // Spans shown as lines: the tile's text sits inside its button.
+  const muted = { display: 'block', color: argb(palette.mutedText), overflowWrap: 'anywhere' } as const;
   return (
     <Box
       data-testid={`group-tile-${group.id}`}
@@ -279,6 +280,7 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             variant="titleMedium"
+            component="span"
             sx={{
               fontWeight: 700,
               display: '-webkit-box',
@@ -301,7 +303,7 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
                 overflow: 'hidden',
               }}
             >
-              {details.join(' · ')}
+              <IsolatedParts parts={details} />
             </Typography>
           )}
           <Typography

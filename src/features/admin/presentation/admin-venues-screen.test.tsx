@@ -7,7 +7,7 @@ import { AdminRepository } from '../data/admin-repository';
 import { adminDemo } from '../data/demo-admin-store';
 import { AdminVenue } from '../domain/admin-venue';
 import { adminRepositoryProvider } from '../providers/admin-providers';
-import { AdminVenuesScreen, venueSubtitle } from './admin-venues-screen';
+import { AdminVenuesScreen, venueSubtitleParts } from './admin-venues-screen';
 
 const complexe = 'c1000000-0000-4000-8000-000000000001';
 const type = (testId: string, value: string) =>
@@ -73,8 +73,8 @@ describe('AdminVenuesScreen', () => {
   });
 
   it.each([
-    ['a save', 'saveVenue'],
-    ['a removal', 'softDeleteVenue'],
+    ['save', 'saveVenue'],
+    ['removal', 'softDeleteVenue'],
   ] as const)('reports a failed %s and keeps the list as it was', async (_, method) => {
     const repository = new AdminRepository();
     vi.spyOn(repository, method).mockRejectedValue(new Error('offline'));
@@ -99,12 +99,14 @@ describe('AdminVenuesScreen', () => {
   });
 });
 
-describe('venueSubtitle', () => {
+describe('venueSubtitleParts', () => {
   it.each([
-    [{ address: 'Route', city: 'Merivale', capacityNote: '200' }, 'Route · Merivale · 200'],
-    [{ address: null, city: '', capacityNote: 'tatami' }, 'tatami'],
-    [{ address: null, city: null, capacityNote: null }, ''],
-  ])('%o → %s', (parts, text) => {
-    expect(venueSubtitle(new AdminVenue({ id: 'v', name: 'V', isDeleted: false, ...parts }))).toBe(text);
+    [{ address: 'Route', city: 'Merivale', capacityNote: '200' }, ['Route', 'Merivale', '200']],
+    [{ address: null, city: '', capacityNote: 'tatami' }, ['tatami']],
+    [{ address: null, city: null, capacityNote: null }, []],
+  ])('%o → %o', (fields, parts) => {
+    expect(venueSubtitleParts(new AdminVenue({ id: 'v', name: 'V', isDeleted: false, ...fields }))).toEqual(
+      parts,
+    );
   });
 });

@@ -35,6 +35,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { AdminVenue } from '../domain/admin-venue';
 import { adminRepositoryProvider, adminVenuesProvider } from '../providers/admin-providers';
 import { adminHubRoute } from './admin-routes';
+import { IsolatedParts } from './widgets/admin-list-parts';
 import { useMountedRef } from './widgets/use-mounted';
 
 const texts = {
@@ -58,10 +59,10 @@ const texts = {
 const clubTown = 'Merivale';
 
 /** Address, city and capacity note, leaving out the empty ones. */
-export function venueSubtitle(venue: AdminVenue): string {
-  return [venue.address, venue.city, venue.capacityNote]
-    .filter((part): part is string => part !== null && part !== '')
-    .join(' · ');
+export function venueSubtitleParts(venue: AdminVenue): string[] {
+  return [venue.address, venue.city, venue.capacityNote].filter(
+    (part): part is string => part !== null && part !== '',
+  );
 }
 
 interface VenueDraft {
@@ -246,7 +247,6 @@ function VenueCard({ venue, env }: { venue: AdminVenue; env: VenueDialogEnv }) {
   const t = (x: Texts) => pickText(l10n, ...x);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [busy, setBusy] = useState(false);
-  const subtitle = venueSubtitle(venue);
 
   async function remove() {
     setBusy(true);
@@ -282,15 +282,15 @@ function VenueCard({ venue, env }: { venue: AdminVenue; env: VenueDialogEnv }) {
     >
       <PremiumBadge icon={<PlaceOutlined />} color={palette.gold} size={44} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+        <Typography variant="titleSmall" sx={{ display: 'block', fontWeight: 700, overflowWrap: 'anywhere' }}>
           {venue.name}
         </Typography>
         <Typography
           variant="bodySmall"
           data-testid={`venue-subtitle-${venue.id}`}
-          sx={{ color: argb(palette.mutedText), overflowWrap: 'anywhere' }}
+          sx={{ display: 'block', color: argb(palette.mutedText), overflowWrap: 'anywhere' }}
         >
-          {subtitle}
+          <IsolatedParts parts={venueSubtitleParts(venue)} />
         </Typography>
       </Box>
       {busy ? (

@@ -1,7 +1,7 @@
 // Pieces the administration's tile lists share: the floating add button and the
 // panel shown while a list is empty.
 import { Box, Fab, Portal, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
 
 export function AdminAddFab({
@@ -55,4 +55,24 @@ export function AdminEmptyPanel({ message, testId }: { message: string; testId: 
       <Typography>{message}</Typography>
     </Box>
   );
+}
+
+/**
+ * Parts of a line joined by the separator, each isolated: French data such as
+ * "13 ans et +" keeps its own order inside an Arabic line.
+ */
+export function IsolatedParts({
+  parts,
+  separator = ' · ',
+}: {
+  parts: readonly string[];
+  separator?: string;
+}) {
+  return parts.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: parts may repeat; the order is the identity
+    <Fragment key={i}>
+      {i > 0 && separator}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
 }
