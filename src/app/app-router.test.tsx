@@ -137,7 +137,7 @@ describe('the route table', () => {
       'AperçuNouvelle discipline',
     ],
     ['/admin/groups/g3', 'AdminGroupFormScreen', 'error-view', 'Aucun groupe'],
-    ['/admin/members/m4/licence?edit=l5', 'AdminLicenceFormScreen', 'placeholder-edit', 'l5'],
+    ['/admin/members/m4/licence?edit=l5', 'AdminLicenceFormScreen', 'error-view', 'Membre introuvable'],
     ['/announcements/compose', 'ComposeAnnouncementScreen', null, null],
   ])('%s builds %s with its arguments', async (path, screenName, key, value) => {
     const { router } = open(path, 'admin');

@@ -13,7 +13,8 @@ import type { MembershipLicence } from '../../domain/membership-licence';
 import { LicenceIdPhoto } from './licence-id-photo';
 import { LicenceQrCode } from './licence-qr-code';
 
-const statusColours: Record<LicenceStatus, number> = {
+/** The colour of each status on cards and status chips. */
+export const licenceStatusColours: Record<LicenceStatus, number> = {
   active: 0xff3ddc97,
   pending: 0xffe8b84a,
   suspended: 0xffe8b84a,
@@ -143,7 +144,12 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
             }}
           >
             <Box
-              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: argb(statusColours[licence.status]) }}
+              sx={{
+                width: 6,
+                height: 6,
+                borderRadius: '50%',
+                bgcolor: argb(licenceStatusColours[licence.status]),
+              }}
             />
             {status}
           </Box>

@@ -3,13 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../../../../../l10n/app-localizations';
 import { renderWithApp } from '../../../../../test/render';
 import type { DocumentType } from '../../../../registration/domain/catalog';
-import { type DocCheckLine, LicenceDocsPanel } from './licence-docs-panel';
+import { LicenceDocCheck } from '../../domain/admin-licence';
+import { LicenceDocsPanel } from './licence-docs-panel';
 
-const line = (type: DocumentType, present: boolean): DocCheckLine => ({ type, present });
+const line = (type: DocumentType, present: boolean) => new LicenceDocCheck(type, present);
 const threeLines = [line('id_photo', true), line('medical_cert', false), line('id_card', false)];
 
 function show(
-  checks: readonly DocCheckLine[],
+  checks: readonly LicenceDocCheck[],
   {
     uploadingType = null,
     onOpenFiles,

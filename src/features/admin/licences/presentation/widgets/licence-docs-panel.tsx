@@ -17,14 +17,8 @@ import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { joinList } from '../../../../../core/utils/formatting';
 import { PremiumPanel } from '../../../../../core/widgets/premium-panel';
 import { type DocumentType, documentTypeLabel } from '../../../../registration/domain/catalog';
-
-/** One checklist line as the panel reads it. */
-export interface DocCheckLine {
-  readonly type: DocumentType;
-  readonly present: boolean;
-}
-
-const missingTypes = (checks: readonly DocCheckLine[]) => checks.filter((c) => !c.present).map((c) => c.type);
+import type { LicenceDocCheck } from '../../domain/admin-licence';
+import { missingTypes } from '../../domain/licence-rules';
 
 export const green = 0xff3ddc97;
 export const red = 0xffe24b4b;
@@ -61,7 +55,7 @@ export function missingDocumentsLine(
 }
 
 export interface LicenceDocsPanelProps {
-  readonly checks: readonly DocCheckLine[];
+  readonly checks: readonly LicenceDocCheck[];
   readonly onUpload: (type: DocumentType) => void;
   readonly uploadingType: DocumentType | null;
   /** None disables the registration files button. */
