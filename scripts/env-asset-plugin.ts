@@ -17,6 +17,9 @@ const allowedKeys = new Set([
   'FIREBASE_VAPID_KEY',
   // The sponsor's spellings the push content policy blocks ("Latin|Arabic").
   'PUSH_BLOCKED_BRAND',
+  // The club's contacts on its public page until the showcase is saved.
+  'CLUB_CONTACT_PHONE',
+  'CLUB_CONTACT_EMAIL',
 ]);
 const virtualId = 'virtual:env-assets';
 const resolvedId = `\0${virtualId}`;

@@ -3,6 +3,7 @@ import { createStore, Provider, useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useState } from 'react';
 import { initialLocaleAtom, localeProvider } from '../../core/l10n/locale-controller';
 import { argb, palette } from '../../core/theme/palette';
+import { fixedSponsorRepository } from '../../features/sponsor/data/sponsor-repository';
 import { ClubSponsor } from '../../features/sponsor/domain/club-sponsor';
 import {
   SponsorBadge,
@@ -35,7 +36,7 @@ export function SampleSponsorScope({
   const locale = useAtomValue(localeProvider);
   const [store] = useState(() => {
     const scoped = createStore();
-    scoped.set(sponsorRepositoryProvider, { fetch: async () => sponsor });
+    scoped.set(sponsorRepositoryProvider, fixedSponsorRepository(sponsor));
     scoped.set(initialLocaleAtom, locale);
     return scoped;
   });

@@ -8,6 +8,7 @@ import { setLocaleAtom } from '../../../core/l10n/locale-controller';
 import { mockReducedMotion } from '../../../test/reduced-motion';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
+import { fixedSponsorRepository } from '../../sponsor/data/sponsor-repository';
 import { ClubSponsor } from '../../sponsor/domain/club-sponsor';
 import { sponsorRepositoryProvider } from '../../sponsor/providers/sponsor-providers';
 import { firstPageFor, SplashScreen } from './splash-screen';
@@ -52,7 +53,7 @@ describe('firstPageFor', () => {
 
 function openSplash(sponsor: ClubSponsor = ClubSponsor.empty) {
   const store = freshStore();
-  store.set(sponsorRepositoryProvider, { fetch: async () => sponsor });
+  store.set(sponsorRepositoryProvider, fixedSponsorRepository(sponsor));
   void store.set(loadDemoModeAtom);
   const routes = ['/onboarding', '/login', '/home'].map((path) => ({
     path,

@@ -1,5 +1,73 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The club's public page: what the club is, its disciplines, fees, hours and contacts,
+// and the ways into registration, the app and the legal pages. It changes nothing.
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import { Box, IconButton } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { isCompactWindow, useWindowWidth } from '../../../core/layout/window-class';
+import { usePushPath } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { LazyTooltip } from '../../../core/widgets/lazy-tooltip';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { disciplinesProvider } from '../../registration/providers/catalog-providers';
+import { clubShowcaseProvider } from '../../showcase/providers/showcase-providers';
+import { mergeShowcaseDisciplines } from '../domain/merge-showcase-disciplines';
+import { clubTexts } from './club-texts';
+import { ClubCompact, ClubWide } from './widgets/club-layouts';
 
 export function ClubIntroScreen() {
-  return <PlaceholderPage screen="ClubIntroScreen" title={['Le club', 'The club', 'النادي']} />;
+  const l10n = useAppLocalizations();
+  const pushPath = usePushPath();
+  const permissions = useAtomValue(permissionsProvider);
+  const showcase = useAsyncValue(clubShowcaseProvider);
+  const reload = useSetAtom(clubShowcaseProvider);
+  const disciplines = useAsyncValue(disciplinesProvider);
+  const compact = isCompactWindow(useWindowWidth());
+  const editLabel = pickText(l10n, ...clubTexts.editTooltip);
+  const lang = l10n.localeName;
+
+  const body = () => {
+    if (showcase.state === 'loading') return <LoadingView message={pickText(l10n, ...clubTexts.loading)} />;
+    if (showcase.state === 'hasError') {
+      return <ErrorView error={showcase.error} onRetry={() => reload()} />;
+    }
+    const catalog = disciplines.state === 'hasData' ? disciplines.data : [];
+    const props = {
+      showcase: showcase.data,
+      cards: mergeShowcaseDisciplines(showcase.data.disciplines, catalog),
+      catalog,
+      lang,
+      showRegister: !permissions.isAdmin,
+    };
+    return compact ? <ClubCompact {...props} /> : <ClubWide {...props} />;
+  };
+
+  return (
+    <Box data-testid="club-intro-screen" data-screen="ClubIntroScreen">
+      <Box sx={{ px: { xs: '16px', sm: '20px' }, pt: '8px' }}>
+        <PageHeader
+          title={pickText(l10n, ...clubTexts.title)}
+          actions={
+            permissions.isAdmin ? (
+              <LazyTooltip title={editLabel}>
+                <IconButton
+                  data-testid="club-edit-showcase"
+                  aria-label={editLabel}
+                  onClick={() => pushPath('/admin/showcase')}
+                  sx={{ color: argb(palette.gold) }}
+                >
+                  <EditOutlined />
+                </IconButton>
+              </LazyTooltip>
+            ) : undefined
+          }
+        />
+      </Box>
+      {body()}
+    </Box>
+  );
 }

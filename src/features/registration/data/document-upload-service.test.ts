@@ -1,15 +1,10 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickedBytes } from '../../../core/files/picked-files';
 import { UploadException } from '../../../core/files/upload-exception';
-import {
-  clearTestBackend,
-  installTestBackend,
-  server,
-  storageUrl,
-  withMswServer,
-} from '../../../test/msw-server';
+import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
+import { recordStorage } from '../../../test/storage-recorder';
 import { DocumentFile } from '../domain/document-file';
 import { PickedDoc } from '../domain/picked-doc';
 import { DocumentUploadService } from './document-upload-service';
@@ -25,36 +20,6 @@ const pdf = new PickedDoc({
   mime: 'application/pdf',
 });
 const service = () => new DocumentUploadService(() => docId);
-
-interface StorageCall {
-  readonly method: string;
-  readonly path: string;
-  readonly contentType: string | null;
-  readonly cacheControl: string | null;
-  readonly upsert: string | null;
-  readonly body: string;
-}
-
-function recordStorage(
-  answer: (call: StorageCall) => Response = () => HttpResponse.json({ Key: 'k' }),
-): StorageCall[] {
-  const calls: StorageCall[] = [];
-  server.use(
-    http.all(`${storageUrl}/*`, async ({ request }) => {
-      const call: StorageCall = {
-        method: request.method,
-        path: new URL(request.url).pathname.replace('/storage/v1', ''),
-        contentType: request.headers.get('content-type'),
-        cacheControl: request.headers.get('cache-control'),
-        upsert: request.headers.get('x-upsert'),
-        body: await request.text(),
-      };
-      calls.push(call);
-      return answer(call);
-    }),
-  );
-  return calls;
-}
 
 describe('storagePathFor', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
+import { param, pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
 import { ClubSponsor } from '../domain/club-sponsor';
 import { resetDemoSponsorStore, setDemoSponsor } from './demo-sponsor-store';
 import { describeBackendError, SponsorRepository } from './sponsor-repository';
@@ -80,6 +81,42 @@ describe('SponsorRepository.fetch on the backend', () => {
     expect(debug.mock.calls.map(([line]) => String(line).startsWith('Vorlane sponsor: '))).toEqual(
       printed ? [true] : [],
     );
+  });
+});
+
+describe('SponsorRepository.save', () => {
+  it('keeps the demo sponsor as given, untrimmed', async () => {
+    const given = new ClubSponsor(true, ' Atlas ', '', '');
+    expect(await repo.save(given)).toBe(given);
+    expect((await repo.fetch()).name).toBe(' Atlas ');
+  });
+
+  describe('on the backend', () => {
+    beforeAll(installTestBackend);
+    afterAll(clearTestBackend);
+
+    it('upserts row 1 merging duplicates, and returns the stored, trimmed row', async () => {
+      const seen = recordRest((s) => rowsAnswer(s, [s.body as JsonBodyType]));
+      const stored = await repo.save(new ClubSponsor(true, ' Atlas ', '', '  '));
+      expect(seen).toHaveLength(1);
+      expect(seen[0]).toMatchObject({ method: 'POST', path: '/club_sponsor' });
+      expect(seen[0]!.prefer).toContain('resolution=merge-duplicates');
+      expect(param(seen[0]!, 'on_conflict')).toEqual([]);
+      expect(seen[0]!.body).toEqual({ id: 1, enabled: true, name: 'Atlas', logo_url: null, link_url: null });
+      expect(stored.equals(new ClubSponsor(true, 'Atlas', '', ''))).toBe(true);
+    });
+
+    it('passes a refused save on', async () => {
+      recordRest(() => pgError(403, '42501', 'new row violates row-level security policy'));
+      await expect(repo.save(ClubSponsor.empty)).rejects.toMatchObject({ code: '42501' });
+    });
+
+    it('the editor’s read passes a failure on where fetch gives the empty sponsor', async () => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      recordRest(() => pgError(400, '22P02', 'invalid input syntax'));
+      await expect(repo.read()).rejects.toBeDefined();
+      expect((await repo.fetch()).equals(ClubSponsor.empty)).toBe(true);
+    });
   });
 });
 

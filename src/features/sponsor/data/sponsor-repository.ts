@@ -5,31 +5,48 @@ import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { isStorageError } from '../../../core/data/backend-error-marks';
 import { errorTextForm, isSchemaMissing } from '../../../core/data/error-classification';
 import { ClubSponsor } from '../domain/club-sponsor';
-import { demoSponsor } from './demo-sponsor-store';
+import { demoSponsor, setDemoSponsor } from './demo-sponsor-store';
 
 export const sponsorTable = 'club_sponsor';
 
 /** What the sponsor's data answers, on either road. */
 export interface SponsorContract {
+  /** Never fails: what cannot be read is no sponsor, for the places that show it. */
   fetch(): Promise<ClubSponsor>;
+  /** The editor's read: a failure is passed on, so the editor never offers to overwrite a stored sponsor. */
+  read(): Promise<ClubSponsor>;
+  save(sponsor: ClubSponsor): Promise<ClubSponsor>;
 }
 
-const demoRoad: SponsorContract = {
-  fetch: async () => demoSponsor(),
+interface SponsorRoad {
+  read(): Promise<ClubSponsor>;
+  save(sponsor: ClubSponsor): Promise<ClubSponsor>;
+}
+
+const demoRoad: SponsorRoad = {
+  read: async () => demoSponsor(),
+  save: async (sponsor) => setDemoSponsor(sponsor),
 };
 
-function backendRoad(client: BackendClient): SponsorContract {
+function backendRoad(client: BackendClient): SponsorRoad {
   return {
-    async fetch() {
+    async read() {
       try {
+        // Raw answers here: this module loads with the first page, without the call helpers.
         const { data, error } = await client.from(sponsorTable).select('*').eq('id', 1).maybeSingle();
         if (error) throw error;
         return data ? ClubSponsor.fromRow(data as Record<string, unknown>) : ClubSponsor.empty;
       } catch (error) {
-        // A server without the table yet is a normal state, not worth a line.
-        if (!isSchemaMissing(error)) console.debug(`Vorlane sponsor: ${describeBackendError(error)}`);
-        return ClubSponsor.empty;
+        // A server without the table yet is a normal state: no sponsor.
+        if (isSchemaMissing(error)) return ClubSponsor.empty;
+        throw error;
       }
+    },
+    async save(sponsor) {
+      // No conflict column named: the primary key merges the one row.
+      const { data, error } = await client.from(sponsorTable).upsert(sponsor.toRow()).select().single();
+      if (error) throw error;
+      return ClubSponsor.fromRow(data as Record<string, unknown>);
     },
   };
 }
@@ -37,9 +54,36 @@ function backendRoad(client: BackendClient): SponsorContract {
 export class SponsorRepository implements SponsorContract {
   private readonly road = roadOf(() => demoRoad, backendRoad);
 
-  fetch(): Promise<ClubSponsor> {
-    return this.road((r) => r.fetch());
+  async fetch(): Promise<ClubSponsor> {
+    try {
+      return await this.read();
+    } catch (error) {
+      console.debug(`Vorlane sponsor: ${describeBackendError(error)}`);
+      return ClubSponsor.empty;
+    }
   }
+
+  read(): Promise<ClubSponsor> {
+    return this.road((r) => r.read());
+  }
+
+  /** Demo: kept as given. Backend: the row as stored, its texts trimmed. */
+  save(sponsor: ClubSponsor): Promise<ClubSponsor> {
+    return this.road((r) => r.save(sponsor));
+  }
+}
+
+/** A repository that always answers this sponsor and keeps what is saved (tests, the gallery). */
+export function fixedSponsorRepository(sponsor: ClubSponsor): SponsorContract {
+  let current = sponsor;
+  return {
+    fetch: async () => current,
+    read: async () => current,
+    save: async (next) => {
+      current = next;
+      return next;
+    },
+  };
 }
 
 function fields(kind: string, error: Record<string, unknown>, names: readonly string[]): string {

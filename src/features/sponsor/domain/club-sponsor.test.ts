@@ -71,3 +71,18 @@ describe('ClubSponsor values', () => {
     expect(copy.equals(new ClubSponsor(false, 'Atlas', 'l', ''))).toBe(true);
   });
 });
+
+describe('ClubSponsor.toRow', () => {
+  it('writes row 1 with trimmed texts, blank ones as null', () => {
+    const row = new ClubSponsor(true, '  Atlas  ', '   ', ' https://a.example ').toRow();
+    expect(Object.keys(row)).toEqual(['id', 'enabled', 'name', 'logo_url', 'link_url']);
+    expect(row).toEqual({
+      id: 1,
+      enabled: true,
+      name: 'Atlas',
+      logo_url: null,
+      link_url: 'https://a.example',
+    });
+    expect(ClubSponsor.fromRow(ClubSponsor.empty.toRow()).equals(ClubSponsor.empty)).toBe(true);
+  });
+});

@@ -10,6 +10,11 @@ export const sponsorRow = rowModel({
   linkUrl: field.text('link_url'),
 });
 
+function trimmedOrNull(value: unknown): string | null {
+  const text = String(value).trim();
+  return text === '' ? null : text;
+}
+
 export type ClubSponsorFields = FieldValues<typeof sponsorRow.fields>;
 
 export class ClubSponsor implements ClubSponsorFields {
@@ -54,8 +59,15 @@ export class ClubSponsor implements ClubSponsorFields {
     return ClubSponsor.of(sponsorRow.read(row));
   }
 
-  /** Exactly the declared columns. */
+  /** Row 1 with its texts trimmed, a blank one written as null. */
   toRow(): Record<string, unknown> {
-    return sponsorRow.write(this);
+    const { enabled, name, logo_url, link_url } = sponsorRow.write(this);
+    return {
+      id: 1,
+      enabled,
+      name: trimmedOrNull(name),
+      logo_url: trimmedOrNull(logo_url),
+      link_url: trimmedOrNull(link_url),
+    };
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshStore } from '../../../test/store';
 import { resetDemoSponsorStore, setDemoSponsor } from '../data/demo-sponsor-store';
+import { fixedSponsorRepository } from '../data/sponsor-repository';
 import { ClubSponsor } from '../domain/club-sponsor';
+import { storedSponsorProvider } from './sponsor-editor-providers';
 import { clubSponsorProvider, sponsorOrEmptyProvider, sponsorRepositoryProvider } from './sponsor-providers';
 
 afterEach(resetDemoSponsorStore);
@@ -20,8 +22,15 @@ describe('clubSponsorProvider', () => {
 
   it('turns a failing repository into the empty sponsor', async () => {
     const store = freshStore();
-    store.set(sponsorRepositoryProvider, { fetch: () => Promise.reject(new Error('boom')) });
+    const failing = new Error('boom');
+    store.set(sponsorRepositoryProvider, {
+      fetch: () => Promise.reject(failing),
+      read: () => Promise.reject(failing),
+      save: () => Promise.reject(failing),
+    });
     expect((await store.get(clubSponsorProvider)).equals(ClubSponsor.empty)).toBe(true);
+    // The editor's source passes the failure on, so its error view shows.
+    await expect(store.get(storedSponsorProvider)).rejects.toBe(failing);
   });
 });
 
@@ -29,7 +38,10 @@ describe('sponsorOrEmptyProvider', () => {
   it('is the empty sponsor while loading, then the loaded one', async () => {
     const store = freshStore();
     let resolve: (s: ClubSponsor) => void = () => {};
-    store.set(sponsorRepositoryProvider, { fetch: () => new Promise((r) => (resolve = r)) });
+    store.set(sponsorRepositoryProvider, {
+      ...fixedSponsorRepository(ClubSponsor.empty),
+      fetch: () => new Promise((r) => (resolve = r)),
+    });
     const unsubscribe = store.sub(sponsorOrEmptyProvider, () => {});
     expect(store.get(sponsorOrEmptyProvider).equals(ClubSponsor.empty)).toBe(true);
     resolve(atlas);

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
-import { SponsorRepository } from '../data/sponsor-repository';
+import { type SponsorContract, SponsorRepository } from '../data/sponsor-repository';
 import { ClubSponsor } from '../domain/club-sponsor';
 
 /** Writable so a test or the gallery can put another repository in a store. */
-export const sponsorRepositoryProvider = atom<Pick<SponsorRepository, 'fetch'>>(new SponsorRepository());
+export const sponsorRepositoryProvider = atom<SponsorContract>(new SponsorRepository());
 
 /** The club's sponsor, shared by every sponsor view; refreshed after the editor saves. */
 export const clubSponsorProvider = atomWithRefresh(async (get): Promise<ClubSponsor> => {

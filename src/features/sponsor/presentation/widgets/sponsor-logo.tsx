@@ -1,7 +1,7 @@
 // The sponsor's logo (or its name when it has none) and the tap that opens its site.
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box, ButtonBase } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { argb, kitTints, palette } from '../../../../core/theme/palette';
 import { WordSafeText } from '../../../../core/widgets/word-safe-text';
 import type { ClubSponsor } from '../../domain/club-sponsor';
@@ -61,6 +61,11 @@ export function SponsorTapTarget({
   );
 }
 
+// Only demo uploads of this run need the club image element: it loads when one shows.
+const ShowcaseImage = lazy(async () => ({
+  default: (await import('../../../showcase/presentation/widgets/showcase-image')).ShowcaseImage,
+}));
+
 /** An image from the network or the app; a placeholder box when it cannot be shown. */
 function LogoImage({
   src,
@@ -74,8 +79,16 @@ function LogoImage({
   maxWidth: number;
 }) {
   const [failed, setFailed] = useState(false);
-  // In-memory demo uploads are not readable here: they show the placeholder.
-  if (failed || src.startsWith('mem://')) {
+  // A demo upload of this run: its bytes are in memory, shown contained in a fixed box.
+  if (src.startsWith('mem://')) {
+    const width = Math.min(maxWidth, height * 2);
+    return (
+      <Suspense fallback={<Box sx={{ width, height }} />}>
+        <ShowcaseImage url={src} alt={alt} fit="contain" height={height} width={width} />
+      </Suspense>
+    );
+  }
+  if (failed) {
     return (
       <Box
         role="img"

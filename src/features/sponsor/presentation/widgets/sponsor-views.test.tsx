@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../test/render';
 import { freshStore } from '../../../../test/store';
+import { fixedSponsorRepository } from '../../data/sponsor-repository';
 import { ClubSponsor } from '../../domain/club-sponsor';
 import { clubSponsorProvider, sponsorRepositoryProvider } from '../../providers/sponsor-providers';
 import { sponsorLinkUrl, sponsorNameSize } from './sponsor-logo';
@@ -21,7 +22,7 @@ const atlas = new ClubSponsor(
 /** Renders with a store whose sponsor repository answers `sponsor`, once it has answered. */
 async function renderWithSponsor(ui: ReactElement, sponsor: ClubSponsor) {
   const store = freshStore();
-  store.set(sponsorRepositoryProvider, { fetch: async () => sponsor });
+  store.set(sponsorRepositoryProvider, fixedSponsorRepository(sponsor));
   await store.get(clubSponsorProvider);
   return renderWithApp(ui, { store });
 }

@@ -1,0 +1,74 @@
+// The active fees, each with its discipline's icon in the discipline's colour when the
+// catalog knows it. Only this section shows a failure to read the fees.
+import Payments from '@mui/icons-material/Payments';
+import { Box, LinearProgress, Typography } from '@mui/material';
+import { useAsyncValue } from '../../../../core/data/async-value';
+import { loadErrorMessage } from '../../../../core/data/error-messages';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { colorFromHex } from '../../../../core/utils/hex-color';
+import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import type { Discipline } from '../../../registration/domain/discipline';
+import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
+import { clubTexts } from '../club-texts';
+
+export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
+  const l10n = useAppLocalizations();
+  const tarifs = useAsyncValue(activeTarifsProvider);
+  if (tarifs.state === 'loading')
+    return <LinearProgress data-testid="club-fees-loading" sx={{ height: 2 }} />;
+  if (tarifs.state === 'hasError') {
+    return (
+      <Typography sx={{ color: argb(palette.mutedText) }}>{loadErrorMessage(l10n, tarifs.error)}</Typography>
+    );
+  }
+  if (tarifs.data.length === 0) {
+    return (
+      <Typography data-testid="club-no-fees" sx={{ color: argb(palette.mutedText), fontSize: 14 }}>
+        {pickText(l10n, ...clubTexts.noFees)}
+      </Typography>
+    );
+  }
+  return (
+    <Box
+      data-testid="club-fees"
+      sx={{
+        bgcolor: argb(palette.surface),
+        border: `1px solid ${argb(palette.goldHairline)}`,
+        borderRadius: '18px',
+        py: '4px',
+      }}
+    >
+      {tarifs.data.map((tarif) => {
+        const discipline = catalog.find((d) => d.id === tarif.disciplineId);
+        const Icon = discipline ? disciplineIcon(discipline.code) : Payments;
+        const color = discipline ? colorFromHex(discipline.colorHex) : palette.gold;
+        return (
+          <Box
+            key={tarif.id}
+            data-testid="club-fee"
+            sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '8px' }}
+          >
+            <Icon aria-hidden sx={{ color: argb(color), fontSize: 22 }} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 14, fontWeight: 600, color: argb(palette.text) }}>
+                {tarif.displayLabel}
+              </Typography>
+              {(tarif.category ?? '') !== '' && (
+                <Typography sx={{ fontSize: 12, color: argb(palette.mutedText) }}>
+                  {tarif.category}
+                </Typography>
+              )}
+            </Box>
+            <Typography
+              sx={{ fontSize: 13.5, fontWeight: 700, color: argb(palette.gold), whiteSpace: 'nowrap' }}
+            >
+              {tarif.summary}
+            </Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
