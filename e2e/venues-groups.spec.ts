@@ -28,7 +28,10 @@ const texts = {
 for (const locale of ['fr', 'ar'] as const) {
   const t = texts[locale];
 
-  test(`an administrator adds, edits and removes a venue (${locale})`, async ({ page, consoleErrors }, info) => {
+  test(`an administrator adds, edits and removes a venue (${locale})`, async ({
+    page,
+    consoleErrors,
+  }, info) => {
     await asDemo(page, 'admin', locale);
     await page.goto('/admin/venues');
     const tiles = page.getByTestId(/^venue-tile-/);
@@ -63,7 +66,10 @@ for (const locale of ['fr', 'ar'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 
-  test(`an administrator manages the groups and their coaches (${locale})`, async ({ page, consoleErrors }, info) => {
+  test(`an administrator manages the groups and their coaches (${locale})`, async ({
+    page,
+    consoleErrors,
+  }, info) => {
     const project = info.project.name;
     await asDemo(page, 'admin', locale);
     await page.goto('/admin/groups');
