@@ -27,7 +27,7 @@ export default defineConfig(({ command }) => ({
   build: { target: 'es2022', chunkSizeWarningLimit: 900, manifest: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'supabase/functions/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     // supabase-js needs a global WebSocket at createClient() on Node 20.
     execArgv: ['--experimental-websocket'],

@@ -36,6 +36,8 @@ step lint npx biome ci .
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step sql npx vitest run --config vitest.sql.config.ts --reporter=default --reporter=json --outputFile.json=reports/vitest-sql.json
 step build npx vite build
+# The Android project and its plugins resolve (no APK is built here).
+if [ -d dist ]; then step android npx cap sync android; fi
 if [ -d dist ]; then
   step e2e env PLAYWRIGHT_JSON_OUTPUT_NAME=reports/playwright.json npx playwright test --reporter=list,json
 fi
