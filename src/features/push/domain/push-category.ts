@@ -1,13 +1,9 @@
 // The four push categories, in the order of every list of them. The wire value is the
 // key in push message data, in the device registrations and in a push send.
+import { pushCategoryWireValues } from '../../../../supabase/functions/_shared/push-categories';
 import { tr } from '../../../core/l10n/l10n';
 
-export const pushCategories = [
-  'convocation',
-  'schedule_change',
-  'dues_reminder',
-  'club_announcement',
-] as const;
+export const pushCategories = pushCategoryWireValues;
 export type PushCategory = (typeof pushCategories)[number];
 
 /** The members by their code names. */
