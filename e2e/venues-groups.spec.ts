@@ -124,6 +124,9 @@ for (const locale of ['fr', 'ar'] as const) {
     await expect(page).toHaveURL(new RegExp(`/admin/groups/${boxeLoisir}$`));
     const samir = page.getByTestId(`group-coach-${demoUser}`);
     await expect(samir).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('group-delete')).toBeVisible();
+    await noSevereViolations(page);
+    await page.screenshot({ path: `test-results/screens/group-edit-${locale}-${project}.png` });
     await samir.click();
     await expect(samir).toHaveAttribute('aria-pressed', 'false');
     await page.getByTestId('group-save').click();
