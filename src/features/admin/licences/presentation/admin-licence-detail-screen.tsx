@@ -8,7 +8,7 @@ import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -74,6 +74,17 @@ export function toAdminLicence(row: LicenceListItem): AdminLicence {
   });
 }
 
+/** Each part isolated, so Latin names, addresses and numbers keep their order in Arabic lines. */
+function joined(parts: readonly string[], separator: string): ReactNode {
+  return parts.map((part, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts have no identity of their own
+    <Fragment key={index}>
+      {index > 0 && separator}
+      <bdi>{part}</bdi>
+    </Fragment>
+  ));
+}
+
 export interface AdminLicenceDetailScreenProps {
   readonly licenceId: string;
 }
@@ -116,7 +127,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
   const [bodyRef, width] = useMeasuredWidth<HTMLDivElement>();
   const wide = width !== null && width >= detailTwoColumnWidth;
   const formPath = licenceFormPath(row.profileId, row.id);
-  const contact = [row.email, row.phone].filter((v): v is string => v !== null && v !== '').join(' · ');
+  const contact = [row.email, row.phone].filter((v): v is string => v !== null && v !== '');
   const change = (target: 'suspended' | 'active' | 'cancelled', onMissingDocs?: () => void) =>
     status.busy ? undefined : () => void status.change(toAdminLicence(row), target, { onMissingDocs });
 
@@ -127,26 +138,35 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
   );
   const panel = (
     <PremiumPanel data-testid="licence-detail-panel">
-      <Typography variant="titleLarge" sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+      <Typography
+        component="h2"
+        variant="titleLarge"
+        sx={{ display: 'block', fontWeight: 800, overflowWrap: 'anywhere' }}
+      >
         {row.displayName}
       </Typography>
       <Typography
         data-testid="licence-detail-contact"
+        component="p"
         variant="bodyMedium"
         sx={{ color: argb(palette.mutedText), mt: '4px', minHeight: 20, overflowWrap: 'anywhere' }}
       >
-        {contact}
+        {joined(contact, ' · ')}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: '8px' }}>
-        {`${row.formulaLabel ?? '—'} · ${formatCents(row.amountCents)}`}
+      <Typography component="p" variant="bodyMedium" sx={{ mt: '8px' }}>
+        {joined([row.formulaLabel ?? '—', formatCents(row.amountCents)], ' · ')}
       </Typography>
       {row.groups.length > 0 && (
         <Typography
           data-testid="licence-detail-groups"
+          component="p"
           variant="bodyMedium"
           sx={{ color: argb(palette.mutedText), mt: '4px' }}
         >
-          {joinList(row.groups.map((g) => g.name))}
+          {joined(
+            row.groups.map((g) => g.name),
+            joinList(['', '']),
+          )}
         </Typography>
       )}
       <Box

@@ -20,8 +20,10 @@ import { type DocumentType, documentTypeLabel } from '../../../../registration/d
 import type { LicenceDocCheck } from '../../domain/admin-licence';
 import { missingTypes } from '../../domain/licence-rules';
 
-export const green = 0xff3ddc97;
-export const red = 0xffe24b4b;
+const green = 0xff3ddc97;
+const red = 0xffe24b4b;
+/** The missing notice's text needs a lighter red to read on its tint. */
+const noticeRed = 0xffef6b6b;
 
 export const docsPanelTexts = {
   title: ['Documents obligatoires', 'Required documents', 'الوثائق الإلزامية'],
@@ -110,7 +112,7 @@ export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles 
         </Notice>
       ) : (
         <>
-          <Notice testId="licence-docs-missing" colour={red} icon={<ErrorOutlineOutlined />}>
+          <Notice testId="licence-docs-missing" colour={noticeRed} icon={<ErrorOutlineOutlined />}>
             {missingDocumentsLine(l10n, missing)}
           </Notice>
           <Typography

@@ -37,6 +37,14 @@ import { licenceFormTexts as texts } from '../licence-form-texts';
 
 const amber = 0xffe8b84a;
 
+// The theme's chip sets its icon against the label; these chips give it room.
+const chipRow = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: '8px',
+  '& .MuiChip-icon': { marginLeft: '4px', marginRight: '2px' },
+} as const;
+
 function useT() {
   const l10n = useAppLocalizations();
   return (x: Texts) => pickText(l10n, ...x);
@@ -388,7 +396,7 @@ export function StatusField({
   return (
     <>
       <FieldTitle>{t(texts.statusTitle)}</FieldTitle>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <Box sx={chipRow}>
         {offered.map((s) => (
           <Chip
             key={s}
@@ -422,7 +430,7 @@ export function GroupsField({
   return (
     <>
       <FieldTitle>{t(texts.groupsTitle)}</FieldTitle>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <Box sx={chipRow}>
         {active.map((group) => {
           if (memberGroupIds.includes(group.id)) {
             return (
