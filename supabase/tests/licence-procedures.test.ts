@@ -6,7 +6,11 @@ import { AdminRepository } from '../../src/features/admin/data/admin-repository'
 import { demoLicenceRoad } from '../../src/features/admin/licences/data/demo-licence-road';
 import { backendLicenceRoad } from '../../src/features/admin/licences/data/licence-admin-backend';
 import type { LicenceAdminDeps } from '../../src/features/admin/licences/data/licence-admin-contract';
-import type { LicenceDraft } from '../../src/features/admin/licences/domain/admin-licence';
+import {
+  AdminLicence,
+  type LicenceDraft,
+  MissingDocumentsException,
+} from '../../src/features/admin/licences/domain/admin-licence';
 import { LicencePhoto } from '../../src/features/licence/domain/licence-photo';
 import { builtInRequiredDocuments } from '../../src/features/registration/domain/catalog';
 import { type AccessCase, expectAccess, sql } from './support/cases';
@@ -388,5 +392,45 @@ describe('licence saves: demo road and procedures agree', () => {
     });
     expect(server).toEqual(demo);
     expect(server).toEqual(c.want);
+  });
+});
+
+describe('licence reactivation for a member lacking documents', () => {
+  it('is refused with the missing types in the hint, read the same way on both roads', async () => {
+    resetDemoStores();
+    const demoRoad = demoLicenceRoad(deps());
+    const [suspended] = await demoRoad.licencesFor(demoIds.incomplete);
+    const demo = await demoRoad.setMembershipStatus(suspended!, 'active').catch((error: unknown) => error);
+    // The server's member holds the identity photo; with image rights added, two types lack, as in the demo.
+    const raw = await database().act(people.admin, async (session) => {
+      await file(session, people.otherMember.id, ['image_rights']);
+      const answer = await rpcClient(session).rpc('admin_set_membership_status', {
+        p_membership_id: licence,
+        p_status: 'active',
+      });
+      return answer.error;
+    });
+    expect(raw).toMatchObject({ code: 'P0001', hint: 'medical_cert, id_card' });
+    const server = await database().act(people.admin, async (session) => {
+      await file(session, people.otherMember.id, ['image_rights']);
+      const road = backendLicenceRoad(rpcClient(session), deps());
+      const held = new AdminLicence({
+        id: licence,
+        profileId: people.otherMember.id,
+        seasonId: season,
+        seasonName: '2030-2031',
+        status: 'suspended',
+        formulaCode: null,
+        formulaLabel: null,
+        amountCents: 0,
+        currency: 'DZD',
+        updatedAt: null,
+      });
+      return road.setMembershipStatus(held, 'active').catch((error: unknown) => error);
+    });
+    for (const refusal of [demo, server]) {
+      expect(refusal).toBeInstanceOf(MissingDocumentsException);
+      expect((refusal as MissingDocumentsException).types).toEqual(['medical_cert', 'id_card']);
+    }
   });
 });
