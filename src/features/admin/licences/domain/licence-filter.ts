@@ -97,8 +97,17 @@ function compareUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+// Rows are immutable: their folded texts are worked out once, not on every keystroke.
+const searchTexts = new WeakMap<LicenceListItem, string>();
+const nameKeys = new WeakMap<LicenceListItem, string>();
+
 function searchText(row: LicenceListItem): string {
-  return foldForSearch(`${row.displayName} ${row.email ?? ''}`);
+  let text = searchTexts.get(row);
+  if (text === undefined) {
+    text = foldForSearch(`${row.displayName} ${row.email ?? ''}`);
+    searchTexts.set(row, text);
+  }
+  return text;
 }
 
 /** Season, status and text; the input order kept. */
@@ -126,7 +135,12 @@ export function applyLicenceFilter(
 const epoch1970 = () => new Date(1970, 0, 1).getTime();
 
 function nameKey(row: LicenceListItem): string {
-  return foldForSearch(`${row.lastName ?? ''} ${row.firstName ?? ''} ${row.email ?? ''}`);
+  let key = nameKeys.get(row);
+  if (key === undefined) {
+    key = foldForSearch(`${row.lastName ?? ''} ${row.firstName ?? ''} ${row.email ?? ''}`);
+    nameKeys.set(row, key);
+  }
+  return key;
 }
 
 function primaryKey(row: LicenceListItem, filter: LicenceFilter): string | number {
