@@ -1,0 +1,222 @@
+// One licence of the administrators' list: a table line on wide pages, a card on
+// narrow ones, both opening the licence's page.
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { pickText, type Texts } from '../../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
+import { formatCents } from '../../../../../core/utils/formatting';
+import { letterSpacingFor } from '../../../../../core/utils/shared';
+import { licenceStatusLabel } from '../../../../licence/domain/licence-status';
+import { licenceStatusColours } from '../../../../licence/presentation/widgets/licence-card';
+import { LicenceIdPhoto } from '../../../../licence/presentation/widgets/licence-id-photo';
+import type { LicenceFilter } from '../../domain/licence-filter';
+import type { LicenceListItem } from '../../domain/licence-list-item';
+import { disciplinesText, groupsText, listTexts as texts, validityOf } from './licence-list-texts';
+
+/** Member, disciplines, groups, season, formula and fee, status, validity. */
+const columns: readonly (readonly [Texts, number])[] = [
+  [texts.member, 5],
+  [texts.disciplines, 3],
+  [texts.groups, 3],
+  [texts.season, 2],
+  [texts.formula, 4],
+  [texts.status, 2],
+  [texts.validity, 3],
+];
+const template = columns.map(([, share]) => `minmax(0, ${share}fr)`).join(' ');
+
+export function StatusPill({ status }: { status: LicenceListItem['status'] }) {
+  const colour = licenceStatusColours[status];
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: '10px',
+        py: '3px',
+        borderRadius: '999px',
+        fontSize: 12,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+        color: argb(colour),
+        bgcolor: argb(withAlpha(colour, 0.14)),
+      }}
+    >
+      {licenceStatusLabel(status)}
+    </Box>
+  );
+}
+
+function ValidityText({ row }: { row: LicenceListItem }) {
+  const validity = validityOf(row);
+  const colour = validity === null ? palette.mutedText : validity.ended ? palette.error : palette.text;
+  return (
+    <Typography variant="bodySmall" component="span" sx={{ color: argb(colour) }}>
+      {validity?.text ?? '—'}
+    </Typography>
+  );
+}
+
+/** Digit groups stay in their order inside right-to-left text. */
+function Amount({ text }: { text: string }) {
+  return <bdi dir="ltr">{text}</bdi>;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export function LicenceTableHeader() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      data-testid="licences-table"
+      role="row"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: template,
+        gap: '12px',
+        px: '14px',
+        py: '10px',
+        bgcolor: argb(palette.surfaceHigh),
+        borderRadius: '14px 14px 0 0',
+      }}
+    >
+      {columns.map(([title]) => (
+        <Typography
+          key={title[0]}
+          role="columnheader"
+          sx={{
+            fontSize: 11,
+            fontWeight: 800,
+            color: argb(palette.gold),
+            letterSpacing: `${letterSpacingFor(l10n, 0.8)}px`,
+          }}
+        >
+          {pickText(l10n, ...title).toUpperCase()}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+interface RowProps {
+  readonly row: LicenceListItem;
+  readonly filter: LicenceFilter;
+  readonly onOpen: (row: LicenceListItem) => void;
+}
+
+export function LicenceTableRow({ row, filter, onOpen }: RowProps) {
+  return (
+    <ButtonBase
+      component="div"
+      data-testid={`licence-item-${row.id}`}
+      role="row"
+      onClick={() => onOpen(row)}
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: template,
+        gap: '12px',
+        alignItems: 'center',
+        width: '100%',
+        textAlign: 'start',
+        px: '14px',
+        py: '10px',
+        borderBottom: `1px solid ${argb(palette.divider)}`,
+        '&:hover': { bgcolor: argb(palette.surfaceLow) },
+      }}
+    >
+      <Box
+        role="cell"
+        sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0, overflow: 'hidden' }}
+      >
+        <Box sx={{ flexShrink: 0 }}>
+          <LicenceIdPhoto photo={row.photo} photoUrl={row.photoUrl} name={row.displayName} size={36} />
+        </Box>
+        <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Typography component="div" variant="bodyMedium" sx={{ fontWeight: 700, ...ellipsis }}>
+            {row.displayName}
+          </Typography>
+          {row.email !== null && (
+            <Typography
+              component="div"
+              variant="bodySmall"
+              sx={{ color: argb(palette.mutedText), ...ellipsis }}
+            >
+              {row.email}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Typography role="cell" variant="bodySmall" sx={{ overflowWrap: 'anywhere' }}>
+        {disciplinesText(row, filter)}
+      </Typography>
+      <Typography
+        role="cell"
+        variant="bodySmall"
+        sx={{ color: argb(palette.paleGold), overflowWrap: 'anywhere' }}
+      >
+        {groupsText(row, filter)}
+      </Typography>
+      <Typography role="cell" variant="bodySmall">
+        {row.seasonName ?? '—'}
+      </Typography>
+      <Typography
+        role="cell"
+        variant="bodySmall"
+        sx={{ display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+      >
+        <bdi>{row.formulaLabel ?? '—'}</bdi>
+        <br />
+        <Amount text={formatCents(row.amountCents)} />
+      </Typography>
+      <Box role="cell">
+        <StatusPill status={row.status} />
+      </Box>
+      <Box role="cell">
+        <ValidityText row={row} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export function LicenceListCard({ row, filter, onOpen }: RowProps) {
+  return (
+    <ButtonBase
+      data-testid={`licence-item-${row.id}`}
+      onClick={() => onOpen(row)}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: '12px',
+        width: '100%',
+        textAlign: 'start',
+        p: '12px',
+        mb: '10px',
+        borderRadius: '16px',
+        border: `1px solid ${argb(palette.goldHairline)}`,
+        bgcolor: argb(palette.surfaceLow),
+      }}
+    >
+      <LicenceIdPhoto photo={row.photo} photoUrl={row.photoUrl} name={row.displayName} size={54} />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Typography variant="titleMedium" sx={{ flex: 1, fontWeight: 800, overflowWrap: 'anywhere' }}>
+            {row.displayName}
+          </Typography>
+          <StatusPill status={row.status} />
+        </Box>
+        <Typography variant="bodySmall" sx={{ overflowWrap: 'anywhere' }}>
+          <bdi>{disciplinesText(row, filter)}</bdi> ·{' '}
+          <Box component="bdi" sx={{ color: argb(palette.paleGold) }}>
+            {groupsText(row, filter)}
+          </Box>
+        </Typography>
+        <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText), overflowWrap: 'anywhere' }}>
+          {/* Each part of mixed scripts keeps its own direction. */}
+          <bdi>{row.seasonName ?? '—'}</bdi> · <bdi>{row.formulaLabel ?? '—'}</bdi> ·{' '}
+          <Amount text={formatCents(row.amountCents)} />
+        </Typography>
+        <ValidityText row={row} />
+      </Box>
+    </ButtonBase>
+  );
+}
