@@ -6,7 +6,7 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -37,7 +37,7 @@ import { LicenceListCard, LicenceTableHeader, LicenceTableRow } from './widgets/
 import { listTexts as texts } from './widgets/licence-list-texts';
 
 /** Rows drawn at first and added on each scroll to the end: a long list stays quick to filter. */
-const pageOfRows = 60;
+const pageOfRows = 30;
 const wideFrom = 900;
 
 const loadingLicences = loadable(adminLicencesProvider);
@@ -173,10 +173,13 @@ function LicenceListPage({ rows }: { rows: readonly LicenceListItem[] }) {
   const width = measured ?? 0;
   const wide = width >= wideFrom;
 
-  const base = filterLicences(rows, filter);
-  const visible = applyLicenceFilter(rows, filter);
+  const base = useMemo(() => filterLicences(rows, filter), [rows, filter]);
+  const visible = useMemo(() => applyLicenceFilter(rows, filter), [rows, filter]);
   const shown = useGrowingCount(visible.length, filter);
-  const open = (row: LicenceListItem) => push(pathTo(adminLicenceDetailRoute, { id: row.id }));
+  const open = useCallback(
+    (row: LicenceListItem) => push(pathTo(adminLicenceDetailRoute, { id: row.id })),
+    [push],
+  );
 
   return (
     <Box
@@ -211,13 +214,15 @@ function LicenceListPage({ rows }: { rows: readonly LicenceListItem[] }) {
         <Box role="table" aria-label={pickText(l10n, ...texts.title)}>
           <LicenceTableHeader />
           {visible.slice(0, shown.count).map((row) => (
-            <LicenceTableRow key={row.id} row={row} filter={filter} onOpen={open} />
+            <LicenceTableRow key={row.id} row={row} disciplineId={filter.disciplineId} onOpen={open} />
           ))}
         </Box>
       ) : (
         visible
           .slice(0, shown.count)
-          .map((row) => <LicenceListCard key={row.id} row={row} filter={filter} onOpen={open} />)
+          .map((row) => (
+            <LicenceListCard key={row.id} row={row} disciplineId={filter.disciplineId} onOpen={open} />
+          ))
       )}
       {shown.count < visible.length && <Box ref={shown.sentinel} sx={{ height: 40 }} />}
     </Box>

@@ -1,6 +1,7 @@
 // One licence of the administrators' list: a table line on wide pages, a card on
 // narrow ones, both opening the licence's page.
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { memo } from 'react';
 import { pickText, type Texts } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
@@ -9,7 +10,6 @@ import { letterSpacingFor } from '../../../../../core/utils/shared';
 import { licenceStatusLabel } from '../../../../licence/domain/licence-status';
 import { licenceStatusColours } from '../../../../licence/presentation/widgets/licence-card';
 import { LicenceIdPhoto } from '../../../../licence/presentation/widgets/licence-id-photo';
-import type { LicenceFilter } from '../../domain/licence-filter';
 import type { LicenceListItem } from '../../domain/licence-list-item';
 import { disciplinesText, groupsText, listTexts as texts, validityOf } from './licence-list-texts';
 
@@ -100,11 +100,13 @@ export function LicenceTableHeader() {
 
 interface RowProps {
   readonly row: LicenceListItem;
-  readonly filter: LicenceFilter;
+  /** The discipline chosen in the filter: only its names and groups are shown. */
+  readonly disciplineId: string | null;
   readonly onOpen: (row: LicenceListItem) => void;
 }
 
-export function LicenceTableRow({ row, filter, onOpen }: RowProps) {
+/** Memoised: a search keystroke redraws only the rows that come or go. */
+export const LicenceTableRow = memo(function LicenceTableRow({ row, disciplineId, onOpen }: RowProps) {
   return (
     <ButtonBase
       component="div"
@@ -147,14 +149,14 @@ export function LicenceTableRow({ row, filter, onOpen }: RowProps) {
         </Box>
       </Box>
       <Typography role="cell" variant="bodySmall" sx={{ overflowWrap: 'anywhere' }}>
-        {disciplinesText(row, filter)}
+        {disciplinesText(row, disciplineId)}
       </Typography>
       <Typography
         role="cell"
         variant="bodySmall"
         sx={{ color: argb(palette.paleGold), overflowWrap: 'anywhere' }}
       >
-        {groupsText(row, filter)}
+        {groupsText(row, disciplineId)}
       </Typography>
       <Typography role="cell" variant="bodySmall">
         {row.seasonName ?? '—'}
@@ -176,9 +178,9 @@ export function LicenceTableRow({ row, filter, onOpen }: RowProps) {
       </Box>
     </ButtonBase>
   );
-}
+});
 
-export function LicenceListCard({ row, filter, onOpen }: RowProps) {
+export const LicenceListCard = memo(function LicenceListCard({ row, disciplineId, onOpen }: RowProps) {
   return (
     <ButtonBase
       data-testid={`licence-item-${row.id}`}
@@ -205,9 +207,9 @@ export function LicenceListCard({ row, filter, onOpen }: RowProps) {
           <StatusPill status={row.status} />
         </Box>
         <Typography variant="bodySmall" sx={{ overflowWrap: 'anywhere' }}>
-          <bdi>{disciplinesText(row, filter)}</bdi> ·{' '}
+          <bdi>{disciplinesText(row, disciplineId)}</bdi> ·{' '}
           <Box component="bdi" sx={{ color: argb(palette.paleGold) }}>
-            {groupsText(row, filter)}
+            {groupsText(row, disciplineId)}
           </Box>
         </Typography>
         <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText), overflowWrap: 'anywhere' }}>
@@ -219,4 +221,4 @@ export function LicenceListCard({ row, filter, onOpen }: RowProps) {
       </Box>
     </ButtonBase>
   );
-}
+});

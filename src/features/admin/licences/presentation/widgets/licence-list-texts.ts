@@ -3,7 +3,6 @@ import type { Texts } from '../../../../../core/l10n/l10n';
 import { tr } from '../../../../../core/l10n/l10n';
 import { formatDate, joinList } from '../../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../../core/utils/labels';
-import type { LicenceFilter } from '../../domain/licence-filter';
 import type { LicenceListItem } from '../../domain/licence-list-item';
 
 export const listTexts = {
@@ -32,16 +31,16 @@ export const listTexts = {
   validity: ['Validité', 'Validity', 'الصلاحية'],
 } satisfies Record<string, Texts>;
 
-/** The row's disciplines in the app's language, only the filter's one when it has one. */
-export function disciplinesText(row: LicenceListItem, filter: LicenceFilter): string {
+/** The row's disciplines in the app's language, only the chosen one when there is one. */
+export function disciplinesText(row: LicenceListItem, disciplineId: string | null): string {
   const names = [...row.disciplineNames]
-    .filter(([id]) => filter.disciplineId === null || id === filter.disciplineId)
+    .filter(([id]) => disciplineId === null || id === disciplineId)
     .map(([, name]) => disciplineLabel(name));
   return names.length === 0 ? '—' : joinList(names);
 }
 
-export function groupsText(row: LicenceListItem, filter: LicenceFilter): string {
-  const names = row.groupsFor(filter.disciplineId).map((g) => g.name);
+export function groupsText(row: LicenceListItem, disciplineId: string | null): string {
+  const names = row.groupsFor(disciplineId).map((g) => g.name);
   return names.length === 0 ? '—' : joinList(names);
 }
 
