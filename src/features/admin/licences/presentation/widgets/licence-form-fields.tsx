@@ -42,7 +42,7 @@ const chipRow = {
   display: 'flex',
   flexWrap: 'wrap',
   gap: '8px',
-  '& .MuiChip-icon': { marginLeft: '4px', marginRight: '2px' },
+  '& .MuiChip-root .MuiChip-icon': { marginLeft: '4px', marginRight: '2px' },
 } as const;
 
 function useT() {
