@@ -7,6 +7,7 @@ import { FakePushTransport } from '../data/fake-push-transport';
 import { PushNotificationService } from '../data/push-notification-service';
 import { pushCategories } from '../domain/push-category';
 import { pushPreferenceKeys } from '../domain/push-preferences';
+import { pushServiceProvider } from '../providers/push-service';
 import { PushSettingsScreen, pushSettingsTexts } from './push-settings-screen';
 
 const service = PushNotificationService.instance;
@@ -84,5 +85,17 @@ describe('PushSettingsScreen', () => {
       expect(store.get(snackbarQueueProvider).map((m) => m.text)).toEqual([pushSettingsTexts.permission[2]]),
     );
     expect(transport.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screen and the service', () => {
+  it('shows a status that changed before the screen subscribed', async () => {
+    const store = freshStore();
+    // Read once, as a first render does, before the service has started.
+    expect(store.get(pushServiceProvider).status).toBe('unsupported');
+    transport.configured = false;
+    await service.initPush();
+    renderWithApp(<PushSettingsScreen />, { store });
+    await waitFor(() => expect(screen.getByTestId('push-status').dataset.status).toBe('notConfigured'));
   });
 });

@@ -14,8 +14,11 @@ export interface PushServiceState {
 
 const pushServiceVersion = atom(0);
 pushServiceVersion.onMount = (bump) => {
+  const unsubscribe = pushService.subscribe(() => bump((version) => version + 1));
+  // A change between the first read and this subscription would otherwise be missed.
+  bump((version) => version + 1);
   void pushService.loadPreferences();
-  return pushService.subscribe(() => bump((version) => version + 1));
+  return unsubscribe;
 };
 
 /** The service with its status and preferences as they are now. */
