@@ -1,5 +1,11 @@
 // The administration's backend road, assembled from its parts.
 import type { BackendClient } from '../../../core/data/backend';
+import {
+  backendArchiveProfile,
+  backendCreateCoach,
+  backendRestoreProfile,
+  backendSetMemberDisabled,
+} from './admin-accounts-backend';
 import { backendAuditLog, backendKpis, backendLogAction } from './admin-audit-backend';
 import type { AdminContract } from './admin-contract';
 import {
@@ -24,6 +30,11 @@ export function backendAdminRoad(client: BackendClient): AdminContract {
     members: (filter) => backendMembers(client, filter),
     updateAccount: (memberId, edit) => backendUpdateAccount(client, memberId, edit),
     promoteToCoach: (memberId, groupIds) => backendPromoteToCoach(client, memberId, groupIds),
+    archiveProfile: (memberId, reason) => backendArchiveProfile(client, memberId, reason),
+    setMemberDisabled: (memberId, disabled, reason) =>
+      backendSetMemberDisabled(client, memberId, disabled, reason),
+    restoreProfile: (memberId) => backendRestoreProfile(client, memberId),
+    createCoachAccount: (edit, email, redirectTo) => backendCreateCoach(client, edit, email, redirectTo),
     groups: () => backendGroups(client),
     saveGroup: (group) => backendSaveGroup(client, group),
     groupUsage: (groupId, now) => backendGroupUsage(client, groupId, now),

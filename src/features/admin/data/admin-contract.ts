@@ -3,6 +3,7 @@
 // entries written on both) live in the repository around these calls.
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
+import type { ArchiveSummary } from '../domain/account-rules';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
@@ -25,6 +26,11 @@ export interface AdminContract {
   members(filter: MemberFilter): Promise<AdminMember[]>;
   updateAccount(memberId: string, edit: AccountEdit): Promise<void>;
   promoteToCoach(memberId: string, groupIds: readonly string[]): Promise<void>;
+  archiveProfile(memberId: string, reason: string | null): Promise<ArchiveSummary>;
+  setMemberDisabled(memberId: string, disabled: boolean, reason: string | null): Promise<void>;
+  restoreProfile(memberId: string): Promise<void>;
+  /** `email` normalised and checked; `redirectTo` where the invitation leads back. */
+  createCoachAccount(edit: AccountEdit, email: string, redirectTo: string): Promise<AdminMember>;
   groups(): Promise<AdminGroup[]>;
   /** The group as stored, without its coaches and member count on the backend road. */
   saveGroup(group: AdminGroup): Promise<AdminGroup>;

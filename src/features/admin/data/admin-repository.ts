@@ -1,10 +1,13 @@
 // The club administration's one access to data. Each call takes its road at the
 // top (the shared demo state without a backend, supabase-js otherwise); the rules
 // both roads share, and the audit entries written on both, are kept here.
+
+import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
 import { StateError } from '../../../core/utils/app-errors';
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
+import { type ArchiveSummary, invalidEmail, isValidEmail, normalizeEmail } from '../domain/account-rules';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
@@ -34,6 +37,11 @@ import { demoAdminRoad } from './demo-admin-road';
 import * as demo from './demo-admin-store';
 
 export type { AuditDetails } from './admin-contract';
+
+/** Where the coach's invitation leads back: the same address as a password reset's. */
+export function coachInviteRedirectUrl(): string {
+  return authRedirectUrl();
+}
 
 export class AdminRepository {
   /** The version 4 UUIDs of what the client creates itself (demo records, audit entries). */
@@ -126,6 +134,32 @@ export class AdminRepository {
 
   promoteToCoach(memberId: string, groupIds: readonly string[]): Promise<void> {
     return this.road((r) => r.promoteToCoach(memberId, groupIds));
+  }
+
+  // ---- Archive, disable, restore ----------------------------------------------------
+
+  /** Refused for one's own profile, the last administrator and a profile already archived. */
+  archiveProfile(memberId: string, reason: string | null): Promise<ArchiveSummary> {
+    return this.road((r) => r.archiveProfile(memberId, reason));
+  }
+
+  /** Reached from the archive and the restore only. */
+  setMemberDisabled(memberId: string, disabled: boolean, { reason = null }: { reason?: string | null } = {}) {
+    return this.road((r) => r.setMemberDisabled(memberId, disabled, reason));
+  }
+
+  /** The licences an archive suspended stay suspended. */
+  restoreProfile(memberId: string): Promise<void> {
+    return this.road((r) => r.restoreProfile(memberId));
+  }
+
+  // ---- Coach accounts ---------------------------------------------------------------
+
+  /** The e-mail is checked, sent and kept trimmed and lower-cased; names and phone as given. */
+  async createCoachAccount(edit: AccountEdit): Promise<AdminMember> {
+    const email = normalizeEmail(edit.email);
+    if (!isValidEmail(email)) throw new StateError(invalidEmail);
+    return this.road((r) => r.createCoachAccount(edit, email, coachInviteRedirectUrl()));
   }
 
   // ---- Demo helpers (archive, coach accounts and the licences' demo road use them) --

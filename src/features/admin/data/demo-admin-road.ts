@@ -13,6 +13,12 @@ import { distinct, memberMatches } from '../domain/member-join';
 import { UsageCounts } from '../domain/usage-counts';
 import type { AdminContract } from './admin-contract';
 import {
+  demoArchiveProfile,
+  demoCreateCoach,
+  demoRestoreProfile,
+  demoSetMemberDisabled,
+} from './demo-admin-accounts';
+import {
   adminDemo,
   demoDisciplineNames,
   demoLog,
@@ -115,6 +121,10 @@ export function demoAdminRoad(newId: () => string): AdminContract {
     members: async (filter) => adminDemo().members.filter((m) => memberMatches(m, filter)),
     updateAccount: async (memberId, edit) => demoUpdateAccount(memberId, edit, newId),
     promoteToCoach: async (memberId, groupIds) => demoPromoteToCoach(memberId, groupIds, newId),
+    archiveProfile: async (memberId) => demoArchiveProfile(memberId, newId),
+    setMemberDisabled: async (memberId, disabled) => demoSetMemberDisabled(memberId, disabled, newId),
+    restoreProfile: async (memberId) => demoRestoreProfile(memberId, newId),
+    createCoachAccount: async (edit, email) => demoCreateCoach(edit, email, newId),
     groups: async () => {
       const state = adminDemo();
       return state.groups.map((g) =>

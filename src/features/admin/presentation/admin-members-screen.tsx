@@ -1,5 +1,101 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// The administrators' list of every member account: searched and filtered by role
+// and archive state, each card opening the member's account, a licence form, or the
+// archive and restore flows; coach accounts are created from here too.
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import SearchOutlined from '@mui/icons-material/SearchOutlined';
+import { Box, InputAdornment, OutlinedInput } from '@mui/material';
+import { useAtom, useSetAtom } from 'jotai';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText, type Texts } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
+import { useWindowClass } from '../../../core/layout/window-class';
+import { pathTo } from '../../../core/router/route-entry';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { useProgressiveCount } from '../../../core/widgets/progressive';
+import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import type { AdminMember } from '../domain/admin-member';
+import { adminMemberQueryProvider, adminMembersProvider } from '../providers/admin-providers';
+import { adminHubRoute } from './admin-routes';
+import { memberListTexts as texts } from './member-list-texts';
+import { type AdminFlowEnv, useAdminFlowEnv } from './widgets/admin-flow-env';
+import { CreateCoachButton } from './widgets/create-coach-button';
+import { MemberCard } from './widgets/member-card';
+import { MemberFilterChips } from './widgets/member-filter-chips';
 
 export function AdminMembersScreen() {
-  return <PlaceholderPage screen="AdminMembersScreen" title={['Membres', 'Members', 'الأعضاء']} />;
+  const l10n = useAppLocalizations();
+  const t = (x: Texts) => pickText(l10n, ...x);
+  const [env, host] = useAdminFlowEnv();
+  return (
+    <Box data-testid="admin-members-screen" data-screen="AdminMembersScreen" sx={{ minHeight: '100%' }}>
+      <Box sx={{ px: '12px', pt: '12px' }}>
+        <PageHeader title={t(texts.title)} backTo={pathTo(adminHubRoute)} />
+      </Box>
+      <Box sx={{ px: '12px', pt: '4px' }}>
+        <MemberSearchField />
+      </Box>
+      <MemberFilterChips />
+      <MemberList env={env} />
+      <CreateCoachButton env={env} label={t(texts.createCoach)} icon={<PersonAddAlt1Outlined />} />
+      {host}
+    </Box>
+  );
+}
+
+/** The text goes to the filter as typed, at every keystroke; the field shows what filters. */
+function MemberSearchField() {
+  const l10n = useAppLocalizations();
+  const [query, setQuery] = useAtom(adminMemberQueryProvider);
+  const hint = pickText(l10n, ...texts.search);
+  return (
+    <OutlinedInput
+      fullWidth
+      value={query}
+      placeholder={hint}
+      onChange={(e) => setQuery(e.target.value)}
+      startAdornment={
+        <InputAdornment position="start">
+          <SearchOutlined aria-hidden />
+        </InputAdornment>
+      }
+      inputProps={{ 'aria-label': hint, 'data-testid': 'members-search', type: 'search' }}
+    />
+  );
+}
+
+function MemberList({ env }: { env: AdminFlowEnv }) {
+  const l10n = useAppLocalizations();
+  const members = useAsyncValue(adminMembersProvider);
+  const retry = useSetAtom(adminMembersProvider);
+  if (members.state === 'loading') return <LoadingView />;
+  if (members.state === 'hasError') return <ErrorView error={members.error} onRetry={() => retry()} />;
+  if (members.data.length === 0) return <EmptyView message={pickText(l10n, ...texts.empty)} />;
+  return <MemberCards members={members.data} env={env} />;
+}
+
+/** Long lists are drawn in steps as the reader scrolls, so a keystroke repaints only the first cards. */
+function MemberCards({ members, env }: { members: readonly AdminMember[]; env: AdminFlowEnv }) {
+  const compact = useWindowClass() === 'compact';
+  const { shown, sentinel } = useProgressiveCount(members.length, 40);
+  const cards = members
+    .slice(0, shown)
+    .map((member) => <MemberCard key={member.id} member={member} env={env} />);
+  return (
+    <Box data-testid="member-list" data-count={members.length} sx={{ p: '12px', pb: '96px' }}>
+      {compact ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>{cards}</Box>
+      ) : (
+        <ResponsiveGrid
+          minTileWidth={360}
+          maxColumns={members.length <= 3 ? 1 : 3}
+          spacing={8}
+          runSpacing={6}
+        >
+          {cards}
+        </ResponsiveGrid>
+      )}
+      {sentinel}
+    </Box>
+  );
 }

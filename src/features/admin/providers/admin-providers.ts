@@ -5,6 +5,7 @@ import { atom, type Setter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import type { RoleId } from '../../../core/auth/roles';
+import { myCoachedGroupIdsProvider } from '../../profile/providers/permissions-provider';
 import type { Discipline } from '../../registration/domain/discipline';
 import {
   catalogRepositoryProvider,
@@ -88,6 +89,24 @@ export function refreshGroupProviders(set: Setter): void {
   set(refreshGroupsProvider);
   set(adminKpisProvider);
   set(scheduleGroupsLiteProvider);
+}
+
+/**
+ * After an archive or a restore: the members list and the member; the licence
+ * lists follow once the licence administration's providers exist.
+ */
+export function refreshAfterArchive(set: Setter, memberId: string): void {
+  set(adminMembersProvider);
+  set(adminMemberProvider(memberId));
+}
+
+/** After an account edit or a promotion (the member detail's refresh). */
+export function refreshAfterAccountChange(set: Setter, memberId: string): void {
+  set(adminMemberProvider(memberId));
+  set(adminMembersProvider);
+  set(adminCoachesProvider);
+  set(adminGroupsProvider);
+  set(myCoachedGroupIdsProvider);
 }
 
 /** The club settings row (defaults without one); refreshed by the settings page's save and retry. */

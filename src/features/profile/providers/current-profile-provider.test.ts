@@ -153,6 +153,16 @@ describe('coached groups and permissions', () => {
     expect(store.get(permissionsProvider).canManageGroup('d1000000-0000-4000-8000-000000000001')).toBe(false);
   });
 
+  it('refreshing the coached groups in place asks the lookup again', async () => {
+    const { store } = await signedInStore(async () => profile([['coach', 'active']]));
+    let groups = new Set(['g1']);
+    store.set(coachedGroupsLoaderProvider, async () => groups);
+    expect(await store.get(myCoachedGroupIdsProvider)).toEqual(new Set(['g1']));
+    groups = new Set(['g1', 'g2']);
+    store.set(myCoachedGroupIdsProvider);
+    expect(await store.get(myCoachedGroupIdsProvider)).toEqual(new Set(['g1', 'g2']));
+  });
+
   it('a failed lookup leaves the permissions without groups', async () => {
     const { store } = await signedInStore(async () => profile([['coach', 'active']]));
     store.set(coachedGroupsLoaderProvider, () => Promise.reject(new Error('offline')));

@@ -3,7 +3,7 @@
 // they count as absent; while they reload, the last loaded value stays, so a token
 // refresh does not briefly take everyone's rights away.
 import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
+import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { Permissions } from '../../../core/auth/permissions';
 import type { Profile } from '../domain/profile';
 import { currentProfileProvider } from './current-profile-provider';
@@ -25,8 +25,11 @@ export const coachedGroupsLoaderProvider = atom(
 
 const noGroups: ReadonlySet<string> = new Set();
 
-/** The groups the signed-in person coaches; empty for anyone without an active coach grant. */
-export const myCoachedGroupIdsProvider = atom(async (get): Promise<ReadonlySet<string>> => {
+/**
+ * The groups the signed-in person coaches; empty for anyone without an active coach
+ * grant. Refreshed in place (`set(myCoachedGroupIdsProvider)`) after an account edit.
+ */
+export const myCoachedGroupIdsProvider = atomWithRefresh(async (get): Promise<ReadonlySet<string>> => {
   const loader = get(coachedGroupsLoaderProvider);
   const profile = await get(currentProfileProvider);
   if (profile === null || !profile.hasRole('coach')) return noGroups;

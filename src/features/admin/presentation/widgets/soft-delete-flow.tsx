@@ -1,56 +1,21 @@
 // Delete a discipline or a group the one way: count what uses it, ask, delete or
 // deactivate, confirm in the app's snack bar (shown even once the screen has gone),
 // refresh. A failure is shown only while the screen is still there.
-import { type Setter, useStore } from 'jotai';
-import { type ReactNode, useMemo } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { StateError } from '../../../../core/utils/app-errors';
-import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
-import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
-import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { Discipline } from '../../../registration/domain/discipline';
-import type { AdminRepository } from '../../data/admin-repository';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { UsageCounts } from '../../domain/usage-counts';
-import {
-  adminRepositoryProvider,
-  refreshDisciplineProviders,
-  refreshGroupProviders,
-} from '../../providers/admin-providers';
+import { refreshDisciplineProviders, refreshGroupProviders } from '../../providers/admin-providers';
+import { type AdminFlowEnv, useAdminFlowEnv } from './admin-flow-env';
 import { SoftDeleteChoice, showSoftDeleteDialog, softDeleteTexts } from './soft-delete-dialog';
-import { useMountedRef } from './use-mounted';
 
 /** What a flow takes from its screen, captured when it starts. */
-export interface SoftDeleteEnv {
-  readonly l10n: AppLocalizations;
-  readonly repository: AdminRepository;
-  readonly dialogs: DialogContext;
-  readonly set: Setter;
-  readonly showSnackbar: (text: string) => void;
-  readonly isMounted: () => boolean;
-}
+export type SoftDeleteEnv = AdminFlowEnv;
 
 /** The screen's side of the flows; render `host` once in the screen. */
-export function useSoftDeleteEnv(): readonly [SoftDeleteEnv, ReactNode] {
-  const store = useStore();
-  const l10n = useAppLocalizations();
-  const [dialogs, host] = useDialogContext();
-  const mounted = useMountedRef();
-  const env = useMemo<SoftDeleteEnv>(
-    () => ({
-      l10n,
-      repository: store.get(adminRepositoryProvider),
-      dialogs,
-      set: store.set as Setter,
-      showSnackbar: (text) => store.set(showSnackbarAtom, text),
-      isMounted: () => mounted.current,
-    }),
-    [l10n, store, dialogs, mounted.current],
-  );
-  return [env, host] as const;
-}
+export const useSoftDeleteEnv = useAdminFlowEnv;
 
 interface FlowSteps {
   readonly name: string;

@@ -13,7 +13,7 @@ import { ymd } from '../../domain/recurrence';
 import { usePlanningSessions } from '../use-planning-sessions';
 import { usePlanningActions } from './planning-context';
 import { texts, useT } from './planning-texts';
-import { useProgressiveCount } from './progressive';
+import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import { SessionCard } from './session-pieces';
 import { sheetPaperSx } from './sheet-style';
 

@@ -19,7 +19,7 @@ import { usePlanningActions } from './planning-context';
 import type { PlanningDiscipline } from './planning-filter-bar';
 import { monthLabel, PeriodHeader, useWeekLabel } from './planning-period-header';
 import { texts, useT } from './planning-texts';
-import { useProgressiveCount } from './progressive';
+import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import { SessionCard } from './session-pieces';
 import { SessionsState } from './view-states';
 import { WeekDays } from './week-days';

@@ -11,7 +11,7 @@ import { addDays, ymd } from '../../domain/recurrence';
 import { usePlanningActions } from './planning-context';
 import { OverlayBox, useDayDrop } from './planning-dnd';
 import { texts, useT } from './planning-texts';
-import { useProgressiveCount } from './progressive';
+import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import { SessionCard, SessionCardFace, WeekSessionTile } from './session-pieces';
 import { useMeasuredWidth } from './use-measured-width';
 

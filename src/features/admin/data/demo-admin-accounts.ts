@@ -1,0 +1,95 @@
+// The demo road of archiving, disabling and restoring members and of creating coach
+// accounts: the refusals the server makes, in its words, then the change in place.
+import type { RoleId } from '../../../core/auth/roles';
+import { demoUserId } from '../../../core/config/demo-mode';
+import { raisedError } from '../../../core/data/demo-errors';
+import { StateError } from '../../../core/utils/app-errors';
+import { type AccountEdit, normalizeAdminRoles } from '../domain/account-edit';
+import { type ArchiveSummary, emailInUse } from '../domain/account-rules';
+import { AdminMember } from '../domain/admin-member';
+import { auditActions } from '../domain/audit-actions';
+import {
+  adminDemo,
+  demoDisciplineNames,
+  demoLog,
+  syncDemoCoachGroups,
+  updateDemoMember,
+} from './demo-admin-store';
+import { suspendDemoLicencesOf } from './demo-licence-effects';
+
+const clubTown = 'Merivale';
+
+export function demoArchiveProfile(memberId: string, newId: () => string): ArchiveSummary {
+  const state = adminDemo();
+  if (memberId === demoUserId) throw raisedError('you cannot delete your own profile');
+  const member = state.members.find((m) => m.id === memberId);
+  if (member === undefined) throw raisedError('unknown account', '22023');
+  if (member.disabled) throw raisedError('profile already archived');
+  // super_admin alone does not count as an administrator here.
+  if (
+    member.roles.includes('admin') &&
+    !state.members.some((m) => m.id !== memberId && !m.disabled && m.roles.includes('admin'))
+  ) {
+    throw raisedError('cannot delete the last administrator');
+  }
+  state.archivedGroups.set(memberId, [...member.memberGroupIds]);
+  state.archivedRoles.set(memberId, [...member.roles]);
+  const suspended = suspendDemoLicencesOf(memberId);
+  updateDemoMember(memberId, (m) => m.copyWith({ memberGroupIds: [], roles: [], disabled: true }));
+  demoLog(auditActions.profileArchive, newId);
+  return {
+    licences_suspended: suspended,
+    groups: member.memberGroupIds.length,
+    roles: [...member.roles],
+  };
+}
+
+export function demoSetMemberDisabled(memberId: string, disabled: boolean, newId: () => string): void {
+  if (disabled && memberId === demoUserId) throw raisedError('you cannot disable your own account');
+  updateDemoMember(memberId, (m) => {
+    if (disabled) return m.copyWith({ disabled: true, roles: [] });
+    return m.copyWith({ disabled: false, roles: m.roles.length === 0 ? ['athlete'] : m.roles });
+  });
+  demoLog(disabled ? auditActions.memberSoftDisable : auditActions.memberRestore, newId);
+}
+
+export function demoRestoreProfile(memberId: string, newId: () => string): void {
+  const state = adminDemo();
+  const groups = state.archivedGroups.get(memberId) ?? [];
+  const roles: readonly RoleId[] = normalizeAdminRoles(state.archivedRoles.get(memberId) ?? []);
+  state.archivedGroups.delete(memberId);
+  state.archivedRoles.delete(memberId);
+  updateDemoMember(memberId, (m) =>
+    m.copyWith({
+      memberGroupIds: groups,
+      roles: roles.length > 0 ? roles : m.roles.length > 0 ? m.roles : ['athlete'],
+      disabled: false,
+    }),
+  );
+  demoLog(auditActions.profileRestore, newId);
+}
+
+/** `email` is already normalised and checked. */
+export function demoCreateCoach(edit: AccountEdit, email: string, newId: () => string): AdminMember {
+  const state = adminDemo();
+  if (state.members.some((m) => m.email.toLowerCase() === email)) throw new StateError(emailInUse);
+  const coach = new AdminMember({
+    id: newId(),
+    email,
+    firstName: edit.firstName,
+    lastName: edit.lastName,
+    phone: edit.phone,
+    city: edit.city ?? clubTown,
+    roles: ['coach'],
+    membershipStatus: 'active',
+    disabled: false,
+    suspended: false,
+    disciplineNames: demoDisciplineNames(edit.coachGroupIds),
+    memberGroupIds: [],
+    coachGroupIds: edit.coachGroupIds,
+  });
+  state.members.push(coach);
+  syncDemoCoachGroups(coach.id, edit.coachGroupIds);
+  demoLog(auditActions.coachAccountCreate, newId);
+  return coach;
+}

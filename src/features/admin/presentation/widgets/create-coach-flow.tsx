@@ -1,0 +1,224 @@
+// Creating a coach's account from the coaches page or the members list: the group
+// list, the dialog with its checks, the creation (an invitation on a real project),
+// the refresh and the messages.
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useState } from 'react';
+import { friendlyErrorMessage } from '../../../../core/data/error-messages';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import type { DialogContext } from '../../../../core/widgets/dialog-context';
+import type { AccountEdit } from '../../domain/account-edit';
+import { isValidEmail } from '../../domain/account-rules';
+import type { AdminGroup } from '../../domain/admin-group';
+import {
+  adminCoachesProvider,
+  adminGroupsProvider,
+  adminMembersProvider,
+} from '../../providers/admin-providers';
+import type { AdminFlowEnv } from './admin-flow-env';
+import { GroupTickList, toggled } from './group-tick-list';
+
+const danger = '#EF6B6B';
+
+export const coachTexts = {
+  title: ['Créer un compte coach', 'Create coach account', 'إنشاء حساب مدرب'],
+  intro: [
+    'Seul l’administrateur peut créer un compte coach. Une invitation par e-mail est envoyée au coach.',
+    'Only the admin can create a coach account. An e-mail invitation is sent to the coach.',
+    'المسؤول وحده يمكنه إنشاء حساب مدرب. تُرسل دعوة عبر البريد الإلكتروني إلى المدرب.',
+  ],
+  firstName: ['Prénom', 'First name', 'الاسم'],
+  lastName: ['Nom', 'Last name', 'اللقب'],
+  email: ['E-mail', 'Email', 'البريد الإلكتروني'],
+  phone: ['Téléphone', 'Phone', 'الهاتف'],
+  coachedGroups: ['Groupes encadrés (coach)', 'Coached groups (coach)', 'الأفواج المؤطَّرة (مدرب)'],
+  namesMissing: [
+    'Prénom et nom obligatoires.',
+    'First and last name are required.',
+    'الاسم واللقب إلزاميان.',
+  ],
+  emailInvalid: ['E-mail invalide.', 'Invalid email address.', 'بريد إلكتروني غير صالح.'],
+  cancel: ['Annuler', 'Cancel', 'إلغاء'],
+  create: ['Créer', 'Create', 'إنشاء'],
+  noGroup: ['Aucun groupe pour le moment.', 'No group yet.', 'لا توجد أفواج حاليًا.'],
+} as const satisfies Record<string, Texts>;
+
+export interface CoachDraft {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phone: string;
+  readonly groupIds: readonly string[];
+}
+
+/** The dialog's checks, in order; null when the draft may be sent. */
+export function coachDraftError(draft: CoachDraft): Texts | null {
+  if (draft.firstName.trim().length < 2 || draft.lastName.trim().length < 2) return coachTexts.namesMissing;
+  if (!isValidEmail(draft.email.trim())) return coachTexts.emailInvalid;
+  return null;
+}
+
+/** Each text trimmed; the e-mail's case is the repository's to lower. */
+export function coachEditOf(draft: CoachDraft): AccountEdit {
+  return {
+    firstName: draft.firstName.trim(),
+    lastName: draft.lastName.trim(),
+    email: draft.email.trim(),
+    phone: draft.phone.trim(),
+    city: null,
+    roles: ['coach'],
+    suspended: false,
+    memberGroupIds: [],
+    coachGroupIds: [...draft.groupIds],
+  };
+}
+
+interface CreateCoachDialogProps {
+  readonly groups: readonly AdminGroup[];
+  readonly onClose: (draft: CoachDraft | null) => void;
+}
+
+export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
+  const l10n = useAppLocalizations();
+  const t = (x: Texts) => pickText(l10n, ...x);
+  const [draft, setDraft] = useState<CoachDraft>({
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    groupIds: [],
+  });
+  const [error, setError] = useState<Texts | null>(null);
+  const edit = (changes: Partial<CoachDraft>) => setDraft((d) => ({ ...d, ...changes }));
+  const submit = () => {
+    const refusal = coachDraftError(draft);
+    if (refusal === null) onClose(draft);
+    else setError(refusal);
+  };
+  return (
+    <Dialog
+      open
+      onClose={() => onClose(null)}
+      scroll="paper"
+      aria-labelledby="create-coach-title"
+      slotProps={{
+        paper: { 'data-testid': 'create-coach-dialog', sx: { width: '100%', maxWidth: 440 } } as object,
+      }}
+    >
+      <DialogTitle id="create-coach-title">{t(coachTexts.title)}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText), mb: '14px' }}>
+          {t(coachTexts.intro)}
+        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px' }}>
+          <AppTextField
+            data-testid="coach-first"
+            label={t(coachTexts.firstName)}
+            value={draft.firstName}
+            onChange={(firstName) => edit({ firstName })}
+            autoComplete="off"
+          />
+          <AppTextField
+            data-testid="coach-last"
+            label={t(coachTexts.lastName)}
+            value={draft.lastName}
+            onChange={(lastName) => edit({ lastName })}
+            autoComplete="off"
+          />
+          <AppTextField
+            data-testid="coach-email"
+            type="email"
+            label={t(coachTexts.email)}
+            value={draft.email}
+            onChange={(email) => edit({ email })}
+            autoComplete="off"
+          />
+          <AppTextField
+            data-testid="coach-phone"
+            type="tel"
+            label={t(coachTexts.phone)}
+            value={draft.phone}
+            onChange={(phone) => edit({ phone })}
+            autoComplete="off"
+          />
+        </Box>
+        <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 600, mt: '18px', mb: '6px' }}>
+          {t(coachTexts.coachedGroups)}
+        </Typography>
+        {groups.length === 0 ? (
+          <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
+            {t(coachTexts.noGroup)}
+          </Typography>
+        ) : (
+          <GroupTickList
+            groups={groups}
+            ticked={draft.groupIds}
+            onToggle={(id, on) => edit({ groupIds: toggled(draft.groupIds, id, on) })}
+            testIdPrefix="coach-group-"
+          />
+        )}
+        {error !== null && (
+          <Typography
+            role="alert"
+            data-testid="coach-error"
+            sx={{ color: danger, mt: '12px', fontWeight: 600 }}
+          >
+            {t(error)}
+          </Typography>
+        )}
+      </DialogContent>
+      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+        <Button data-testid="coach-cancel" onClick={() => onClose(null)}>
+          {t(coachTexts.cancel)}
+        </Button>
+        <Button data-testid="coach-create-submit" variant="contained" onClick={submit}>
+          {t(coachTexts.create)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function showCreateCoachDialog(
+  dialogs: DialogContext,
+  groups: readonly AdminGroup[],
+): Promise<CoachDraft | null> {
+  return dialogs.open<CoachDraft | null>((close) => <CreateCoachDialog groups={groups} onClose={close} />);
+}
+
+function createdText(env: AdminFlowEnv, email: string): string {
+  return pickText(
+    env.l10n,
+    `Compte coach créé : ${email}`,
+    `Coach account created: ${email}`,
+    `تم إنشاء حساب المدرب: ${email}`,
+  );
+}
+
+/** True when an account was created. */
+export async function createCoachFlow(env: AdminFlowEnv): Promise<boolean> {
+  let groups: readonly AdminGroup[];
+  try {
+    groups = await env.get(adminGroupsProvider);
+  } catch (error) {
+    // Without the groups there is no dialog; the reason is said rather than nothing shown.
+    if (env.isMounted()) env.showSnackbar(friendlyErrorMessage(env.l10n, error));
+    return false;
+  }
+  if (!env.isMounted()) return false;
+  const draft = await showCreateCoachDialog(env.dialogs, groups);
+  if (draft === null) return false;
+  try {
+    const coach = await env.repository.createCoachAccount(coachEditOf(draft));
+    env.set(adminMembersProvider);
+    env.set(adminCoachesProvider);
+    env.set(adminGroupsProvider);
+    if (env.isMounted()) env.showSnackbar(createdText(env, coach.email));
+    return true;
+  } catch (error) {
+    if (env.isMounted()) env.showSnackbar(friendlyErrorMessage(env.l10n, error));
+    return false;
+  }
+}

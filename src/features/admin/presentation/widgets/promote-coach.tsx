@@ -1,0 +1,136 @@
+// Promoting a member to coach from the member detail: the card that offers it and
+// the dialog that picks the coached groups (none needed).
+import SportsOutlined from '@mui/icons-material/SportsOutlined';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { useState } from 'react';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import type { DialogContext } from '../../../../core/widgets/dialog-context';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
+import type { AdminGroup } from '../../domain/admin-group';
+import { GroupTickList, toggled } from './group-tick-list';
+
+export const promoteTexts = {
+  title: ['Promouvoir coach', 'Promote to coach', 'ترقية إلى مدرب'],
+  note: [
+    'Réservé à l’administrateur : donne le rôle coach.',
+    'Admin only: grants the coach role.',
+    'خاص بالمسؤول: يمنح دور المدرب.',
+  ],
+  button: ['Promouvoir', 'Promote', 'ترقية'],
+  dialogText: [
+    'Le compte obtiendra le rôle coach et pourra planifier les séances des groupes sélectionnés.',
+    'The account will get the coach role and can schedule sessions for the selected groups.',
+    'سيحصل الحساب على دور المدرب ويمكنه برمجة حصص الأفواج المختارة.',
+  ],
+  coachedGroups: ['Groupes encadrés (coach)', 'Coached groups (coach)', 'الأفواج المؤطَّرة (مدرب)'],
+  cancel: ['Annuler', 'Cancel', 'إلغاء'],
+} as const satisfies Record<string, Texts>;
+
+export function promotedText(l10n: AppLocalizations, name: string): string {
+  return pickText(
+    l10n,
+    `${name} est maintenant coach.`,
+    `${name} is now a coach.`,
+    `${name} أصبح مدربًا الآن.`,
+  );
+}
+
+function dialogTitle(l10n: AppLocalizations, name: string): string {
+  return pickText(l10n, `Promouvoir ${name} coach ?`, `Promote ${name} to coach?`, `ترقية ${name} إلى مدرب؟`);
+}
+
+export function PromoteCard({ onPromote }: { onPromote: () => void }) {
+  const l10n = useAppLocalizations();
+  const t = (x: Texts) => pickText(l10n, ...x);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        flexWrap: 'wrap',
+        p: '14px',
+        borderRadius: '16px',
+        bgcolor: argb(withAlpha(palette.gold, 0.08)),
+        border: `1px solid ${argb(palette.goldOutline)}`,
+      }}
+    >
+      <SportsOutlined aria-hidden sx={{ color: argb(palette.gold) }} />
+      <Box sx={{ flex: 1, minWidth: 180 }}>
+        <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700 }}>
+          {t(promoteTexts.title)}
+        </Typography>
+        <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
+          {t(promoteTexts.note)}
+        </Typography>
+      </Box>
+      <Button data-testid="promote-coach" variant="contained" onClick={onPromote}>
+        {t(promoteTexts.button)}
+      </Button>
+    </Box>
+  );
+}
+
+function PromoteDialog({
+  name,
+  groups,
+  onClose,
+}: {
+  name: string;
+  groups: readonly AdminGroup[];
+  onClose: (groupIds: readonly string[] | null) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const t = (x: Texts) => pickText(l10n, ...x);
+  const [ticked, setTicked] = useState<readonly string[]>([]);
+  return (
+    <Dialog
+      open
+      onClose={() => onClose(null)}
+      scroll="paper"
+      aria-labelledby="promote-title"
+      slotProps={{
+        paper: { 'data-testid': 'promote-dialog', sx: { width: '100%', maxWidth: 420 } } as object,
+      }}
+    >
+      <DialogTitle id="promote-title" sx={{ overflowWrap: 'anywhere' }}>
+        {dialogTitle(l10n, name)}
+      </DialogTitle>
+      <DialogContent>
+        <Typography component="div" variant="bodyMedium" sx={{ color: argb(palette.mutedText) }}>
+          {t(promoteTexts.dialogText)}
+        </Typography>
+        <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 600, mt: '16px', mb: '6px' }}>
+          {t(promoteTexts.coachedGroups)}
+        </Typography>
+        <GroupTickList
+          groups={groups}
+          ticked={ticked}
+          onToggle={(id, on) => setTicked((list) => toggled(list, id, on))}
+          testIdPrefix="promote-group-"
+        />
+      </DialogContent>
+      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+        <Button data-testid="promote-cancel" onClick={() => onClose(null)}>
+          {t(promoteTexts.cancel)}
+        </Button>
+        <Button data-testid="confirm-promote" variant="contained" onClick={() => onClose(ticked)}>
+          {t(promoteTexts.title)}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The ticked group ids in tick order, or null when cancelled. */
+export function showPromoteDialog(
+  dialogs: DialogContext,
+  name: string,
+  groups: readonly AdminGroup[],
+): Promise<readonly string[] | null> {
+  return dialogs.open<readonly string[] | null>((close) => (
+    <PromoteDialog name={name} groups={groups} onClose={close} />
+  ));
+}
