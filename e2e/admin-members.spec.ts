@@ -33,7 +33,9 @@ for (const locale of ['fr', 'ar'] as const) {
     await expect(page.getByTestId(`create-licence-${rania}`)).toHaveCount(0);
     await page.getByTestId(`member-menu-${rania}`).click();
     await page.getByTestId(`member-restore-${rania}`).click();
-    await expect(page.getByText(t(locale, 'Profil restauré.', 'تمت استعادة الملف الشخصي.'), { exact: false })).toBeVisible();
+    await expect(
+      page.getByText(t(locale, 'Profil restauré.', 'تمت استعادة الملف الشخصي.'), { exact: false }),
+    ).toBeVisible();
     await expect(page.getByTestId(`member-card-${rania}`)).toBeHidden();
     await page.getByTestId('members-filter-active').click();
     await expect(page.getByTestId(`member-card-${rania}`)).toBeVisible();
@@ -49,7 +51,9 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('archive-confirm-check').check();
     await page.getByTestId('archive-confirm').click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByText(t(locale, 'Profil supprimé (archivé).', 'تم حذف الملف الشخصي (أرشفته).'))).toBeVisible();
+    await expect(
+      page.getByText(t(locale, 'Profil supprimé (archivé).', 'تم حذف الملف الشخصي (أرشفته).')),
+    ).toBeVisible();
     await expect(page.getByTestId(`member-card-${karim}`)).toBeHidden();
 
     // One's own profile, confirmed by its name: refused.
@@ -58,7 +62,9 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('archive-confirm-name').fill('  samir   HADDAD ');
     await page.getByTestId('archive-confirm').click();
     await expect(
-      page.getByText(t(locale, 'Vous ne pouvez pas supprimer votre propre profil.', 'لا يمكنك حذف ملفك الشخصي.')),
+      page.getByText(
+        t(locale, 'Vous ne pouvez pas supprimer votre propre profil.', 'لا يمكنك حذف ملفك الشخصي.'),
+      ),
     ).toBeVisible();
     await expect(page.getByTestId(`member-card-${demoAdmin}`)).toBeVisible();
     expect(consoleErrors).toEqual([]);
@@ -79,7 +85,9 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('coach-last').fill('Saadi');
     await page.getByTestId('coach-email').fill('ines@club');
     await page.getByTestId('coach-create-submit').click();
-    await expect(page.getByTestId('coach-error')).toHaveText(t(locale, 'E-mail invalide.', 'بريد إلكتروني غير صالح.'));
+    await expect(page.getByTestId('coach-error')).toHaveText(
+      t(locale, 'E-mail invalide.', 'بريد إلكتروني غير صالح.'),
+    );
     await page.getByTestId('coach-email').fill('  Ines.Saadi@Club.DZ ');
     await page.getByTestId('coach-group-d1000000-0000-4000-8000-000000000001').check();
     await settled(page);
@@ -87,7 +95,9 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('coach-create-submit').click();
     await expect(dialog).toBeHidden();
     await expect(
-      page.getByText(t(locale, 'Compte coach créé : ines.saadi@club.dz', 'تم إنشاء حساب المدرب: ines.saadi@club.dz')),
+      page.getByText(
+        t(locale, 'Compte coach créé : ines.saadi@club.dz', 'تم إنشاء حساب المدرب: ines.saadi@club.dz'),
+      ),
     ).toBeVisible();
     await expect(page.getByTestId('coach-list').getByText('Inès Saadi')).toBeVisible();
     await settled(page);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { ScheduleRepository } from '../../schedule/data/schedule-repository';
 import type { AccountEdit } from '../domain/account-edit';
+import { LicenceAdminRepository } from '../licences/data/licence-admin-repository';
+import { AdminLicence } from '../licences/domain/admin-licence';
 import { AdminRepository } from './admin-repository';
 import { adminDemo } from './demo-admin-store';
 
@@ -103,6 +105,30 @@ describe('archive and restore on the demo road', () => {
       message: 'you cannot disable your own account',
     });
     await expect(repository.setMemberDisabled('nobody', false)).rejects.toThrow('Compte introuvable');
+  });
+});
+
+describe('the archive and the demo licences', () => {
+  it('suspends the active licences only, and a restore leaves them suspended', async () => {
+    LicenceAdminRepository.seedDemoData();
+    const list = LicenceAdminRepository.demoLicences;
+    const active = list.find((l) => l.profileId === u(1) && l.status === 'active')!;
+    list.push(
+      new AdminLicence({ ...active, id: 'second-active', seasonId: 'other' }),
+      new AdminLicence({ ...active, id: 'pending-one', status: 'pending' }),
+    );
+    const repository = new AdminRepository();
+    expect((await repository.archiveProfile(u(1), null)).licences_suspended).toBe(2);
+    const statusOf = (id: string) => LicenceAdminRepository.demoLicences.find((l) => l.id === id)!.status;
+    expect([statusOf(active.id), statusOf('second-active'), statusOf('pending-one')]).toEqual([
+      'suspended',
+      'suspended',
+      'pending',
+    ]);
+    expect(LicenceAdminRepository.demoLicences.find((l) => l.id === active.id)!.updatedAt).not.toBeNull();
+    expect(LicenceAdminRepository.demoLicences.filter((l) => l.status === 'expired')).toHaveLength(1);
+    await repository.restoreProfile(u(1));
+    expect(statusOf(active.id)).toBe('suspended');
   });
 });
 

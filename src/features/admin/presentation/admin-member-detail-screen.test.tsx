@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { demoUserId } from '../../../core/config/demo-mode';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
 import { renderWithApp } from '../../../test/render';
@@ -115,9 +114,8 @@ describe('AdminMemberDetailScreen', () => {
     expect(screen.getByTestId('member-archived-badge').textContent).toBe('Archivé');
     expect(screen.queryByTestId('promote-coach')).toBeNull();
     expect(screen.queryByTestId('create-licence')).toBeNull();
-    expect(screen.getByTestId('member-licences').textContent).toContain(
-      'Compte désactivé : réactivez-le avant de créer une licence.',
-    );
+    // Its one licence, cancelled, is listed; there is no button to add another.
+    expect(await screen.findByTestId('member-licence-e1000000-0000-4000-8000-000000000006')).toBeTruthy();
     expect(
       (within(screen.getByTestId('suspend-switch')).getByRole('switch') as HTMLInputElement).disabled,
     ).toBe(true);
@@ -147,9 +145,10 @@ describe('AdminMemberDetailScreen', () => {
   });
 
   it('explains why an administrator gets no licence', async () => {
-    await open(demoUserId);
+    new AdminRepository().updateDemoMember(u(5), (m) => m.copyWith({ roles: ['admin'] }));
+    await open(u(5));
     expect(screen.queryByTestId('create-licence')).toBeNull();
-    expect(screen.getByTestId('member-licences-admin').textContent).toBe(
+    expect((await screen.findByTestId('member-licences-admin')).textContent).toBe(
       'Un administrateur n’est jamais athlète : aucune licence ne peut lui être attribuée.',
     );
   });

@@ -91,15 +91,6 @@ export function refreshGroupProviders(set: Setter): void {
   set(scheduleGroupsLiteProvider);
 }
 
-/**
- * After an archive or a restore: the members list and the member; the licence
- * lists follow once the licence administration's providers exist.
- */
-export function refreshAfterArchive(set: Setter, memberId: string): void {
-  set(adminMembersProvider);
-  set(adminMemberProvider(memberId));
-}
-
 /** After an account edit or a promotion (the member detail's refresh). */
 export function refreshAfterAccountChange(set: Setter, memberId: string): void {
   set(adminMemberProvider(memberId));

@@ -16,6 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { PostgrestError } from '@supabase/supabase-js';
+import type { Setter } from 'jotai';
 import { useState } from 'react';
 import { errorTextForm } from '../../../../core/data/error-classification';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
@@ -26,7 +27,11 @@ import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { canConfirmArchive, isPartialArchive } from '../../domain/account-rules';
 import type { AdminMember } from '../../domain/admin-member';
-import { refreshAfterArchive } from '../../providers/admin-providers';
+import {
+  adminLicencesProvider,
+  memberLicencesProvider,
+} from '../../licences/providers/licence-admin-providers';
+import { adminMemberProvider, adminMembersProvider } from '../../providers/admin-providers';
 import type { AdminFlowEnv } from './admin-flow-env';
 
 const danger = '#EF6B6B';
@@ -251,6 +256,14 @@ export function showArchiveProfileDialog(
   member: AdminMember,
 ): Promise<string | null> {
   return dialogs.open<string | null>((close) => <ArchiveDialog member={member} onClose={close} />);
+}
+
+/** After an archive or a restore: the members, the member, and the licences an archive suspends. */
+export function refreshAfterArchive(set: Setter, memberId: string): void {
+  set(adminMembersProvider);
+  set(adminMemberProvider(memberId));
+  set(adminLicencesProvider);
+  set(memberLicencesProvider(memberId));
 }
 
 /** True when the member was archived. */

@@ -5,13 +5,13 @@ import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { isExpandedWindow, useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { capitalizeFirst, formatDatePattern, formatWeekdayDate } from '../../../../core/utils/formatting';
+import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import type { ClubSession } from '../../domain/club-session';
 import { sessionsByDay } from '../../domain/month-grid';
 import { addDays, ymd } from '../../domain/recurrence';
 import { usePlanningActions } from './planning-context';
 import { OverlayBox, useDayDrop } from './planning-dnd';
 import { texts, useT } from './planning-texts';
-import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import { SessionCard, SessionCardFace, WeekSessionTile } from './session-pieces';
 import { useMeasuredWidth } from './use-measured-width';
 
