@@ -22,10 +22,6 @@ beforeAll(async () => {
      values ($1, $1, $2, 'submitted'), ($1, $1, $2, 'validated')`,
     [people.member.id, season!.id],
   );
-  await db.query(
-    `insert into public.user_roles (user_id, role_id, status) values ($1, 'athlete', 'active')`,
-    [people.member.id],
-  );
   await db.query(`insert into public.group_coaches (group_id, coach_id) values ($1, $2)`, [
     club.groupB,
     people.member.id,
