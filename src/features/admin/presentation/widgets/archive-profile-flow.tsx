@@ -242,7 +242,12 @@ export function ArchiveDialog({ member, onClose }: ArchiveDialogProps) {
           disabled={!canConfirm}
           startIcon={<DeleteOutline />}
           onClick={() => onClose(reason.trim())}
-          sx={{ bgcolor: danger, color: '#FFFFFF', '&:hover': { bgcolor: '#D95555' } }}
+          sx={{
+            bgcolor: danger,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: '#D95555' },
+            '&.Mui-disabled': { bgcolor: 'rgba(239, 107, 107, 0.28)', color: 'rgba(255, 255, 255, 0.6)' },
+          }}
         >
           {t(archiveTexts.confirm)}
         </Button>
