@@ -115,7 +115,7 @@ describe('AdminMemberDetailScreen', () => {
     expect(screen.queryByTestId('promote-coach')).toBeNull();
     expect(screen.queryByTestId('create-licence')).toBeNull();
     // Its one licence, cancelled, is listed; there is no button to add another.
-    expect(await screen.findByTestId('member-licence-e1000000-0000-4000-8000-000000000006')).toBeTruthy();
+    expect(await screen.findByTestId('licence-row-e1000000-0000-4000-8000-000000000006')).toBeTruthy();
     expect(
       (within(screen.getByTestId('suspend-switch')).getByRole('switch') as HTMLInputElement).disabled,
     ).toBe(true);
