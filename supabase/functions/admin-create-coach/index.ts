@@ -6,9 +6,6 @@
 import { createClient } from '@supabase/supabase-js';
 import { createCoachHandler } from './handler.ts';
 
-  serve(handler: (request: Request) => Promise<Response>): void;
-};
-
 const url = Deno.env.get('SUPABASE_URL') ?? '';
 const anonKey = Deno.env.get('SUPABASE_ANON_KEY') ?? '';
 const serviceKey = Deno.env.get('SUPABASE_SERVICE_ROLE_KEY') ?? '';
