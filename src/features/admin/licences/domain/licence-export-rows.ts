@@ -71,6 +71,7 @@ export function ageAt(birthDate: Date | null, date: Date): number | null {
 }
 
 const arabic = /[\u0600-\u06ff]/;
+const arabicLetters = /[\u0600-\u06ff]/g;
 
 /** Phone numbers in an Arabic text stay readable left to right: each digit isolated. */
 export function isolateGuardianDigits(text: string): string {
@@ -231,8 +232,8 @@ export function cellWidth(value: ExportValue): number {
   if (value === null || value === '') return 0;
   if (value instanceof Date) return 10;
   const text = isStatusValue(value) ? statusExport[value.status].label : String(value);
-  let arabicCount = 0;
-  for (const char of text) if (arabic.test(char)) arabicCount++;
+  // Most cells hold no Arabic: one test, and a count only when there is some.
+  const arabicCount = arabic.test(text) ? (text.match(arabicLetters)?.length ?? 0) : 0;
   return text.length + arabicCount * 0.25;
 }
 
