@@ -1,15 +1,13 @@
-// The layouts of the route table: the root (the app frame, the services the shell
-// needs, the kept shell, scroll restoration) and the shell around the tab pages.
+// The root layout of the route table: the app frame, the services the shell needs,
+// the kept shell and scroll restoration. The shell itself loads with its first tab.
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { lazy, type ReactNode, Suspense, useRef } from 'react';
-import { type Location, ScrollRestoration, useLocation, useMatches } from 'react-router';
-import { MainShell } from '../core/layout/main-shell';
+import { lazy, Suspense, useRef } from 'react';
+import { type Location, ScrollRestoration, useMatches } from 'react-router';
 import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
+import { LoadingView } from '../core/widgets/loading-view';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
-import { LoadingView } from '../core/widgets/state-views';
 import { passwordRecoveryPendingProvider } from '../features/auth/providers/auth-controller';
-import { TabPageTransition } from './route-builders';
 import { tabPaths } from './route-entries';
 import { shellRouteId } from './route-ids';
 import { AppShellServices } from './shell-services-provider';
@@ -47,19 +45,6 @@ export function RootLayout() {
       <ScrollRestoration getKey={scrollKey} />
       <PasswordRecoveryWhenAsked />
     </PremiumAppFrame>
-  );
-}
-
-function keptTab(page: ReactNode) {
-  return <TabPageTransition>{page}</TabPageTransition>;
-}
-
-export function ShellRoute() {
-  const location = useLocation();
-  return (
-    <MainShell location={location.pathname + location.search}>
-      <KeepAliveOutlet slot={{ key: location.pathname, keep: true }} wrapKept={keptTab} />
-    </MainShell>
   );
 }
 

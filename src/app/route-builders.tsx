@@ -1,9 +1,9 @@
 // How a route entry becomes a page of the router: the screen (loaded with the first
 // bundle or on demand), its arguments from the path and the query, and its frame.
+// The navigation's frame loads with the first page that needs it, as the shell does.
 import { Box } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { type RouteObject, useLocation, useParams, useSearchParams } from 'react-router';
-import { AdaptiveNavFrame } from '../core/layout/adaptive-nav-frame';
+import { type RouteObject, useParams, useSearchParams } from 'react-router';
 import type { PageFrame, RouteArgs, RouteEntry } from '../core/router/route-entry';
 import { durations } from '../core/theme/motion';
 import { PremiumPageTransition } from '../core/theme/premium-page-transition';
@@ -14,19 +14,14 @@ function useRouteArgs(): RouteArgs {
   return { id: params.id ?? '', query: (name) => search.get(name) };
 }
 
-function FramedPage({ frame, children }: { frame: PageFrame; children: ReactNode }) {
-  const location = useLocation();
-  const page = <PremiumPageTransition>{children}</PremiumPageTransition>;
+export type FramedPageView = ComponentType<{ frame: PageFrame; children: ReactNode }>;
+
+function UnframedPage({ children }: { children: ReactNode }) {
   // Clipped: a page sliding in must not widen a phone's layout viewport.
-  if (frame.kind === 'none') return <Box sx={{ overflowX: 'clip' }}>{page}</Box>;
   return (
-    <AdaptiveNavFrame
-      location={location.pathname + location.search}
-      card={frame.kind === 'card'}
-      maxWidth={frame.maxWidth}
-    >
-      {page}
-    </AdaptiveNavFrame>
+    <Box sx={{ overflowX: 'clip' }}>
+      <PremiumPageTransition>{children}</PremiumPageTransition>
+    </Box>
   );
 }
 
@@ -34,20 +29,36 @@ function routeComponent(
   Screen: ComponentType<object>,
   args: (route: RouteArgs) => object,
   frame: PageFrame | null,
+  FramedPage: FramedPageView | null,
 ) {
   function RoutedScreen() {
     const screen = <Screen {...args(useRouteArgs())} />;
     // Tab pages are framed by the shell, which also plays their entrance.
-    return frame === null ? screen : <FramedPage frame={frame}>{screen}</FramedPage>;
+    if (frame === null) return screen;
+    if (FramedPage === null) return <UnframedPage>{screen}</UnframedPage>;
+    return <FramedPage frame={frame}>{screen}</FramedPage>;
   }
   RoutedScreen.displayName = `Routed(${Screen.displayName ?? Screen.name})`;
   return RoutedScreen;
 }
 
+const hasNavFrame = (frame: PageFrame | null) => frame !== null && frame.kind !== 'none';
+
 export function routeObject({ path, source, args, frame }: RouteEntry): RouteObject {
-  if (source.screen !== undefined) return { path, Component: routeComponent(source.screen, args, frame) };
-  const load = source.load;
-  return { path, lazy: async () => ({ Component: routeComponent(await load(), args, frame) }) };
+  const { screen, load } = source;
+  if (screen !== undefined && !hasNavFrame(frame)) {
+    return { path, Component: routeComponent(screen, args, frame, null) };
+  }
+  return {
+    path,
+    lazy: async () => {
+      const [Screen, framing] = await Promise.all([
+        screen ?? load!(),
+        hasNavFrame(frame) ? import('./framed-page') : null,
+      ]);
+      return { Component: routeComponent(Screen, args, frame, framing?.FramedPage ?? null) };
+    },
+  };
 }
 
 /** Tab pages enter over 480 ms with an 18-px slide. */

@@ -2,7 +2,7 @@
 // loader runs the redirect on every navigation and every revalidation.
 import type { RouteObject } from 'react-router';
 import { NotFoundPage, RouteErrorPage } from '../core/router/route-status-pages';
-import { BootFallback, RootLayout, ShellRoute } from './root-layout';
+import { BootFallback, RootLayout } from './root-layout';
 import { routeObject } from './route-builders';
 import { entryPageRoutes, pageRoutes, tabRoutes } from './route-entries';
 import { rootRouteId, shellRouteId } from './route-ids';
@@ -18,7 +18,11 @@ export function appRoutes(guard: NonNullable<RouteObject['loader']>): RouteObjec
       HydrateFallback: BootFallback,
       children: [
         ...entryPageRoutes.map(routeObject),
-        { id: shellRouteId, element: <ShellRoute />, children: tabRoutes.map(routeObject) },
+        {
+          id: shellRouteId,
+          lazy: async () => ({ Component: (await import('./shell-route')).ShellRoute }),
+          children: tabRoutes.map(routeObject),
+        },
         ...pageRoutes.map(routeObject),
         { path: '*', element: <NotFoundPage /> },
       ],

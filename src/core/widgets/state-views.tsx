@@ -1,22 +1,16 @@
-// The three placeholders of a screen's content: nothing to show, a failed load, loading.
+// The three placeholders of a screen's content: nothing to show, a failed load, loading
+// (the last on its own, for the first page).
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { loadErrorMessage } from '../data/error-messages';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, palette } from '../theme/palette';
 import { AppButton } from './app-button';
+import { centred } from './loading-view';
 
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  p: '24px',
-  mx: 'auto',
-} as const;
+export { LoadingView } from './loading-view';
 
 export function EmptyView({ message, icon }: { message: string; icon?: ReactNode }) {
   return (
@@ -49,21 +43,6 @@ export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
           <AppButton data-testid="error-retry" label={l10n.retry} onClick={onRetry} />
         </Box>
       )}
-    </Box>
-  );
-}
-
-export function LoadingView({ message }: { message?: string }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box
-      data-testid="loading-view"
-      role="status"
-      aria-label={message ?? l10n.loading}
-      sx={{ ...centred, gap: '12px' }}
-    >
-      <CircularProgress aria-hidden />
-      {message && <Typography>{message}</Typography>}
     </Box>
   );
 }

@@ -1,30 +1,27 @@
-// The accounts' pages. The splash, onboarding, sign-in and sign-up pages come with
-// the first bundle; the others load when first opened.
+// The accounts' pages. The splash comes with the first bundle; the others load when
+// first opened (the router keeps the splash on screen until the next page is there).
 import { card, type RouteEntry, routeEntry, unframed, wide } from '../../../core/router/route-entry';
-import { LoginScreen } from './login-screen';
-import { OnboardingScreen } from './onboarding-screen';
-import { RegisterScreen } from './register-screen';
 import { SplashScreen } from './splash-screen';
 
 export const splashRoute = routeEntry({ path: '/', screen: SplashScreen, frame: unframed, access: 'public' });
 
 export const onboardingRoute = routeEntry({
   path: '/onboarding',
-  screen: OnboardingScreen,
+  load: async () => (await import('./onboarding-screen')).OnboardingScreen,
   frame: unframed,
   access: 'public',
 });
 
 export const loginRoute = routeEntry({
   path: '/login',
-  screen: LoginScreen,
+  load: async () => (await import('./login-screen')).LoginScreen,
   frame: unframed,
   access: 'public',
 });
 
 export const registerRoute = routeEntry({
   path: '/register',
-  screen: RegisterScreen,
+  load: async () => (await import('./register-screen')).RegisterScreen,
   frame: unframed,
   access: 'public',
 });

@@ -6,7 +6,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo-mode';
-import { localizeServerMessage } from '../../../core/data/error-messages';
 import { commonTexts } from '../../../core/l10n/common-texts';
 import { pickText, tr } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
@@ -68,6 +67,8 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
       go(pathTo(loginRoute), { replace: true });
       return;
     }
+    // The server's message tables load only for a failure.
+    const { localizeServerMessage } = await import('../../../core/data/error-messages');
     showSnackbar(
       `${tr('Déconnexion impossible. Réessayez.', 'Could not log out. Please try again.', 'تعذّر تسجيل الخروج. أعد المحاولة.')}\n${localizeServerMessage(failure)}`,
     );

@@ -5,7 +5,6 @@ import type { Session } from '@supabase/supabase-js';
 import { type Atom, atom, type Getter, type Setter, type WritableAtom } from 'jotai';
 import { type AuthState, SupabaseAuthDatasource } from '../data/auth-datasource';
 import { AuthRepository, type SignUpProfileWriter } from '../data/auth-repository';
-import { authErrorMessage } from './auth-error-message';
 
 export const authDatasourceProvider = atom(new SupabaseAuthDatasource());
 
@@ -110,6 +109,8 @@ async function runAction<T>(
     return { ok: true, value };
   } catch (error) {
     set(controllerStateAtom, { status: 'failed', error });
+    // The sentences and the error classifier load with the first failure.
+    const { authErrorMessage } = await import('./auth-error-message');
     return { ok: false, message: authErrorMessage(error) };
   }
 }

@@ -1,7 +1,10 @@
-// The home tab comes with the first bundle.
+// The home tab loads with the shell, after the splash page.
 import { type RouteEntry, routeEntry } from '../../../core/router/route-entry';
-import { HomeScreen } from './home-screen';
 
-export const homeRoute = routeEntry({ tab: 'home', screen: HomeScreen, access: 'member' });
+export const homeRoute = routeEntry({
+  tab: 'home',
+  load: async () => (await import('./home-screen')).HomeScreen,
+  access: 'member',
+});
 
 export const homeRoutes: readonly RouteEntry[] = [homeRoute];

@@ -4,7 +4,8 @@ import { clearTestBackend, installTestBackend, rest, server, withMswServer } fro
 import { param, pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
 import { ClubSponsor } from '../domain/club-sponsor';
 import { resetDemoSponsorStore, setDemoSponsor } from './demo-sponsor-store';
-import { describeBackendError, SponsorRepository } from './sponsor-repository';
+import { describeBackendError } from './sponsor-backend-errors';
+import { SponsorRepository } from './sponsor-repository';
 
 withMswServer();
 afterEach(resetDemoSponsorStore);

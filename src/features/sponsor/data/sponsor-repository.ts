@@ -2,8 +2,6 @@
 // and its reserved places simply stay empty.
 
 import { type BackendClient, roadOf } from '../../../core/data/backend';
-import { isStorageError } from '../../../core/data/backend-error-marks';
-import { errorTextForm, isSchemaMissing } from '../../../core/data/error-classification';
 import { ClubSponsor } from '../domain/club-sponsor';
 import { demoSponsor, setDemoSponsor } from './demo-sponsor-store';
 
@@ -37,6 +35,8 @@ function backendRoad(client: BackendClient): SponsorRoad {
         if (error) throw error;
         return data ? ClubSponsor.fromRow(data as Record<string, unknown>) : ClubSponsor.empty;
       } catch (error) {
+        // The classifier loads with the first failure, off the first page's path.
+        const { isSchemaMissing } = await import('./sponsor-backend-errors');
         // A server without the table yet is a normal state: no sponsor.
         if (isSchemaMissing(error)) return ClubSponsor.empty;
         throw error;
@@ -58,6 +58,7 @@ export class SponsorRepository implements SponsorContract {
     try {
       return await this.read();
     } catch (error) {
+      const { describeBackendError } = await import('./sponsor-backend-errors');
       console.debug(`Vorlane sponsor: ${describeBackendError(error)}`);
       return ClubSponsor.empty;
     }
@@ -84,28 +85,4 @@ export function fixedSponsorRepository(sponsor: ClubSponsor): SponsorContract {
       return next;
     },
   };
-}
-
-function fields(kind: string, error: Record<string, unknown>, names: readonly string[]): string {
-  return `${kind}(${names.map((n) => `${n}: ${String(error[n] ?? '')}`).join(', ')})`;
-}
-
-/** The debug text of a backend failure: its kind and its fields. */
-export function describeBackendError(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const e = error as Record<string, unknown>;
-    if (isStorageError(error)) return fields('StorageError', e, ['status', 'error', 'message']);
-    if ('code' in e && 'message' in e && ('details' in e || 'hint' in e)) {
-      return fields('PostgrestError', e, ['code', 'message', 'details', 'hint']);
-    }
-    if (
-      e.name === 'FunctionsHttpError' ||
-      e.name === 'FunctionsRelayError' ||
-      e.name === 'FunctionsFetchError'
-    ) {
-      const context = e.context as { status?: unknown } | undefined;
-      return `FunctionsError(status: ${String(context?.status ?? '')}, details: ${String(e.message ?? '')})`;
-    }
-  }
-  return errorTextForm(error);
 }

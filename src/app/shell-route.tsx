@@ -1,0 +1,19 @@
+// The shell around the tab pages: each tab page is kept mounted once shown.
+import type { ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { MainShell } from '../core/layout/main-shell';
+import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
+import { TabPageTransition } from './route-builders';
+
+function keptTab(page: ReactNode) {
+  return <TabPageTransition>{page}</TabPageTransition>;
+}
+
+export function ShellRoute() {
+  const location = useLocation();
+  return (
+    <MainShell location={location.pathname + location.search}>
+      <KeepAliveOutlet slot={{ key: location.pathname, keep: true }} wrapKept={keptTab} />
+    </MainShell>
+  );
+}
