@@ -26,7 +26,7 @@ export function FilterChip({ label, selected, onClick, testId, icon }: FilterChi
         color: argb(selected ? palette.ink : palette.text),
         bgcolor: argb(selected ? palette.gold : palette.surfaceHigh),
         border: `1px solid ${argb(selected ? palette.gold : palette.goldHairline)}`,
-        '& .MuiChip-icon': { color: 'inherit', fontSize: 18 },
+        '& .MuiChip-icon': { color: 'inherit', fontSize: 18, ml: '10px', mr: '-4px' },
         '&:hover': { bgcolor: argb(selected ? palette.paleGold : withAlpha(palette.gold, 0.12)) },
       }}
     />
