@@ -79,6 +79,30 @@ for (const locale of ['fr', 'ar'] as const) {
     expect(consoleErrors).toEqual([]);
   });
 
+  test(`the member page's licences: deactivate one, then open the form for a new one (${locale})`, async ({
+    page,
+    consoleErrors,
+  }, info) => {
+    await asDemo(page, 'admin', locale);
+    await page.goto(`/admin/members/${u(1)}`);
+    const section = page.getByTestId('member-licences');
+    await expect(section.getByTestId(`licence-row-${e(3)}`)).toBeVisible();
+    await section.getByTestId(`licence-menu-${e(3)}`).click();
+    await page.getByTestId('licence-action-cancel').click();
+    await page.getByTestId('confirm-licence-status').click();
+    await expect(page.getByRole('status').filter({ hasText: t.changed })).toBeVisible();
+    await expect(section.getByTestId(`licence-status-chip-${e(3)}`)).toHaveText(
+      locale === 'fr' ? 'Annulée' : 'ملغاة',
+    );
+    await settled(page);
+    await snap(page, `member-licences-${locale}`, info.project.name);
+    await noSevereViolations(page);
+    await section.getByTestId('create-licence').click();
+    await expect(page).toHaveURL(new RegExp(`/admin/members/${u(1)}/licence$`));
+    await expect(page.getByTestId('licence-submit')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test(`a reactivation refused for documents leads to the form (${locale})`, async ({ page }, info) => {
     await asDemo(page, 'admin', locale);
     await page.goto(`/admin/licences/${e(5)}`);
@@ -88,6 +112,8 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('snackbar-action').click();
     await expect(page).toHaveURL(new RegExp(`/admin/members/${u(2)}/licence\\?edit=${e(5)}$`));
     await expect(page.getByTestId('licence-existing')).toBeVisible();
+    await settled(page);
+    await snap(page, `licence-form-existing-${locale}`, info.project.name);
   });
 
   test(`the form for a member missing two documents creates the licence (${locale})`, async ({

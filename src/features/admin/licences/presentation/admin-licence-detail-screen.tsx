@@ -8,7 +8,7 @@ import PauseOutlined from '@mui/icons-material/PauseOutlined';
 import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -28,6 +28,7 @@ import { AdminLicence } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';
 import { adminLicencesProvider } from '../providers/licence-admin-providers';
 import { licenceFormPath, statusChangeTexts, useLicenceStatusChange } from './licence-status-change';
+import { isolatedParts } from './widgets/isolated-parts';
 
 /** From this body width the card and the panel sit side by side. */
 export const detailTwoColumnWidth = 820;
@@ -72,17 +73,6 @@ export function toAdminLicence(row: LicenceListItem): AdminLicence {
     currency: 'DZD',
     updatedAt: null,
   });
-}
-
-/** Each part isolated, so Latin names, addresses and numbers keep their order in Arabic lines. */
-function joined(parts: readonly string[], separator: string): ReactNode {
-  return parts.map((part, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the parts have no identity of their own
-    <Fragment key={index}>
-      {index > 0 && separator}
-      <bdi>{part}</bdi>
-    </Fragment>
-  ));
 }
 
 export interface AdminLicenceDetailScreenProps {
@@ -151,10 +141,10 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
         variant="bodyMedium"
         sx={{ color: argb(palette.mutedText), mt: '4px', minHeight: 20, overflowWrap: 'anywhere' }}
       >
-        {joined(contact, ' · ')}
+        {isolatedParts(contact, ' · ')}
       </Typography>
       <Typography component="p" variant="bodyMedium" sx={{ mt: '8px' }}>
-        {joined([row.formulaLabel ?? '—', formatCents(row.amountCents)], ' · ')}
+        {isolatedParts([row.formulaLabel ?? '—', formatCents(row.amountCents)], ' · ')}
       </Typography>
       {row.groups.length > 0 && (
         <Typography
@@ -163,7 +153,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
           variant="bodyMedium"
           sx={{ color: argb(palette.mutedText), mt: '4px' }}
         >
-          {joined(
+          {isolatedParts(
             row.groups.map((g) => g.name),
             joinList(['', '']),
           )}

@@ -36,6 +36,7 @@ import { licenceStatusColours } from '../../../licence/presentation/widgets/lice
 import type { AdminLicence } from '../domain/admin-licence';
 import { memberLicencesProvider } from '../providers/licence-admin-providers';
 import { licenceFormPath, statusChangeTexts, useLicenceStatusChange } from './licence-status-change';
+import { isolatedParts } from './widgets/isolated-parts';
 
 const texts = {
   title: ['Licences', 'Licences', 'الرخص'],
@@ -213,7 +214,7 @@ function LicenceRow({
           </Box>
         </Box>
         <Typography variant="bodySmall" sx={{ display: 'block', color: argb(palette.mutedText), mt: '2px' }}>
-          {`${licence.formulaLabel ?? '—'} · ${formatCents(licence.amountCents)}`}
+          {isolatedParts([licence.formulaLabel ?? '—', formatCents(licence.amountCents)], ' · ')}
         </Typography>
       </Box>
       <IconButton

@@ -34,6 +34,7 @@ import type { Tarif } from '../../../../tarifs/domain/tarif';
 import type { AdminGroup } from '../../../domain/admin-group';
 import { customTarif, type FormLicence, type ShownTarifs } from '../licence-form-rules';
 import { licenceFormTexts as texts } from '../licence-form-texts';
+import { isolatedParts } from './isolated-parts';
 
 const amber = 0xffe8b84a;
 
@@ -155,8 +156,12 @@ export function ExistingLicenceCard({
   onReactivate: () => void;
 }) {
   const t = useT();
-  const formula = licence.formulaLabel ? ` · ${licence.formulaLabel}` : '';
-  const line = `${t(texts.existingLineStart)}${seasonName ?? '—'} · ${licenceStatusLabel(licence.status)}${formula} · ${formatCents(licence.amountCents)}`;
+  const parts = [
+    seasonName ?? '—',
+    licenceStatusLabel(licence.status),
+    ...(licence.formulaLabel ? [licence.formulaLabel] : []),
+    formatCents(licence.amountCents),
+  ];
   return (
     <Box
       data-testid="licence-existing"
@@ -171,8 +176,9 @@ export function ExistingLicenceCard({
       <Typography variant="titleSmall" sx={{ fontWeight: 700, color: argb(palette.paleGold) }}>
         {t(texts.existingTitle)}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: '4px' }}>
-        {line}
+      <Typography component="p" variant="bodyMedium" sx={{ mt: '4px' }}>
+        {t(texts.existingLineStart)}
+        {isolatedParts(parts, ' · ')}
       </Typography>
       <Typography variant="bodySmall" sx={{ display: 'block', mt: '4px', color: argb(palette.mutedText) }}>
         {t(texts.existingNote)}
