@@ -141,7 +141,9 @@ export const LicenceTableRow = memo(function LicenceTableRow({ row, disciplineId
             <Typography
               component="div"
               variant="bodySmall"
-              sx={{ color: argb(palette.mutedText), ...ellipsis }}
+              // An address reads left to right and loses its end, not its start, in Arabic too.
+              dir="ltr"
+              sx={{ color: argb(palette.mutedText), textAlign: 'left', ...ellipsis }}
             >
               {row.email}
             </Typography>
