@@ -44,4 +44,14 @@ describe('first load of the production build', () => {
     expect(load.files.length).toBeLessThanOrEqual(2);
     expect(firstLoads(outDir)['with a backend']!.files.length).toBeGreaterThan(load.files.length);
   });
+
+  it('starts a backend with its accounts client alone: queries, files and realtime load on first use', async () => {
+    const { files } = firstLoads(outDir)['with a backend']!;
+    const code = (
+      await Promise.all(files.filter((f) => f.endsWith('.js')).map((f) => readFile(join(outDir, f), 'utf8')))
+    ).join('\n');
+    // Texts of supabase-js itself, of its realtime channels and of its file client.
+    for (const mark of ['rest/v1', 'phx_join', 'object/sign/']) expect(code).not.toContain(mark);
+    expect(code).toContain('auth/v1');
+  });
 });

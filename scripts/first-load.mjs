@@ -1,6 +1,6 @@
 // What a visitor downloads before the first page shows, read from the build's
 // manifest: the entry with its static imports and styles, and, with a configured
-// backend, the client library the start-up fetches (or the mirroring for Arabic).
+// backend, the accounts client the start-up fetches (or the mirroring for Arabic).
 // Screens the route table loads lazily are not part of it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,12 +9,12 @@ import { gzipSync } from 'node:zlib';
 /** Modules the start-up imports itself in one situation, by manifest key. */
 export const startCases = {
   'without a backend': [],
-  'with a backend': ['node_modules/@supabase/supabase-js/dist/index.mjs'],
+  'with a backend': ['src/core/config/backend-client.ts'],
   'in Arabic, without a backend': ['src/core/theme/rtl-stylis-plugins.ts'],
 };
 
 /** Budgets in kB of gzip (level 9) over the scripts of the first load. */
-export const firstLoadBudgetKb = { 'without a backend': 183, 'with a backend': 234 };
+export const firstLoadBudgetKb = { 'without a backend': 184, 'with a backend': 206 };
 
 export function readManifest(outDir) {
   return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));

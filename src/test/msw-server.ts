@@ -1,8 +1,9 @@
 // The backend at the HTTP level: the real supabase-js client talks to msw.
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import type { SupabaseClient } from '@supabase/supabase-js';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { setSupabaseForTests } from '../core/config/backend';
+import { createBackendClient } from '../core/config/backend-client';
 import { loadEnvironment, resetEnvironmentForTests } from '../core/config/env';
 
 export const testSupabaseUrl = 'http://backend.test';
@@ -23,13 +24,13 @@ export function withMswServer(): void {
 
 let clients = 0;
 
-/** Configures the environment for the mocked backend and installs a real client. */
+/** Configures the environment for the mocked backend and installs a real client, in its two parts as the app builds it. */
 export function installTestBackend(): SupabaseClient {
   loadEnvironment(
     () => `SUPABASE_URL=${testSupabaseUrl}\nSUPABASE_ANON_KEY=${testAnonKey}`,
     () => null,
   );
-  const client = createClient(testSupabaseUrl, testAnonKey, {
+  const client = createBackendClient(testSupabaseUrl, testAnonKey, {
     auth: {
       flowType: 'pkce',
       persistSession: false,

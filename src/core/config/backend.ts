@@ -1,6 +1,7 @@
 // Is there a backend? The answer comes from the environment table and from the
 // outcome of the client's initialise at start-up; it never changes during a run.
-// The client's code is fetched only when a backend is configured: demo mode never loads it.
+// The client's code is fetched only when a backend is configured: demo mode never loads
+// it, and a backend starts with its accounts client alone (backend-client.ts).
 import type { SupabaseClient, SupabaseClientOptions } from '@supabase/supabase-js';
 import { keyValueStore } from '../data/key-value-store';
 import { StateError } from '../utils/app-errors';
@@ -64,14 +65,14 @@ export type ClientFactory = (
 ) => SupabaseClient;
 
 /**
- * Loads supabase-js and creates the client with the PKCE flow, automatic refresh and
- * the session kept in the device store. A throw (or a client code that cannot be
- * fetched) is remembered and printed once; start-up goes on.
+ * Loads the accounts client and creates the client with the PKCE flow, automatic
+ * refresh and the session kept in the device store. A throw (or a client code that
+ * cannot be fetched) is remembered and printed once; start-up goes on.
  */
 export async function initSupabase(factory?: ClientFactory): Promise<void> {
   if (!isSupabaseConfigured()) return;
   try {
-    const create: ClientFactory = factory ?? (await import('@supabase/supabase-js')).createClient;
+    const create: ClientFactory = factory ?? (await import('./backend-client')).createBackendClient;
     client = create(supabaseUrl(), supabaseAnonKey(), {
       auth: {
         flowType: 'pkce',
@@ -86,6 +87,16 @@ export async function initSupabase(factory?: ClientFactory): Promise<void> {
     client = null;
     console.debug(`Vorlane: Supabase.initialize failed: ${initError}`);
   }
+}
+
+/**
+ * The client with its queries, files and functions fetched: the two-part client fetches
+ * them on first use; any other client is whole already.
+ */
+export async function withDataLoaded(whole: SupabaseClient): Promise<SupabaseClient> {
+  const parts = whole as SupabaseClient & { loadData?: () => Promise<unknown> };
+  if (typeof parts.loadData === 'function') await parts.loadData();
+  return whole;
 }
 
 function errorText(error: unknown): string {

@@ -3,11 +3,15 @@
 // backend, the backend road otherwise. A configured backend whose client failed to
 // start fails the call rather than answering from demo data.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { readySupabaseOrNull, supabaseOrNull } from '../config/backend';
+import { readySupabaseOrNull, supabaseOrNull, withDataLoaded } from '../config/backend';
 
 export type BackendClient = SupabaseClient;
 
-/** The backend's client, or null without one; throws when it is configured but failed to start. */
+/**
+ * The backend's client, or null without one; throws when it is configured but failed to
+ * start. Its accounts client answers at once; a query, file or function call made on it
+ * fetches the rest of the client first (the roads below fetch it before calling).
+ */
 export function backendOrNull(): BackendClient | null {
   return supabaseOrNull();
 }
@@ -27,6 +31,6 @@ export type Road<C> = <T>(call: (road: C) => Promise<T> | T) => Promise<T>;
 export function roadOf<C>(demo: () => C, backend: (client: BackendClient) => C): Road<C> {
   return async (call) => {
     const client = backendOrNull();
-    return call(client === null ? demo() : backend(client));
+    return call(client === null ? demo() : backend(await withDataLoaded(client)));
   };
 }
