@@ -1,7 +1,7 @@
 // The router's table, built from the features' route entries under one root whose
 // loader runs the redirect on every navigation and every revalidation.
 import type { RouteObject } from 'react-router';
-import { NotFoundPage, RouteErrorPage } from '../core/router/route-status-pages';
+import { RouteErrorPage } from '../core/router/route-status-pages';
 import { BootFallback, RootLayout } from './root-layout';
 import { routeObject } from './route-builders';
 import { entryPageRoutes, pageRoutes, tabRoutes } from './route-entries';
@@ -24,7 +24,10 @@ export function appRoutes(guard: NonNullable<RouteObject['loader']>): RouteObjec
           children: tabRoutes.map(routeObject),
         },
         ...pageRoutes.map(routeObject),
-        { path: '*', element: <NotFoundPage /> },
+        {
+          path: '*',
+          lazy: async () => ({ Component: (await import('../core/router/not-found-page')).NotFoundPage }),
+        },
       ],
     },
   ];

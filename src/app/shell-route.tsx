@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { MainShell } from '../core/layout/main-shell';
 import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
+import { NavFrameServices } from './nav-frame-services';
 import { TabPageTransition } from './route-builders';
 
 function keptTab(page: ReactNode) {
@@ -12,8 +13,10 @@ function keptTab(page: ReactNode) {
 export function ShellRoute() {
   const location = useLocation();
   return (
-    <MainShell location={location.pathname + location.search}>
-      <KeepAliveOutlet slot={{ key: location.pathname, keep: true }} wrapKept={keptTab} />
-    </MainShell>
+    <NavFrameServices>
+      <MainShell location={location.pathname + location.search}>
+        <KeepAliveOutlet slot={{ key: location.pathname, keep: true }} wrapKept={keptTab} />
+      </MainShell>
+    </NavFrameServices>
   );
 }

@@ -1,8 +1,8 @@
-// The router's own pages: a path that matches no route, a redirect loop, and any
-// other failure while a page was being prepared (a chunk that could not load).
-import ExploreOff from '@mui/icons-material/ExploreOffOutlined';
+// The router's own pages: a redirect loop, and any other failure while a page was
+// being prepared (a chunk that could not load), so these come with the first bundle.
+// A path that matches no route has its page in not-found-page.tsx.
 import SyncProblem from '@mui/icons-material/SyncProblemOutlined';
-import { useLocation, useNavigate, useRouteError } from 'react-router';
+import { useNavigate, useRouteError } from 'react-router';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { AppButton } from '../widgets/app-button';
@@ -11,7 +11,7 @@ import { StatusPage } from '../widgets/status-page';
 import { RedirectLoopError } from './route-guard';
 
 /** Leads where it says: the home page, or the very start (the splash decides). */
-function StartOverButton({ to }: { to: '/home' | '/' }) {
+export function StartOverButton({ to }: { to: '/home' | '/' }) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const label =
@@ -23,27 +23,6 @@ function StartOverButton({ to }: { to: '/home' | '/' }) {
       data-testid="status-page-home"
       label={label}
       onClick={() => void navigate(to, { replace: true })}
-    />
-  );
-}
-
-/** A path that matches no route. */
-export function NotFoundPage() {
-  const l10n = useAppLocalizations();
-  const location = useLocation();
-  return (
-    <StatusPage
-      testId="not-found-page"
-      icon={<ExploreOff />}
-      title={pickText(l10n, 'Page introuvable', 'Page not found', 'الصفحة غير موجودة')}
-      message={pickText(
-        l10n,
-        'Cette adresse ne correspond à aucune page de l’application.',
-        'This address does not match any page of the app.',
-        'هذا العنوان لا يطابق أي صفحة في التطبيق.',
-      )}
-      detail={location.pathname}
-      action={<StartOverButton to="/home" />}
     />
   );
 }

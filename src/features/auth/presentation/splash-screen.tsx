@@ -16,7 +16,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { prefersReducedMotion } from '../../../core/theme/motion';
 import { letterSpacingFor } from '../../../core/utils/shared';
 import { homeRoute } from '../../home/presentation/home-routes';
-import { useSponsor } from '../../sponsor/presentation/widgets/sponsor-views';
+import { sponsorOrEmptyProvider } from '../../sponsor/providers/sponsor-providers';
 import {
   auroraAngle,
   barFill,
@@ -91,7 +91,8 @@ export function SplashScreen() {
   const auth = useAtomValue(authStateProvider);
   const demo = useAtomValue(demoModeProvider);
   const demoLoaded = useAtomValue(demoModeLoadedProvider);
-  const sponsor = useSponsor();
+  // The sponsor's own views load with the pages after this one.
+  const sponsor = useAtomValue(sponsorOrEmptyProvider);
   const goTo = useGoTo();
   // Read once: a later change of the setting is not followed mid-sequence.
   const [reduced] = useState(prefersReducedMotion);
