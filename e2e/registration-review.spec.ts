@@ -89,7 +89,8 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId(`admin-application-${id}`).click();
     await expect(page.getByTestId('admin-application-status')).toHaveText(t.submitted);
     await page.getByTestId('decide-reject').click();
-    await expect(page.getByText(t.needComment)).toBeVisible();
+    // Snack bars queue: the wizard's upload and submit messages may still be ahead of it.
+    await expect(page.getByText(t.needComment)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('admin-application-status')).toHaveText(t.submitted);
     await page
       .getByTestId('admin-application-comment')
@@ -97,7 +98,7 @@ for (const locale of ['fr', 'ar'] as const) {
       .first()
       .fill('Certificat illisible');
     await page.getByTestId('decide-incomplete').click();
-    await expect(page.getByText(t.incomplete)).toBeVisible();
+    await expect(page.getByText(t.incomplete)).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('decide-validate').click();
     await expect(page.getByTestId('admin-application-status')).toHaveText(t.validated);
     // Snack bars queue: the incomplete one goes first.
