@@ -1,10 +1,73 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder-page';
+// Administrators edit the club page here. The editor takes its copy of the showcase
+// once; later loads never replace what is being edited.
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { Box, Button, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useAsyncValue } from '../../../core/data/async-value';
+import { pickText } from '../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { usePushPath } from '../../../core/router/navigation';
+import { argb, palette } from '../../../core/theme/palette';
+import { PageHeader } from '../../../core/widgets/page-header';
+import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import type { ClubShowcase } from '../domain/club-showcase';
+import { clubShowcaseProvider } from '../providers/showcase-providers';
+import { showcaseTexts } from './showcase-texts';
+import { ShowcaseEditor } from './widgets/showcase-editor';
+
+const pagePadding = { px: { xs: '16px', sm: '20px' }, pt: '8px' } as const;
 
 export function AdminShowcaseScreen() {
+  const l10n = useAppLocalizations();
+  const pushPath = usePushPath();
+  const permissions = useAtomValue(permissionsProvider);
+  const loaded = useAsyncValue(clubShowcaseProvider);
+  const reload = useSetAtom(clubShowcaseProvider);
+  const [initial, setInitial] = useState<ClubShowcase | null>(null);
+  const value = loaded.state === 'hasData' ? loaded.data : null;
+  useEffect(() => {
+    if (value !== null) setInitial((current) => current ?? value);
+  }, [value]);
+
+  if (permissions.isSignedInNonAdmin) {
+    return (
+      <Box data-testid="admin-showcase-screen" data-screen="AdminShowcaseScreen" sx={pagePadding}>
+        <PageHeader title="" />
+        <Typography
+          data-testid="showcase-admins-only"
+          sx={{ textAlign: 'center', mt: '64px', color: argb(palette.mutedText) }}
+        >
+          {pickText(l10n, ...showcaseTexts.adminsOnly)}
+        </Typography>
+      </Box>
+    );
+  }
+  const title = pickText(l10n, ...showcaseTexts.title);
+  const body = () => {
+    if (initial !== null) return <ShowcaseEditor initial={initial} />;
+    if (loaded.state === 'hasError') return <ErrorView error={loaded.error} onRetry={() => reload()} />;
+    return <LoadingView />;
+  };
   return (
-    <PlaceholderPage
-      screen="AdminShowcaseScreen"
-      title={['Vitrine du club', 'Club showcase', 'واجهة النادي']}
-    />
+    <Box data-testid="admin-showcase-screen" data-screen="AdminShowcaseScreen" sx={pagePadding}>
+      <PageHeader
+        title={title}
+        backTo="/admin"
+        actions={
+          initial !== null ? (
+            <Button
+              data-testid="showcase-preview"
+              startIcon={<VisibilityOutlined />}
+              onClick={() => pushPath('/club')}
+            >
+              {pickText(l10n, ...showcaseTexts.preview)}
+            </Button>
+          ) : undefined
+        }
+      />
+      <Box sx={{ mt: '8px' }}>{body()}</Box>
+    </Box>
   );
 }

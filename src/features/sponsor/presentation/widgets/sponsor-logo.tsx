@@ -45,7 +45,7 @@ export function SponsorTapTarget({
     <ButtonBase
       component="div"
       role="link"
-      data-testid="sponsor-link"
+      data-testid="sponsor-tap-target"
       onClick={() => openSponsorLink(sponsor)}
       sx={{
         display: fullWidth ? 'flex' : 'inline-flex',

@@ -1,0 +1,47 @@
+// The bottom bar of the club pages' editors: one full-width button that reads "Save"
+// while changes are pending and "Up to date" otherwise.
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { pickText } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { argb, palette } from '../../../../core/theme/palette';
+import { showcaseTexts } from '../showcase-texts';
+
+export function SaveBar({
+  dirty,
+  saving,
+  onSave,
+  testId = 'showcase-save',
+}: {
+  dirty: boolean;
+  saving: boolean;
+  onSave: () => void;
+  testId?: string;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        mt: '8px',
+        py: '12px',
+        bgcolor: argb(palette.surfaceLow),
+        borderTop: `1px solid ${argb(palette.goldHairline)}`,
+        zIndex: 2,
+      }}
+    >
+      <Button
+        data-testid={testId}
+        variant="contained"
+        fullWidth
+        disabled={!dirty || saving}
+        onClick={onSave}
+        startIcon={saving ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : <SaveOutlined />}
+        sx={{ minHeight: 48 }}
+      >
+        {pickText(l10n, ...(dirty ? showcaseTexts.save : showcaseTexts.upToDate))}
+      </Button>
+    </Box>
+  );
+}
