@@ -6,29 +6,46 @@ import { argb, kitTints, palette } from '../theme/palette';
 import { useWindowClass } from './window-class';
 
 /** Limits the child to a maximum width, at the top centre. */
+// Both frames keep one tree shape on every window and only restyle: a page whose window
+// crosses the compact width (a resized window, a full-page capture) stays mounted, and
+// nothing typed in it is lost.
 export function ContentWidth({ children, maxWidth }: { children: ReactNode; maxWidth: number }) {
-  if (useWindowClass() === 'compact') return children;
+  const compact = useWindowClass() === 'compact';
   return (
-    <Box sx={{ width: '100%', maxWidth, marginInline: 'auto', alignSelf: 'flex-start' }}>{children}</Box>
+    <Box
+      sx={compact ? undefined : { width: '100%', maxWidth, marginInline: 'auto', alignSelf: 'flex-start' }}
+    >
+      {children}
+    </Box>
   );
 }
 
 /** A full page drawn as a card on medium and expanded windows. */
 export function DesktopPageCard({ children, maxWidth = 680 }: { children: ReactNode; maxWidth?: number }) {
-  if (useWindowClass() === 'compact') return children;
+  const compact = useWindowClass() === 'compact';
   return (
-    <Box sx={{ px: '16px', py: '20px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+    <Box
+      sx={
+        compact
+          ? undefined
+          : { px: '16px', py: '20px', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }
+      }
+    >
       <Box
-        data-testid="desktop-page-card"
-        sx={{
-          width: '100%',
-          maxWidth,
-          bgcolor: argb(kitTints.pageCardFill),
-          border: `1px solid ${argb(palette.goldHairline)}`,
-          borderRadius: '24px',
-          boxShadow: `0 16px 40px 0 ${argb(kitTints.pageCardShadow)}`,
-          overflow: 'hidden',
-        }}
+        data-testid={compact ? undefined : 'desktop-page-card'}
+        sx={
+          compact
+            ? undefined
+            : {
+                width: '100%',
+                maxWidth,
+                bgcolor: argb(kitTints.pageCardFill),
+                border: `1px solid ${argb(palette.goldHairline)}`,
+                borderRadius: '24px',
+                boxShadow: `0 16px 40px 0 ${argb(kitTints.pageCardShadow)}`,
+                overflow: 'hidden',
+              }
+        }
       >
         {children}
       </Box>

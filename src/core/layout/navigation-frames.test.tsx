@@ -122,6 +122,19 @@ describe('AdaptiveNavFrame', () => {
     expect(screen.getByTestId('desktop-page-card').textContent).toBe('the page');
   });
 
+  it.each([
+    ['card', { card: true, maxWidth: 860 }],
+    ['width-limited', { maxWidth: 860 }],
+  ] as const)('a %s frame keeps the page mounted when the window crosses the compact width', (_, props) => {
+    setWidth(1280);
+    frame('/events/e1', props);
+    const page = screen.getByText('the page');
+    for (const width of [390, 1280]) {
+      act(() => setWidth(width));
+      expect(screen.getByText('the page')).toBe(page);
+    }
+  });
+
   it('hides the sponsor on the home and profile paths', () => {
     setWidth(800);
     frame('/profile');

@@ -37,8 +37,8 @@ function viewportWidth(): number {
 
 const ReportedWidth = createContext<number | null>(null);
 
-/** Everything inside sees a window of the given width. */
-export function WindowWidthOverride({ width, children }: { width: number; children: ReactNode }) {
+/** Everything inside sees a window of the given width (null: the real one). */
+export function WindowWidthOverride({ width, children }: { width: number | null; children: ReactNode }) {
   return <ReportedWidth.Provider value={width}>{children}</ReportedWidth.Provider>;
 }
 

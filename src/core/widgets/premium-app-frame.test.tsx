@@ -52,4 +52,21 @@ describe('PremiumAppFrame', () => {
     expect(screen.queryByTestId('phone-column')).toBeNull();
     expect(screen.getByTestId('probe').textContent).toBe('800 medium');
   });
+
+  it('keeps the page mounted, and what it holds, across the band', () => {
+    setWidth(1280);
+    renderWithApp(
+      <PremiumAppFrame>
+        <Probe />
+      </PremiumAppFrame>,
+    );
+    const probe = screen.getByTestId('probe');
+    for (const width of [560, 1280]) {
+      act(() => {
+        setWidth(width);
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(screen.getByTestId('probe')).toBe(probe);
+    }
+  });
 });

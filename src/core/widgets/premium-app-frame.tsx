@@ -70,29 +70,33 @@ export function PremiumAppFrame({ children }: { children?: ReactNode }) {
       }}
     >
       <PremiumBackdropPainter glow={layout.glow} />
-      {layout.column ? (
-        <Box
-          data-testid="phone-column"
-          sx={{
-            position: 'relative',
-            zIndex: 1,
-            width: phoneColumnWidth,
-            minHeight: '100dvh',
-            marginInline: 'auto',
-            overflowX: 'clip',
-            borderLeft: `1px solid ${argb(palette.goldHairline)}`,
-            borderRight: `1px solid ${argb(palette.goldHairline)}`,
-            boxShadow: `0 0 60px 4px ${argb(kitTints.columnShadow)}`,
-          }}
-        >
-          <PremiumBackdropPainter glow={0.18} width={phoneColumnWidth - 2} />
-          <Box sx={{ position: 'relative', zIndex: 1 }}>
-            <WindowWidthOverride width={phoneColumnWidth}>{children}</WindowWidthOverride>
-          </Box>
+      {/* One tree shape in both layouts: crossing the band (a resized window, a full-page
+          capture) restyles the page instead of mounting it anew, so nothing typed is lost. */}
+      <Box
+        data-testid={layout.column ? 'phone-column' : undefined}
+        sx={
+          layout.column
+            ? {
+                position: 'relative',
+                zIndex: 1,
+                width: phoneColumnWidth,
+                minHeight: '100dvh',
+                marginInline: 'auto',
+                overflowX: 'clip',
+                borderLeft: `1px solid ${argb(palette.goldHairline)}`,
+                borderRight: `1px solid ${argb(palette.goldHairline)}`,
+                boxShadow: `0 0 60px 4px ${argb(kitTints.columnShadow)}`,
+              }
+            : { position: 'relative', zIndex: 1, minHeight: '100dvh' }
+        }
+      >
+        {layout.column && <PremiumBackdropPainter glow={0.18} width={phoneColumnWidth - 2} />}
+        <Box sx={{ position: 'relative', zIndex: 1 }}>
+          <WindowWidthOverride width={layout.column ? phoneColumnWidth : null}>
+            {children}
+          </WindowWidthOverride>
         </Box>
-      ) : (
-        <Box sx={{ position: 'relative', zIndex: 1, minHeight: '100dvh' }}>{children}</Box>
-      )}
+      </Box>
     </Box>
   );
 }
