@@ -1,10 +1,10 @@
 // The router's table, built from the features' route entries under one root whose
 // loader runs the redirect on every navigation and every revalidation.
 import type { RouteObject } from 'react-router';
-import { RouteErrorPage } from '../core/router/route-status-pages';
 import { BootFallback, RootLayout } from './root-layout';
 import { routeObject } from './route-builders';
 import { entryPageRoutes, pageRoutes, tabRoutes } from './route-entries';
+import { routeErrorElement } from './route-error-boundary';
 import { rootRouteId, shellRouteId } from './route-ids';
 
 export function appRoutes(guard: NonNullable<RouteObject['loader']>): RouteObject[] {
@@ -14,7 +14,7 @@ export function appRoutes(guard: NonNullable<RouteObject['loader']>): RouteObjec
       loader: guard,
       shouldRevalidate: () => true,
       element: <RootLayout />,
-      errorElement: <RouteErrorPage />,
+      errorElement: routeErrorElement,
       HydrateFallback: BootFallback,
       children: [
         ...entryPageRoutes.map(routeObject),
