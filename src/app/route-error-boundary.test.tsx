@@ -1,13 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { createMemoryRouter } from 'react-router';
-import { RouterProvider } from 'react-router/dom';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { initialLocaleAtom } from '../core/l10n/locale-controller';
 import { RedirectLoopError } from '../core/router/route-guard';
 import type { LanguageCode } from '../l10n/app-localizations';
-import { freshStore } from '../test/store';
-import { AppProviders } from './app-providers';
+import { renderWithApp } from '../test/render';
 import { routeErrorBoundary } from './route-error-boundary';
 
 function renderFailing(
@@ -15,28 +10,14 @@ function renderFailing(
   error: unknown,
   language: LanguageCode = 'fr',
 ) {
-  const store = freshStore();
-  store.set(initialLocaleAtom, language);
-  const router = createMemoryRouter(
-    [
-      {
-        path: '/',
-        loader: () => {
-          throw error;
-        },
-        element: null,
-        errorElement: boundary.element,
-      },
-    ],
-    { initialEntries: ['/'] },
-  );
-  render(
-    <Provider store={store}>
-      <AppProviders>
-        <RouterProvider router={router} />
-      </AppProviders>
-    </Provider>,
-  );
+  const failing = () => {
+    throw error;
+  };
+  renderWithApp(<div />, {
+    language,
+    routePath: '/other',
+    routes: [{ path: '/', loader: failing, element: null, errorElement: boundary.element }],
+  });
 }
 
 describe('the root error element', () => {
