@@ -114,7 +114,10 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.screenshot({ path: `test-results/screens/group-form-${locale}-${project}.png` });
     await page.getByTestId('group-save').click();
     await expect(page).toHaveURL(/\/admin\/groups$/);
-    await expect(page.getByText(t.saved)).toBeVisible();
+    // The pointer left at the bottom of a phone rests on the snack bar and holds its timer;
+    // the earlier messages go first.
+    await page.mouse.move(1, 1);
+    await expect(page.getByText(t.saved)).toBeVisible({ timeout: 20_000 });
     const added = page.getByTestId(/^group-tile-/).filter({ hasText: 'Boxe Ados' });
     await expect(added).toContainText(t.coaches);
     await expect(added).toContainText('/ 18');
