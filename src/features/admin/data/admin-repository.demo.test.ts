@@ -35,8 +35,9 @@ describe('AdminRepository demo seed and audit trail', () => {
     expect([state.members.length, state.venues.length, state.groups.length]).toEqual([7, 2, 5]);
     expect(log.map((e) => e.action)).toEqual(['demo_seed']);
     const age = before - log[0]!.createdAt.getTime();
-    expect(age).toBeGreaterThanOrEqual(7_200_000 - 50);
-    expect(age).toBeLessThan(7_200_000 + 1000);
+    // Seeded at or after `before`, dated two hours back; a slow machine only shortens the age.
+    expect(age).toBeLessThanOrEqual(7_200_000 + 5);
+    expect(age).toBeGreaterThan(7_200_000 - 10_000);
     expect(state.groupMembers.get(d(1))).toEqual([u(1), u(2)]);
     expect(state.groupCoaches.get(d(3))).toEqual([demoUserId]);
     expect(state.members[0]!.id).toBe(demoUserId);
