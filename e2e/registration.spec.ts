@@ -96,7 +96,9 @@ for (const locale of ['fr', 'ar'] as const) {
     }
     await upload(page, 'id_photo', 'pick-photo', png);
     await expect(page.getByTestId('upload-progress-id_photo')).toBeVisible();
-    await expect(page.getByText(t.photoSent)).toBeVisible();
+    // Behind the unreadable file's message, which keeps its five seconds.
+    await page.mouse.move(1, 1);
+    await expect(page.getByText(t.photoSent)).toBeVisible({ timeout: 15_000 });
     for (const type of ['medical_cert', 'image_rights', 'id_card', 'parental_auth']) {
       await upload(page, type, 'pick-file', pdf);
       await expect(page.getByTestId(`remove-${type}`)).toBeVisible();
