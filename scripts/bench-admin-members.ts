@@ -4,15 +4,11 @@
 // the join passes its budget of 50 ms.
 // Run: node scripts/bench-admin-members.mjs
 import { joinMembers } from '../src/features/admin/domain/member-join';
+import { seededRandom } from './seeded-random';
 
 const budgetMs = 50;
 
-let seed = 7;
-function rand(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
+const { rand, pick } = seededRandom(7);
 
 const names = [
   'Benali',

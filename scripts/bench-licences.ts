@@ -12,13 +12,9 @@ import {
   LicenceFilter,
 } from '../src/features/admin/licences/domain/licence-filter';
 import { LicenceListItem } from '../src/features/admin/licences/domain/licence-list-item';
+import { seededRandom } from './seeded-random';
 
-let seed = 11;
-function rand(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
+const { rand, pick } = seededRandom(11);
 
 const lasts = [
   'Benali',

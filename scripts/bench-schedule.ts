@@ -11,16 +11,12 @@ import {
   overlaps,
   seriesVenueConflicts,
 } from '../src/features/schedule/domain/session-conflict';
+import { seededRandom } from './seeded-random';
 
 const frameMs = 16;
 
 // Deterministic, and not tied to today's date, so runs compare.
-let seed = 42;
-function rand(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
+const { rand, pick } = seededRandom(42);
 
 const venues = ['v1', 'v2', 'v3', 'v4'];
 const groups = Array.from({ length: 20 }, (_, i) => `g${i}`);

@@ -7,6 +7,7 @@ import { XlsxCell } from '../src/core/files/xlsx-cell';
 import { XlsxSheet } from '../src/core/files/xlsx-sheet';
 import { xlsxStyle } from '../src/core/files/xlsx-styles';
 import { XlsxWorkbook } from '../src/core/files/xlsx-workbook';
+import { seededRandom } from './seeded-random';
 
 const rowCount = 10_000;
 const header = [
@@ -27,12 +28,7 @@ const header = [
 ];
 
 // Deterministic, so runs compare.
-let seed = 7;
-function rand(): number {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-}
-const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
+const { rand, pick } = seededRandom(7);
 const lastNames = Array.from({ length: 800 }, (_, i) => `Nom${i} & fils`);
 const firstNames = ['Amine', 'Yasmine', 'Karim', 'Lina', 'Zoé', 'Mehdi', 'Inès', 'Rayan', 'Sara', 'Adam'];
 const disciplines = ['Football', 'Boxe', 'Vovinam Viet Vo Dao'];

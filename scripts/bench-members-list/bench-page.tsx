@@ -14,13 +14,9 @@ import { adminDemo } from '../../src/features/admin/data/demo-admin-store';
 import { AdminMember } from '../../src/features/admin/domain/admin-member';
 import { memberMatches } from '../../src/features/admin/domain/member-join';
 import { AdminMembersScreen } from '../../src/features/admin/presentation/admin-members-screen';
+import { seededRandom } from '../seeded-random';
 
-let seed = 11;
-const rand = () => {
-  seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-  return seed / 2_147_483_648;
-};
-const pick = <T,>(items: readonly T[]): T => items[Math.floor(rand() * items.length)]!;
+const { rand, pick } = seededRandom(11);
 const lasts = [
   'Benali',
   'Haddad',

@@ -15,17 +15,14 @@ import { ClubSession } from '../../src/features/schedule/domain/club-session';
 import { addDays, calendarDaysBetween } from '../../src/features/schedule/domain/recurrence';
 import { PlanningScreen } from '../../src/features/schedule/presentation/planning-screen';
 import { scheduleRepositoryProvider } from '../../src/features/schedule/providers/schedule-providers';
+import { seededRandom } from '../seeded-random';
 
 /** Sessions per calendar day, so that a month grid holds about 2,000. */
 const perDay = Math.round(2000 / 35);
 
 // Deterministic per day, so a month read twice answers the same sessions.
 function daySessions(day: Date): ClubSession[] {
-  let seed = day.getFullYear() * 400 + day.getMonth() * 31 + day.getDate();
-  const rand = () => {
-    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return seed / 2_147_483_648;
-  };
+  const { rand } = seededRandom(day.getFullYear() * 400 + day.getMonth() * 31 + day.getDate());
   return Array.from({ length: perDay }, (_, i) => {
     const group = demoGroups[Math.floor(rand() * demoGroups.length)]!;
     const venue = demoVenues[Math.floor(rand() * demoVenues.length)]!;
