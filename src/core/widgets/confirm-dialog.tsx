@@ -1,0 +1,78 @@
+// The one confirmation dialog: a question, what it does, cancel and confirm. Opened
+// through a screen's dialog context and awaited; dismissing it answers no.
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { type ReactNode, useId } from 'react';
+import { commonTexts } from '../l10n/common-texts';
+import { useTexts } from '../l10n/use-texts';
+import { argb, palette } from '../theme/palette';
+import type { DialogContext } from './dialog-context';
+
+export interface ConfirmOptions {
+  readonly title: ReactNode;
+  readonly body?: ReactNode;
+  readonly confirmLabel: string;
+  /** "Annuler" unless given. */
+  readonly cancelLabel?: string;
+  /** A deletion or another step that cannot be undone: the confirm button is red. */
+  readonly destructive?: boolean;
+  /** Test ids `<prefix>-dialog`, `<prefix>-cancel` and `<prefix>-confirm`. */
+  readonly testIdPrefix: string;
+  readonly maxWidth?: number;
+}
+
+export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClose: (yes: boolean) => void }) {
+  const common = useTexts(commonTexts);
+  const id = useId();
+  const { testIdPrefix: prefix } = options;
+  return (
+    <Dialog
+      open
+      onClose={() => onClose(false)}
+      aria-labelledby={`${id}-title`}
+      aria-describedby={options.body === undefined ? undefined : `${id}-body`}
+      slotProps={{
+        paper: { 'data-testid': `${prefix}-dialog`, sx: { maxWidth: options.maxWidth ?? 440 } } as object,
+      }}
+    >
+      <DialogTitle id={`${id}-title`}>{options.title}</DialogTitle>
+      {options.body === undefined ? null : (
+        <DialogContent>
+          <Typography
+            id={`${id}-body`}
+            component="div"
+            variant="bodyMedium"
+            sx={{ color: argb(palette.mutedText) }}
+          >
+            {options.body}
+          </Typography>
+        </DialogContent>
+      )}
+      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+        <Button data-testid={`${prefix}-cancel`} onClick={() => onClose(false)}>
+          {options.cancelLabel ?? common.cancel}
+        </Button>
+        <Button
+          data-testid={`${prefix}-confirm`}
+          variant="contained"
+          onClick={() => onClose(true)}
+          sx={
+            options.destructive
+              ? {
+                  bgcolor: argb(palette.badgeRed),
+                  color: argb(palette.white),
+                  '&:hover': { bgcolor: argb(palette.error) },
+                }
+              : undefined
+          }
+        >
+          {options.confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** True only when the user confirms; cancelling or dismissing gives false. */
+export function confirmAction(dialogs: DialogContext, options: ConfirmOptions): Promise<boolean> {
+  return dialogs.open<boolean>((close) => <ConfirmDialog {...options} onClose={close} />);
+}
