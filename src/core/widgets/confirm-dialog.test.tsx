@@ -5,13 +5,18 @@ import { renderWithApp } from '../../test/render';
 import { confirmAction } from './confirm-dialog';
 import { useDialogContext } from './dialog-context';
 
-function Asker() {
+function Asker({ testIds }: { testIds?: { dialog?: string; cancel?: string; confirm?: string } }) {
   const [dialogs, host] = useDialogContext();
   const [answer, setAnswer] = useState('none');
   const ask = async () =>
     setAnswer(
       String(
-        await confirmAction(dialogs, { title: 'Supprimer ?', confirmLabel: 'Supprimer', testIdPrefix: 'x' }),
+        await confirmAction(dialogs, {
+          title: 'Supprimer ?',
+          confirmLabel: 'Supprimer',
+          testIdPrefix: 'x',
+          testIds,
+        }),
       ),
     );
   return (
@@ -44,5 +49,14 @@ describe('ConfirmDialog', () => {
     expect(screen.getByTestId('x-cancel').textContent).toBe('Cancel');
     fireEvent.keyDown(dialog, { key: 'Escape' });
     await waitFor(() => expect(screen.getByTestId('answer').textContent).toBe('false'));
+  });
+
+  it('keeps the ids of a dialog named before the prefix rule', async () => {
+    renderWithApp(<Asker testIds={{ dialog: 'old-dialog', confirm: 'confirm-old' }} />);
+    fireEvent.click(screen.getByText('ask'));
+    await screen.findByTestId('old-dialog');
+    expect(screen.getByTestId('x-cancel')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('confirm-old'));
+    await waitFor(() => expect(screen.getByTestId('answer').textContent).toBe('true'));
   });
 });

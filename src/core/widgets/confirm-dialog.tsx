@@ -17,13 +17,15 @@ export interface ConfirmOptions {
   readonly destructive?: boolean;
   /** Test ids `<prefix>-dialog`, `<prefix>-cancel` and `<prefix>-confirm`. */
   readonly testIdPrefix: string;
+  /** Ids of a dialog older than the prefix rule, each replacing its `<prefix>-…` id. */
+  readonly testIds?: { readonly dialog?: string; readonly cancel?: string; readonly confirm?: string };
   readonly maxWidth?: number;
 }
 
 export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClose: (yes: boolean) => void }) {
   const common = useTexts(commonTexts);
   const id = useId();
-  const { testIdPrefix: prefix } = options;
+  const { testIdPrefix: prefix, testIds = {} } = options;
   return (
     <Dialog
       open
@@ -31,7 +33,10 @@ export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClos
       aria-labelledby={`${id}-title`}
       aria-describedby={options.body === undefined ? undefined : `${id}-body`}
       slotProps={{
-        paper: { 'data-testid': `${prefix}-dialog`, sx: { maxWidth: options.maxWidth ?? 440 } } as object,
+        paper: {
+          'data-testid': testIds.dialog ?? `${prefix}-dialog`,
+          sx: { maxWidth: options.maxWidth ?? 440 },
+        } as object,
       }}
     >
       <DialogTitle id={`${id}-title`}>{options.title}</DialogTitle>
@@ -48,11 +53,11 @@ export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClos
         </DialogContent>
       )}
       <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
-        <Button data-testid={`${prefix}-cancel`} onClick={() => onClose(false)}>
+        <Button data-testid={testIds.cancel ?? `${prefix}-cancel`} onClick={() => onClose(false)}>
           {options.cancelLabel ?? common.cancel}
         </Button>
         <Button
-          data-testid={`${prefix}-confirm`}
+          data-testid={testIds.confirm ?? `${prefix}-confirm`}
           variant="contained"
           onClick={() => onClose(true)}
           sx={

@@ -133,7 +133,7 @@ export function DisciplineForm({ discipline, disciplines }: DisciplineFormProps)
     if (nameError !== null || codeError !== null) return;
     const storedCode = uniqueDisciplineCode(nameFr, code, others);
     if (discipline?.isActive && !active) {
-      if (!(await confirmDeactivateDiscipline(env.dialogs, discipline))) return;
+      if (!(await confirmDeactivateDiscipline(env.dialogs, env.l10n, discipline))) return;
     }
     const next = new Discipline({
       id: discipline?.id ?? '',

@@ -135,7 +135,7 @@ export function DisciplineTile({ discipline, env }: { discipline: Discipline; en
   const open = () => push(pathTo(disciplineFormRoute, { id: discipline.id }));
 
   async function toggle(value: boolean) {
-    if (!value && !(await confirmDeactivateDiscipline(env.dialogs, discipline))) return;
+    if (!value && !(await confirmDeactivateDiscipline(env.dialogs, env.l10n, discipline))) return;
     setBusy(true);
     try {
       await env.repository.setDisciplineActive(discipline, value);

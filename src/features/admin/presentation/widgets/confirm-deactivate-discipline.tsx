@@ -1,52 +1,36 @@
 // The question before a discipline is switched off (list switch and form alike).
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { pickTexts, type TextTable } from '../../../../core/l10n/use-texts';
+import { confirmAction } from '../../../../core/widgets/confirm-dialog';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
+import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { Discipline } from '../../../registration/domain/discipline';
 
-function ConfirmDeactivateDialog({ label, onClose }: { label: string; onClose: (yes: boolean) => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <Dialog
-      open
-      onClose={() => onClose(false)}
-      aria-labelledby="deactivate-discipline-title"
-      slotProps={{
-        paper: { 'data-testid': 'discipline-deactivate-dialog', sx: { maxWidth: 420 } } as object,
-      }}
-    >
-      <DialogTitle id="deactivate-discipline-title">
-        {pickText(l10n, `Désactiver « ${label} » ?`, `Deactivate “${label}”?`, `تعطيل «${label}»؟`)}
-      </DialogTitle>
-      <DialogContent>
-        <Typography variant="bodyMedium">
-          {pickText(
-            l10n,
-            'Elle sera masquée des inscriptions, du planning et des événements. Les membres, séances et dossiers existants sont conservés.',
-            'It will be hidden from registrations, the schedule and events. Existing members, sessions and files are kept.',
-            'سيُخفى من التسجيلات والبرنامج والفعاليات. يُحتفظ بالأعضاء والحصص والملفات الموجودة.',
-          )}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
-        <Button data-testid="discipline-deactivate-cancel" onClick={() => onClose(false)}>
-          {pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}
-        </Button>
-        <Button data-testid="discipline-deactivate-confirm" variant="contained" onClick={() => onClose(true)}>
-          {pickText(l10n, 'Désactiver', 'Deactivate', 'تعطيل')}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+const texts = {
+  title: [
+    (label: string) => `Désactiver « ${label} » ?`,
+    (label: string) => `Deactivate “${label}”?`,
+    (label: string) => `تعطيل «${label}»؟`,
+  ],
+  body: [
+    'Elle sera masquée des inscriptions, du planning et des événements. Les membres, séances et dossiers existants sont conservés.',
+    'It will be hidden from registrations, the schedule and events. Existing members, sessions and files are kept.',
+    'سيُخفى من التسجيلات والبرنامج والفعاليات. يُحتفظ بالأعضاء والحصص والملفات الموجودة.',
+  ],
+  confirm: ['Désactiver', 'Deactivate', 'تعطيل'],
+} satisfies TextTable;
 
 /** True only when the administrator confirms; cancelling or dismissing gives false. */
 export function confirmDeactivateDiscipline(
   dialogs: DialogContext,
+  l10n: AppLocalizations,
   discipline: Discipline,
 ): Promise<boolean> {
-  return dialogs.open<boolean>((close) => (
-    <ConfirmDeactivateDialog label={discipline.displayName} onClose={close} />
-  ));
+  const t = pickTexts(l10n, texts);
+  return confirmAction(dialogs, {
+    title: t.title(discipline.displayName),
+    body: t.body,
+    confirmLabel: t.confirm,
+    testIdPrefix: 'discipline-deactivate',
+    maxWidth: 420,
+  });
 }
