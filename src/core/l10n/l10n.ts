@@ -1,5 +1,6 @@
-// The application-wide language, for code without a screen (labels, server
-// messages, repositories). Only applyLocale writes it.
+// The application-wide language: the one place it is held. Code without a screen
+// (labels, server messages, repositories) reads it here; the store's locale atom is
+// a view that follows it through subscribeLocale. Only applyLocale writes it.
 import type { AppLocalizations, LanguageCode } from '../../l10n/app-localizations';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { AppLocalizationsFr } from '../../l10n/app-localizations-fr';
@@ -10,6 +11,7 @@ export type IntlLocale = 'fr' | 'en' | 'ar_DZ';
 let current: AppLocalizations | null = null;
 let languageCode: LanguageCode = 'fr';
 let intlLocale: IntlLocale = 'fr';
+const listeners = new Set<() => void>();
 
 export const L10n = {
   /** French until a locale is applied. */
@@ -36,6 +38,15 @@ export function applyLocale(code: LanguageCode): void {
   languageCode = code;
   intlLocale = code === 'ar' ? 'ar_DZ' : code === 'en' ? 'en' : 'fr';
   current = lookupAppLocalizations(code);
+  for (const listener of [...listeners]) listener();
+}
+
+/** Calls `listener` after each applyLocale; gives the unsubscribe. */
+export function subscribeLocale(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /** One text in the three languages, in this order: `['Annuler', 'Cancel', 'إلغاء']`. */

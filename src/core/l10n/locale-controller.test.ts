@@ -4,7 +4,7 @@ import { AppLocalizationsFr } from '../../l10n/app-localizations-fr';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { freshStore } from '../../test/store';
 import { setKeyValueStoreForTests } from '../data/key-value-store';
-import { currentIntlLocale, currentLanguageCode, L10n, pickText } from './l10n';
+import { applyLocale, currentIntlLocale, currentLanguageCode, L10n, pickText, tr } from './l10n';
 import { loadSavedLocale, localeProvider, setLocaleAtom } from './locale-controller';
 
 afterEach(() => setKeyValueStoreForTests(null));
@@ -61,6 +61,25 @@ describe('setLocale', () => {
     await store.set(setLocaleAtom, 'ar');
     expect(store.get(localeProvider)).toBe('ar');
     expect(currentLanguageCode()).toBe('ar');
+  });
+});
+
+describe('one language', () => {
+  it('a watched store follows the language applied outside it, and every store agrees', async () => {
+    const watched = freshStore();
+    const seen: string[] = [];
+    const unsubscribe = watched.sub(localeProvider, () => seen.push(watched.get(localeProvider)));
+    applyLocale('ar');
+    expect(seen).toEqual(['ar']);
+    const other = freshStore();
+    await other.set(setLocaleAtom, 'en');
+    expect([watched.get(localeProvider), other.get(localeProvider), currentLanguageCode()]).toEqual([
+      'en',
+      'en',
+      'en',
+    ]);
+    expect(tr('F', 'E', 'A')).toBe('E');
+    unsubscribe();
   });
 });
 

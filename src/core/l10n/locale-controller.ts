@@ -1,11 +1,12 @@
-// The chosen language: held in the store, applied application-wide, saved on the device.
+// The chosen language as the store sees it: a view of the application-wide value in
+// l10n.ts (the only state), changed through applyLocale and saved on the device.
 import { atom, useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 import type { AppLocalizations, LanguageCode } from '../../l10n/app-localizations';
 import { lookupAppLocalizations } from '../../l10n/lookup';
 import { readPreference, writePreference } from '../data/key-value-store';
 import { loadRtlStyles } from '../theme/emotion-caches';
-import { applyLocale } from './l10n';
+import { applyLocale, currentLanguageCode, subscribeLocale } from './l10n';
 
 export const localeKey = 'ovk_locale';
 
@@ -15,15 +16,21 @@ export async function loadSavedLocale(): Promise<LanguageCode> {
   return stored === 'fr' || stored === 'ar' || stored === 'en' ? stored : 'fr';
 }
 
-const localeStateAtom = atom<LanguageCode>('fr');
+// Bumped on every applyLocale while the store is watched, and by the setters below
+// so a store read without a subscriber sees the change as well.
+const localeVersionAtom = atom(0);
+localeVersionAtom.onMount = (set) => subscribeLocale(() => set((version) => version + 1));
 
-/** The current locale (language code only). */
-export const localeProvider = atom((get) => get(localeStateAtom));
+/** The current locale (language code only), always the application-wide one. */
+export const localeProvider = atom((get) => {
+  get(localeVersionAtom);
+  return currentLanguageCode();
+});
 
-/** Start-up: install the saved language in the store before the first frame. */
+/** Start-up: install the saved language before the first frame. */
 export const initialLocaleAtom = atom(null, (_get, set, code: LanguageCode) => {
   applyLocale(code);
-  set(localeStateAtom, code);
+  set(localeVersionAtom, (version) => version + 1);
 });
 
 /** Changes the language: apply it application-wide, publish it, then save it (a failed save is ignored). */
@@ -31,7 +38,7 @@ export const setLocaleAtom = atom(null, async (_get, set, code: LanguageCode) =>
   // Arabic is drawn mirrored from its first frame: the mirroring loads first.
   if (code === 'ar') await loadRtlStyles().catch(() => undefined);
   applyLocale(code);
-  set(localeStateAtom, code);
+  set(localeVersionAtom, (version) => version + 1);
   try {
     await writePreference(localeKey, code);
   } catch {
