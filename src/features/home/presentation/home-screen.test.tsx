@@ -9,8 +9,8 @@ import { lookupAppLocalizations } from '../../../l10n/lookup';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { scheduleRepositoryProvider } from '../../schedule/providers/schedule-providers';
-import { applicationsLine } from './home-body';
 import { HomeScreen } from './home-screen';
+import { applicationsLine } from './widgets/quick-access-entries';
 
 afterEach(() => localStorage.clear());
 

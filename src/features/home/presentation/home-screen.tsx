@@ -6,9 +6,9 @@ import { lazy, Suspense } from 'react';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { loadErrorMessage } from '../../../core/data/error-messages';
-import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { capitalizeFirst, formatWeekdayDate } from '../../../core/utils/formatting';
 import { ApkDownloadBanner } from '../../../core/widgets/apk-download-banner';
@@ -18,18 +18,19 @@ import { PremiumBrand } from '../../../core/widgets/premium-top-bar';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { Profile } from '../../profile/domain/profile';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { homeTexts as t } from './home-texts';
+import { homeTexts } from './home-texts';
 
 const HomeBody = lazy(async () => ({ default: (await import('./home-body')).HomeBody }));
-const HomeBell = lazy(async () => ({ default: (await import('./home-body')).HomeBell }));
+const HomeBell = lazy(async () => ({ default: (await import('./widgets/home-bell')).HomeBell }));
 
-export function cardName(l10n: ReturnType<typeof useAppLocalizations>, profile: Profile | null): string {
-  return profile?.fullName ?? pickText(l10n, ...t.member);
+function cardName(member: string, profile: Profile | null): string {
+  return profile?.fullName ?? member;
 }
 
 /** The member's home; its compact layout carries the demo role chip. */
 export function HomeScreen() {
   const l10n = useAppLocalizations();
+  const t = useTexts(homeTexts);
   const compact = useWindowClass() === 'compact';
   const profile = useAsyncValue(currentProfileProvider);
   if (profile.state === 'loading')
@@ -45,12 +46,12 @@ export function HomeScreen() {
       </Box>
     );
   const first = profile.data?.firstName?.trim() ?? '';
-  const greetingName = first !== '' ? first : cardName(l10n, profile.data);
+  const greetingName = first !== '' ? first : cardName(t.member, profile.data);
   return (
     <Box data-screen="HomeScreen" data-testid="home-screen" sx={{ pb: '28px', overflowX: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '12px', pb: '8px', px: '18px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <PremiumBrand title="Vorlane OVK" subtitle={pickText(l10n, ...t.subtitle)} />
+          <PremiumBrand title="Vorlane OVK" subtitle={t.subtitle} />
         </Box>
         <LanguageMenuButton />
         <Suspense fallback={<Box sx={{ width: 38, height: 38 }} />}>
@@ -61,8 +62,8 @@ export function HomeScreen() {
         <Box sx={{ px: '18px', pb: '8px' }}>
           <PremiumNotice
             data-testid="home-demo-notice"
-            title={pickText(l10n, ...t.demoTitle)}
-            message={pickText(l10n, ...t.demoText)}
+            title={t.demoTitle}
+            message={t.demoText}
             icon={<InfoOutlined />}
           />
         </Box>
@@ -76,12 +77,12 @@ export function HomeScreen() {
           {capitalizeFirst(formatWeekdayDate(new Date()))}
         </Typography>
         <Typography component="h1" variant="headlineSmall" data-testid="home-greeting">
-          {pickText(l10n, ...t.hello)}
+          {t.hello}
           {greetingName}
         </Typography>
       </Box>
       <Suspense fallback={<LoadingView />}>
-        <HomeBody profile={profile.data} name={cardName(l10n, profile.data)} compact={compact} />
+        <HomeBody profile={profile.data} name={cardName(t.member, profile.data)} compact={compact} />
       </Suspense>
     </Box>
   );

@@ -1,4 +1,4 @@
-import type { Texts } from '../../../core/l10n/l10n';
+import type { TextTable } from '../../../core/l10n/use-texts';
 
 export const homeTexts = {
   subtitle: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'],
@@ -10,4 +10,4 @@ export const homeTexts = {
   ],
   hello: ['Bonjour, ', 'Hello, ', 'مرحبًا، '],
   member: ['Adhérent', 'Member', 'منخرط'],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
