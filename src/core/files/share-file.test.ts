@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type ShareTarget, shareOrDownloadFile } from './share-file';
+import { keepFile, type ShareTarget, shareOrDownloadFile } from './share-file';
 
 const file = {
   bytes: new Uint8Array([80, 75, 3, 4]),
@@ -76,5 +76,45 @@ describe('shareOrDownloadFile', () => {
     const t = target({ navigator: nav });
     expect(await shareOrDownloadFile(file, t)).toBe(file.fileName);
     expect(t.calls).toEqual([`download ${file.fileName} ${file.mimeType} 4`]);
+  });
+});
+
+describe('keepFile', () => {
+  const csv = {
+    bytes: new TextEncoder().encode('a;b\n'),
+    fileName: 'ovk_membres_1.csv',
+    mimeType: 'text/csv',
+  };
+  const sharing = (share: () => Promise<void>) => ({
+    coarsePointer: true,
+    navigator: { share: vi.fn(share), canShare: () => true },
+  });
+
+  it('only writes the file into the cache on Android', async () => {
+    const t = target({ native: true });
+    expect(await keepFile(csv, t)).toBe(`file:///cache/${csv.fileName}`);
+    expect(t.calls).toEqual([`write ${csv.fileName}`]);
+  });
+
+  it('downloads on a desktop even where the browser could share the file', async () => {
+    const t = target({ ...sharing(async () => undefined), coarsePointer: false });
+    expect(await keepFile(csv, t)).toBe(csv.fileName);
+    expect(t.navigator?.share).not.toHaveBeenCalled();
+    expect(t.calls).toEqual([`download ${csv.fileName} text/csv 4`]);
+  });
+
+  it.each([
+    ['shared', async () => undefined, []],
+    ['dismissed', async () => Promise.reject(abort()), []],
+    [
+      'refused, then downloaded',
+      async () => Promise.reject(new DOMException('no gesture', 'NotAllowedError')),
+      [`download ${csv.fileName} text/csv 4`],
+    ],
+  ])('offers the share sheet on a phone: %s', async (_, share, calls) => {
+    const t = target(sharing(share));
+    expect(await keepFile(csv, t)).toBe(csv.fileName);
+    expect(t.navigator?.share).toHaveBeenCalledTimes(1);
+    expect(t.calls).toEqual(calls);
   });
 });

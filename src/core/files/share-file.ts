@@ -1,7 +1,9 @@
-// Hands a generated file to the person. In the Android shell it is written to the
-// app's cache and offered through the share sheet; in a browser the share sheet
-// takes it when it accepts files, else it is downloaded under its name. Dismissing
-// the share sheet is not a failure.
+// The one way a generated file reaches the person. A file to send on (the licence
+// workbook) is written to the app's cache and offered through the share sheet in the
+// Android shell; in a browser the share sheet takes it when it accepts files, else it
+// is downloaded under its name. A file to keep (a CSV export) is only written on
+// Android and downloaded in a browser, except on phones, where the share sheet is
+// how a file is kept. Dismissing the share sheet is never a failure.
 import { isNativePlatform } from '../config/native-platform';
 
 export interface GeneratedFile {
@@ -17,6 +19,8 @@ export interface ShareTarget {
   writeCacheFile(fileName: string, bytes: Uint8Array): Promise<string>;
   nativeShare(uri: string, title: string): Promise<void>;
   readonly navigator: Pick<Navigator, 'share' | 'canShare'> | null;
+  /** A touch screen without a fine pointer: a phone or a tablet. */
+  readonly coarsePointer?: boolean;
   download(blob: Blob, fileName: string): void;
 }
 
@@ -64,12 +68,32 @@ const appTarget: ShareTarget = {
   get navigator() {
     return typeof navigator === 'undefined' ? null : navigator;
   },
+  get coarsePointer() {
+    return typeof window !== 'undefined' && window.matchMedia?.('(pointer: coarse)').matches === true;
+  },
   download: downloadBlob,
 };
 
 const isDismissal = (error: unknown) =>
   (error instanceof DOMException && error.name === 'AbortError') ||
   (error instanceof Error && /cancel/i.test(error.message));
+
+function browserShareable(
+  file: GeneratedFile,
+  target: ShareTarget,
+): { nav: ShareNavigator; shared: File } | null {
+  const nav = target.navigator;
+  const shared = new File([file.bytes as BlobPart], file.fileName, { type: file.mimeType });
+  if (typeof nav?.share !== 'function' || typeof nav.canShare !== 'function') return null;
+  return nav.canShare({ files: [shared] }) ? { nav, shared } : null;
+}
+
+type ShareNavigator = NonNullable<ShareTarget['navigator']>;
+
+function downloadFile(file: GeneratedFile, target: ShareTarget): string {
+  target.download(new Blob([file.bytes as BlobPart], { type: file.mimeType }), file.fileName);
+  return file.fileName;
+}
 
 /** The written file's URI on Android, else its name; a refused write or share sheet rejects. */
 export async function shareOrDownloadFile(
@@ -85,21 +109,29 @@ export async function shareOrDownloadFile(
     }
     return uri;
   }
-  const blob = new Blob([file.bytes as BlobPart], { type: file.mimeType });
-  const nav = target.navigator;
-  const shared = new File([blob], file.fileName, { type: file.mimeType });
-  if (
-    typeof nav?.share === 'function' &&
-    typeof nav.canShare === 'function' &&
-    nav.canShare({ files: [shared] })
-  ) {
-    try {
-      await nav.share({ files: [shared], title: file.fileName });
-    } catch (error) {
-      if (!isDismissal(error)) throw error;
-    }
-    return file.fileName;
+  const shareable = browserShareable(file, target);
+  if (shareable === null) return downloadFile(file, target);
+  try {
+    await shareable.nav.share({ files: [shareable.shared], title: file.fileName });
+  } catch (error) {
+    if (!isDismissal(error)) throw error;
   }
-  target.download(blob, file.fileName);
   return file.fileName;
+}
+
+/**
+ * A file to keep: its URI in the Android cache, else its name. A share sheet that
+ * refuses the file (no tap left to open it) falls back to the download.
+ */
+export async function keepFile(file: GeneratedFile, target: ShareTarget = appTarget): Promise<string> {
+  if (target.native) return target.writeCacheFile(file.fileName, file.bytes);
+  const shareable = target.coarsePointer === true ? browserShareable(file, target) : null;
+  if (shareable === null) return downloadFile(file, target);
+  try {
+    await shareable.nav.share({ files: [shareable.shared], title: file.fileName });
+    return file.fileName;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return file.fileName;
+    return downloadFile(file, target);
+  }
 }

@@ -4,6 +4,7 @@
 
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
+import { keepFile } from '../../../core/files/share-file';
 import { StateError } from '../../../core/utils/app-errors';
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
@@ -32,7 +33,6 @@ import type { AdminContract, AuditDetails } from './admin-contract';
 import { type AdminExtrasContract, backendAdminExtrasRoad, demoAdminExtrasRoad } from './admin-exports-data';
 import { updateAccountFallback } from './admin-members-backend';
 import { type AdminVenuesContract, backendAdminVenuesRoad, demoAdminVenuesRoad } from './admin-venues-data';
-import { saveCsvFile } from './csv-file';
 import { demoAdminRoad } from './demo-admin-road';
 import * as demo from './demo-admin-store';
 
@@ -280,7 +280,7 @@ export class AdminRepository {
   }
 
   saveCsv(text: string, fileName: string): Promise<string> {
-    return saveCsvFile(text, fileName);
+    return keepFile({ bytes: new TextEncoder().encode(text), fileName, mimeType: 'text/csv' });
   }
 
   // ---- Disciplines ------------------------------------------------------------------
