@@ -13,6 +13,7 @@ import { useWindowWidth } from '../../../core/layout/window-class';
 import { BrandedTitle } from '../../../core/widgets/app-bar-logo';
 import { PremiumIconButton } from '../../../core/widgets/premium-icon-button';
 import { PremiumTopBar } from '../../../core/widgets/premium-top-bar';
+import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { adminKpisProvider } from '../providers/admin-providers';
@@ -21,7 +22,6 @@ import { AdminSectionTiles } from './widgets/admin-section-tiles';
 import { entryGridShape, kpiGridShape } from './widgets/dashboard-rules';
 import { EntryGrid } from './widgets/entry-grid';
 import { KpiBlock } from './widgets/kpi-block';
-import { PullToRefresh } from './widgets/pull-to-refresh';
 
 export function AdminHubScreen() {
   const l10n = useAppLocalizations();
