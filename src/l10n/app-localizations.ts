@@ -3,7 +3,6 @@
 // by screen area as they are needed.
 
 export type LanguageCode = 'fr' | 'en' | 'ar';
-export const supportedLanguageCodes: readonly LanguageCode[] = ['fr', 'ar', 'en'];
 
 export interface PluralTexts {
   readonly zero?: string;

@@ -1,4 +1,4 @@
-import type { AppLocalizations, LanguageCode } from './app-localizations';
+import type { AppLocalizations } from './app-localizations';
 import { AppLocalizationsAr } from './app-localizations-ar';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsFr } from './app-localizations-fr';
@@ -6,10 +6,6 @@ import { AppLocalizationsFr } from './app-localizations-fr';
 /** The language part of a tag ("fr_DZ", "fr-FR" → "fr"), as written. */
 export function languagePart(tag: string): string {
   return tag.split(/[-_]/)[0] ?? '';
-}
-
-export function isSupportedLanguage(code: string): code is LanguageCode {
-  return code === 'fr' || code === 'en' || code === 'ar';
 }
 
 /** A new catalogue for the tag's language; any other language is a programming error. */

@@ -68,7 +68,3 @@ export async function readBoolPreference(key: string): Promise<boolean | null> {
 export async function writePreference(key: string, value: string): Promise<void> {
   await active.set(key, value);
 }
-
-export async function removePreference(key: string): Promise<void> {
-  await active.remove(key);
-}

@@ -45,7 +45,5 @@ export const auditActions = Object.freeze({
   demoSeed: entry('demo_seed', null),
 });
 
-export type AuditActionName = keyof typeof auditActions;
-
 /** The mark of a change made through table operations because the procedure is missing. */
 export const clientFallbackVia = 'client_fallback';

@@ -1,10 +1,8 @@
 // The home tab loads with the shell, after the splash page.
-import { type RouteEntry, routeEntry } from '../../../core/router/route-entry';
+import { routeEntry } from '../../../core/router/route-entry';
 
 export const homeRoute = routeEntry({
   tab: 'home',
   load: async () => (await import('./home-screen')).HomeScreen,
   access: 'member',
 });
-
-export const homeRoutes: readonly RouteEntry[] = [homeRoute];

@@ -1,4 +1,4 @@
-import { type RouteEntry, routeEntry, unframed } from '../../../core/router/route-entry';
+import { routeEntry, unframed } from '../../../core/router/route-entry';
 
 export const profileRoute = routeEntry({
   tab: 'profile',
@@ -13,5 +13,3 @@ export const suspendedRoute = routeEntry({
   frame: unframed,
   access: 'member',
 });
-
-export const profileRoutes: readonly RouteEntry[] = [profileRoute];

@@ -70,11 +70,6 @@ export function demoSetCoachStatus(
   return noted;
 }
 
-/** Who noted a member's attendance last (the backend's noted_by). */
-export function demoNotedBy(sessionId: string, profileId: string): string | null {
-  return demoData().notedBy.get(`${sessionId}|${profileId}`) ?? null;
-}
-
 /** The user's, newest first as they were put. */
 export function demoNotifications(userId: string): AppNotification[] {
   return demoData().notifications.filter((n) => n.userId === userId);
