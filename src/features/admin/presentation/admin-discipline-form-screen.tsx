@@ -27,6 +27,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { useMountedRef } from '../../../core/widgets/use-mounted';
 import { Discipline } from '../../registration/domain/discipline';
 import { adminDisciplinesProvider, refreshDisciplineProviders } from '../providers/admin-providers';
 import { adminDisciplinesRoute } from './admin-routes';
@@ -43,7 +44,6 @@ import { disciplineFormTexts as texts } from './discipline-texts';
 import { AdminFormEnd, AdminFormField, AdminFormPreview } from './widgets/admin-form-parts';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
 import { softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
-import { useMountedRef } from './widgets/use-mounted';
 
 export interface AdminDisciplineFormScreenProps {
   readonly disciplineId: string | null;

@@ -24,6 +24,7 @@ import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { RiseIn, staggerDelay } from '../../../core/widgets/rise-in';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../registration/domain/discipline';
 import { adminDisciplinesProvider, refreshDisciplineProviders } from '../providers/admin-providers';
 import { adminHubRoute, disciplineFormRoute, newDisciplineRoute } from './admin-routes';
@@ -31,7 +32,6 @@ import { disciplineTexts as texts } from './discipline-texts';
 import { AdminAddFab, AdminEmptyPanel } from './widgets/admin-list-parts';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
 import { type SoftDeleteEnv, softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
-import { useMountedRef } from './widgets/use-mounted';
 
 const green = '#3DDC97';
 const grey = '#B7B1A4';

@@ -29,6 +29,7 @@ import { PremiumBadge } from '../../../core/widgets/premium-badge';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../registration/domain/discipline';
 import { currentSeasonProvider } from '../../registration/providers/catalog-providers';
 import { AdminGroup } from '../domain/admin-group';
@@ -54,7 +55,6 @@ import {
 import { groupTexts } from './group-texts';
 import { AdminFormEnd, AdminFormField, AdminFormPreview } from './widgets/admin-form-parts';
 import { softDeleteGroupFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
-import { useMountedRef } from './widgets/use-mounted';
 
 export interface AdminGroupFormScreenProps {
   readonly groupId: string | null;

@@ -27,6 +27,7 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
@@ -47,7 +48,6 @@ import {
 } from './group-texts';
 import { AdminAddFab, AdminEmptyPanel, IsolatedParts } from './widgets/admin-list-parts';
 import { type SoftDeleteEnv, softDeleteGroupFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
-import { useMountedRef } from './widgets/use-mounted';
 
 const red = '#EF6B6B';
 

@@ -17,6 +17,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { useMountedRef } from '../../../core/widgets/use-mounted';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
@@ -39,7 +40,6 @@ import { archiveProfileFlow, restoreProfileFlow } from './widgets/archive-profil
 import { MemberAccountFields } from './widgets/member-account-fields';
 import { MemberAvatar } from './widgets/member-avatar';
 import { PromoteCard, promotedText, showPromoteDialog } from './widgets/promote-coach';
-import { useMountedRef } from './widgets/use-mounted';
 
 const danger = '#EF6B6B';
 

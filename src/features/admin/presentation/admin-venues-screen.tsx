@@ -31,12 +31,12 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumBadge } from '../../../core/widgets/premium-badge';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { AdminVenue } from '../domain/admin-venue';
 import { adminRepositoryProvider, adminVenuesProvider } from '../providers/admin-providers';
 import { adminHubRoute } from './admin-routes';
 import { IsolatedParts } from './widgets/admin-list-parts';
-import { useMountedRef } from './widgets/use-mounted';
 
 const texts = {
   title: ['Lieux', 'Venues', 'الأماكن'],

@@ -23,6 +23,7 @@ import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { joinList } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
+import { HeaderAction } from '../../../core/widgets/header-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -35,7 +36,6 @@ import { eventCheckInRoute, eventFormRoute, eventsListRoute } from './events-rou
 import { EventNotFound } from './widgets/event-not-found';
 import { EventRegistrationArea } from './widgets/event-registration-area';
 import { EventTypeIcon } from './widgets/event-type-icon';
-import { HeaderAction } from './widgets/header-action';
 
 export interface EventDetailScreenProps {
   readonly eventId: string;

@@ -13,6 +13,7 @@ import { useWindowClass } from '../../../core/layout/window-class';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { HeaderAction } from '../../../core/widgets/header-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -22,7 +23,6 @@ import { eventsListProvider, myEventsProvider } from '../providers/events-provid
 import { eventDetailRoute, eventFormRoute } from './events-routes';
 import { EventCard } from './widgets/event-card';
 import { EventFilters } from './widgets/event-filters';
-import { HeaderAction } from './widgets/header-action';
 
 function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: () => void }) {
   const l10n = useAppLocalizations();

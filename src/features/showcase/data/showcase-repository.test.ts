@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { forgetMemoryImagesForTests } from '../../../core/files/memory-images';
 import { UploadException } from '../../../core/files/upload-exception';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { param, pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
 import { recordStorage } from '../../../test/storage-recorder';
 import { defaultShowcase } from '../domain/default-showcase';
 import { TriText } from '../domain/tri-text';
-import { forgetMemoryImagesForTests } from './memory-images';
 import { ShowcaseRepository } from './showcase-repository';
 
 withMswServer();

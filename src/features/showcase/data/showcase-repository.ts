@@ -3,13 +3,13 @@
 import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { asRow, backendData } from '../../../core/data/backend-call';
 import { isSchemaMissing } from '../../../core/data/error-classification';
+import { memoryImage, putMemoryImage } from '../../../core/files/memory-images';
 import { extensionForMime, sniffMime } from '../../../core/files/picked-files';
 import { UploadException, uploadLimitBytes } from '../../../core/files/upload-exception';
 import { withTimeout } from '../../../core/utils/app-errors';
 import { ClubShowcase, showcaseTable } from '../domain/club-showcase';
 import { defaultShowcase } from '../domain/default-showcase';
 import { demoShowcase, setDemoShowcase } from './demo-showcase-store';
-import { memoryImage, putMemoryImage } from './memory-images';
 
 export const clubMediaBucket = 'club_media';
 export const clubImageTypes: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];

@@ -5,7 +5,6 @@ export const showcaseTexts = {
   title: ['Vitrine du club', 'Club showcase', 'واجهة النادي'],
   preview: ['Aperçu', 'Preview', 'معاينة'],
   save: ['Enregistrer', 'Save', 'حفظ'],
-  upToDate: ['À jour', 'Up to date', 'محدَّث'],
   help: [
     'Remplissez chaque langue (FR / AR / EN). Un champ vide affiche la version française.',
     'Fill in each language (FR / AR / EN). An empty field falls back to French.',

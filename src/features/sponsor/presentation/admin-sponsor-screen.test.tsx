@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetMemoryImagesForTests } from '../../../core/files/memory-images';
 import * as pickedFiles from '../../../core/files/picked-files';
 import { PickedBytes } from '../../../core/files/picked-files';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { forgetMemoryImagesForTests } from '../../showcase/data/memory-images';
 import { demoSponsor, setDemoSponsor } from '../data/demo-sponsor-store';
 import { fixedSponsorRepository, type SponsorContract } from '../data/sponsor-repository';
 import { ClubSponsor } from '../domain/club-sponsor';

@@ -16,6 +16,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { PageHeader } from '../../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
+import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import { LicencePhoto } from '../../../licence/domain/licence-photo';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
 import type { DocumentType } from '../../../registration/domain/catalog';
@@ -27,7 +28,6 @@ import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers'
 import type { AdminGroup } from '../../domain/admin-group';
 import type { AdminMember } from '../../domain/admin-member';
 import { adminMemberDetailRoute } from '../../presentation/admin-routes';
-import { useMountedRef } from '../../presentation/widgets/use-mounted';
 import {
   adminGroupsProvider,
   adminMemberProvider,

@@ -6,10 +6,10 @@ import { type ReactNode, useMemo } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
 import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
+import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { AdminRepository } from '../../data/admin-repository';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
-import { useMountedRef } from './use-mounted';
 
 /** What a flow takes from its screen, captured when it starts. */
 export interface AdminFlowEnv {

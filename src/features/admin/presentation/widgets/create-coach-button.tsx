@@ -2,9 +2,9 @@
 // list: it runs the flow and stays off until the flow has ended.
 import { CircularProgress, Fab, Portal } from '@mui/material';
 import { type ReactNode, useState } from 'react';
+import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { createCoachFlow } from './create-coach-flow';
-import { useMountedRef } from './use-mounted';
 
 export function CreateCoachButton({
   env,

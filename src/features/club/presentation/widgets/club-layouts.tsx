@@ -19,9 +19,9 @@ import { ApkDownloadBanner } from '../../../../core/widgets/apk-download-banner'
 import { AppButton } from '../../../../core/widgets/app-button';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { RiseIn, staggerDelay } from '../../../../core/widgets/rise-in';
+import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
 import type { Discipline } from '../../../registration/domain/discipline';
 import type { ClubShowcase, ShowcaseDiscipline } from '../../../showcase/domain/club-showcase';
-import { ShowcaseImage } from '../../../showcase/presentation/widgets/showcase-image';
 import { SponsorPanel } from '../../../sponsor/presentation/widgets/sponsor-views';
 import { clubTexts } from '../club-texts';
 import {

@@ -17,8 +17,8 @@ import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { RiseIn } from '../../../../core/widgets/rise-in';
+import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
 import type { ClubShowcase, ShowcaseDiscipline } from '../../../showcase/domain/club-showcase';
-import { ShowcaseImage } from '../../../showcase/presentation/widgets/showcase-image';
 import { clubTexts } from '../club-texts';
 
 /** A section's title: its icon in a small gold square, then the title. */

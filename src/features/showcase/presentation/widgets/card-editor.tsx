@@ -10,12 +10,12 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
+import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
 import type { Discipline } from '../../../registration/domain/discipline';
 import type { ShowcaseDiscipline } from '../../domain/club-showcase';
 import { cardCodeChoices, otherCode } from '../../domain/showcase-editing';
 import { showcaseTexts } from '../showcase-texts';
 import { TriField } from './showcase-fields';
-import { ShowcaseImage } from './showcase-image';
 
 export interface CardEditorProps {
   readonly index: number;

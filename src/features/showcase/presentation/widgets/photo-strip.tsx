@@ -6,8 +6,8 @@ import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
+import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
 import { showcaseTexts } from '../showcase-texts';
-import { ShowcaseImage } from './showcase-image';
 
 export interface PhotoStripProps {
   readonly photos: readonly string[];

@@ -16,6 +16,7 @@ import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { SaveBar } from '../../../../core/widgets/save-bar';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { adminDisciplinesProvider } from '../../../admin/providers/admin-providers';
 import type { ClubShowcase } from '../../domain/club-showcase';
@@ -35,7 +36,6 @@ import { showcaseTexts } from '../showcase-texts';
 import { CardEditor } from './card-editor';
 import { ImageUrlDialog } from './image-url-dialog';
 import { PhotoStrip } from './photo-strip';
-import { SaveBar } from './save-bar';
 import { EditorSection, PlainField, TriField } from './showcase-fields';
 
 const languages = [

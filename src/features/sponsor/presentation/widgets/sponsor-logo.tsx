@@ -63,7 +63,7 @@ export function SponsorTapTarget({
 
 // Only demo uploads of this run need the club image element: it loads when one shows.
 const ShowcaseImage = lazy(async () => ({
-  default: (await import('../../../showcase/presentation/widgets/showcase-image')).ShowcaseImage,
+  default: (await import('../../../../core/widgets/showcase-image')).ShowcaseImage,
 }));
 
 /** An image from the network or the app; a placeholder box when it cannot be shown. */

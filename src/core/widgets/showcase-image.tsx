@@ -3,8 +3,8 @@
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { Box } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { argb, palette } from '../../../../core/theme/palette';
-import { memoryImage } from '../../data/memory-images';
+import { memoryImage } from '../files/memory-images';
+import { argb, palette } from '../theme/palette';
 
 export type ShowcaseImageFit = 'cover' | 'contain' | 'fill';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { forgetMemoryImagesForTests, putMemoryImage } from '../../data/memory-images';
+import { forgetMemoryImagesForTests, putMemoryImage } from '../files/memory-images';
 import { imageSourceOf, ShowcaseImage } from './showcase-image';
 
 afterEach(forgetMemoryImagesForTests);

@@ -1,11 +1,13 @@
-// The bottom bar of the club pages' editors: one full-width button that reads "Save"
-// while changes are pending and "Up to date" otherwise.
+// The bottom bar of an editor page (the club's showcase, its sponsor): one full-width
+// button that reads "Save" while changes are pending and "Up to date" otherwise.
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { argb, palette } from '../../../../core/theme/palette';
-import { showcaseTexts } from '../showcase-texts';
+import { commonTexts } from '../l10n/common-texts';
+import { pickText, type Texts } from '../l10n/l10n';
+import { useAppLocalizations } from '../l10n/locale-controller';
+import { argb, palette } from '../theme/palette';
+
+const upToDate: Texts = ['À jour', 'Up to date', 'محدَّث'];
 
 export function SaveBar({
   dirty,
@@ -40,7 +42,7 @@ export function SaveBar({
         startIcon={saving ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : <SaveOutlined />}
         sx={{ minHeight: 48 }}
       >
-        {pickText(l10n, ...(dirty ? showcaseTexts.save : showcaseTexts.upToDate))}
+        {pickText(l10n, ...(dirty ? commonTexts.save : upToDate))}
       </Button>
     </Box>
   );

@@ -1,7 +1,7 @@
 // A round icon action of a page's title row, named by its tooltip.
 import { IconButton, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
-import { argb, palette } from '../../../../core/theme/palette';
+import { argb, palette } from '../theme/palette';
 
 export function HeaderAction({
   label,
