@@ -7,7 +7,7 @@ import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton, languageChoices } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, palette, withAlpha } from '../theme/palette';
-import { letterSpacingFor } from '../utils/shared';
+import { letterSpacingFor } from '../utils/letter-spacing';
 import { ClubEmblem } from '../widgets/club-emblem';
 import { ClubSlogan } from '../widgets/club-slogan';
 import { mirrorInRtl } from '../widgets/mirror-in-rtl';

@@ -5,7 +5,7 @@ import { pickText } from '../l10n/l10n';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
 import { arabicFontFamily } from '../theme/app-text-theme';
 import { argb, palette, withAlpha } from '../theme/palette';
-import { letterSpacingFor } from '../utils/shared';
+import { letterSpacingFor } from '../utils/letter-spacing';
 
 export const defaultArabicSlogan = 'OVK القوة و الانضباط';
 

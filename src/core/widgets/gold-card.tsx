@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, kitTints, palette, withAlpha } from '../theme/palette';
-import { letterSpacingFor } from '../utils/shared';
+import { letterSpacingFor } from '../utils/letter-spacing';
 import { PressScale } from './press-scale';
 import { WordSafeText } from './word-safe-text';
 

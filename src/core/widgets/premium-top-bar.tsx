@@ -4,7 +4,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, palette } from '../theme/palette';
-import { letterSpacingFor } from '../utils/shared';
+import { letterSpacingFor } from '../utils/letter-spacing';
 import { ClubEmblem } from './club-emblem';
 
 const clamp = (lines: number) => ({

@@ -9,7 +9,7 @@ import { useWindowClass } from '../../../core/layout/window-class';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
-import { letterSpacingFor } from '../../../core/utils/shared';
+import { letterSpacingFor } from '../../../core/utils/letter-spacing';
 import { AppButton } from '../../../core/widgets/app-button';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { PremiumItem } from '../../../core/widgets/premium-item';

@@ -14,7 +14,7 @@ import { useWindowClass } from '../../../core/layout/window-class';
 import { useGoTo, usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
-import { letterSpacingFor } from '../../../core/utils/shared';
+import { letterSpacingFor } from '../../../core/utils/letter-spacing';
 import { Validators } from '../../../core/utils/validators';
 import { ApkDownloadBanner } from '../../../core/widgets/apk-download-banner';
 import { AppButton } from '../../../core/widgets/app-button';

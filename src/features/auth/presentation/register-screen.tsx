@@ -10,7 +10,7 @@ import { useWindowClass } from '../../../core/layout/window-class';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
-import { letterSpacingFor } from '../../../core/utils/shared';
+import { letterSpacingFor } from '../../../core/utils/letter-spacing';
 import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';

@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { prefersReducedMotion } from '../../../core/theme/motion';
-import { letterSpacingFor } from '../../../core/utils/shared';
+import { letterSpacingFor } from '../../../core/utils/letter-spacing';
 import { homeRoute } from '../../home/presentation/home-routes';
 import { sponsorOrEmptyProvider } from '../../sponsor/providers/sponsor-providers';
 import {

@@ -4,34 +4,38 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Box, IconButton } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowWidth } from '../../../core/layout/window-class';
 import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { LazyTooltip } from '../../../core/widgets/lazy-tooltip';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import { disciplinesProvider } from '../../registration/providers/catalog-providers';
+import { adminShowcaseRoute } from '../../showcase/presentation/showcase-routes';
 import { clubShowcaseProvider } from '../../showcase/providers/showcase-providers';
 import { mergeShowcaseDisciplines } from '../domain/merge-showcase-disciplines';
 import { clubTexts } from './club-texts';
-import { ClubCompact, ClubWide } from './widgets/club-layouts';
+import { ClubCompact } from './widgets/club-compact';
+import { ClubWide } from './widgets/club-wide';
 
 export function ClubIntroScreen() {
   const l10n = useAppLocalizations();
+  const t = useTexts(clubTexts);
   const pushPath = usePushPath();
   const permissions = useAtomValue(permissionsProvider);
   const showcase = useAsyncValue(clubShowcaseProvider);
   const reload = useSetAtom(clubShowcaseProvider);
   const disciplines = useAsyncValue(disciplinesProvider);
   const compact = isCompactWindow(useWindowWidth());
-  const editLabel = pickText(l10n, ...clubTexts.editTooltip);
+  const editLabel = t.editTooltip;
   const lang = l10n.localeName;
 
   const body = () => {
-    if (showcase.state === 'loading') return <LoadingView message={pickText(l10n, ...clubTexts.loading)} />;
+    if (showcase.state === 'loading') return <LoadingView message={t.loading} />;
     if (showcase.state === 'hasError') {
       return <ErrorView error={showcase.error} onRetry={() => reload()} />;
     }
@@ -50,14 +54,14 @@ export function ClubIntroScreen() {
     <Box data-testid="club-intro-screen" data-screen="ClubIntroScreen">
       <Box sx={{ px: { xs: '16px', sm: '20px' }, pt: '8px' }}>
         <PageHeader
-          title={pickText(l10n, ...clubTexts.title)}
+          title={t.title}
           actions={
             permissions.isAdmin ? (
               <LazyTooltip title={editLabel}>
                 <IconButton
                   data-testid="club-edit-showcase"
                   aria-label={editLabel}
-                  onClick={() => pushPath('/admin/showcase')}
+                  onClick={() => pushPath(pathTo(adminShowcaseRoute))}
                   sx={{ color: argb(palette.gold) }}
                 >
                   <EditOutlined />

@@ -1,4 +1,4 @@
-import type { Texts } from '../../../core/l10n/l10n';
+import type { TextTable } from '../../../core/l10n/use-texts';
 
 export const clubTexts = {
   title: ['Le club OVK', 'The OVK club', 'نادي OVK'],
@@ -23,4 +23,4 @@ export const clubTexts = {
     'No fees available at the moment.',
     'لا توجد تعريفات متاحة حاليًا.',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;

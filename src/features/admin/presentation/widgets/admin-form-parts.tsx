@@ -15,7 +15,7 @@ import {
 import { type ReactNode, useId } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { AppButton } from '../../../../core/widgets/app-button';
 
 export function AdminFormPreview({

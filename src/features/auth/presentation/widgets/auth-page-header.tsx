@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 
 /** The top bar of the small account pages: the title and the language menu. */
 export function AuthPageHeader({ title }: { title: string }) {

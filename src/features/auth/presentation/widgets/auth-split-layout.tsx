@@ -7,7 +7,7 @@ import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';

@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { launchUrl } from '../../../../core/web/url-launcher';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { mirrorInRtl } from '../../../../core/widgets/mirror-in-rtl';

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 
 const gold = '#e4c15a';
 /** Below this height a page uses its smaller sizes. */

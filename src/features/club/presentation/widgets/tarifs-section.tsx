@@ -4,8 +4,8 @@ import Payments from '@mui/icons-material/Payments';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -15,6 +15,7 @@ import { clubTexts } from '../club-texts';
 
 export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(clubTexts);
   const tarifs = useAsyncValue(activeTarifsProvider);
   if (tarifs.state === 'loading')
     return <LinearProgress data-testid="club-fees-loading" sx={{ height: 2 }} />;
@@ -25,8 +26,13 @@ export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
   }
   if (tarifs.data.length === 0) {
     return (
-      <Typography data-testid="club-no-fees" sx={{ color: argb(palette.mutedText), fontSize: 14 }}>
-        {pickText(l10n, ...clubTexts.noFees)}
+      <Typography
+        data-testid="club-no-fees"
+        component="p"
+        variant="bodyMedium"
+        sx={{ color: argb(palette.mutedText) }}
+      >
+        {t.noFees}
       </Typography>
     );
   }
@@ -52,17 +58,19 @@ export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
           >
             <Icon aria-hidden sx={{ color: argb(color), fontSize: 22 }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 14, fontWeight: 600, color: argb(palette.text) }}>
+              <Typography component="p" variant="titleSmall" sx={{ color: argb(palette.text) }}>
                 {tarif.displayLabel}
               </Typography>
               {(tarif.category ?? '') !== '' && (
-                <Typography sx={{ fontSize: 12, color: argb(palette.mutedText) }}>
+                <Typography component="p" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
                   {tarif.category}
                 </Typography>
               )}
             </Box>
             <Typography
-              sx={{ fontSize: 13.5, fontWeight: 700, color: argb(palette.gold), whiteSpace: 'nowrap' }}
+              component="p"
+              variant="labelLarge"
+              sx={{ color: argb(palette.gold), whiteSpace: 'nowrap' }}
             >
               {tarif.summary}
             </Typography>

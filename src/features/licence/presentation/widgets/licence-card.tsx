@@ -5,7 +5,7 @@ import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, kitTints, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDate } from '../../../../core/utils/formatting';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { ClubEmblem } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
 import { type LicenceStatus, licenceStatusLabel } from '../../domain/licence-status';

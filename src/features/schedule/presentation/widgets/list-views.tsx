@@ -7,7 +7,7 @@ import { CenteredPadding } from '../../../../core/layout/layout-frames';
 import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { capitalizeFirst, formatWeekdayDate } from '../../../../core/utils/formatting';
-import { colorFromHex } from '../../../../core/utils/shared';
+import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import { EmptyView } from '../../../../core/widgets/state-views';

@@ -9,7 +9,7 @@ import { Box, Chip, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
-import { colorFromHex } from '../../../../core/utils/shared';
+import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import type { ClubSession } from '../../domain/club-session';
 import { PlanningFilters } from '../../domain/planning-filters';

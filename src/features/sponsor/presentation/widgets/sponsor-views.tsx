@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, kitTints, palette } from '../../../../core/theme/palette';
-import { letterSpacingFor } from '../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import type { ClubSponsor } from '../../domain/club-sponsor';
 import { sponsorOrEmptyProvider } from '../../providers/sponsor-providers';
 import { SponsorLogo, SponsorTapTarget } from './sponsor-logo';

@@ -6,7 +6,7 @@ import { pickText, type Texts } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { formatCents } from '../../../../../core/utils/formatting';
-import { letterSpacingFor } from '../../../../../core/utils/shared';
+import { letterSpacingFor } from '../../../../../core/utils/letter-spacing';
 import { licenceStatusLabel } from '../../../../licence/domain/licence-status';
 import { licenceStatusColours } from '../../../../licence/presentation/widgets/licence-card';
 import { LicenceIdPhoto } from '../../../../licence/presentation/widgets/licence-id-photo';

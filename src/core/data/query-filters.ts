@@ -1,13 +1,4 @@
-// Small helpers that most screens and repositories share.
-import type { AppLocalizations } from '../../l10n/app-localizations';
-import { isArabicL10n } from '../l10n/locale-controller';
-
-/** Arabic script is never letter-spaced. */
-export function letterSpacingFor(l10n: AppLocalizations | null, spacing: number): number {
-  return isArabicL10n(l10n) ? 0 : spacing;
-}
-
-export { colorFromHex } from './hex-color';
+// PostgREST filters written once for the backend roads.
 
 /** PostgREST's `neq` filter, as supabase-js queries offer it. */
 export interface NeqFilterable {
