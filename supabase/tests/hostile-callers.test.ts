@@ -362,6 +362,26 @@ describe('the helper functions', () => {
   });
 });
 
+describe('sequences', () => {
+  it('no sequence of public can be read, drawn from or set by the API roles', async () => {
+    const rows = await database().query(
+      `select c.oid::regclass::text || ' ' || r.role as open
+       from pg_class c, unnest(array['anon', 'authenticated']) r (role)
+       where c.relkind = 'S' and c.relnamespace = 'public'::regnamespace
+         and has_sequence_privilege(r.role, c.oid, 'USAGE, SELECT, UPDATE')
+       order by 1`,
+    );
+    expect(rows.map((r) => r.open)).toEqual([]);
+  });
+
+  it('the check looks at the sequences there are', async () => {
+    const [row] = await database().query(
+      "select count(*)::integer as n from pg_class where relkind = 'S' and relnamespace = 'public'::regnamespace",
+    );
+    expect(row?.n).toBeGreaterThan(0);
+  });
+});
+
 describe('anonymous sign-ins', () => {
   const visitorAccount = '00000000-0000-4000-8000-00000000a404';
 

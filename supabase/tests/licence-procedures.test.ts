@@ -24,8 +24,13 @@ const licence = '00000000-0000-4000-8000-000000000972';
 const minor = { id: '00000000-0000-4000-8000-000000000973', email: 'minor@ovk.test' };
 const allFour = ['id_photo', 'medical_cert', 'id_card', 'image_rights'];
 
+/** Documents as an upload leaves them: the stored file, then its row. */
 async function file(session: Pick<Session, 'asSuperuser'>, profile: string, types: readonly string[]) {
   for (const type of types) {
+    await session.asSuperuser(
+      "insert into storage.objects (bucket_id, name) values ('registration_docs', $1) on conflict do nothing",
+      [`${profile}/${type}.jpg`],
+    );
     await session.asSuperuser(
       `insert into public.documents (profile_id, type, storage_path, mime_type, status, created_at)
        values ($1, $2, $3, 'image/jpeg', 'uploaded', now())`,

@@ -44,6 +44,16 @@ async function schemaOf(db: TestDatabase): Promise<string[]> {
     union all
     select format('rls %s %s', relname, relrowsecurity)
       from pg_class where relnamespace = 'public'::regnamespace and relkind = 'r'
+    union all
+    select format('sequence grant %s %s %s', c.relname, r.role, has_sequence_privilege(r.role, c.oid, 'USAGE, SELECT, UPDATE'))
+      from pg_class c, unnest(array['anon', 'authenticated']) r (role)
+      where c.relnamespace = 'public'::regnamespace and c.relkind = 'S'
+    union all
+    select format('storage policy %s %s %s %s using=%s check=%s', policyname, permissive, cmd, roles, qual, with_check)
+      from pg_policies where schemaname = 'storage'
+    union all
+    select format('bucket %s public=%s size=%s types=%s', id, public, file_size_limit, allowed_mime_types)
+      from storage.buckets
     order by 1`);
   return rows.map((r) => String(r.line));
 }
@@ -131,5 +141,62 @@ describe('applying the update script', () => {
     expect(await older().query('select role_id, status from public.user_roles')).toEqual([
       { role_id: 'athlete', status: 'active' },
     ]);
+  });
+});
+
+describe('applying the update script over hostile leftovers', () => {
+  const migrated = freshDatabase('migrated');
+  const hostile = freshDatabase('migrated');
+
+  beforeAll(async () => {
+    // What an older or careless setup may have left on every table and bucket the
+    // project owns: open policies, rights for visitors, row-level security off, open
+    // buckets.
+    const tables = await hostile().query(
+      "select relname from pg_class where relnamespace = 'public'::regnamespace and relkind = 'r' order by 1",
+    );
+    for (const { relname } of tables) {
+      await hostile().asPostgres(`
+        create policy "leftover: open to all" on public.${relname} for all to public using (true) with check (true);
+        grant all on public.${relname} to anon, authenticated;
+        alter table public.${relname} disable row level security;`);
+    }
+    await hostile().asPostgres(`
+      grant all on all sequences in schema public to anon, authenticated;
+      update storage.buckets set public = true, file_size_limit = null, allowed_mime_types = null
+        where id in ('registration_docs', 'club_media');
+      create policy "leftover: visitors read documents" on storage.objects
+        for select to anon using (bucket_id = 'registration_docs');
+      create policy "registration_docs: anyone writes" on storage.objects
+        for all to public using (true) with check (true);
+      create policy "leftover: visitors add club images" on storage.objects
+        for insert to anon with check (bucket_id = 'club_media');
+      drop policy if exists "project buckets: visitors add nothing" on storage.objects;`);
+  });
+
+  it('restores the security state of the migrations', async () => {
+    await hostile().asPostgres(updateScript);
+    expect(await schemaOf(hostile())).toEqual(await schemaOf(migrated()));
+  });
+
+  it('keeps the project’s buckets closed to a policy that names no bucket', async () => {
+    await hostile().asPostgres(
+      'create policy "other app: everything" on storage.objects for all to anon, authenticated using (true) with check (true)',
+    );
+    await hostile().asPostgres(updateScript);
+    await hostile().query(
+      "insert into storage.objects (bucket_id, name) values ('registration_docs', 'x/secret.pdf')",
+    );
+    const visitor = (text: string) => hostile().attempt('anon', { sql: text });
+    expect(await visitor("select name from storage.objects where bucket_id = 'registration_docs'")).toEqual({
+      ok: true,
+      rows: [],
+    });
+    expect(
+      await visitor("insert into storage.objects (bucket_id, name) values ('club_media', 'x.png')"),
+    ).toMatchObject({ ok: false, code: '42501' });
+    expect(
+      await visitor("insert into storage.objects (bucket_id, name) values ('registration_docs', 'x/y.pdf')"),
+    ).toMatchObject({ ok: false, code: '42501' });
   });
 });
