@@ -17,6 +17,8 @@ export interface ConfirmOptions {
   readonly destructive?: boolean;
   /** Test ids `<prefix>-dialog`, `<prefix>-cancel` and `<prefix>-confirm`. */
   readonly testIdPrefix: string;
+  /** A test id for the body, where a screen's tests read it under its own name. */
+  readonly bodyTestId?: string;
   /** Ids of a dialog older than the prefix rule, each replacing its `<prefix>-…` id. */
   readonly testIds?: { readonly dialog?: string; readonly cancel?: string; readonly confirm?: string };
   readonly maxWidth?: number;
@@ -44,6 +46,7 @@ export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClos
         <DialogContent>
           <Typography
             id={`${id}-body`}
+            data-testid={options.bodyTestId}
             component="div"
             variant="bodyMedium"
             sx={{ color: argb(palette.mutedText) }}

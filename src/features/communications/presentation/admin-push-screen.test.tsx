@@ -10,7 +10,8 @@ import { freshStore } from '../../../test/store';
 import { PushAdminRepository } from '../data/push-admin-repository';
 import { PushSendException, type PushSendRequest } from '../domain/push-send';
 import { pushAdminRepositoryProvider } from '../providers/push-admin-providers';
-import { AdminPushScreen, adminPushTexts } from './admin-push-screen';
+import { AdminPushScreen } from './admin-push-screen';
+import { adminPushTexts } from './admin-push-texts';
 
 const lina = 'u1000000-0000-4000-8000-000000000001';
 const footU13 = 'd1000000-0000-4000-8000-000000000001';

@@ -1,0 +1,79 @@
+// The push composer's draft and its send: refused before the dialog when the draft
+// breaks a rule, confirmed, then sent. A real send empties the two texts; a demo send
+// keeps them.
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useState } from 'react';
+import { useTexts } from '../../../core/l10n/use-texts';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { confirmAction } from '../../../core/widgets/confirm-dialog';
+import type { DialogContext } from '../../../core/widgets/dialog-context';
+import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
+import type { AdminGroup } from '../../admin/domain/admin-group';
+import type { AdminMember } from '../../admin/domain/admin-member';
+import { type PushCategory, pushCategoryLabel } from '../../push/domain/push-category';
+import { pushComposerRefusal, recipientLabel } from '../domain/push-composer-rules';
+import type { PushSendRequest, PushTarget } from '../domain/push-send';
+import { pushAdminRepositoryProvider } from '../providers/push-admin-providers';
+import { adminPushTexts, pushFailureMessage } from './admin-push-texts';
+
+export function usePushComposer(dialogs: DialogContext) {
+  const t = useTexts(adminPushTexts);
+  const repository = useAtomValue(pushAdminRepositoryProvider);
+  const showSnackbar = useSetAtom(showSnackbarAtom);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const [target, setTarget] = useState<PushTarget>('all');
+  const [category, setCategory] = useState<PushCategory>('club_announcement');
+  const [group, setGroup] = useState<AdminGroup | null>(null);
+  const [member, setMember] = useState<AdminMember | null>(null);
+  const [includeGuardians, setIncludeGuardians] = useState(true);
+
+  const sending = useAsyncAction((request: PushSendRequest) => repository.sendPush(request), {
+    onSuccess: (result) => {
+      if (result.demo) {
+        showSnackbar(t.demo);
+        return;
+      }
+      showSnackbar(t.sent(result.sent, result.failed));
+      setTitle('');
+      setMessage('');
+    },
+    onError: (error) => showSnackbar(pushFailureMessage(t, error)),
+  });
+
+  const send = async () => {
+    if (sending.busy) return;
+    const draft = { target, group, member, title, message };
+    const refusal = pushComposerRefusal(draft);
+    if (refusal !== null) {
+      showSnackbar(t[refusal]);
+      return;
+    }
+    const trimmedTitle = title.trim();
+    const confirmed = await confirmAction(dialogs, {
+      title: pushCategoryLabel(category),
+      body: t.confirm(trimmedTitle, recipientLabel(draft, t.all)),
+      bodyTestId: 'push-confirm-text',
+      confirmLabel: t.send,
+      cancelLabel: t.cancel,
+      testIdPrefix: 'push',
+    });
+    if (!confirmed) return;
+    sending.run({
+      target,
+      groupId: target === 'group' ? group?.id : null,
+      userId: target === 'user' ? member?.id : null,
+      category,
+      title: trimmedTitle,
+      body: message.trim(),
+      includeGuardians,
+    });
+  };
+
+  return {
+    draft: { title, message, target, category, group, member, includeGuardians },
+    set: { setTitle, setMessage, setTarget, setCategory, setGroup, setMember, setIncludeGuardians },
+    send,
+    sending: sending.busy,
+  };
+}
