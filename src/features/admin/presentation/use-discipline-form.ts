@@ -1,0 +1,121 @@
+// The discipline form's state and its save: the code is derived from the French name
+// when left empty, switching an active discipline off asks first, and a failed save
+// keeps what was typed and says why under the form.
+import { PostgrestError } from '@supabase/supabase-js';
+import { useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
+import { friendlyErrorMessage } from '../../../core/data/error-messages';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
+import { pathTo } from '../../../core/router/route-entry';
+import { StateError } from '../../../core/utils/app-errors';
+import { useAsyncAction } from '../../../core/widgets/async-action';
+import { Discipline } from '../../registration/domain/discipline';
+import { refreshDisciplineProviders } from '../providers/admin-providers';
+import { adminDisciplinesRoute } from './admin-routes';
+import {
+  disciplineCodeError,
+  duplicateCodeMessage,
+  firstFreeColor,
+  nextSortOrder,
+  slugifyDisciplineCode,
+  uniqueDisciplineCode,
+} from './discipline-form-rules';
+import { disciplineFormTexts as texts } from './discipline-texts';
+import { useLeaveForm } from './use-leave-form';
+import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
+import { softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
+
+function isDuplicateCode(error: unknown): boolean {
+  return (
+    (error instanceof StateError && error.message.includes('duplicate_code')) ||
+    (error instanceof PostgrestError && error.code === '23505')
+  );
+}
+
+export function useDisciplineForm(discipline: Discipline | null, disciplines: readonly Discipline[]) {
+  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
+  const store = useStore();
+  const leave = useLeaveForm(pathTo(adminDisciplinesRoute));
+  const [env, dialogHost] = useSoftDeleteEnv();
+  const [nameFr, setNameFr] = useState(discipline?.nameFr ?? '');
+  const [nameAr, setNameAr] = useState(discipline?.nameAr ?? '');
+  const [nameEn, setNameEn] = useState(discipline?.nameEn ?? '');
+  const [code, setCode] = useState(discipline?.code ?? '');
+  const [color, setColor] = useState(discipline?.colorHex.toUpperCase() ?? firstFreeColor(disciplines));
+  const [order, setOrder] = useState(discipline?.sortOrder ?? nextSortOrder(disciplines));
+  const [active, setActive] = useState(discipline?.isActive ?? true);
+  const [error, setError] = useState<string | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  const [codeTouched, setCodeTouched] = useState(false);
+
+  const others = disciplines.filter((d) => d.id !== discipline?.id).map((d) => d.code);
+  const slug = slugifyDisciplineCode(nameFr);
+  const errors = {
+    name: nameFr.trim().length < 2 ? t.nameRequired : null,
+    code: disciplineCodeError(l10n, code, others),
+  };
+
+  const save = useAsyncAction(
+    async () => {
+      const next = new Discipline({
+        id: discipline?.id ?? '',
+        code: uniqueDisciplineCode(nameFr, code, others),
+        nameFr: nameFr.trim(),
+        nameAr: nameAr.trim(),
+        nameEn: nameEn.trim(),
+        colorHex: color,
+        sortOrder: order,
+        isActive: active,
+        isDeleted: false,
+      });
+      await env.repository.saveDiscipline(next);
+      refreshDisciplineProviders(store.set);
+    },
+    {
+      successMessage: t.saved,
+      onSuccess: leave,
+      onError: (failure) =>
+        setError(isDuplicateCode(failure) ? duplicateCodeMessage(l10n) : friendlyErrorMessage(l10n, failure)),
+    },
+  );
+
+  const submit = async () => {
+    if (save.busy) return;
+    setError(null);
+    setSubmitted(true);
+    if (errors.name !== null || errors.code !== null) return;
+    if (discipline?.isActive && !active) {
+      if (!(await confirmDeactivateDiscipline(env.dialogs, env.l10n, discipline))) return;
+    }
+    save.run();
+  };
+
+  const remove = async () => {
+    if (discipline === null) return;
+    if ((await softDeleteDisciplineFlow(env, discipline)) && env.isMounted()) leave();
+  };
+
+  return {
+    values: { nameFr, nameAr, nameEn, code, color, order, active },
+    set: { nameFr: setNameFr, nameAr: setNameAr, nameEn: setNameEn, color: setColor, order: setOrder },
+    setCode: (value: string) => {
+      setCode(value);
+      setCodeTouched(true);
+    },
+    setActive,
+    slug,
+    shownCode: code.trim() !== '' ? code.trim() : slug,
+    errors,
+    showCodeError: codeTouched || submitted,
+    submitted,
+    error,
+    saving: save.busy,
+    submit,
+    remove,
+    dialogHost: dialogHost as ReactNode,
+  };
+}
+
+export type DisciplineFormState = ReturnType<typeof useDisciplineForm>;
