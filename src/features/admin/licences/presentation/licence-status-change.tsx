@@ -10,7 +10,6 @@ import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { confirmAction } from '../../../../core/widgets/confirm-dialog';
 import { useDialogContext } from '../../../../core/widgets/dialog-context';
 import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
-import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
 import { adminLicenceFormRoute } from '../../presentation/admin-routes';
 import { adminMembersProvider } from '../../providers/admin-providers';
