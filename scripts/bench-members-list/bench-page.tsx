@@ -9,8 +9,9 @@ import { AppProviders } from '../../src/app/app-providers';
 import type { RoleId } from '../../src/core/auth/roles';
 import { loadDemoModeAtom } from '../../src/core/config/demo-mode';
 import { setDemoRoleAtom } from '../../src/core/config/demo-role';
+import { demoClub } from '../../src/core/demo-club/demo-club';
 import { initialLocaleAtom } from '../../src/core/l10n/locale-controller';
-import { adminDemo } from '../../src/features/admin/data/demo-admin-store';
+import { demoMembers, memberRow } from '../../src/features/admin/data/demo-admin-store';
 import { AdminMember } from '../../src/features/admin/domain/admin-member';
 import { memberMatches } from '../../src/features/admin/domain/member-join';
 import { AdminMembersScreen } from '../../src/features/admin/presentation/admin-members-screen';
@@ -57,7 +58,7 @@ function benchMembers(): AdminMember[] {
 
 /** How many cards the list should hold for a search text (the start's filters otherwise). */
 function expectedCount(query: string): number {
-  return adminDemo().members.filter((m) => memberMatches(m, { query, disabled: false })).length;
+  return demoMembers().filter((m) => memberMatches(m, { query, disabled: false })).length;
 }
 
 async function start() {
@@ -66,7 +67,7 @@ async function start() {
   store.set(initialLocaleAtom, 'fr');
   await store.set(loadDemoModeAtom);
   await store.set(setDemoRoleAtom, 'admin');
-  adminDemo().members.push(...benchMembers());
+  demoClub().profiles.push(...benchMembers().map((m) => memberRow(m, undefined)));
   (window as unknown as { expectedCount: typeof expectedCount }).expectedCount = expectedCount;
   const router = createMemoryRouter([{ path: '*', element: <AdminMembersScreen /> }]);
   createRoot(document.getElementById('root')!).render(

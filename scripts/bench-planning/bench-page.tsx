@@ -8,14 +8,25 @@ import { RouterProvider } from 'react-router/dom';
 import { AppProviders } from '../../src/app/app-providers';
 import { loadDemoModeAtom } from '../../src/core/config/demo-mode';
 import { setDemoRoleAtom } from '../../src/core/config/demo-role';
+import { seedCatalogue } from '../../src/core/demo-club/catalogue-seed';
 import { initialLocaleAtom } from '../../src/core/l10n/locale-controller';
-import { demoGroups, demoVenues } from '../../src/features/schedule/data/demo-schedule-seed';
 import { ScheduleRepository } from '../../src/features/schedule/data/schedule-repository';
 import { ClubSession } from '../../src/features/schedule/domain/club-session';
 import { addDays, calendarDaysBetween } from '../../src/features/schedule/domain/recurrence';
 import { PlanningScreen } from '../../src/features/schedule/presentation/planning-screen';
 import { scheduleRepositoryProvider } from '../../src/features/schedule/providers/schedule-providers';
 import { seededRandom } from '../seeded-random';
+
+const catalogue = seedCatalogue();
+const demoVenues = catalogue.venues.map((v) => ({ id: String(v.id), name: String(v.name) }));
+const demoGroups = catalogue.groups.map((g) => {
+  const d = catalogue.disciplines.find((x) => x.id === g.discipline_id)!;
+  return {
+    id: String(g.id),
+    name: String(g.name),
+    discipline: { id: String(d.id), name: String(d.name_fr), colorHex: String(d.color_hex) },
+  };
+});
 
 /** Sessions per calendar day, so that a month grid holds about 2,000. */
 const perDay = Math.round(2000 / 35);

@@ -6,8 +6,9 @@ import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { backendGroupUsage } from '../../src/features/admin/data/admin-groups-backend';
 import { demoAdminRoad } from '../../src/features/admin/data/demo-admin-road';
-import { adminDemo, resetAdminDemoStore } from '../../src/features/admin/data/demo-admin-store';
+import { resetAdminDemoStore } from '../../src/features/admin/data/demo-admin-store';
 import { demoData, resetDemoScheduleForTests } from '../../src/features/schedule/data/demo-schedule-store';
+import { setDemoRoster } from '../../src/test/admin-demo-view';
 import { type AccessCase, expectAccess, sql } from './support/cases';
 import { club, people, seedClub } from './support/club';
 import { freshDatabase } from './support/database';
@@ -407,7 +408,7 @@ describe('a group’s usage answers as the demo road does', () => {
     resetDemoScheduleForTests();
     demoData().sessions = [...sessions];
     resetAdminDemoStore();
-    adminDemo().groupMembers.set(
+    setDemoRoster(
       emptyGroup,
       c.members.map((k) => people[k].id),
     );

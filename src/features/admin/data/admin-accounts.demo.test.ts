@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { adminDemo } from '../../../test/admin-demo-view';
 import { ScheduleRepository } from '../../schedule/data/schedule-repository';
 import type { AccountEdit } from '../domain/account-edit';
-import { LicenceAdminRepository } from '../licences/data/licence-admin-repository';
+import { demoLicences, putDemoLicence } from '../licences/data/demo-licence-store';
 import { AdminLicence } from '../licences/domain/admin-licence';
 import { AdminRepository } from './admin-repository';
-import { adminDemo } from './demo-admin-store';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
 const d = (n: number) => `d1000000-0000-4000-8000-00000000000${n}`;
@@ -110,23 +110,19 @@ describe('archive and restore on the demo road', () => {
 
 describe('the archive and the demo licences', () => {
   it('suspends the active licences only, and a restore leaves them suspended', async () => {
-    LicenceAdminRepository.seedDemoData();
-    const list = LicenceAdminRepository.demoLicences;
-    const active = list.find((l) => l.profileId === u(1) && l.status === 'active')!;
-    list.push(
-      new AdminLicence({ ...active, id: 'second-active', seasonId: 'other' }),
-      new AdminLicence({ ...active, id: 'pending-one', status: 'pending' }),
-    );
+    const active = demoLicences().find((l) => l.profileId === u(1) && l.status === 'active')!;
+    putDemoLicence(new AdminLicence({ ...active, id: 'second-active', seasonId: 'other' }));
+    putDemoLicence(new AdminLicence({ ...active, id: 'pending-one', status: 'pending' }));
     const repository = new AdminRepository();
     expect((await repository.archiveProfile(u(1), null)).licences_suspended).toBe(2);
-    const statusOf = (id: string) => LicenceAdminRepository.demoLicences.find((l) => l.id === id)!.status;
+    const statusOf = (id: string) => demoLicences().find((l) => l.id === id)!.status;
     expect([statusOf(active.id), statusOf('second-active'), statusOf('pending-one')]).toEqual([
       'suspended',
       'suspended',
       'pending',
     ]);
-    expect(LicenceAdminRepository.demoLicences.find((l) => l.id === active.id)!.updatedAt).not.toBeNull();
-    expect(LicenceAdminRepository.demoLicences.filter((l) => l.status === 'expired')).toHaveLength(1);
+    expect(demoLicences().find((l) => l.id === active.id)!.updatedAt).not.toBeNull();
+    expect(demoLicences().filter((l) => l.status === 'expired')).toHaveLength(1);
     await repository.restoreProfile(u(1));
     expect(statusOf(active.id)).toBe('suspended');
   });

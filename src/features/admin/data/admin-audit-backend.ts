@@ -1,4 +1,4 @@
-// The backend road of the audit trail, the administrators' ids and the key figures.
+// The backend road of the audit trail and the key figures.
 // None of these fails a change or a dashboard because of the server's answers,
 // except the audit list, whose failure is its reader's to show.
 import type { BackendClient } from '../../../core/data/backend';
@@ -55,46 +55,6 @@ export async function backendAuditLog(client: BackendClient): Promise<AdminAudit
     ),
   );
   return rows.map((row) => AdminAuditEntry.fromMap(row));
-}
-
-/** club_admin_ids answers texts or maps whose first value is the id; null counts as empty. */
-function idsFromAnswer(data: unknown): Set<string> {
-  if (data === null) return new Set();
-  if (!Array.isArray(data)) throw new TypeError('club_admin_ids: expected a list');
-  const ids = new Set<string>();
-  for (const item of data) {
-    if (typeof item === 'string') ids.add(item);
-    else if (isRowMap(item)) {
-      const values = Object.values(item);
-      if (values.length === 0) continue;
-      if (typeof values[0] !== 'string') throw new TypeError('club_admin_ids: an id must be a text');
-      ids.add(values[0]);
-    }
-  }
-  return ids;
-}
-
-/** The procedure, then the active admin grants, then the empty set: never throws. */
-export async function backendAdminIds(client: BackendClient): Promise<Set<string>> {
-  try {
-    return idsFromAnswer(await backendData(client.rpc('club_admin_ids')));
-  } catch {
-    // Older server, refused call or odd answer: read the grants.
-  }
-  try {
-    const rows = asRows(
-      await backendData(
-        client
-          .from('user_roles')
-          .select('user_id')
-          .in('role_id', ['admin', 'super_admin'])
-          .eq('status', 'active'),
-      ),
-    );
-    return new Set(rows.map((row) => row.user_id).filter((id): id is string => typeof id === 'string'));
-  } catch {
-    return new Set();
-  }
 }
 
 /** Each procedure on its own: a failing snapshot gives zeros, failing counts an empty list. */

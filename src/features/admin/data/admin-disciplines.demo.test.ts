@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { adminDemo } from '../../../test/admin-demo-view';
 import { CatalogRepository } from '../../registration/data/catalog-repository';
 import { demoDisciplineIds } from '../../registration/data/demo-catalog-store';
 import { Discipline } from '../../registration/domain/discipline';
-import { ScheduleRepository } from '../../schedule/data/schedule-repository';
-import { TarifRepository } from '../../tarifs/data/tarif-repository';
+import { demoSessions } from '../../schedule/data/demo-schedule-store';
+import { demoTarifs } from '../../tarifs/data/demo-tarif-store';
 import { AdminRepository } from './admin-repository';
-import { adminDemo } from './demo-admin-store';
 
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const tennis = () =>
@@ -36,10 +36,10 @@ describe('AdminRepository demo disciplines', () => {
     const now = Date.now();
     const groups = adminDemo().groups.filter((g) => g.disciplineId === id);
     const members = groups.reduce((n, g) => n + (adminDemo().groupMembers.get(g.id)?.length ?? 0), 0);
-    const sessions = ScheduleRepository.demoSessions().filter(
+    const sessions = demoSessions().filter(
       (s) => s.disciplineId === id && s.status !== 'cancelled' && s.startsAt.getTime() >= now,
     ).length;
-    const tarifs = TarifRepository.demoTarifs().filter((t) => t.disciplineId === id && t.isActive).length;
+    const tarifs = demoTarifs().filter((t) => t.disciplineId === id && t.isActive).length;
     const usage = await new AdminRepository().disciplineUsage(id);
     expect(usage).toMatchObject({ groups: groups.length, members, sessions, tarifs });
     expect(usage.inUse).toBe(true);

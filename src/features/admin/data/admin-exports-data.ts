@@ -1,11 +1,11 @@
 // The rows of the attendance file and the club settings row, on either road.
 import type { BackendClient } from '../../../core/data/backend';
 import { asRows, backendData } from '../../../core/data/backend-call';
+import { backendAdminIds } from '../../../core/data/club-admin-ids';
 import type { Row } from '../../../core/data/row-values';
 import { ClubSettings } from '../domain/club-settings';
 import { type CsvValue, localIsoText } from '../domain/csv';
-import { backendAdminIds } from './admin-audit-backend';
-import { adminDemo } from './demo-admin-store';
+import { adminOwnDemo } from './demo-admin-store';
 
 export interface AdminExtrasContract {
   attendanceRows(from: Date, to: Date): Promise<CsvValue[][]>;
@@ -15,7 +15,6 @@ export interface AdminExtrasContract {
 
 export const demoAdminExtrasRoad: AdminExtrasContract = {
   attendanceRows: async (from, to) => {
-    adminDemo();
     const start = localIsoText(from);
     const end = localIsoText(to);
     return [
@@ -38,9 +37,9 @@ export const demoAdminExtrasRoad: AdminExtrasContract = {
       ['demo-s10', 'Boxe loisir', end, 'u1000000-0000-4000-8000-000000000001', 'maybe', 'late'],
     ];
   },
-  clubSettings: async () => adminDemo().settings,
+  clubSettings: async () => adminOwnDemo().settings,
   saveClubSettings: async (settings) => {
-    adminDemo().settings = settings;
+    adminOwnDemo().settings = settings;
   },
 };
 

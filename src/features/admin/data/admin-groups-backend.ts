@@ -4,12 +4,13 @@
 import { PostgrestError } from '@supabase/supabase-js';
 import type { BackendClient } from '../../../core/data/backend';
 import { asMap, asRow, asRows, backendData } from '../../../core/data/backend-call';
+import { backendAdminIds } from '../../../core/data/club-admin-ids';
 import { isMissingFunction } from '../../../core/data/error-classification';
 import { StateError } from '../../../core/utils/app-errors';
 import { AdminGroup } from '../domain/admin-group';
 import { auditActions } from '../domain/audit-actions';
 import { UsageCounts } from '../domain/usage-counts';
-import { backendAdminIds, backendLogAction } from './admin-audit-backend';
+import { backendLogAction } from './admin-audit-backend';
 
 const groupSelect = '*, disciplines(name_fr)';
 const rows = async (query: Parameters<typeof backendData>[0]) => asRows(await backendData(query));

@@ -1,34 +1,29 @@
 // The members list's filters on both roads, over the same people: the backend road
-// reads fake tables built from the demo seed. The demo road keeps its seed order and
+// reads fake tables built from the demo club's rows. The demo road keeps its seed order and
 // the backend sorts by last name, so the cases compare the ids as sets.
+
+import { demoRows } from '../../../core/demo-club/demo-club';
+import { demoGroupWithDiscipline } from '../../../core/demo-club/demo-procedures';
 import { serveTables, type TableRow } from '../../../test/fake-rest-tables';
 import { describeParity } from '../../../test/parity';
 import { AdminRepository } from './admin-repository';
-import { seedGroups, seedMembers, seedRoster, seedVenues } from './demo-admin-seed';
 
+// The demo club's own rows, split into the tables the backend road reads.
 function seedTables(): Record<string, TableRow[]> {
-  const members = seedMembers();
-  const groups = seedGroups(seedVenues());
+  const profiles = demoRows('profiles');
+  const texts = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
   return {
-    profiles: members.map((m) => ({
-      id: m.id,
-      email: m.email,
-      first_name: m.firstName,
-      last_name: m.lastName,
-      phone: m.phone,
-      city: m.city,
-      membership_status: m.membershipStatus,
-      deleted_at: m.disabled ? '2026-01-01T00:00:00Z' : null,
-      account_status: m.suspended ? 'suspended' : 'active',
-    })),
-    user_roles: members.flatMap((m) =>
-      m.roles.map((role) => ({ user_id: m.id, role_id: role, status: 'active' })),
+    profiles: profiles.map(
+      ({ roles: _r, member_group_ids: _m, coach_group_ids: _c, discipline_names: _d, ...row }) => ({
+        ...row,
+      }),
     ),
-    group_members: groups.flatMap((g) =>
-      seedRoster(g).map((profile) => ({ group_id: g.id, profile_id: profile, status: 'active' })),
+    user_roles: profiles.flatMap((p) =>
+      texts(p.roles).map((role) => ({ user_id: p.id, role_id: role, status: 'active' })),
     ),
-    group_coaches: groups.flatMap((g) => g.coachIds.map((coach) => ({ group_id: g.id, coach_id: coach }))),
-    groups: groups.map((g) => ({ id: g.id, disciplines: { name_fr: g.disciplineName }, deleted_at: null })),
+    group_members: demoRows('group_members').map((r) => ({ ...r })),
+    group_coaches: demoRows('group_coaches').map((r) => ({ ...r })),
+    groups: demoRows('groups').map((g) => ({ ...demoGroupWithDiscipline(g) })),
   };
 }
 

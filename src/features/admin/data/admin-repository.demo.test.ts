@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { adminDemo } from '../../../test/admin-demo-view';
+import { demoSessions } from '../../schedule/data/demo-schedule-store';
 import { ScheduleRepository } from '../../schedule/data/schedule-repository';
 import type { AccountEdit } from '../domain/account-edit';
 import { AdminGroup } from '../domain/admin-group';
 import { auditActions } from '../domain/audit-actions';
 import { AdminRepository } from './admin-repository';
-import { adminDemo } from './demo-admin-store';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
 const d = (n: number) => `d1000000-0000-4000-8000-00000000000${n}`;
@@ -194,7 +195,7 @@ describe('AdminRepository demo groups', () => {
   it('refuses to delete a group in use, then deletes an unused one', async () => {
     const repository = new AdminRepository(() => 'fresh');
     await expect(repository.softDeleteGroup(d(2))).rejects.toThrow('in_use');
-    const future = ScheduleRepository.demoSessions().filter(
+    const future = demoSessions().filter(
       (s) => s.groupId === d(1) && s.status !== 'cancelled' && s.startsAt.getTime() >= Date.now(),
     );
     expect((await repository.groupUsage(d(1))).sessions).toBe(future.length);

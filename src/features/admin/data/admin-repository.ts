@@ -5,6 +5,7 @@
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
 import { keepFile } from '../../../core/files/share-file';
+import { demoJoinGroups } from '../../../core/demo-club/demo-procedures';
 import { StateError } from '../../../core/utils/app-errors';
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
@@ -27,7 +28,6 @@ import {
 } from '../domain/csv';
 import type { MemberFilter } from '../domain/member-join';
 import type { UsageCounts } from '../domain/usage-counts';
-import { backendAdminIds } from './admin-audit-backend';
 import { backendAdminRoad } from './admin-backend-road';
 import type { AdminContract, AuditDetails } from './admin-contract';
 import { type AdminExtrasContract, backendAdminExtrasRoad, demoAdminExtrasRoad } from './admin-exports-data';
@@ -63,21 +63,9 @@ export class AdminRepository {
     }, backendAdminVenuesRoad);
   }
 
-  /**
-   * The profile ids of the club's administrators, to leave them out of counts and
-   * lists: the procedure, then the active admin grants, then an empty set. Never throws.
-   */
-  static adminIds(client: BackendClient): Promise<Set<string>> {
-    return backendAdminIds(client);
-  }
-
-  adminIds(client: BackendClient): Promise<Set<string>> {
-    return backendAdminIds(client);
-  }
-
   /** Fills the demo data the first time (later calls do nothing). */
   ensureDemoSeeded(): void {
-    demo.adminDemo();
+    demo.adminOwnDemo();
   }
 
   // ---- Audit trail ------------------------------------------------------------------
@@ -171,7 +159,7 @@ export class AdminRepository {
   /** Without a backend only; nothing for an empty list. */
   addDemoMemberToGroups(memberId: string, groupIds: readonly string[]): void {
     if (backendOrNull() !== null) return;
-    demo.addDemoMemberToGroups(memberId, groupIds);
+    demoJoinGroups(memberId, groupIds);
   }
 
   demoDisciplineNames(groupIds: Iterable<string>): string[] {

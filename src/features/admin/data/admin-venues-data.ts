@@ -2,9 +2,10 @@
 // groups, sessions and events that name a venue keep their reference.
 import type { BackendClient } from '../../../core/data/backend';
 import { asRow, asRows, backendData, descendingNullsLast } from '../../../core/data/backend-call';
+import { demoRowById, demoRows, patchDemoRow, upsertDemoRow } from '../../../core/demo-club/demo-club';
 import { nowUtcIso } from '../domain/admin-row-values';
 import { AdminVenue } from '../domain/admin-venue';
-import { adminDemo } from './demo-admin-store';
+import { demoVenues, venueRow } from './demo-admin-store';
 
 export interface AdminVenuesContract {
   /** The venues not removed. */
@@ -16,20 +17,15 @@ export interface AdminVenuesContract {
 
 export function demoAdminVenuesRoad(newId: () => string): AdminVenuesContract {
   return {
-    venues: async () => adminDemo().venues.filter((v) => !v.isDeleted),
+    venues: async () => demoVenues().filter((v) => !v.isDeleted),
     saveVenue: async (venue) => {
-      const list = adminDemo().venues;
       const stored = new AdminVenue({ ...venue, id: venue.id === '' ? newId() : venue.id, isDeleted: false });
-      const index = list.findIndex((v) => v.id === stored.id);
-      if (index >= 0) list[index] = stored;
-      else list.push(stored);
+      upsertDemoRow('venues', venueRow(stored, demoRowById('venues', stored.id)));
       return stored;
     },
     softDeleteVenue: async (id) => {
-      const list = adminDemo().venues;
-      const index = list.findIndex((v) => v.id === id);
-      const current = list[index];
-      if (current !== undefined) list[index] = new AdminVenue({ ...current, isDeleted: true });
+      if (demoRows('venues').some((v) => v.id === id))
+        patchDemoRow('venues', id, { deleted_at: nowUtcIso() });
     },
   };
 }

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
+import { adminDemo } from '../../../test/admin-demo-view';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import {
   type Answer,
@@ -11,7 +12,6 @@ import {
 } from '../../../test/rest-recorder';
 import { AdminVenue } from '../domain/admin-venue';
 import { AdminRepository } from './admin-repository';
-import { adminDemo } from './demo-admin-store';
 
 withMswServer();
 afterEach(clearTestBackend);

@@ -1,40 +1,45 @@
 // The demo road of archiving, disabling and restoring members and of creating coach
 // accounts: the refusals the server makes, in its words, then the change in place.
 import type { RoleId } from '../../../core/auth/roles';
+import { roleIdFromValue } from '../../../core/auth/roles';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { raisedError } from '../../../core/data/demo-errors';
+import { demoClubTown as clubTown } from '../../../core/demo-club/catalogue-seed';
+import { demoRowById, demoTexts, keepDemoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
+import { demoSuspendActiveLicences } from '../../../core/demo-club/demo-procedures';
 import { StateError } from '../../../core/utils/app-errors';
 import { type AccountEdit, normalizeAdminRoles } from '../domain/account-edit';
 import { type ArchiveSummary, emailInUse } from '../domain/account-rules';
 import { AdminMember } from '../domain/admin-member';
 import { auditActions } from '../domain/audit-actions';
 import {
-  adminDemo,
   demoDisciplineNames,
   demoLog,
+  demoMembers,
+  putDemoMember,
   syncDemoCoachGroups,
   updateDemoMember,
 } from './demo-admin-store';
-import { suspendDemoLicencesOf } from './demo-licence-effects';
-
-const clubTown = 'Merivale';
 
 export function demoArchiveProfile(memberId: string, newId: () => string): ArchiveSummary {
-  const state = adminDemo();
+  const members = demoMembers();
   if (memberId === demoUserId) throw raisedError('you cannot delete your own profile');
-  const member = state.members.find((m) => m.id === memberId);
+  const member = members.find((m) => m.id === memberId);
   if (member === undefined) throw raisedError('unknown account', '22023');
   if (member.disabled) throw raisedError('profile already archived');
   // super_admin alone does not count as an administrator here.
   if (
     member.roles.includes('admin') &&
-    !state.members.some((m) => m.id !== memberId && !m.disabled && m.roles.includes('admin'))
+    !members.some((m) => m.id !== memberId && !m.disabled && m.roles.includes('admin'))
   ) {
     throw raisedError('cannot delete the last administrator');
   }
-  state.archivedGroups.set(memberId, [...member.memberGroupIds]);
-  state.archivedRoles.set(memberId, [...member.roles]);
-  const suspended = suspendDemoLicencesOf(memberId);
+  upsertDemoRow('profile_archives', {
+    id: memberId,
+    group_ids: [...member.memberGroupIds],
+    roles: [...member.roles],
+  });
+  const suspended = demoSuspendActiveLicences(memberId);
   updateDemoMember(memberId, (m) => m.copyWith({ memberGroupIds: [], roles: [], disabled: true }));
   demoLog(auditActions.profileArchive, newId);
   return {
@@ -54,11 +59,10 @@ export function demoSetMemberDisabled(memberId: string, disabled: boolean, newId
 }
 
 export function demoRestoreProfile(memberId: string, newId: () => string): void {
-  const state = adminDemo();
-  const groups = state.archivedGroups.get(memberId) ?? [];
-  const roles: readonly RoleId[] = normalizeAdminRoles(state.archivedRoles.get(memberId) ?? []);
-  state.archivedGroups.delete(memberId);
-  state.archivedRoles.delete(memberId);
+  const archive = demoRowById('profile_archives', memberId) ?? {};
+  const groups = demoTexts(archive, 'group_ids');
+  const roles: readonly RoleId[] = normalizeAdminRoles(demoTexts(archive, 'roles').map(roleIdFromValue));
+  keepDemoRows('profile_archives', (r) => r.id !== memberId);
   updateDemoMember(memberId, (m) =>
     m.copyWith({
       memberGroupIds: groups,
@@ -71,8 +75,7 @@ export function demoRestoreProfile(memberId: string, newId: () => string): void 
 
 /** `email` is already normalised and checked. */
 export function demoCreateCoach(edit: AccountEdit, email: string, newId: () => string): AdminMember {
-  const state = adminDemo();
-  if (state.members.some((m) => m.email.toLowerCase() === email)) throw new StateError(emailInUse);
+  if (demoMembers().some((m) => m.email.toLowerCase() === email)) throw new StateError(emailInUse);
   const coach = new AdminMember({
     id: newId(),
     email,
@@ -88,7 +91,7 @@ export function demoCreateCoach(edit: AccountEdit, email: string, newId: () => s
     memberGroupIds: [],
     coachGroupIds: edit.coachGroupIds,
   });
-  state.members.push(coach);
+  putDemoMember(coach);
   syncDemoCoachGroups(coach.id, edit.coachGroupIds);
   demoLog(auditActions.coachAccountCreate, newId);
   return coach;

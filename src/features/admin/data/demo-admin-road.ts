@@ -3,9 +3,8 @@
 
 import { PostgrestError } from '@supabase/supabase-js';
 import { isAdminRole } from '../../../core/auth/roles';
-import { CatalogRepository } from '../../registration/data/catalog-repository';
-import { ScheduleRepository } from '../../schedule/data/schedule-repository';
-import { TarifRepository } from '../../tarifs/data/tarif-repository';
+import { demoRows, keepDemoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
+import { demoRosterOf, demoSetGroupCoach } from '../../../core/demo-club/demo-procedures';
 import { type AccountEdit, normalizeAdminRoles } from '../domain/account-edit';
 import { AdminKpis, DisciplineCount } from '../domain/admin-kpis';
 import { auditActions } from '../domain/audit-actions';
@@ -18,11 +17,14 @@ import {
   demoRestoreProfile,
   demoSetMemberDisabled,
 } from './demo-admin-accounts';
+import { upsertDemoDiscipline } from './demo-admin-disciplines';
 import {
-  adminDemo,
+  adminOwnDemo,
   demoDisciplineNames,
+  demoGroups,
   demoLog,
-  demoRoster,
+  demoMembers,
+  groupRow,
   isDemoAdminMember,
   syncDemoCoachGroups,
   syncDemoMemberGroups,
@@ -45,18 +47,26 @@ const demoDisciplineCounts = [
   new DisciplineCount('a1000000-0000-4000-8000-000000000005', 'Vovinam Viet Vo Dao', '#1565C0', 25),
 ];
 
-function demoDisciplineUsage(disciplineId: string, now: Date): UsageCounts {
-  const state = adminDemo();
-  const groups = state.groups.filter((g) => g.disciplineId === disciplineId);
-  const members = groups.reduce((sum, g) => sum + (state.groupMembers.get(g.id)?.length ?? 0), 0);
-  const sessions = ScheduleRepository.demoSessions().filter(
+/** Sessions not cancelled from now on, of the group or the discipline. */
+function upcomingSessions(key: 'group_id' | 'discipline_id', id: string, now: Date): number {
+  return demoRows('sessions').filter(
     (s) =>
-      s.disciplineId === disciplineId && s.status !== 'cancelled' && s.startsAt.getTime() >= now.getTime(),
+      s[key] === id && s.status !== 'cancelled' && new Date(String(s.starts_at)).getTime() >= now.getTime(),
   ).length;
-  const tarifs = TarifRepository.demoTarifs().filter(
-    (t) => t.disciplineId === disciplineId && t.isActive,
+}
+
+function demoDisciplineUsage(disciplineId: string, now: Date): UsageCounts {
+  const groups = demoGroups().filter((g) => g.disciplineId === disciplineId);
+  const members = groups.reduce((sum, g) => sum + g.memberCount, 0);
+  const tarifs = demoRows('tarifs').filter(
+    (t) => t.discipline_id === disciplineId && t.is_active !== false,
   ).length;
-  return new UsageCounts(members, sessions, tarifs, groups.filter((g) => g.active).length);
+  return new UsageCounts(
+    members,
+    upcomingSessions('discipline_id', disciplineId, now),
+    tarifs,
+    groups.filter((g) => g.active).length,
+  );
 }
 
 function demoUpdateAccount(memberId: string, edit: AccountEdit, newId: () => string): void {
@@ -102,9 +112,9 @@ function demoPromoteToCoach(memberId: string, groupIds: readonly string[], newId
 export function demoAdminRoad(newId: () => string): AdminContract {
   return {
     logAction: async (action) => demoLog(action, newId),
-    auditLog: async () => adminDemo().audit.slice(0, 50),
+    auditLog: async () => adminOwnDemo().audit.slice(0, 50),
     kpis: async () => {
-      const membersActive = adminDemo().members.filter(
+      const membersActive = demoMembers().filter(
         (m) => m.membershipStatus === 'active' && !m.disabled,
       ).length;
       return new AdminKpis({
@@ -118,69 +128,37 @@ export function demoAdminRoad(newId: () => string): AdminContract {
         disciplineCounts: demoDisciplineCounts,
       });
     },
-    members: async (filter) => adminDemo().members.filter((m) => memberMatches(m, filter)),
+    members: async (filter) => demoMembers().filter((m) => memberMatches(m, filter)),
     updateAccount: async (memberId, edit) => demoUpdateAccount(memberId, edit, newId),
     promoteToCoach: async (memberId, groupIds) => demoPromoteToCoach(memberId, groupIds, newId),
     archiveProfile: async (memberId) => demoArchiveProfile(memberId, newId),
     setMemberDisabled: async (memberId, disabled) => demoSetMemberDisabled(memberId, disabled, newId),
     restoreProfile: async (memberId) => demoRestoreProfile(memberId, newId),
     createCoachAccount: async (edit, email) => demoCreateCoach(edit, email, newId),
-    groups: async () => {
-      const state = adminDemo();
-      return state.groups.map((g) =>
-        g.withRoster(state.groupCoaches.get(g.id) ?? [], state.groupMembers.get(g.id)?.length ?? 0),
-      );
-    },
+    groups: async () => demoGroups(),
     saveGroup: async (group) => {
-      const state = adminDemo();
       const stored = group.withId(group.id === '' ? newId() : group.id);
-      const index = state.groups.findIndex((g) => g.id === stored.id);
-      if (index >= 0) state.groups[index] = stored;
-      else {
-        state.groups.push(stored);
-        state.groupCoaches.set(stored.id, []);
-        state.groupMembers.set(stored.id, []);
-      }
+      upsertDemoRow('groups', groupRow(stored));
       return stored;
     },
-    groupUsage: async (groupId, now) => {
-      const members = adminDemo().groupMembers.get(groupId)?.length ?? 0;
-      const sessions = ScheduleRepository.demoSessions().filter(
-        (s) => s.groupId === groupId && s.status !== 'cancelled' && s.startsAt.getTime() >= now.getTime(),
-      ).length;
-      return new UsageCounts(members, sessions, 0, 0);
-    },
+    groupUsage: async (groupId, now) =>
+      new UsageCounts(
+        demoRosterOf('group_members', groupId).length,
+        upcomingSessions('group_id', groupId, now),
+        0,
+        0,
+      ),
     softDeleteGroup: async (groupId) => {
-      const state = adminDemo();
-      state.groups = state.groups.filter((g) => g.id !== groupId);
-      state.groupCoaches.delete(groupId);
-      state.groupMembers.delete(groupId);
+      upsertDemoRow('groups', { id: groupId, deleted_at: new Date().toISOString() });
+      keepDemoRows('group_coaches', (r) => r.group_id !== groupId);
+      keepDemoRows('group_members', (r) => r.group_id !== groupId);
       demoLog(auditActions.groupSoftDelete, newId);
     },
-    setGroupCoach: async (groupId, coachId, assign) => {
-      const state = adminDemo();
-      const roster = demoRoster(state.groupCoaches, groupId);
-      if (assign && !roster.includes(coachId)) roster.push(coachId);
-      if (!assign)
-        state.groupCoaches.set(
-          groupId,
-          roster.filter((id) => id !== coachId),
-        );
-      ScheduleRepository.setDemoCoachGroup(coachId, groupId, assign);
-      if (state.members.some((m) => m.id === coachId)) {
-        updateDemoMember(coachId, (m) =>
-          m.copyWith({
-            coachGroupIds: assign
-              ? distinct([...m.coachGroupIds, groupId])
-              : m.coachGroupIds.filter((id) => id !== groupId),
-          }),
-        );
-      }
-    },
-    saveDiscipline: async (discipline) => CatalogRepository.upsertDemoDiscipline(discipline),
+    setGroupCoach: async (groupId, coachId, assign) => demoSetGroupCoach(groupId, coachId, assign),
+    saveDiscipline: async (discipline) => upsertDemoDiscipline(discipline),
     disciplineUsage: async (disciplineId, now) => demoDisciplineUsage(disciplineId, now),
     softDeleteDiscipline: async (discipline) => {
-      CatalogRepository.upsertDemoDiscipline(discipline.copyWith({ isDeleted: true, isActive: false }));
+      upsertDemoDiscipline(discipline.copyWith({ isDeleted: true, isActive: false }));
     },
   };
 }

@@ -1,31 +1,31 @@
-// The administration without a backend: one module-level state shared by every
-// AdminRepository (the licence administration's too), seeded at the first demo
-// operation and changed in place, synchronously, by the demo operations.
-import type { RoleId } from '../../../core/auth/roles';
+// The administration without a backend: its people, groups and venues are the demo
+// club's rows, read with the backend road's readers; the audit trail and the club
+// settings are its own, seeded at the first demo operation.
+import { roleIdFromValue } from '../../../core/auth/roles';
 import { defineDemoStore } from '../../../core/data/demo-stores';
-import { StateError } from '../../../core/utils/app-errors';
-import { ScheduleRepository } from '../../schedule/data/schedule-repository';
+import {
+  type DemoRow,
+  demoRowById,
+  demoRows,
+  demoTexts,
+  upsertDemoRow,
+} from '../../../core/demo-club/demo-club';
+import {
+  demoDisciplineNames as clubDisciplineNames,
+  demoGroupWithDiscipline,
+  demoProfile,
+  demoRosterOf,
+  demoSyncRosters,
+} from '../../../core/demo-club/demo-procedures';
 import { AdminAuditEntry } from '../domain/admin-audit-entry';
-import type { AdminGroup } from '../domain/admin-group';
-import type { AdminMember } from '../domain/admin-member';
-import type { AdminVenue } from '../domain/admin-venue';
+import { AdminGroup } from '../domain/admin-group';
+import { AdminMember } from '../domain/admin-member';
+import { AdminVenue } from '../domain/admin-venue';
 import type { AuditAction } from '../domain/audit-actions';
 import type { ClubSettings } from '../domain/club-settings';
-import { distinct } from '../domain/member-join';
-import { demoSettings, seedAudit, seedGroups, seedMembers, seedRoster, seedVenues } from './demo-admin-seed';
+import { demoSettings, seedAudit } from './demo-admin-seed';
 
-export interface AdminDemoState {
-  members: AdminMember[];
-  venues: AdminVenue[];
-  groups: AdminGroup[];
-  /** Group id → its coach ids. */
-  groupCoaches: Map<string, string[]>;
-  /** Group id → its member ids. */
-  groupMembers: Map<string, string[]>;
-  /** Member id → the groups held before archiving. */
-  archivedGroups: Map<string, string[]>;
-  /** Member id → the roles held before archiving. */
-  archivedRoles: Map<string, RoleId[]>;
+interface AdminOwnState {
   /** Newest first. */
   audit: AdminAuditEntry[];
   settings: ClubSettings;
@@ -33,24 +33,15 @@ export interface AdminDemoState {
 
 const newUuid = () => crypto.randomUUID();
 
-const store = defineDemoStore((): AdminDemoState => {
-  const venues = seedVenues();
-  const groups = seedGroups(venues);
-  return {
-    members: seedMembers(),
-    venues,
-    groups,
-    groupCoaches: new Map(groups.map((g) => [g.id, [...g.coachIds]])),
-    groupMembers: new Map(groups.map((g) => [g.id, seedRoster(g)])),
-    archivedGroups: new Map(),
-    archivedRoles: new Map(),
+const store = defineDemoStore(
+  (): AdminOwnState => ({
     audit: seedAudit(newUuid),
     settings: demoSettings,
-  };
-});
+  }),
+);
 
-/** The state, seeded first (`ensureDemoSeeded`). */
-export function adminDemo(): AdminDemoState {
+/** The audit trail and the settings, seeded first. */
+export function adminOwnDemo(): AdminOwnState {
   return store.state;
 }
 
@@ -61,89 +52,112 @@ export function resetAdminDemoStore(): void {
 
 /** The demo road's audit writer: entity, id and details are not kept there. */
 export function demoLog(action: AuditAction, newId: () => string = newUuid): void {
-  adminDemo().audit.unshift(new AdminAuditEntry(newId(), action.action, new Date()));
+  adminOwnDemo().audit.unshift(new AdminAuditEntry(newId(), action.action, new Date()));
+}
+
+// ---- People ---------------------------------------------------------------------
+
+function memberOf(row: DemoRow): AdminMember {
+  const roles = demoTexts(row, 'roles').map(roleIdFromValue);
+  return AdminMember.fromMap(
+    row,
+    roles,
+    demoTexts(row, 'member_group_ids'),
+    demoTexts(row, 'coach_group_ids'),
+    demoTexts(row, 'discipline_names'),
+  );
+}
+
+/** The profile row a member is kept as; an archive keeps its first date. */
+export function memberRow(member: AdminMember, stored: DemoRow | undefined): DemoRow {
+  return {
+    id: member.id,
+    email: member.email,
+    first_name: member.firstName,
+    last_name: member.lastName,
+    phone: member.phone,
+    city: member.city,
+    membership_status: member.membershipStatus,
+    deleted_at: member.disabled ? (stored?.deleted_at ?? new Date().toISOString()) : null,
+    account_status: member.suspended ? 'suspended' : 'active',
+    roles: [...member.roles],
+    member_group_ids: [...member.memberGroupIds],
+    coach_group_ids: [...member.coachGroupIds],
+    discipline_names: [...member.disciplineNames],
+  };
+}
+
+export function demoMembers(): AdminMember[] {
+  return demoRows('profiles').map(memberOf);
 }
 
 export function demoMember(id: string): AdminMember | undefined {
-  return adminDemo().members.find((m) => m.id === id);
+  const row = demoRowById('profiles', id);
+  return row === undefined ? undefined : memberOf(row);
 }
 
-/** Replaces the member in place; an unknown id fails with "Compte introuvable". */
+/** Stores a new member or replaces a known one. */
+export function putDemoMember(member: AdminMember): void {
+  upsertDemoRow('profiles', memberRow(member, demoRowById('profiles', member.id)));
+}
+
+/** Replaces the member; an unknown id fails with "Compte introuvable". */
 export function updateDemoMember(id: string, change: (member: AdminMember) => AdminMember): void {
-  const members = adminDemo().members;
-  const index = members.findIndex((m) => m.id === id);
-  const current = members[index];
-  if (current === undefined) throw new StateError('Compte introuvable');
-  members[index] = change(current);
+  putDemoMember(change(memberOf(demoProfile(id))));
 }
 
 /** The distinct discipline names of the given groups, in the demo groups' order. */
 export function demoDisciplineNames(groupIds: Iterable<string>): string[] {
-  const wanted = new Set(groupIds);
-  return distinct(
-    adminDemo()
-      .groups.filter((g) => wanted.has(g.id))
-      .map((g) => g.disciplineName)
-      .filter((name): name is string => name !== null),
-  );
+  return clubDisciplineNames(groupIds);
 }
 
 export function isDemoAdminMember(id: string): boolean {
   return demoMember(id)?.isAdmin === true;
 }
 
-function rosterOf(map: Map<string, string[]>, groupId: string): string[] {
-  let list = map.get(groupId);
-  if (list === undefined) {
-    list = [];
-    map.set(groupId, list);
-  }
-  return list;
-}
-
-/** Every demo group's roster gains the id when listed, loses it otherwise. */
-function syncRosters(map: Map<string, string[]>, personId: string, groupIds: readonly string[]): void {
-  for (const group of adminDemo().groups) {
-    const list = rosterOf(map, group.id);
-    const listed = groupIds.includes(group.id);
-    const at = list.indexOf(personId);
-    if (listed && at < 0) list.push(personId);
-    if (!listed && at >= 0)
-      map.set(
-        group.id,
-        list.filter((id) => id !== personId),
-      );
-  }
-}
-
-/** The coach rosters and the schedule's coached groups follow the given list. */
+/** The coach lists (and so the coaches' permissions in the schedule) follow the given list. */
 export function syncDemoCoachGroups(coachId: string, groupIds: readonly string[]): void {
-  syncRosters(adminDemo().groupCoaches, coachId, groupIds);
-  for (const group of adminDemo().groups) {
-    ScheduleRepository.setDemoCoachGroup(coachId, group.id, groupIds.includes(group.id));
-  }
+  demoSyncRosters('group_coaches', coachId, groupIds);
 }
 
 export function syncDemoMemberGroups(memberId: string, groupIds: readonly string[]): void {
-  syncRosters(adminDemo().groupMembers, memberId, groupIds);
+  demoSyncRosters('group_members', memberId, groupIds);
 }
 
-/** The member joins the groups (kept in order, no repeat); rosters gain the id. */
-export function addDemoMemberToGroups(memberId: string, groupIds: readonly string[]): void {
-  if (groupIds.length === 0) return;
-  updateDemoMember(memberId, (m) => {
-    const memberGroupIds = distinct([...m.memberGroupIds, ...groupIds]);
-    return m.copyWith({
-      memberGroupIds,
-      disciplineNames: demoDisciplineNames([...memberGroupIds, ...m.coachGroupIds]),
+// ---- Groups and venues ----------------------------------------------------------
+
+/** The groups not deleted, with their coaches and roster size, in the demo club's order. */
+export function demoGroups(): AdminGroup[] {
+  return demoRows('groups')
+    .filter((row) => row.deleted_at == null)
+    .map((row) => {
+      const id = String(row.id);
+      return AdminGroup.fromMap(demoGroupWithDiscipline(row)).withRoster(
+        demoRosterOf('group_coaches', id),
+        demoRosterOf('group_members', id).length,
+      );
     });
-  });
-  for (const groupId of groupIds) {
-    const list = rosterOf(adminDemo().groupMembers, groupId);
-    if (!list.includes(memberId)) list.push(memberId);
-  }
 }
 
-export function demoRoster(map: Map<string, string[]>, groupId: string): string[] {
-  return rosterOf(map, groupId);
+/** The row a group is kept as; its discipline's name stays for a discipline the club lacks. */
+export function groupRow(group: AdminGroup): DemoRow {
+  return {
+    ...group.toMap(),
+    id: group.id,
+    disciplines: { name_fr: group.disciplineName },
+    deleted_at: null,
+  };
+}
+
+/** Every venue, removed ones too, in the demo club's order. */
+export function demoVenues(): AdminVenue[] {
+  return demoRows('venues').map(AdminVenue.fromMap);
+}
+
+export function venueRow(venue: AdminVenue, stored: DemoRow | undefined): DemoRow {
+  return {
+    ...venue.toMap(),
+    id: venue.id,
+    deleted_at: venue.isDeleted ? (stored?.deleted_at ?? new Date().toISOString()) : null,
+  };
 }

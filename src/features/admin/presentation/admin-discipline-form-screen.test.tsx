@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { CatalogRepository } from '../../registration/data/catalog-repository';
 import { demoDisciplineIds } from '../../registration/data/demo-catalog-store';
 import { Discipline } from '../../registration/domain/discipline';
 import { disciplinesProvider } from '../../registration/providers/catalog-providers';
+import { upsertDemoDiscipline } from '../data/demo-admin-disciplines';
 import { AdminDisciplineFormScreen } from './admin-discipline-form-screen';
 
 const type = (testId: string, value: string) =>
@@ -61,9 +61,7 @@ describe('AdminDisciplineFormScreen', () => {
     openNew();
     await screen.findByTestId('discipline-name-fr');
     // Stored meanwhile: the form's list does not know it yet.
-    CatalogRepository.upsertDemoDiscipline(
-      new Discipline({ id: crypto.randomUUID(), code: 'judo', nameFr: 'Judo' }),
-    );
+    upsertDemoDiscipline(new Discipline({ id: crypto.randomUUID(), code: 'judo', nameFr: 'Judo' }));
     type('discipline-name-fr', 'Judo club');
     type('discipline-code', 'judo');
     fireEvent.click(screen.getByTestId('discipline-save'));

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
+import { adminDemo, putDemoGroup } from '../../../test/admin-demo-view';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { CatalogRepository } from '../../registration/data/catalog-repository';
 import { demoDisciplineIds } from '../../registration/data/demo-catalog-store';
 import { Discipline } from '../../registration/domain/discipline';
 import { AdminRepository } from '../data/admin-repository';
-import { adminDemo } from '../data/demo-admin-store';
+import { upsertDemoDiscipline } from '../data/demo-admin-disciplines';
 import { AdminGroup } from '../domain/admin-group';
 import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminGroupFormScreen } from './admin-group-form-screen';
@@ -121,7 +121,7 @@ describe('AdminGroupFormScreen', () => {
   });
 
   it('offers an inactive discipline of the edited group with its mark, and asks for one when it is gone', async () => {
-    CatalogRepository.upsertDemoDiscipline(
+    upsertDemoDiscipline(
       new Discipline({
         id: demoDisciplineIds.boxe,
         code: 'boxe',
@@ -134,7 +134,7 @@ describe('AdminGroupFormScreen', () => {
     expect((await screen.findByTestId('group-discipline')).textContent).toBe('Boxe · Désactivée');
     unmount();
 
-    adminDemo().groups.push(new AdminGroup({ ...demoGroup(boxeLoisir)!, id: 'g-old', disciplineId: 'gone' }));
+    putDemoGroup(new AdminGroup({ ...demoGroup(boxeLoisir)!, id: 'g-old', disciplineId: 'gone' }));
     open('g-old', { language: 'en' });
     expect((await screen.findByTestId('group-preview')).textContent).toContain('Discipline');
     fireEvent.click(screen.getByTestId('group-save'));

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
+import { adminDemo, putDemoGroup } from '../../../test/admin-demo-view';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { AdminRepository } from '../data/admin-repository';
-import { adminDemo } from '../data/demo-admin-store';
 import { AdminGroup } from '../domain/admin-group';
 import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminGroupsScreen } from './admin-groups-screen';
@@ -84,7 +84,7 @@ describe('AdminGroupsScreen', () => {
   });
 
   it('puts a group of an unknown discipline last, headed by its name', async () => {
-    adminDemo().groups.push(
+    putDemoGroup(
       new AdminGroup({
         ...adminDemo().groups[0]!,
         id: 'g-judo',

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
+import { adminDemo, putDemoVenue, removeEveryDemoVenue } from '../../../test/admin-demo-view';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { AdminRepository } from '../data/admin-repository';
-import { adminDemo } from '../data/demo-admin-store';
 import { AdminVenue } from '../domain/admin-venue';
 import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminVenuesScreen, venueSubtitleParts } from './admin-venues-screen';
@@ -55,7 +55,7 @@ describe('AdminVenuesScreen', () => {
 
   it('edits a venue in place, offering the club town when it has no city, and removes one at once', async () => {
     const store = freshStore();
-    adminDemo().venues[0] = new AdminVenue({ ...adminDemo().venues[0]!, city: null });
+    putDemoVenue(new AdminVenue({ ...adminDemo().venues[0]!, city: null }));
     renderWithApp(<AdminVenuesScreen />, { store, language: 'en' });
     await openMenu(complexe, 'venue-edit');
     expect(await screen.findByText('Edit venue')).toBeTruthy();
@@ -93,7 +93,7 @@ describe('AdminVenuesScreen', () => {
   });
 
   it('shows the empty text once every venue is removed', async () => {
-    adminDemo().venues.length = 0;
+    removeEveryDemoVenue();
     renderWithApp(<AdminVenuesScreen />, { language: 'ar' });
     expect(await screen.findByText('لا يوجد مكان')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogTables } from '../../../test/fake-catalog-tables';
 import { serveTables } from '../../../test/fake-rest-tables';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
+import { upsertDemoDiscipline } from '../../admin/data/demo-admin-disciplines';
 import { builtInRequiredDocuments, RequiredDocumentRule } from '../domain/catalog';
 import { Discipline } from '../domain/discipline';
 import { CatalogRepository } from './catalog-repository';
@@ -28,11 +29,9 @@ describe('demo road', () => {
 
   it('follows the administration’s changes of the demo list', async () => {
     const [first, second] = await repository.disciplines();
-    CatalogRepository.upsertDemoDiscipline(
-      new Discipline({ id: 'new', code: 'tir', nameFr: 'Tir', sortOrder: 0 }),
-    );
-    CatalogRepository.upsertDemoDiscipline(second!.copyWith({ isActive: false }));
-    CatalogRepository.upsertDemoDiscipline(first!.copyWith({ isActive: false, isDeleted: true }));
+    upsertDemoDiscipline(new Discipline({ id: 'new', code: 'tir', nameFr: 'Tir', sortOrder: 0 }));
+    upsertDemoDiscipline(second!.copyWith({ isActive: false }));
+    upsertDemoDiscipline(first!.copyWith({ isActive: false, isDeleted: true }));
     expect((await repository.disciplines()).map((d) => d.code)).toEqual(['tir', 'vovinam']);
     expect((await repository.disciplines({ includeInactive: true })).map((d) => d.code)).toEqual([
       'tir',
@@ -43,19 +42,17 @@ describe('demo road', () => {
 
   it('replaces a known id in place, appends a new one, refuses a code another id has', async () => {
     const renamed = new Discipline({ id: boxe, code: 'boxe', nameFr: 'Boxe anglaise', sortOrder: 2 });
-    expect(CatalogRepository.upsertDemoDiscipline(renamed)).toBe(renamed);
-    CatalogRepository.upsertDemoDiscipline(
-      new Discipline({ id: 'x', code: 'judo', nameFr: 'Judo', sortOrder: 2 }),
-    );
+    expect(upsertDemoDiscipline(renamed)).toBe(renamed);
+    upsertDemoDiscipline(new Discipline({ id: 'x', code: 'judo', nameFr: 'Judo', sortOrder: 2 }));
     expect((await repository.disciplines()).map((d) => d.nameFr)).toEqual([
       'Football',
       'Boxe anglaise',
       'Judo',
       'Vovinam Viet Vo Dao',
     ]);
-    expect(() =>
-      CatalogRepository.upsertDemoDiscipline(new Discipline({ id: 'y', code: 'judo', nameFr: 'Judo 2' })),
-    ).toThrow('duplicate_code');
+    expect(() => upsertDemoDiscipline(new Discipline({ id: 'y', code: 'judo', nameFr: 'Judo 2' }))).toThrow(
+      'duplicate_code',
+    );
     expect(await repository.disciplines()).toHaveLength(4);
   });
 

@@ -10,7 +10,7 @@ import type { Season } from '../domain/season';
 import type { SportGroup } from '../domain/sport-group';
 import { backendCatalogRoad } from './catalog-backend';
 import type { CatalogContract } from './catalog-contract';
-import { demoCatalogRoad, upsertDemoDiscipline } from './demo-catalog-store';
+import { demoCatalogRoad } from './demo-catalog-store';
 
 export class CatalogRepository {
   private readonly road: Road<CatalogContract> = roadOf(demoCatalogRoad, backendCatalogRoad);
@@ -47,10 +47,5 @@ export class CatalogRepository {
   /** For a minor the parental consent becomes required; the rule is never added. */
   static applyMinorRule(rules: readonly RequiredDocumentRule[], isMinor: boolean): RequiredDocumentRule[] {
     return applyMinorRule(rules, isMinor);
-  }
-
-  /** Demo mode's discipline store, for the administration; throws "duplicate_code". */
-  static upsertDemoDiscipline(discipline: Discipline): Discipline {
-    return upsertDemoDiscipline(discipline);
   }
 }

@@ -1,6 +1,8 @@
 // Demo mode's applications: one list for the process, in storing order. Demo
-// applications carry their documents in the record.
+// applications carry their documents in the record. A validation makes the applicant
+// an active member of the groups asked for, in the demo club, as the server's does.
 import { defineDemoStore } from '../../../core/data/demo-stores';
+import { demoValidateApplication } from '../../../core/demo-club/demo-procedures';
 import { StateError } from '../../../core/utils/app-errors';
 import type { RegistrationApplication } from '../domain/registration-application';
 import { openApplicationStatuses, type RegistrationContract } from './registration-contract';
@@ -24,6 +26,9 @@ export const demoRegistrationRoad = (): RegistrationContract => ({
     const next = [...list];
     next[index] = updated;
     store.replace({ applications: next });
+    if (status === 'validated' && found.status !== 'validated') {
+      demoValidateApplication(found.applicantId, found.requestedGroupIds);
+    }
     return updated;
   },
   submit: async (application) => {

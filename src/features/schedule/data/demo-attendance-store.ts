@@ -1,5 +1,7 @@
-// Attendance, notifications and coached groups on the demo data. A session nobody
+// Attendance, notifications and coached groups on the demo data (the coach lists are the demo club's). A session nobody
 // answered shows four sample rows until a roll-call stores them.
+
+import { demoCoachedGroupIds } from '../../../core/demo-club/demo-procedures';
 import type { AppNotification } from '../domain/app-notification';
 import { SessionAttendance } from '../domain/session-attendance';
 import type { CoachStatus, RsvpStatus } from '../domain/session-status';
@@ -87,18 +89,7 @@ export function demoMarkAllRead(userId: string, now: Date = new Date()): void {
   );
 }
 
+/** The groups the demo club lists the person as a coach of. */
 export function demoCoachGroupIds(coachId: string): Set<string> {
-  return new Set(demoData().coachGroups.get(coachId) ?? []);
-}
-
-/** The administration's demo group editor keeps the coaches' permissions in step. */
-export function setDemoCoachGroup(coachId: string, groupId: string, add: boolean): void {
-  const groups = demoData().coachGroups;
-  let set = groups.get(coachId);
-  if (set === undefined) {
-    set = new Set();
-    groups.set(coachId, set);
-  }
-  if (add) set.add(groupId);
-  else set.delete(groupId);
+  return new Set(demoCoachedGroupIds(coachId));
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { demoSetGroupCoach } from '../../../core/demo-club/demo-procedures';
 import { ymd } from '../domain/recurrence';
-import { demoCoachGroupIds, demoNotifications, setDemoCoachGroup } from './demo-attendance-store';
+import { demoCoachGroupIds, demoNotifications } from './demo-attendance-store';
 import {
   demoSessionById,
   demoSessions,
@@ -115,9 +116,9 @@ describe('demo schedule seed', () => {
 describe('demo coach groups', () => {
   it('adds a group to a person without an entry, and removes it again', () => {
     expect(demoCoachGroupIds('someone')).toEqual(new Set());
-    setDemoCoachGroup('someone', 'g1', true);
+    demoSetGroupCoach('g1', 'someone', true);
     expect(demoCoachGroupIds('someone')).toEqual(new Set(['g1']));
-    setDemoCoachGroup('someone', 'g1', false);
+    demoSetGroupCoach('g1', 'someone', false);
     expect(demoCoachGroupIds('someone')).toEqual(new Set());
   });
 

@@ -1,96 +1,111 @@
-// The schedule without a backend: module-level lists shared by every repository
-// object, seeded on first use. Every operation changes the lists synchronously, so
-// no other operation sees a half-done change. Answers and errors mirror the backend's.
+// The schedule without a backend: the demo club's sessions, groups, venues and coach
+// lists, and the schedule's own notifications and roll-calls, seeded on first use.
+// Every operation changes the data synchronously, so no other operation sees a
+// half-done change. Answers and errors mirror the backend's.
 
 import { demoUserId } from '../../../core/config/demo-mode';
 import { noRowError } from '../../../core/data/demo-errors';
 import { defineDemoStore } from '../../../core/data/demo-stores';
+import {
+  demoClub,
+  demoRows,
+  keepDemoRows,
+  resetDemoClub,
+  upsertDemoRow,
+} from '../../../core/demo-club/demo-club';
 import { AppNotification, sessionCancelledType } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
-import { mondayOf } from '../domain/recurrence';
 import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import type { SessionAttendance } from '../domain/session-attendance';
 import { type ConflictQuery, conflictsIn, type SessionConflict } from '../domain/session-conflict';
-import {
-  demoGroups,
-  demoSeasonEnd,
-  demoVenues,
-  initialDemoCoachGroups,
-  seedNotifications,
-  seedSessions,
-} from './demo-schedule-seed';
+import { demoSeasonEnd, rowOfSession, seedNotifications, sessionOfRow } from './demo-schedule-seed';
 
 export type IdGenerator = () => string;
 
 interface DemoState {
-  sessions: ClubSession[];
   /** New ones first. */
   notifications: AppNotification[];
   attendances: SessionAttendance[];
   /** noted_by of the roll-call notes, by "session|profile". */
   notedBy: Map<string, string>;
-  coachGroups: Map<string, Set<string>>;
 }
 
-// Seeded on first use: the dates are those of the week of that use.
-const store = defineDemoStore((): DemoState => {
-  const now = new Date();
-  return {
-    sessions: seedSessions(mondayOf(now)),
-    notifications: seedNotifications(now),
-    attendances: [],
-    notedBy: new Map(),
-    coachGroups: initialDemoCoachGroups(),
-  };
-});
+const store = defineDemoStore(
+  (): DemoState => ({ notifications: seedNotifications(new Date()), attendances: [], notedBy: new Map() }),
+);
 
-/** Tests: back to unseeded lists (the test setup also resets every demo store after each test). */
+/** Tests: back to unseeded, the demo club with it (the test setup also resets every demo store after each test). */
 export function resetDemoScheduleForTests(): void {
   store.reset();
+  resetDemoClub();
 }
 
-/** The lists, seeded first. */
-export function demoData(): DemoState {
-  return store.state;
+/** The lists, seeded first; `sessions` reads and writes the demo club's rows. */
+export function demoData(): DemoState & { sessions: ClubSession[] } {
+  const own = store.state;
+  return {
+    get sessions() {
+      return sessionList();
+    },
+    set sessions(list: ClubSession[]) {
+      demoClub().sessions = list.map(rowOfSession);
+    },
+    get notifications() {
+      return own.notifications;
+    },
+    set notifications(list: AppNotification[]) {
+      own.notifications = list;
+    },
+    get attendances() {
+      return own.attendances;
+    },
+    set attendances(list: SessionAttendance[]) {
+      own.attendances = list;
+    },
+    notedBy: own.notedBy,
+  };
+}
+
+/** The sessions, seeded first (the dates are those of the week of the first use). */
+function sessionList(): ClubSession[] {
+  return demoRows('sessions').map(sessionOfRow);
 }
 
 export function demoSessions(): readonly ClubSession[] {
-  return Object.freeze([...demoData().sessions]);
+  return Object.freeze(sessionList());
 }
 
 export function demoSessionsBetween(from: Date, to: Date): ClubSession[] {
   const start = from.getTime();
   const end = to.getTime();
-  return demoData()
-    .sessions.filter((s) => s.startsAt.getTime() >= start && s.startsAt.getTime() < end)
+  return sessionList()
+    .filter((s) => s.startsAt.getTime() >= start && s.startsAt.getTime() < end)
     .sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
 }
 
 export function demoSessionById(id: string): ClubSession | null {
-  return demoData().sessions.find((s) => s.id === id) ?? null;
+  return sessionList().find((s) => s.id === id) ?? null;
 }
 
 /** Replaces every session with the id; the copy is the answer, names as the caller gave them. */
 export function demoSaveSession(session: ClubSession): ClubSession {
-  const data = demoData();
-  data.sessions = [...data.sessions.filter((s) => s.id !== session.id), session];
+  keepDemoRows('sessions', (s) => s.id !== session.id);
+  upsertDemoRow('sessions', rowOfSession(session));
   return session;
 }
 
 export function demoDeleteSession(id: string): void {
-  const data = demoData();
-  data.sessions = data.sessions.filter((s) => s.id !== id);
+  keepDemoRows('sessions', (s) => s.id !== id);
 }
 
 /** Marks the session cancelled and tells the demo user, as the backend's trigger would. */
 export function demoCancelSession(id: string, reason: string, newId: IdGenerator): ClubSession {
   const data = demoData();
-  const index = data.sessions.findIndex((s) => s.id === id);
-  const current = data.sessions[index];
+  const current = demoSessionById(id);
   // The backend's update … single() of an unknown id.
-  if (current === undefined) throw noRowError();
+  if (current === null) throw noRowError();
   const cancelled = current.withFields({ status: 'cancelled', cancelledReason: reason });
-  data.sessions = data.sessions.map((s, i) => (i === index ? cancelled : s));
+  upsertDemoRow('sessions', rowOfSession(cancelled));
   data.notifications = [
     new AppNotification({
       id: newId(),
@@ -108,7 +123,7 @@ export function demoCancelSession(id: string, reason: string, newId: IdGenerator
 }
 
 export function demoFindSessionConflicts(query: ConflictQuery): SessionConflict[] {
-  return conflictsIn(demoData().sessions, query);
+  return conflictsIn(sessionList(), query);
 }
 
 export function demoCurrentSeasonEnd(now: Date = new Date()): Date | null {
@@ -116,10 +131,16 @@ export function demoCurrentSeasonEnd(now: Date = new Date()): Date | null {
   return end.getTime() > now.getTime() ? end : null;
 }
 
+/** The groups not deleted, in the demo club's order. */
 export function demoGroupsLite(): GroupOption[] {
-  return demoGroups.map((g) => ({ id: g.id, name: g.name, disciplineId: g.discipline.id }));
+  return demoRows('groups')
+    .filter((g) => g.deleted_at == null)
+    .map((g) => ({ id: String(g.id), name: String(g.name), disciplineId: String(g.discipline_id) }));
 }
 
+/** The venues not removed, in the demo club's order. */
 export function demoVenuesLite(): VenueOption[] {
-  return demoVenues.map((v) => ({ id: v.id, name: v.name }));
+  return demoRows('venues')
+    .filter((v) => v.deleted_at == null)
+    .map((v) => ({ id: String(v.id), name: String(v.name) }));
 }

@@ -3,8 +3,8 @@
 // share one row, and each write leaves the other's column as it was.
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asRow, asRows, backendData } from '../../../core/data/backend-call';
+import { backendAdminIds } from '../../../core/data/club-admin-ids';
 import { requiredText } from '../../../core/data/row-values';
-import { AdminRepository } from '../../admin/data/admin-repository';
 import { AppNotification } from '../domain/app-notification';
 import { utcIso } from '../domain/schedule-row-values';
 import { attendanceSelect, SessionAttendance } from '../domain/session-attendance';
@@ -74,7 +74,7 @@ export async function attendances(client: SupabaseClient, sessionId: string): Pr
     client.from('session_attendances').select(attendanceSelect).eq('session_id', sessionId),
   );
   const rows = asRows(data).map((row) => SessionAttendance.fromMap(row));
-  const admins = await AdminRepository.adminIds(client);
+  const admins = await backendAdminIds(client);
   return rows.filter((row) => !admins.has(row.profileId));
 }
 

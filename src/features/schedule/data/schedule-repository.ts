@@ -17,9 +17,7 @@ import type {
 import type { SessionAttendance } from '../domain/session-attendance';
 import type { ConflictQuery, SessionConflict } from '../domain/session-conflict';
 import type { CoachStatus, RsvpStatus } from '../domain/session-status';
-import { setDemoCoachGroup } from './demo-attendance-store';
 import { demoScheduleRoad } from './demo-schedule-road';
-import { demoSessions } from './demo-schedule-store';
 import { backendScheduleRoad } from './schedule-backend-road';
 import type { ScheduleContract } from './schedule-contract';
 import * as series from './schedule-series-backend';
@@ -34,16 +32,6 @@ export class ScheduleRepository {
   constructor(newId: () => string = () => crypto.randomUUID()) {
     this.newId = newId;
     this.road = roadOf(() => demoScheduleRoad(newId), backendScheduleRoad);
-  }
-
-  /** The demo sessions (seeded first), for the administration's usage counts. */
-  static demoSessions(): readonly ClubSession[] {
-    return demoSessions();
-  }
-
-  /** Demo data only: adds the group to the coach's coached groups, or removes it. */
-  static setDemoCoachGroup(coachId: string, groupId: string, add: boolean): void {
-    setDemoCoachGroup(coachId, groupId, add);
   }
 
   /** Sessions starting in [from, to), ascending by start. */

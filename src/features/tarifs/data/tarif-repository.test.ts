@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StateError } from '../../../core/utils/app-errors';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { Tarif } from '../domain/tarif';
+import { demoTarifs } from './demo-tarif-store';
 import { TarifRepository } from './tarif-repository';
 
 withMswServer();
@@ -52,14 +53,14 @@ describe('demo road', () => {
     expect(await repository.listTarifs()).toHaveLength(6);
     expect(await repository.listTarifs({ includeInactive: true })).toHaveLength(7);
     await repository.deleteTarif(boxe!.id);
-    expect(TarifRepository.demoTarifs()).toHaveLength(6);
+    expect(demoTarifs()).toHaveLength(6);
   });
 
   it('answers copies: changing an answer leaves the list alone', async () => {
     const list = await repository.listTarifs();
     list.pop();
     expect(await repository.listTarifs()).toHaveLength(7);
-    expect(Object.isFrozen(TarifRepository.demoTarifs())).toBe(true);
+    expect(Object.isFrozen(demoTarifs())).toBe(true);
   });
 });
 

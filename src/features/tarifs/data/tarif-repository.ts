@@ -5,7 +5,7 @@ import { type Road, roadOf } from '../../../core/data/backend';
 import { isSchemaMissing } from '../../../core/data/error-classification';
 import { StateError } from '../../../core/utils/app-errors';
 import { type Tarif, validateTarifInput } from '../domain/tarif';
-import { demoTarifRoad, demoTarifs } from './demo-tarif-store';
+import { demoTarifRoad } from './demo-tarif-store';
 import { backendTarifRoad } from './tarif-backend';
 import type { TarifContract } from './tarif-contract';
 
@@ -43,10 +43,5 @@ export class TarifRepository {
 
   deleteTarif(id: string): Promise<void> {
     return this.road((r) => r.deleteTarif(id));
-  }
-
-  /** A copy of the demo list, inactive fees included (the discipline usage count in demo mode). */
-  static demoTarifs(): readonly Tarif[] {
-    return demoTarifs();
   }
 }

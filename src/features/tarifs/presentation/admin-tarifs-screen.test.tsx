@@ -9,6 +9,7 @@ import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { CatalogRepository } from '../../registration/data/catalog-repository';
 import { catalogRepositoryProvider } from '../../registration/providers/catalog-providers';
+import { demoTarifs } from '../data/demo-tarif-store';
 import { TarifRepository } from '../data/tarif-repository';
 import { Tarif } from '../domain/tarif';
 import { activeTarifsProvider, tarifRepositoryProvider } from '../providers/tarif-providers';
@@ -126,7 +127,7 @@ describe('AdminTarifsScreen', () => {
     await user.dblClick(screen.getByTestId('tarif-save'));
     await waitFor(() => expect(screen.queryByTestId('tarif-dialog')).toBeNull());
     expect(repository.saves).toBe(1);
-    expect(TarifRepository.demoTarifs()).toHaveLength(8);
+    expect(demoTarifs()).toHaveLength(8);
   });
 
   it('keeps what was typed when a save fails, and says why', async () => {
@@ -168,7 +169,7 @@ describe('AdminTarifsScreen', () => {
     await user.type(screen.getByTestId('tarif-amount'), '950');
     await user.click(screen.getByTestId('tarif-save'));
     await waitFor(() => expect(screen.queryByTestId('tarif-dialog')).toBeNull());
-    const stored = TarifRepository.demoTarifs().find((t) => t.id === 'f-old');
+    const stored = demoTarifs().find((t) => t.id === 'f-old');
     expect(stored).toMatchObject({
       amountDa: 950,
       sortOrder: 0,

@@ -1,9 +1,11 @@
 // The licence administration without a backend: the shared demo store, with the
 // server's refusals shaped as the server sends them.
 import { raisedError } from '../../../../core/data/demo-errors';
+import { demoJoinGroups } from '../../../../core/demo-club/demo-procedures';
 import { StateError } from '../../../../core/utils/app-errors';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
 import type { DocumentType } from '../../../registration/domain/catalog';
+import { demoLog, isDemoAdminMember } from '../../data/demo-admin-store';
 import { auditActions } from '../../domain/audit-actions';
 import {
   AdminLicence,
@@ -19,7 +21,7 @@ import {
   demoLicences,
   demoProfileExtras,
   demoSeasons,
-  seedLicenceDemoData,
+  putDemoLicence,
 } from './demo-licence-store';
 import type { LicenceAdminContract, LicenceAdminDeps } from './licence-admin-contract';
 
@@ -31,7 +33,6 @@ function administratorRefusal() {
 
 export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): LicenceAdminContract {
   const checklist = async (memberId: string): Promise<LicenceDocCheck[]> => {
-    seedLicenceDemoData();
     const rules = await catalog.requiredDocuments();
     const onFile = demoDocuments().get(memberId) ?? new Set<DocumentType>();
     const required = sortInChecklistOrder(rules.filter((r) => r.required).map((r) => r.type));
@@ -45,9 +46,9 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
 
   return {
     async listLicences() {
-      seedLicenceDemoData();
       const members = new Map((await admin.members()).map((m) => [m.id, m]));
       const groups = new Map((await admin.groups()).map((g) => [g.id, g]));
+      const seasons = demoSeasons();
       return demoLicences()
         .filter((licence) => {
           const member = members.get(licence.profileId);
@@ -55,7 +56,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
         })
         .map((licence) => {
           const member = members.get(licence.profileId) ?? null;
-          const season = demoSeasons.find((s) => s.id === licence.seasonId) ?? null;
+          const season = seasons.find((s) => s.id === licence.seasonId) ?? null;
           const extra = demoProfileExtras[licence.profileId];
           const onFile = demoDocuments().get(licence.profileId);
           return new LicenceListItem({
@@ -91,24 +92,23 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
     },
 
     async licencesFor(memberId) {
-      seedLicenceDemoData();
       return demoLicences()
         .filter((l) => l.profileId === memberId)
         .reverse();
     },
 
     async seasons() {
-      return [...demoSeasons];
+      return demoSeasons();
     },
 
     documentChecklist: checklist,
 
     async saveLicence(draft: LicenceDraft): Promise<LicenceSaveResult> {
-      seedLicenceDemoData();
-      if (await admin.isDemoAdmin(draft.profileId)) throw administratorRefusal();
+      if (isDemoAdminMember(draft.profileId)) throw administratorRefusal();
       if (draft.amountCents < 0) throw new StateError('invalid amount');
-      const list = demoLicences();
-      const existing = list.find((l) => l.profileId === draft.profileId && l.seasonId === draft.seasonId);
+      const existing = demoLicences().find(
+        (l) => l.profileId === draft.profileId && l.seasonId === draft.seasonId,
+      );
       if (existing === undefined || (draft.status === 'active' && existing.status !== 'active')) {
         await refuseMissing(draft.profileId);
       }
@@ -116,7 +116,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
         id: existing?.id ?? admin.uuid(),
         profileId: draft.profileId,
         seasonId: draft.seasonId,
-        seasonName: demoSeasons.find((s) => s.id === draft.seasonId)?.name ?? null,
+        seasonName: demoSeasons().find((s) => s.id === draft.seasonId)?.name ?? null,
         status: draft.status,
         formulaCode: draft.formulaCode,
         formulaLabel: draft.formulaLabel,
@@ -124,46 +124,34 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
         currency: 'DZD',
         updatedAt: new Date(),
       });
-      // Found again after the awaits: another change may have moved it.
-      const at = existing === undefined ? -1 : list.findIndex((l) => l.id === existing.id);
-      if (at < 0) list.push(saved);
-      else list[at] = saved;
-      admin.addDemoMemberToGroups(draft.profileId, draft.groupIds);
-      await admin.logDemoAction(
+      putDemoLicence(saved);
+      demoJoinGroups(draft.profileId, draft.groupIds);
+      demoLog(
         existing === undefined ? auditActions.membershipCreate : auditActions.membershipUpdate,
-        {
-          entityId: saved.id,
-          meta: { profile_id: draft.profileId, season_id: draft.seasonId, status: draft.status },
-        },
+        admin.uuid,
       );
       return { created: existing === undefined };
     },
 
     async setMembershipStatus(licence: AdminLicence, status: LicenceStatus) {
-      seedLicenceDemoData();
       const reactivates = (status === 'active' || status === 'pending') && status !== licence.status;
-      if (reactivates && (await admin.isDemoAdmin(licence.profileId))) throw administratorRefusal();
+      if (reactivates && isDemoAdminMember(licence.profileId)) throw administratorRefusal();
       if (status === 'active' && licence.status !== 'active') await refuseMissing(licence.profileId);
-      const list = demoLicences();
-      const at = list.findIndex((l) => l.id === licence.id);
-      if (at < 0) throw new StateError('membership not found');
-      const changed = list[at]!.copyWith({ status });
-      list[at] = changed;
-      await admin.logDemoAction(auditActions.membershipStatus, {
-        entityId: licence.id,
-        meta: { from: licence.status, to: status },
-      });
+      const current = demoLicences().find((l) => l.id === licence.id);
+      if (current === undefined) throw new StateError('membership not found');
+      const changed = current.copyWith({ status });
+      putDemoLicence(changed);
+      demoLog(auditActions.membershipStatus, admin.uuid);
       return changed;
     },
 
     async afterUpload(doc, memberId, type) {
-      seedLicenceDemoData();
       const documents = demoDocuments();
       const onFile = documents.get(memberId) ?? new Set<DocumentType>();
       onFile.add(type);
       documents.set(memberId, onFile);
       if (type === 'id_photo' && doc.isImage) photos.rememberDemoBytes(memberId, doc.bytes);
-      await admin.logDemoAction(auditActions.documentUploadForMember, { entityId: memberId, meta: { type } });
+      demoLog(auditActions.documentUploadForMember, admin.uuid);
     },
   };
 }

@@ -1,20 +1,18 @@
-// The licence administration's demo data: two seasons, six licences, the members'
-// documents on file and their birth dates and guardians. Module-level, shared by
-// every repository object (and the archive flow of the members' pages), seeded once.
+// The licence administration's demo data: the demo club's seasons and licences, and
+// its own members' documents on file and their birth dates and guardians.
 import { defineDemoStore } from '../../../../core/data/demo-stores';
+import { demoRows, upsertDemoRow } from '../../../../core/demo-club/demo-club';
 import type { DocumentType } from '../../../registration/domain/catalog';
 import { Season } from '../../../registration/domain/season';
 import { AdminLicence } from '../domain/admin-licence';
 
 const demoUser = '31531639-2248-8833-6114-456813662112';
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
-const season1 = 'b1000000-0000-4000-8000-000000000001';
-const season2 = 'b1000000-0000-4000-8000-000000000002';
 
-export const demoSeasons: readonly Season[] = Object.freeze([
-  new Season(season1, '2025-2026', new Date(2025, 8, 1), new Date(2026, 7, 31), true),
-  new Season(season2, '2026-2027', new Date(2026, 8, 1), new Date(2027, 7, 31), false),
-]);
+/** The demo club's seasons, in its order. */
+export function demoSeasons(): Season[] {
+  return demoRows('seasons').map((row) => Season.fromMap(row));
+}
 
 export interface DemoProfileExtra {
   readonly birthDate: Date;
@@ -44,56 +42,27 @@ function seedDocuments(): Map<string, Set<DocumentType>> {
   ]);
 }
 
-type LicenceSeed = readonly [
-  n: number,
-  member: string,
-  season: string,
-  status: AdminLicence['status'],
-  fee: number,
-  label: string,
-  cents: number,
-];
+const store = defineDemoStore(() => ({ documents: seedDocuments() }));
 
-const licenceSeeds: readonly LicenceSeed[] = [
-  [1, u(1), season1, 'expired', 5, 'Vovinam Viet Vo Dao — Ados & adultes', 1200000],
-  [2, demoUser, season2, 'active', 2, 'Football — U15 à seniors', 1500000],
-  [3, u(1), season2, 'active', 5, 'Vovinam Viet Vo Dao — Ados & adultes', 1200000],
-  [4, u(6), season2, 'active', 1, 'Football — École (U9-U13)', 1200000],
-  [5, u(2), season1, 'suspended', 2, 'Football — U15 à seniors', 1500000],
-  [6, u(4), season1, 'cancelled', 3, 'Boxe — Loisir', 2000000],
-];
-
-function seedLicences(): AdminLicence[] {
-  return licenceSeeds.map(
-    ([n, profileId, seasonId, status, fee, formulaLabel, amountCents]) =>
-      new AdminLicence({
-        id: `e1000000-0000-4000-8000-00000000000${n}`,
-        profileId,
-        seasonId,
-        seasonName: demoSeasons.find((s) => s.id === seasonId)?.name ?? null,
-        status,
-        formulaCode: `f1000000-0000-4000-8000-00000000000${fee}`,
-        formulaLabel,
-        amountCents,
-        currency: 'DZD',
-        updatedAt: null,
-      }),
-  );
-}
-
-const store = defineDemoStore(() => ({
-  licences: seedLicences(),
-  documents: seedDocuments(),
-}));
-
-/** Fills the seeds the first time; later calls do nothing. */
-export function seedLicenceDemoData(): void {
-  void store.state;
-}
-
-/** The live list: saves append to it, status changes and the archive flow replace its elements in place. */
+/** The licences, in storing order. */
 export function demoLicences(): AdminLicence[] {
-  return store.state.licences;
+  return demoRows('memberships').map((row) => AdminLicence.fromMap(row));
+}
+
+/** Stores a new licence or replaces the one with its id. */
+export function putDemoLicence(licence: AdminLicence): void {
+  upsertDemoRow('memberships', {
+    id: licence.id,
+    profile_id: licence.profileId,
+    season_id: licence.seasonId,
+    seasons: { name: licence.seasonName },
+    status: licence.status,
+    formula_code: licence.formulaCode,
+    formula_label: licence.formulaLabel,
+    amount_cents: licence.amountCents,
+    currency: licence.currency,
+    updated_at: licence.updatedAt?.toISOString() ?? null,
+  });
 }
 
 /** The document types on file per profile id. */

@@ -1,8 +1,10 @@
 // The licence administration on a real backend: four procedures, and table
 // queries for the two read ones when the server does not have them.
+
 import type { BackendClient } from '../../../../core/data/backend';
 import { asMap, asRows, backendData, descendingNullsLast } from '../../../../core/data/backend-call';
 import { isPostgrestError } from '../../../../core/data/backend-error-marks';
+import { backendAdminIds } from '../../../../core/data/club-admin-ids';
 import { isMissingFunction } from '../../../../core/data/error-classification';
 import { isRowMap, type Row } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
@@ -52,7 +54,7 @@ function rethrown(error: unknown): never {
 
 const idOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-async function tableRows(client: BackendClient, deps: LicenceAdminDeps): Promise<LicenceListItem[]> {
+async function tableRows(client: BackendClient): Promise<LicenceListItem[]> {
   const [memberships, groupRows, photos, adminIds] = await Promise.all([
     allRows((from, to) =>
       client
@@ -82,7 +84,7 @@ async function tableRows(client: BackendClient, deps: LicenceAdminDeps): Promise
         .order('id')
         .range(from, to),
     ),
-    deps.admin.adminIds(client),
+    backendAdminIds(client),
   ]);
   const groupsOf = new Map<string, Row[]>();
   for (const row of groupRows) {
@@ -170,7 +172,7 @@ export function backendLicenceRoad(client: BackendClient, deps: LicenceAdminDeps
         rows = asRows(await backendData(client.rpc('admin_list_licences'))).map(LicenceListItem.fromMap);
       } catch (error) {
         if (!isMissingFunction(error)) throw error;
-        rows = await tableRows(client, deps);
+        rows = await tableRows(client);
       }
       // PDFs are never signed: a card cannot show them.
       const paths = rows.flatMap((r) =>

@@ -4,7 +4,8 @@ import { PickedDoc } from '../../../registration/domain/picked-doc';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
 import { AdminLicence, MissingDocumentsException } from '../domain/admin-licence';
 import { licenceAdminRepositoryProvider } from '../providers/licence-admin-providers';
-import { LicenceAdminRepository } from './licence-admin-repository';
+import { demoLicences, putDemoLicence } from './demo-licence-store';
+import type { LicenceAdminRepository } from './licence-admin-repository';
 
 const demoUser = '31531639-2248-8833-6114-456813662112';
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
@@ -30,13 +31,12 @@ const draft = (
   ...over,
 });
 
-const licenceOf = (id: string): AdminLicence => LicenceAdminRepository.demoLicences.find((l) => l.id === id)!;
+const licenceOf = (id: string): AdminLicence => demoLicences().find((l) => l.id === id)!;
 
 describe('LicenceAdminRepository on demo data', () => {
   it('seeds once, in order, and lists the rows without administrators and disabled members', async () => {
     const { repository } = setUp();
-    repository.seedDemoData();
-    const seeded = LicenceAdminRepository.demoLicences;
+    const seeded = demoLicences();
     expect(seeded.map((l) => [l.id.slice(-1), l.status, l.seasonName])).toEqual([
       ['1', 'expired', '2025-2026'],
       ['2', 'active', '2026-2027'],
@@ -45,8 +45,7 @@ describe('LicenceAdminRepository on demo data', () => {
       ['5', 'suspended', '2025-2026'],
       ['6', 'cancelled', '2025-2026'],
     ]);
-    repository.seedDemoData();
-    expect(LicenceAdminRepository.demoLicences).toBe(seeded);
+    expect(demoLicences()).toEqual(seeded);
 
     const rows = await repository.listLicences();
     expect(rows.map((r) => r.id)).toEqual([e(1), e(3), e(4), e(5)]);
@@ -97,9 +96,9 @@ describe('LicenceAdminRepository on demo data', () => {
     ['missing documents', () => draft(u(2)), { types: ['medical_cert', 'id_card'] }],
   ])('refuses a save for %s', async (_, make, failure) => {
     const { repository } = setUp();
-    const before = LicenceAdminRepository.demoLicences.length;
+    const before = demoLicences().length;
     await expect(repository.saveLicence(make())).rejects.toMatchObject(failure);
-    expect(LicenceAdminRepository.demoLicences).toHaveLength(before);
+    expect(demoLicences()).toHaveLength(before);
   });
 
   it('creates, then updates in place, joins the groups and writes the audit entries', async () => {
@@ -120,7 +119,6 @@ describe('LicenceAdminRepository on demo data', () => {
 
   it('changes a status, asking documents only to activate', async () => {
     const { repository, admin } = setUp();
-    repository.seedDemoData();
     await expect(repository.setMembershipStatus(licenceOf(e(5)), 'active')).rejects.toBeInstanceOf(
       MissingDocumentsException,
     );
@@ -161,11 +159,9 @@ describe('LicenceAdminRepository on demo data', () => {
   });
 
   it('lets the archive flow seed and change the shared list without other services', () => {
-    const bare = new LicenceAdminRepository();
-    bare.seedDemoData();
-    const list = LicenceAdminRepository.demoLicences;
+    const list = demoLicences();
     const at = list.findIndex((l) => l.id === e(3));
-    list[at] = list[at]!.copyWith({ status: 'suspended' });
+    putDemoLicence(list[at]!.copyWith({ status: 'suspended' }));
     expect(licenceOf(e(3)).status).toBe('suspended');
   });
 });

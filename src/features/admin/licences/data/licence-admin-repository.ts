@@ -11,7 +11,6 @@ import { AdminRepository } from '../../data/admin-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';
 import { demoLicenceRoad } from './demo-licence-road';
-import { demoLicences, seedLicenceDemoData } from './demo-licence-store';
 import { backendLicenceRoad } from './licence-admin-backend';
 import type {
   LicenceAdminContract,
@@ -52,20 +51,6 @@ export class LicenceAdminRepository {
       () => demoLicenceRoad(deps()),
       (client) => backendLicenceRoad(client, deps()),
     );
-  }
-
-  /** The live demo list (the archive flow replaces its elements in place). */
-  static get demoLicences(): AdminLicence[] {
-    return demoLicences();
-  }
-
-  static seedDemoData(): void {
-    seedLicenceDemoData();
-  }
-
-  /** Fills the demo seeds the first time; does nothing afterwards. */
-  seedDemoData(): void {
-    seedLicenceDemoData();
   }
 
   listLicences(): Promise<LicenceListItem[]> {

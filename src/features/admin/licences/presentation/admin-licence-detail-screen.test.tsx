@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackbarQueueProvider } from '../../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../../test/render';
 import { freshStore } from '../../../../test/store';
+import { demoLicences } from '../data/demo-licence-store';
 import { LicenceAdminRepository } from '../data/licence-admin-repository';
 import { LicenceListItem } from '../domain/licence-list-item';
 import { licenceAdminRepositoryProvider } from '../providers/licence-admin-providers';
@@ -57,8 +58,7 @@ describe('AdminLicenceDetailScreen', () => {
   it('offers a cancelled licence its reactivation but no deactivation', async () => {
     const store = freshStore();
     const repository = store.get(licenceAdminRepositoryProvider);
-    repository.seedDemoData();
-    const licence = LicenceAdminRepository.demoLicences.find((l) => l.id === e(3));
+    const licence = demoLicences().find((l) => l.id === e(3));
     await repository.setMembershipStatus(licence!, 'cancelled');
     open(e(3), store);
     await screen.findByTestId('licence-detail-panel');

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../../test/render';
 import { freshStore } from '../../../../test/store';
 import { DocumentUploadService } from '../../../registration/data/document-upload-service';
 import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
+import { demoLicences } from '../data/demo-licence-store';
 import { LicenceAdminRepository } from '../data/licence-admin-repository';
 import { MissingDocumentsException } from '../domain/admin-licence';
 import { licenceDocChecklistProvider } from '../providers/licence-admin-providers';
@@ -184,7 +185,7 @@ describe('AdminLicenceFormScreen: saving', () => {
     fireEvent.click(submit());
     await screen.findByTestId('member-page');
     expect(snacks(store)).toContain('Licence mise à jour');
-    const lina = LicenceAdminRepository.demoLicences.filter((l) => l.profileId === u(1));
+    const lina = demoLicences().filter((l) => l.profileId === u(1));
     expect(lina.map((l) => [l.id, l.amountCents])).toEqual([
       [e(1), 1200000],
       [e(3), 900000],

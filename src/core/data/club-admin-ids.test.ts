@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
-import { AdminRepository } from './admin-repository';
+import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../test/msw-server';
+import { backendAdminIds } from './club-admin-ids';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -25,7 +25,7 @@ function answer(procedure: () => Response, table: () => Response) {
   return { tableQueries, calls };
 }
 
-describe('AdminRepository.adminIds', () => {
+describe('backendAdminIds', () => {
   it.each([
     ['texts', ['a1', 'a2'], ['a1', 'a2']],
     [
@@ -40,7 +40,7 @@ describe('AdminRepository.adminIds', () => {
       () => HttpResponse.json(body),
       () => HttpResponse.json([]),
     );
-    expect(await AdminRepository.adminIds(client)).toEqual(new Set(ids));
+    expect(await backendAdminIds(client)).toEqual(new Set(ids));
     expect(calls).toEqual([{}]);
     expect(tableQueries).toEqual([]);
   });
@@ -51,7 +51,7 @@ describe('AdminRepository.adminIds', () => {
       () => pgError(404, 'PGRST202'),
       () => HttpResponse.json([{ user_id: 'a1' }, { user_id: 'a3' }]),
     );
-    expect(await AdminRepository.adminIds(client)).toEqual(new Set(['a1', 'a3']));
+    expect(await backendAdminIds(client)).toEqual(new Set(['a1', 'a3']));
     const query = tableQueries[0]!.searchParams;
     expect([query.get('select'), query.get('role_id'), query.get('status')]).toEqual([
       'user_id',
@@ -66,6 +66,6 @@ describe('AdminRepository.adminIds', () => {
       () => HttpResponse.error(),
       () => pgError(403, '42501'),
     );
-    expect(await AdminRepository.adminIds(client)).toEqual(new Set());
+    expect(await backendAdminIds(client)).toEqual(new Set());
   });
 });

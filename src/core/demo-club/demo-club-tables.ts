@@ -1,0 +1,35 @@
+// The demo club's tables: plain rows shaped like the backend's (snake_case columns,
+// embedded names where the backend joins them).
+import type { Row } from '../data/row-values';
+
+/** A stored row: columns are replaced as a whole, never changed in place. */
+export type DemoRow = Row;
+
+export interface DemoClubTables {
+  disciplines: DemoRow[];
+  seasons: DemoRow[];
+  venues: DemoRow[];
+  groups: DemoRow[];
+  /** group_id, coach_id, in the order they were assigned. */
+  group_coaches: DemoRow[];
+  /** group_id, profile_id, status. */
+  group_members: DemoRow[];
+  /**
+   * The profiles with what the administration's listing gathers for each (roles,
+   * member_group_ids, coach_group_ids, discipline_names): the demo keeps those lists
+   * on the row, apart from the rosters above that the groups count.
+   */
+  profiles: DemoRow[];
+  /** profile_id, group_ids, roles: what an archive took away, for the restore. */
+  profile_archives: DemoRow[];
+  tarifs: DemoRow[];
+  /** The licences (the backend's memberships table), season name embedded. */
+  memberships: DemoRow[];
+  /** The sessions, with the group's, discipline's and venue's names embedded and the coach's name. */
+  sessions: DemoRow[];
+}
+
+export type DemoCatalogueTables = Pick<
+  DemoClubTables,
+  'disciplines' | 'seasons' | 'venues' | 'groups' | 'group_coaches' | 'group_members'
+>;

@@ -1,0 +1,138 @@
+// What the server's procedures do across tables, done once for every demo road:
+// coaching and rosters kept in step, an application's validation, an archive's
+// licence suspension. Each feature's demo road calls these instead of reaching
+// into another feature's demo data.
+import { StateError } from '../utils/app-errors';
+import { type DemoRow, demoClub, demoRowById, demoRows, demoTexts, patchDemoRow } from './demo-club';
+
+const textList = (value: unknown): string[] => demoTexts({ value }, 'value');
+
+const distinct = <T>(values: Iterable<T>): T[] => [...new Set(values)];
+
+/** A group's discipline name, from the disciplines table (the backend's join). */
+export function demoDisciplineNameOf(group: DemoRow): string | null {
+  const discipline = demoRowById('disciplines', String(group.discipline_id));
+  return typeof discipline?.name_fr === 'string' ? discipline.name_fr : null;
+}
+
+/** The group row with its discipline's name embedded, as the backend's select joins it. */
+export function demoGroupWithDiscipline(group: DemoRow): DemoRow {
+  const name = demoDisciplineNameOf(group);
+  return name === null ? group : { ...group, disciplines: { name_fr: name } };
+}
+
+/** The distinct discipline names of the groups, in the groups' order. */
+export function demoDisciplineNames(groupIds: Iterable<string>): string[] {
+  const wanted = new Set(groupIds);
+  return distinct(
+    demoRows('groups')
+      .filter((g) => wanted.has(String(g.id)))
+      .map(demoDisciplineNameOf)
+      .filter((name): name is string => name !== null),
+  );
+}
+
+/** The ids on a group's roster (group_members) or coach list (group_coaches), in order. */
+export function demoRosterOf(table: 'group_members' | 'group_coaches', groupId: string): string[] {
+  const person = table === 'group_members' ? 'profile_id' : 'coach_id';
+  return demoRows(table)
+    .filter((r) => r.group_id === groupId)
+    .map((r) => String(r[person]));
+}
+
+/** The groups a coach is on the coach list of. */
+export function demoCoachedGroupIds(coachId: string): string[] {
+  return demoRows('group_coaches')
+    .filter((r) => r.coach_id === coachId)
+    .map((r) => String(r.group_id));
+}
+
+function setOnRoster(
+  table: 'group_members' | 'group_coaches',
+  groupId: string,
+  personId: string,
+  on: boolean,
+) {
+  const person = table === 'group_members' ? 'profile_id' : 'coach_id';
+  const tables = demoClub();
+  const present = tables[table].some((r) => r.group_id === groupId && r[person] === personId);
+  if (on && !present) {
+    tables[table].push(
+      table === 'group_members'
+        ? { group_id: groupId, profile_id: personId, status: 'active' }
+        : { group_id: groupId, coach_id: personId },
+    );
+  }
+  if (!on && present)
+    tables[table] = tables[table].filter((r) => !(r.group_id === groupId && r[person] === personId));
+}
+
+/** Every group's list gains the person when listed and loses them otherwise. */
+export function demoSyncRosters(
+  table: 'group_members' | 'group_coaches',
+  personId: string,
+  groupIds: readonly string[],
+): void {
+  for (const group of demoRows('groups')) {
+    setOnRoster(table, String(group.id), personId, groupIds.includes(String(group.id)));
+  }
+}
+
+/** A profile row; an unknown id fails with "Compte introuvable". */
+export function demoProfile(id: string): DemoRow {
+  const row = demoRowById('profiles', id);
+  if (row === undefined) throw new StateError('Compte introuvable');
+  return row;
+}
+
+/** admin_set_group_coach: the coach list, and the coach's own list when there is a profile. */
+export function demoSetGroupCoach(groupId: string, coachId: string, assign: boolean): void {
+  setOnRoster('group_coaches', groupId, coachId, assign);
+  const profile = demoRowById('profiles', coachId);
+  if (profile === undefined) return;
+  const coached = textList(profile.coach_group_ids);
+  patchDemoRow('profiles', coachId, {
+    coach_group_ids: assign ? distinct([...coached, groupId]) : coached.filter((id) => id !== groupId),
+  });
+}
+
+/** The member joins the groups (in order, no repeat) and their rosters; nothing for none. */
+export function demoJoinGroups(memberId: string, groupIds: readonly string[]): void {
+  if (groupIds.length === 0) return;
+  const profile = demoProfile(memberId);
+  const memberGroupIds = distinct([...textList(profile.member_group_ids), ...groupIds]);
+  patchDemoRow('profiles', memberId, {
+    member_group_ids: memberGroupIds,
+    discipline_names: demoDisciplineNames([...memberGroupIds, ...textList(profile.coach_group_ids)]),
+  });
+  for (const groupId of groupIds) setOnRoster('group_members', groupId, memberId, true);
+}
+
+/**
+ * validate_registration_application: the applicant becomes an active member of the
+ * groups asked for that still exist; ids of no group are passed over.
+ */
+export function demoValidateApplication(applicantId: string, requestedGroupIds: readonly string[]): void {
+  if (demoRowById('profiles', applicantId) === undefined) return;
+  patchDemoRow('profiles', applicantId, { membership_status: 'active' });
+  const open = new Set(
+    demoRows('groups')
+      .filter((g) => g.deleted_at == null)
+      .map((g) => String(g.id)),
+  );
+  demoJoinGroups(
+    applicantId,
+    requestedGroupIds.filter((id) => open.has(id)),
+  );
+}
+
+/** What an archive does to the member's licences: the active ones are suspended; their number. */
+export function demoSuspendActiveLicences(profileId: string, now: Date = new Date()): number {
+  let suspended = 0;
+  for (const licence of demoRows('memberships')) {
+    if (licence.profile_id !== profileId || licence.status !== 'active') continue;
+    patchDemoRow('memberships', String(licence.id), { status: 'suspended', updated_at: now.toISOString() });
+    suspended += 1;
+  }
+  return suspended;
+}

@@ -1,0 +1,21 @@
+// The disciplines the administration edits without a backend: the demo club's rows,
+// which the catalog reads too.
+import { demoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
+import { StateError } from '../../../core/utils/app-errors';
+import type { Discipline } from '../../registration/domain/discipline';
+
+/**
+ * Replaces the discipline with the same id, or appends it. A code that another
+ * discipline already has is refused with "duplicate_code", nothing changed.
+ */
+export function upsertDemoDiscipline(discipline: Discipline): Discipline {
+  if (demoRows('disciplines').some((d) => d.id !== discipline.id && d.code === discipline.code)) {
+    throw new StateError('duplicate_code');
+  }
+  upsertDemoRow('disciplines', {
+    ...discipline.toMap(),
+    id: discipline.id,
+    deleted_at: discipline.isDeleted ? new Date().toISOString() : null,
+  });
+  return discipline;
+}
