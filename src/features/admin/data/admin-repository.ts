@@ -4,8 +4,8 @@
 
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
-import { keepFile } from '../../../core/files/share-file';
 import { demoJoinGroups } from '../../../core/demo-club/demo-procedures';
+import { keepFile } from '../../../core/files/share-file';
 import { StateError } from '../../../core/utils/app-errors';
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
