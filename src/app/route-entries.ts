@@ -28,20 +28,20 @@ import { sponsorAdminRoutes } from '../features/sponsor/presentation/sponsor-rou
 import { tarifsAdminRoutes } from '../features/tarifs/presentation/tarifs-routes';
 
 /** The shell's tab pages, in the navigation's order. */
-export const tabRoutes: readonly RouteEntry[] = [
+export const tabRoutes = [
   homeRoute,
   planningRoute,
   myApplicationsRoute,
   adminHubRoute,
   announcementsRoute,
   profileRoute,
-];
+] as const;
 
 /** The pages before the shell: the way in. */
-export const entryPageRoutes: readonly RouteEntry[] = [...authEntryRoutes, ...clubRoutes];
+export const entryPageRoutes = [...authEntryRoutes, ...clubRoutes] as const;
 
 /** The other pages outside the shell, in the route table's order. */
-export const pageRoutes: readonly RouteEntry[] = [
+export const pageRoutes = [
   ...legalRoutes,
   ...licenceRoutes,
   suspendedRoute,
@@ -57,7 +57,15 @@ export const pageRoutes: readonly RouteEntry[] = [
   ...scheduleRoutes,
   ...communicationsRoutes,
   ...eventsRoutes,
-];
+] as const;
+
+declare module '../core/router/app-pages' {
+  interface AppPages {
+    readonly entryPages: typeof entryPageRoutes;
+    readonly tabs: typeof tabRoutes;
+    readonly pages: typeof pageRoutes;
+  }
+}
 
 export const appRouteEntries: readonly RouteEntry[] = [...entryPageRoutes, ...tabRoutes, ...pageRoutes];
 

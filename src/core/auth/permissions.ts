@@ -13,14 +13,14 @@ export interface PermissionsProfile {
 export const navTabs = ['home', 'planning', 'registration', 'dashboard', 'announcements', 'profile'] as const;
 export type NavTab = (typeof navTabs)[number];
 
-export const navTabPaths: Readonly<Record<NavTab, string>> = {
+export const navTabPaths = {
   home: '/home',
   planning: '/schedule',
   registration: '/registration/mine',
   dashboard: '/admin',
   announcements: '/announcements',
   profile: '/profile',
-};
+} as const satisfies Readonly<Record<NavTab, string>>;
 
 export function navTabPath(tab: NavTab): string {
   return navTabPaths[tab];

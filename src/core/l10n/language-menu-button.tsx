@@ -1,16 +1,9 @@
 import Translate from '@mui/icons-material/Translate';
 import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import type { LanguageCode } from '../../l10n/app-localizations';
 import { argb, palette } from '../theme/palette';
 import { LazyTooltip } from '../widgets/lazy-tooltip';
 import { useAppLocalizations } from './locale-controller';
-
-export const languageChoices: readonly { code: LanguageCode; name: string }[] = [
-  { code: 'fr', name: 'Français' },
-  { code: 'ar', name: 'العربية' },
-  { code: 'en', name: 'English' },
-];
 
 // The menu (and MUI's popover under it) loads on the first press.
 const LanguageMenu = lazy(() => import('./language-menu'));

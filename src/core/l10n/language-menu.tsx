@@ -4,7 +4,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Menu, MenuItem } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { argb, palette } from '../theme/palette';
-import { languageChoices } from './language-menu-button';
+import { languageChoices } from './language-choices';
 import { localeProvider, setLocaleAtom } from './locale-controller';
 
 export default function LanguageMenu({

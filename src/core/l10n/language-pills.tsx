@@ -1,7 +1,7 @@
 import { Chip, Stack } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { argb, palette } from '../theme/palette';
-import { languageChoices } from './language-menu-button';
+import { languageChoices } from './language-choices';
 import { localeProvider, setLocaleAtom, useAppLocalizations } from './locale-controller';
 
 /** Three language chips, the current one filled with gold. */

@@ -2,9 +2,11 @@
 // access and, for the shell's tabs, the tab. The app assembles the features' lists in
 // the route table's order; the redirect rules and the navigation read access and
 // tabs from here, and `pathTo` builds a page's address from its entry.
+import type { SvgIconComponent } from '@mui/icons-material';
 import type { ComponentType } from 'react';
 import { matchRoutes } from 'react-router';
 import { type NavTab, navTabPaths } from '../auth/permissions';
+import type { Texts } from '../l10n/l10n';
 
 /** Who may open a page: anyone, a signed-in member, staff (coach or administrator), administrators. */
 export type RouteAccess = 'public' | 'member' | 'staff' | 'admin';
@@ -44,13 +46,33 @@ type ArgsField<P> = object extends P
   : { readonly args: (route: RouteArgs) => P };
 
 /** A tab page of the shell (its path is the tab's), or a page with its own path and frame. */
-type Placement<Path extends string> =
-  | { readonly tab: NavTab; readonly path?: undefined; readonly frame?: undefined }
+type Placement<Path extends string, Tab extends NavTab> =
+  | { readonly tab: Tab; readonly path?: undefined; readonly frame?: undefined }
   | { readonly path: Path; readonly frame: PageFrame; readonly tab?: undefined };
 
-export type RouteEntryInput<Path extends string, P> = Placement<Path> &
+export type RouteEntryInput<Path extends string, P, Tab extends NavTab = NavTab> = Placement<Path, Tab> &
   ScreenSource<P> &
-  ArgsField<P> & { readonly access: RouteAccess };
+  ArgsField<P> & {
+    readonly access: RouteAccess;
+    /** The page's tiles on the administration dashboard, if it has any. */
+    readonly dashboard?: readonly DashboardTile[];
+  };
+
+/**
+ * A tile of the administration dashboard that opens this page: one of the grid's entries
+ * or one of the section tiles, placed by `rank` among the others of its kind.
+ */
+export interface DashboardTile {
+  readonly key: string;
+  readonly kind: 'entry' | 'section';
+  readonly rank: number;
+  readonly icon: SvgIconComponent;
+  readonly title: Texts;
+  readonly subtitle: Texts;
+  readonly query?: PathQuery;
+  /** Replaces the current location instead of stacking a page. */
+  readonly replace?: boolean;
+}
 
 /** An entry as the app reads it; the screen's props are checked where it is declared. */
 export interface RouteEntry<Path extends string = string> {
@@ -62,26 +84,35 @@ export interface RouteEntry<Path extends string = string> {
   // biome-ignore lint/suspicious/noExplicitAny: the props were checked against `args` in routeEntry
   readonly source: ScreenSource<any>;
   readonly args: (route: RouteArgs) => object;
+  readonly dashboard: readonly DashboardTile[];
 }
 
 const noArgs = () => ({});
 
-export function routeEntry<const Path extends string, P extends object>(
-  input: RouteEntryInput<Path, P>,
-): RouteEntry<Path> {
+/** A tab page's path is its tab's, so links to it are typed like any other page's. */
+export function routeEntry<
+  P extends object,
+  const Path extends string = never,
+  const Tab extends NavTab = never,
+>(input: RouteEntryInput<Path, P, Tab>): RouteEntry<Path | (typeof navTabPaths)[Tab]> {
   const args = (input.args as ((route: RouteArgs) => object) | undefined) ?? noArgs;
   const source = input.screen !== undefined ? { screen: input.screen } : { load: input.load };
-  if (input.tab !== undefined) {
+  const { access, dashboard = [] } = input;
+  const placement: Placement<Path, Tab> = input;
+  if (placement.tab !== undefined) {
     return {
-      path: navTabPaths[input.tab] as Path,
-      access: input.access,
-      tab: input.tab,
+      path: navTabPaths[placement.tab],
+      access,
+      tab: placement.tab,
       frame: null,
       source,
       args,
+      dashboard,
     };
   }
-  return { path: input.path, access: input.access, tab: null, frame: input.frame, source, args };
+  // Without a tab it is the other placement; the generic tab keeps tsc from narrowing.
+  const { path, frame } = placement as Extract<Placement<Path, Tab>, { readonly frame: PageFrame }>;
+  return { path, access, tab: null, frame, source, args, dashboard };
 }
 
 // ---- Addresses -------------------------------------------------------------------------
@@ -97,7 +128,8 @@ export type PathParams<P extends string> = { readonly [K in ParamName<P>]: strin
 /** Query parameters; a null or undefined value is left out. */
 export type PathQuery = Readonly<Record<string, string | null | undefined>>;
 
-function withQuery(path: string, query: PathQuery | undefined): string {
+/** A path with its query, as the address bar shows it. */
+export function withQuery(path: string, query: PathQuery | undefined): string {
   const search = new URLSearchParams();
   for (const [key, value] of Object.entries(query ?? {})) if (value != null) search.set(key, value);
   const text = search.toString();

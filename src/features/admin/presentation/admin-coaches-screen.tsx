@@ -7,6 +7,7 @@ import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { isArabicL10n, useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -16,7 +17,6 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-v
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
 import { adminCoachesProvider, adminGroupsProvider } from '../providers/admin-providers';
-import { adminHubRoute, adminMemberDetailRoute } from './admin-routes';
 import { useAdminFlowEnv } from './widgets/admin-flow-env';
 import { CreateCoachButton } from './widgets/create-coach-button';
 import { coachTexts } from './widgets/create-coach-flow';
@@ -45,7 +45,7 @@ export function AdminCoachesScreen() {
   return (
     <Box data-testid="admin-coaches-screen" data-screen="AdminCoachesScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={t(texts.title)} backTo={pathTo(adminHubRoute)} />
+        <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/admin'))} />
       </Box>
       {coaches.state === 'loading' ? (
         <LoadingView />
@@ -81,7 +81,7 @@ function CoachTile({ coach, groupNames }: { coach: AdminMember; groupNames: read
     <Box component="li">
       <ButtonBase
         data-testid={`coach-tile-${coach.id}`}
-        onClick={() => push(pathTo(adminMemberDetailRoute, { id: coach.id }))}
+        onClick={() => push(pathTo(appPage('/admin/members/:id'), { id: coach.id }))}
         sx={{
           width: '100%',
           display: 'flex',

@@ -9,6 +9,7 @@ import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb } from '../../../core/theme/palette';
 import { colorFromHex } from '../../../core/utils/hex-color';
@@ -18,7 +19,6 @@ import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { Discipline } from '../../registration/domain/discipline';
 import { adminDisciplinesProvider } from '../providers/admin-providers';
-import { adminDisciplinesRoute } from './admin-routes';
 import { disciplineFormTexts as texts } from './discipline-texts';
 import { useDisciplineForm } from './use-discipline-form';
 import { AdminFormEnd } from './widgets/admin-form-end';
@@ -55,7 +55,7 @@ export function AdminDisciplineFormScreen({ disciplineId }: AdminDisciplineFormS
       sx={{ minHeight: '100%' }}
     >
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={title} backTo={pathTo(adminDisciplinesRoute)} />
+        <PageHeader title={title} backTo={pathTo(appPage('/admin/disciplines'))} />
       </Box>
       {body}
     </Box>

@@ -13,6 +13,7 @@ import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -27,7 +28,6 @@ import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../registration/domain/discipline';
 import { adminDisciplinesProvider, refreshDisciplineProviders } from '../providers/admin-providers';
-import { adminHubRoute, disciplineFormRoute, newDisciplineRoute } from './admin-routes';
 import { disciplineTexts as texts } from './discipline-texts';
 import { AdminAddFab, AdminEmptyPanel } from './widgets/admin-list-parts';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
@@ -50,7 +50,7 @@ export function AdminDisciplinesScreen() {
   const list = useAsyncValue(adminDisciplinesProvider);
   const [env, dialogHost] = useSoftDeleteEnv();
   const addLabel = t(texts.addDiscipline);
-  const openNew = () => push(pathTo(newDisciplineRoute));
+  const openNew = () => push(pathTo(appPage('/admin/disciplines/new')));
 
   return (
     <Box
@@ -61,7 +61,7 @@ export function AdminDisciplinesScreen() {
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t(texts.listTitle)}
-          backTo={pathTo(adminHubRoute)}
+          backTo={pathTo(appPage('/admin'))}
           actions={
             <LazyTooltip title={addLabel}>
               <IconButton data-testid="discipline-add-action" aria-label={addLabel} onClick={openNew}>
@@ -132,7 +132,7 @@ export function DisciplineTile({ discipline, env }: { discipline: Discipline; en
   const code = discipline.code;
   const color = argb(colorFromHex(discipline.colorHex));
   const Icon = disciplineIcon(code);
-  const open = () => push(pathTo(disciplineFormRoute, { id: discipline.id }));
+  const open = () => push(pathTo(appPage('/admin/disciplines/:id'), { id: discipline.id }));
 
   async function toggle(value: boolean) {
     if (!value && !(await confirmDeactivateDiscipline(env.dialogs, env.l10n, discipline))) return;

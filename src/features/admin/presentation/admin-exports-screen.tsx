@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { formatDate } from '../../../core/utils/formatting';
@@ -17,7 +18,6 @@ import { PremiumPanel } from '../../../core/widgets/premium-panel';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { endOfLocalDay } from '../domain/csv';
 import { adminRepositoryProvider } from '../providers/admin-providers';
-import { adminHubRoute } from './admin-routes';
 import { DayPickerDialog } from './widgets/day-picker-dialog';
 
 const texts = {
@@ -88,7 +88,7 @@ export function AdminExportsScreen() {
   const maxDay = new Date(Date.now() + 365 * dayMs);
   return (
     <Box data-testid="admin-exports" data-screen="AdminExportsScreen" sx={{ px: '16px', pb: '32px' }}>
-      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(adminHubRoute)} />
+      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(appPage('/admin'))} />
       <Box sx={{ display: 'grid', gap: '14px', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' } }}>
         <ExportCard testId="export-members-card" title={texts.members} text={texts.membersText}>
           <AppButton

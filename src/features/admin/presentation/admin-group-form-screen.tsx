@@ -5,6 +5,7 @@ import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { palette } from '../../../core/theme/palette';
 import { colorFromHex } from '../../../core/utils/hex-color';
@@ -21,7 +22,6 @@ import {
   adminGroupsProvider,
   adminVenuesProvider,
 } from '../providers/admin-providers';
-import { adminGroupsRoute } from './admin-routes';
 import { demoSeasonId, groupFormTexts as texts } from './group-form-rules';
 import { groupTexts } from './group-texts';
 import { type GroupFormInput, useGroupForm } from './use-group-form';
@@ -89,7 +89,7 @@ export function AdminGroupFormScreen({ groupId }: AdminGroupFormScreenProps) {
   return (
     <Box data-testid="admin-group-form-screen" data-screen="AdminGroupFormScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={title} backTo={pathTo(adminGroupsRoute)} />
+        <PageHeader title={title} backTo={pathTo(appPage('/admin/groups'))} />
       </Box>
       {body}
     </Box>

@@ -13,6 +13,7 @@ import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -37,7 +38,6 @@ import {
   adminGroupsProvider,
   refreshGroupProviders,
 } from '../providers/admin-providers';
-import { adminDisciplinesRoute, adminHubRoute, groupFormRoute, newGroupRoute } from './admin-routes';
 import {
   type GroupSection,
   groupCoachLine,
@@ -61,14 +61,14 @@ export function AdminGroupsScreen() {
   const refresh = useSetAtom(adminGroupsProvider);
   const [env, dialogHost] = useSoftDeleteEnv();
   const addLabel = t(texts.newGroup);
-  const openNew = () => push(pathTo(newGroupRoute));
+  const openNew = () => push(pathTo(appPage('/admin/groups/new')));
 
   return (
     <Box data-testid="admin-groups-screen" data-screen="AdminGroupsScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t(texts.listTitle)}
-          backTo={pathTo(adminHubRoute)}
+          backTo={pathTo(appPage('/admin'))}
           actions={
             <LazyTooltip title={addLabel}>
               <IconButton data-testid="group-add-action" aria-label={addLabel} onClick={openNew}>
@@ -118,7 +118,7 @@ function GroupList({ groups, disciplines, coaches, env }: GroupListProps) {
           icon={<SportsOutlined />}
           title={t(texts.disciplines)}
           subtitle={disciplines.length === 0 ? t(texts.catalogUnavailable) : joinList(activeNames)}
-          onClick={() => push(pathTo(adminDisciplinesRoute))}
+          onClick={() => push(pathTo(appPage('/admin/disciplines')))}
           marginBottom={0}
         />
       </Box>
@@ -229,7 +229,7 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const Icon = disciplineIcon(group.disciplineName);
-  const open = () => push(pathTo(groupFormRoute, { id: group.id }));
+  const open = () => push(pathTo(appPage('/admin/groups/:id'), { id: group.id }));
   const details = [group.category, group.level].filter((x): x is string => x !== null && x.trim() !== '');
 
   async function toggle(value: boolean) {

@@ -11,6 +11,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -27,7 +28,6 @@ import {
   adminMemberProvider,
   refreshAfterAccountChange,
 } from '../providers/admin-providers';
-import { adminMembersRoute } from './admin-routes';
 import {
   type AccountForm,
   accountEditOf,
@@ -82,7 +82,7 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
       data-screen="AdminMemberDetailScreen"
       sx={{ px: '16px', pt: '16px', pb: '40px' }}
     >
-      <PageHeader title={t(detailTexts.title)} backTo={pathTo(adminMembersRoute)} />
+      <PageHeader title={t(detailTexts.title)} backTo={pathTo(appPage('/admin/members'))} />
       {member.state === 'loading' ? (
         <LoadingView />
       ) : member.state === 'hasError' ? (

@@ -10,13 +10,13 @@ import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { AdminMember } from '../domain/admin-member';
 import { adminMemberQueryProvider, adminMembersProvider } from '../providers/admin-providers';
-import { adminHubRoute } from './admin-routes';
 import { memberListTexts as texts } from './member-list-texts';
 import { type AdminFlowEnv, useAdminFlowEnv } from './widgets/admin-flow-env';
 import { CreateCoachButton } from './widgets/create-coach-button';
@@ -30,7 +30,7 @@ export function AdminMembersScreen() {
   return (
     <Box data-testid="admin-members-screen" data-screen="AdminMembersScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={t(texts.title)} backTo={pathTo(adminHubRoute)} />
+        <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/admin'))} />
       </Box>
       <Box sx={{ px: '12px', pt: '4px' }}>
         <MemberSearchField />

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -29,7 +30,6 @@ import {
   adminRepositoryProvider,
   clubSettingsProvider,
 } from '../providers/admin-providers';
-import { adminHubRoute } from './admin-routes';
 
 const texts = {
   title: ['Paramètres club', 'Club settings', 'إعدادات النادي'],
@@ -84,7 +84,7 @@ export function AdminSettingsScreen() {
   }
   return (
     <Box data-testid="admin-settings" data-screen="AdminSettingsScreen" sx={{ px: '16px', pb: '32px' }}>
-      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(adminHubRoute)} />
+      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(appPage('/admin'))} />
       {form !== null && settings.state === 'hasData' ? (
         <SettingsForm
           loaded={settings.data}

@@ -22,6 +22,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppTextField } from '../../../core/widgets/app-text-field';
@@ -35,7 +36,6 @@ import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { AdminVenue } from '../domain/admin-venue';
 import { adminRepositoryProvider, adminVenuesProvider } from '../providers/admin-providers';
-import { adminHubRoute } from './admin-routes';
 import { IsolatedParts } from './widgets/admin-list-parts';
 
 const texts = {
@@ -206,7 +206,7 @@ export function AdminVenuesScreen() {
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t(texts.title)}
-          backTo={pathTo(adminHubRoute)}
+          backTo={pathTo(appPage('/admin'))}
           actions={
             <LazyTooltip title={addLabel}>
               <IconButton

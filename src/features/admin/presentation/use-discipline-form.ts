@@ -7,12 +7,12 @@ import { type ReactNode, useState } from 'react';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { StateError } from '../../../core/utils/app-errors';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { Discipline } from '../../registration/domain/discipline';
 import { refreshDisciplineProviders } from '../providers/admin-providers';
-import { adminDisciplinesRoute } from './admin-routes';
 import {
   disciplineCodeError,
   duplicateCodeMessage,
@@ -37,7 +37,7 @@ export function useDisciplineForm(discipline: Discipline | null, disciplines: re
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
   const store = useStore();
-  const leave = useLeaveForm(pathTo(adminDisciplinesRoute));
+  const leave = useLeaveForm(pathTo(appPage('/admin/disciplines')));
   const [env, dialogHost] = useSoftDeleteEnv();
   const [nameFr, setNameFr] = useState(discipline?.nameFr ?? '');
   const [nameAr, setNameAr] = useState(discipline?.nameAr ?? '');

@@ -6,13 +6,13 @@ import { type ReactNode, useRef, useState } from 'react';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import type { Discipline } from '../../registration/domain/discipline';
 import { AdminGroup } from '../domain/admin-group';
 import type { AdminVenue } from '../domain/admin-venue';
 import { refreshGroupProviders } from '../providers/admin-providers';
-import { adminGroupsRoute } from './admin-routes';
 import {
   coachChanges,
   disciplineChoices,
@@ -46,7 +46,7 @@ export function useGroupForm({ group, disciplines, venues, seasonId }: GroupForm
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
   const store = useStore();
-  const leave = useLeaveForm(pathTo(adminGroupsRoute));
+  const leave = useLeaveForm(pathTo(appPage('/admin/groups')));
   const [env, dialogHost] = useSoftDeleteEnv();
   const [name, setName] = useState(group?.name ?? '');
   const [category, setCategory] = useState(group?.category ?? '');

@@ -1,6 +1,6 @@
 // The accounts' pages. The splash comes with the first bundle; the others load when
 // first opened (the router keeps the splash on screen until the next page is there).
-import { card, type RouteEntry, routeEntry, unframed, wide } from '../../../core/router/route-entry';
+import { card, routeEntry, unframed, wide } from '../../../core/router/route-entry';
 import { SplashScreen } from './splash-screen';
 
 export const splashRoute = routeEntry({ path: '/', screen: SplashScreen, frame: unframed, access: 'public' });
@@ -49,7 +49,7 @@ export const downloadRoute = routeEntry({
 });
 
 /** The pages before the shell, in the route table's order. */
-export const authEntryRoutes: readonly RouteEntry[] = [
+export const authEntryRoutes = [
   splashRoute,
   onboardingRoute,
   loginRoute,
@@ -57,4 +57,4 @@ export const authEntryRoutes: readonly RouteEntry[] = [
   forgotPasswordRoute,
   verifyEmailRoute,
   downloadRoute,
-];
+] as const;

@@ -6,6 +6,7 @@ import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -16,7 +17,6 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumHello, PremiumTopBar } from '../../../core/widgets/premium-top-bar';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
-import { loginRoute } from './auth-routes';
 import {
   DownloadBackButton,
   DownloadLogo,
@@ -47,7 +47,7 @@ export function DownloadScreen() {
 
 function useLogIn(): () => void {
   const goTo = useGoTo();
-  return () => goTo(pathTo(loginRoute));
+  return () => goTo(pathTo(appPage('/login')));
 }
 
 function PhoneLayout() {

@@ -11,6 +11,7 @@ import { pickText } from '../../../core/l10n/l10n';
 import { LanguagePills } from '../../../core/l10n/language-pills';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -22,12 +23,8 @@ import { AppTextField } from '../../../core/widgets/app-text-field';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { PremiumNotice, PremiumPanel } from '../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../core/widgets/rise-in';
-import { clubIntroRoute } from '../../club/presentation/club-routes';
-import { homeRoute } from '../../home/presentation/home-routes';
-import { legalRoute } from '../../legal/presentation/legal-routes';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
 import { authRepositoryProvider, signInAtom } from '../providers/auth-controller';
-import { forgotPasswordRoute, registerRoute, verifyEmailRoute } from './auth-routes';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
 import { GlowLogo } from './widgets/glow-logo';
@@ -57,7 +54,7 @@ export function LoginScreen() {
     }
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
     await afterAccountChange();
-    if (shown.current) goTo(pathTo(confirmed ? homeRoute : verifyEmailRoute));
+    if (shown.current) goTo(pathTo(confirmed ? appPage('/home') : appPage('/verify-email')));
   };
 
   const column = (
@@ -150,7 +147,7 @@ export function LoginScreen() {
               <TextLink
                 data-testid="login-forgot-link"
                 label={t('Mot de passe oublié ?', 'Forgot password?', 'نسيت كلمة المرور؟')}
-                onClick={() => pushPath(pathTo(forgotPasswordRoute))}
+                onClick={() => pushPath(pathTo(appPage('/forgot-password')))}
               />
             </Box>
             <FormMessage text={error} data-testid="login-error" />
@@ -166,7 +163,7 @@ export function LoginScreen() {
               outlined
               fullWidth
               label={t('Créer un compte', 'Create an account', 'إنشاء حساب')}
-              onClick={() => pushPath(pathTo(registerRoute))}
+              onClick={() => pushPath(pathTo(appPage('/register')))}
             />
           </Box>
         </PremiumPanel>
@@ -179,7 +176,7 @@ export function LoginScreen() {
           icon={<StorefrontOutlined />}
           fontSize={13}
           label={t('Présentation du club', 'About the club', 'تعريف بالنادي')}
-          onClick={() => pushPath(pathTo(clubIntroRoute))}
+          onClick={() => pushPath(pathTo(appPage('/club')))}
         />
         <Divider
           orientation="vertical"
@@ -190,7 +187,7 @@ export function LoginScreen() {
           data-testid="login-legal-link"
           fontSize={13}
           label={t('Informations légales', 'Legal information', 'المعلومات القانونية')}
-          onClick={() => pushPath(pathTo(legalRoute))}
+          onClick={() => pushPath(pathTo(appPage('/legal')))}
         />
       </Box>
       <ApkDownloadBanner />

@@ -9,13 +9,13 @@ import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo
 import { commonTexts } from '../../../core/l10n/common-texts';
 import { pickText, tr } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { mirrorInRtl } from '../../../core/widgets/mirror-in-rtl';
 import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
 import { withPushService } from '../../push/providers/push-service-loader';
 import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
-import { loginRoute } from './auth-routes';
 
 // The confirmation (and MUI's dialog under it) loads when it is first asked for.
 const LogoutConfirmDialog = lazy(() => import('./logout-confirm-dialog'));
@@ -64,7 +64,7 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
     if (failure === null) {
       if (store.get(demoModeProvider)) await store.set(disableDemoModeAtom);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      go(pathTo(loginRoute), { replace: true });
+      go(pathTo(appPage('/login')), { replace: true });
       return;
     }
     // The server's message tables load only for a failure.

@@ -9,6 +9,7 @@ import { writePreference } from '../../../core/data/key-value-store';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { useReducedMotion } from '../../../core/theme/motion';
@@ -17,7 +18,6 @@ import { ClubLogoFull } from '../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { SponsorBadge } from '../../sponsor/presentation/widgets/sponsor-views';
 import { curveC } from '../domain/splash-timeline';
-import { loginRoute } from './auth-routes';
 import { onboardingSeenKey } from './splash-screen';
 import { useShownRef } from './widgets/auth-form';
 import { OnboardingPage, PageIndicator } from './widgets/onboarding-page';
@@ -91,7 +91,7 @@ export function OnboardingScreen() {
     } catch {
       // A store that refuses the mark only means the pages show again next time.
     }
-    if (shown.current) goTo(pathTo(loginRoute));
+    if (shown.current) goTo(pathTo(appPage('/login')));
   };
 
   const turnTo = (target: number) => {

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { localizeServerMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -15,7 +16,6 @@ import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
-import { homeRoute } from '../../home/presentation/home-routes';
 import {
   authBusyProvider,
   authRepositoryProvider,
@@ -24,7 +24,6 @@ import {
   passwordRecoveryPendingProvider,
   updatePasswordAtom,
 } from '../providers/auth-controller';
-import { verifyEmailRoute } from './auth-routes';
 import { confirmationError } from './register-screen';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
 
@@ -74,7 +73,7 @@ function RecoveryForm() {
     showSnackbar(t('Mot de passe modifié.', 'Password changed.', 'تم تغيير كلمة المرور.'));
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
     await afterAccountChange();
-    goTo(pathTo(confirmed ? homeRoute : verifyEmailRoute));
+    goTo(pathTo(confirmed ? appPage('/home') : appPage('/verify-email')));
   };
 
   return (

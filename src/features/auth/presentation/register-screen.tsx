@@ -7,6 +7,7 @@ import { pickText, tr } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -15,9 +16,7 @@ import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
-import { homeRoute } from '../../home/presentation/home-routes';
 import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
-import { loginRoute, verifyEmailRoute } from './auth-routes';
 import { AuthBackButton } from './widgets/auth-back-button';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
@@ -45,7 +44,7 @@ export function confirmationError(value: string | null | undefined, password: st
 }
 
 export function verifyEmailPath(email: string): string {
-  return pathTo(verifyEmailRoute, {}, { email: email.trim() });
+  return pathTo(appPage('/verify-email'), {}, { email: email.trim() });
 }
 
 export function RegisterScreen() {
@@ -92,7 +91,7 @@ export function RegisterScreen() {
     const session = await repository.currentSession();
     const confirmed = session !== null && (await repository.isEmailConfirmed());
     await afterAccountChange();
-    if (shown.current) goTo(confirmed ? pathTo(homeRoute) : verifyEmailPath(email));
+    if (shown.current) goTo(confirmed ? pathTo(appPage('/home')) : verifyEmailPath(email));
   };
 
   const fields = (
@@ -173,7 +172,7 @@ export function RegisterScreen() {
         <TextLink
           data-testid="register-login-link"
           label={t('Se connecter', 'Log in', 'دخول')}
-          onClick={() => goTo(pathTo(loginRoute))}
+          onClick={() => goTo(pathTo(appPage('/login')))}
         />
       </Box>
     </Box>

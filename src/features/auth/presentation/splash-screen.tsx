@@ -11,11 +11,11 @@ import { readPreference } from '../../../core/data/key-value-store';
 import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { prefersReducedMotion } from '../../../core/theme/motion';
 import { letterSpacingFor } from '../../../core/utils/letter-spacing';
-import { homeRoute } from '../../home/presentation/home-routes';
 import { sponsorOrEmptyProvider } from '../../sponsor/providers/sponsor-providers';
 import {
   auroraAngle,
@@ -25,7 +25,6 @@ import {
   sponsorVisibility,
 } from '../domain/splash-timeline';
 import { authStateProvider, sessionOf } from '../providers/auth-controller';
-import { loginRoute, onboardingRoute, verifyEmailRoute } from './auth-routes';
 import { imageOfSvg, paintAurora, prepareCanvas } from './widgets/splash-painters';
 import { ClubScene, Scene, SponsorScene } from './widgets/splash-scenes';
 
@@ -42,10 +41,10 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
 
 /** Where the app goes from the splash page. An unreadable store counts as a first visit. */
 export async function firstPageFor(session: Session | null, demoSignedIn: boolean): Promise<string> {
-  if (session) return pathTo(session.user.email_confirmed_at ? homeRoute : verifyEmailRoute);
-  if (demoSignedIn) return pathTo(homeRoute);
+  if (session) return pathTo(session.user.email_confirmed_at ? appPage('/home') : appPage('/verify-email'));
+  if (demoSignedIn) return pathTo(appPage('/home'));
   const seen = await within(readPreference(onboardingSeenKey), preferenceWaitMs, null);
-  return pathTo(seen === 'true' ? loginRoute : onboardingRoute);
+  return pathTo(seen === 'true' ? appPage('/login') : appPage('/onboarding'));
 }
 
 /** Seconds since start, once per displayed frame; stopped (and cancelled) when not running. */

@@ -9,20 +9,19 @@ import { useState } from 'react';
 import { localizeServerMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { PremiumBadge } from '../../../core/widgets/premium-badge';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
-import { homeRoute } from '../../home/presentation/home-routes';
 import {
   authBusyProvider,
   currentSessionProvider,
   recheckEmailConfirmedAtom,
   resendConfirmationAtom,
 } from '../providers/auth-controller';
-import { loginRoute } from './auth-routes';
 import { useLogoutFlow } from './logout-flow';
 import { FormMessage, TextLink, useShownRef } from './widgets/auth-form';
 import { AuthPageHeader } from './widgets/auth-page-header';
@@ -65,13 +64,13 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
     if (store.get(authBusyProvider)) return;
     clear();
     if (session === null) {
-      goTo(pathTo(loginRoute));
+      goTo(pathTo(appPage('/login')));
       return;
     }
     const { confirmed, message } = await recheck();
     if (!shown.current) return;
     if (message !== null) setError(localizeServerMessage(message));
-    else if (confirmed) goTo(pathTo(homeRoute));
+    else if (confirmed) goTo(pathTo(appPage('/home')));
     else {
       setError(
         t(
@@ -181,7 +180,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
             <TextLink
               data-testid="verify-back-link"
               label={t('Retour connexion', 'Back to login', 'العودة لتسجيل الدخول')}
-              onClick={() => goTo(pathTo(loginRoute))}
+              onClick={() => goTo(pathTo(appPage('/login')))}
             />
           )}
         </Box>

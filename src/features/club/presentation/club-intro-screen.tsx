@@ -7,6 +7,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowWidth } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -15,7 +16,6 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import { disciplinesProvider } from '../../registration/providers/catalog-providers';
-import { adminShowcaseRoute } from '../../showcase/presentation/showcase-routes';
 import { clubShowcaseProvider } from '../../showcase/providers/showcase-providers';
 import { mergeShowcaseDisciplines } from '../domain/merge-showcase-disciplines';
 import { clubTexts } from './club-texts';
@@ -61,7 +61,7 @@ export function ClubIntroScreen() {
                 <IconButton
                   data-testid="club-edit-showcase"
                   aria-label={editLabel}
-                  onClick={() => pushPath(pathTo(adminShowcaseRoute))}
+                  onClick={() => pushPath(pathTo(appPage('/admin/showcase')))}
                   sx={{ color: argb(palette.gold) }}
                 >
                   <EditOutlined />

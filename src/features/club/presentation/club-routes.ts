@@ -1,4 +1,4 @@
-import { type RouteEntry, routeEntry, wide } from '../../../core/router/route-entry';
+import { routeEntry, wide } from '../../../core/router/route-entry';
 
 export const clubIntroRoute = routeEntry({
   path: '/club',
@@ -7,4 +7,4 @@ export const clubIntroRoute = routeEntry({
   access: 'public',
 });
 
-export const clubRoutes: readonly RouteEntry[] = [clubIntroRoute];
+export const clubRoutes = [clubIntroRoute] as const;

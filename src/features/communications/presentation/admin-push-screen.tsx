@@ -6,12 +6,12 @@ import Send from '@mui/icons-material/Send';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { PageHeader } from '../../../core/widgets/page-header';
-import { adminHubRoute } from '../../admin/presentation/admin-routes';
 import { type PushCategory, pushCategories, pushCategoryLabel } from '../../push/domain/push-category';
 import { pushMessageMax, pushTitleMax } from '../domain/push-composer-rules';
 import { createPushMembersProvider } from '../providers/push-admin-providers';
@@ -27,7 +27,7 @@ export function AdminPushScreen() {
 
   return (
     <Box data-screen="AdminPushScreen" sx={{ p: '16px' }}>
-      <PageHeader title={t.title} backTo={pathTo(adminHubRoute)} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
       <Box sx={{ display: 'flex', flexDirection: 'column', mt: '8px' }}>
         <PushRecipientsSection
           target={draft.target}

@@ -5,13 +5,13 @@ import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatDateTimeLong } from '../../../core/utils/formatting';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { announcementByIdProvider } from '../providers/communications-providers';
-import { announcementsRoute } from './communications-routes';
 
 export interface AnnouncementDetailScreenProps {
   readonly announcementId: string;
@@ -107,7 +107,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
   }
   return (
     <Box data-screen="AnnouncementDetailScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t(texts.title)} backTo={pathTo(announcementsRoute)} />
+      <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/announcements'))} />
       {body}
     </Box>
   );

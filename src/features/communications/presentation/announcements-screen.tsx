@@ -9,6 +9,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -16,11 +17,6 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { announcementsProvider } from '../providers/communications-providers';
-import {
-  announcementDetailRoute,
-  composeAnnouncementRoute,
-  composeStaffMessageRoute,
-} from './communications-routes';
 import { AnnouncementCard } from './widgets/announcement-card';
 
 const texts = {
@@ -73,7 +69,7 @@ function AnnouncementsBody() {
           key={announcement.id}
           announcement={announcement}
           index={index}
-          onOpen={() => push(pathTo(announcementDetailRoute, { id: announcement.id }))}
+          onOpen={() => push(pathTo(appPage('/announcements/:id'), { id: announcement.id }))}
         />
       ))}
     </Box>
@@ -102,13 +98,13 @@ export function AnnouncementsScreen() {
                 testId="compose-announcement"
                 label={t(texts.newAnnouncement)}
                 icon={<CampaignOutlined />}
-                onClick={() => push(pathTo(composeAnnouncementRoute))}
+                onClick={() => push(pathTo(appPage('/announcements/compose')))}
               />
               <ComposeAction
                 testId="compose-message"
                 label={t(texts.clubMessage)}
                 icon={<MailOutlineOutlined />}
-                onClick={() => push(pathTo(composeStaffMessageRoute))}
+                onClick={() => push(pathTo(appPage('/messages/compose')))}
               />
             </>
           ) : undefined
@@ -122,7 +118,7 @@ export function AnnouncementsScreen() {
           variant="extended"
           color="primary"
           data-testid="announcements-fab"
-          onClick={() => push(pathTo(composeAnnouncementRoute))}
+          onClick={() => push(pathTo(appPage('/announcements/compose')))}
           sx={{
             position: 'fixed',
             bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',

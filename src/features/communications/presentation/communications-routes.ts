@@ -1,8 +1,20 @@
-import { card, type RouteEntry, routeEntry, wide } from '../../../core/router/route-entry';
+import Campaign from '@mui/icons-material/Campaign';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const announcementsRoute = routeEntry({
   tab: 'announcements',
   load: async () => (await import('./announcements-screen')).AnnouncementsScreen,
+  dashboard: [
+    {
+      key: 'dash-announcements',
+      kind: 'entry',
+      rank: 120,
+      icon: Campaign,
+      title: ['Annonces', 'Announcements', 'الإعلانات'],
+      subtitle: ['Communications club', 'Club communications', 'اتصالات النادي'],
+    },
+  ],
   access: 'member',
 });
 
@@ -39,13 +51,27 @@ export const adminPushRoute = routeEntry({
   path: '/admin/push',
   load: async () => (await import('./admin-push-screen')).AdminPushScreen,
   frame: card(680),
+  dashboard: [
+    {
+      key: 'dash-push',
+      kind: 'entry',
+      rank: 130,
+      icon: NotificationsActive,
+      title: ['Envoyer une notification', 'Send a notification', 'إرسال إشعار'],
+      subtitle: [
+        'Push à tous, à une équipe ou à un joueur',
+        'Push to everyone, a team or a player',
+        'إشعار للجميع أو لفريق أو للاعب',
+      ],
+    },
+  ],
   access: 'admin',
 });
 
-export const communicationsRoutes: readonly RouteEntry[] = [
+export const communicationsRoutes = [
   notificationsHubRoute,
   composeAnnouncementRoute,
   announcementDetailRoute,
   composeStaffMessageRoute,
-];
-export const communicationsAdminRoutes: readonly RouteEntry[] = [adminPushRoute];
+] as const;
+export const communicationsAdminRoutes = [adminPushRoute] as const;

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -23,7 +24,6 @@ import {
   communicationsRepositoryProvider,
 } from '../providers/communications-providers';
 import { allNotificationsProvider } from '../providers/notifications-hub-providers';
-import { announcementDetailRoute, announcementsRoute } from './communications-routes';
 import {
   ComposerFields,
   type ComposerState,
@@ -101,7 +101,7 @@ export function ComposeAnnouncementScreen() {
     },
     {
       successMessage: ({ publish }) => t(publish ? texts.published : texts.saved),
-      onSuccess: ({ stored }) => goTo(pathTo(announcementDetailRoute, { id: stored.id })),
+      onSuccess: ({ stored }) => goTo(pathTo(appPage('/announcements/:id'), { id: stored.id })),
     },
   );
 
@@ -121,7 +121,7 @@ export function ComposeAnnouncementScreen() {
 
   return (
     <Box data-screen="ComposeAnnouncementScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t(texts.title)} backTo={pathTo(announcementsRoute)} />
+      <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/announcements'))} />
       <Box sx={{ mt: '12px' }}>
         <ComposerFields
           scopesLabel={t(texts.scope)}

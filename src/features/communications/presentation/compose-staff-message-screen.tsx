@@ -9,6 +9,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { canGoBack } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, kitTints, palette } from '../../../core/theme/palette';
@@ -22,7 +23,6 @@ import { offeredScopes, staffMessageRefusal } from '../domain/composer-rules';
 import { StaffMessage, type StaffTargetScope, targetScopeLabel } from '../domain/staff-message';
 import { communicationsRepositoryProvider } from '../providers/communications-providers';
 import { allNotificationsProvider } from '../providers/notifications-hub-providers';
-import { announcementsRoute } from './communications-routes';
 import {
   ComposerFields,
   type ComposerState,
@@ -92,7 +92,7 @@ export function ComposeStaffMessageScreen() {
       successMessage: t(texts.sent),
       onSuccess: () => {
         if (canGoBack(location.key)) void navigate(-1);
-        else void navigate(pathTo(announcementsRoute), { replace: true });
+        else void navigate(pathTo(appPage('/announcements')), { replace: true });
       },
     },
   );
@@ -113,7 +113,7 @@ export function ComposeStaffMessageScreen() {
 
   return (
     <Box data-screen="ComposeStaffMessageScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t(texts.title)} backTo={pathTo(announcementsRoute)} />
+      <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/announcements'))} />
       <Box
         data-testid="one-way-info"
         sx={{

@@ -7,6 +7,7 @@ import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -17,7 +18,6 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { pushSettingsRoute } from '../../push/presentation/push-routes';
 import type { AppNotification } from '../../schedule/domain/app-notification';
 import {
   allNotificationsProvider,
@@ -116,7 +116,7 @@ export function NotificationsHubScreen() {
         <SectionHeader
           title={t(texts.feed)}
           actionLabel={t(texts.push)}
-          onAction={() => push(pathTo(pushSettingsRoute))}
+          onAction={() => push(pathTo(appPage('/settings/notifications')))}
           padding="12px 0 10px"
         />
         {list.data.length === 0 ? (

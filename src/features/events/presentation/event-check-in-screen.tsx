@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -21,7 +22,6 @@ import {
   eventRegistrationsProvider,
   eventsRepositoryProvider,
 } from '../providers/events-providers';
-import { eventDetailRoute } from './events-routes';
 
 export interface EventCheckInScreenProps {
   readonly eventId: string;
@@ -157,7 +157,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
       data-screen="EventCheckInScreen"
       sx={{ px: '16px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={title} backTo={pathTo(eventDetailRoute, { id: eventId })} />
+      <PageHeader title={title} backTo={pathTo(appPage('/events/:id'), { id: eventId })} />
       <Box sx={{ mt: '8px' }}>{body}</Box>
     </Box>
   );

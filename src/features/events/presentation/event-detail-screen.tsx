@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -32,7 +33,6 @@ import { type ClubEvent, placesLeft, priceLabel } from '../domain/club-event';
 import { eventAudienceLabel, eventStatusLabel } from '../domain/event-enums';
 import { eventTypeLabel } from '../domain/event-type';
 import { eventByIdProvider, myEventRegistrationProvider } from '../providers/events-providers';
-import { eventCheckInRoute, eventFormRoute, eventsListRoute } from './events-routes';
 import { EventNotFound } from './widgets/event-not-found';
 import { EventRegistrationArea } from './widgets/event-registration-area';
 import { EventTypeIcon } from './widgets/event-type-icon';
@@ -163,7 +163,7 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
               'Registrants / check-in',
               'قائمة المسجلين / الحضور',
             )}
-            onClick={() => push(pathTo(eventCheckInRoute, { id: event.id }))}
+            onClick={() => push(pathTo(appPage('/events/:id/check-in'), { id: event.id }))}
           />
         </Box>
       )}
@@ -191,7 +191,7 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
       <PageHeader
-        backTo={pathTo(eventsListRoute)}
+        backTo={pathTo(appPage('/events'))}
         title={pickText(l10n, 'Événement', 'Event', 'الفعالية')}
         actions={
           staff && (
@@ -200,13 +200,13 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
                 data-testid="event-edit"
                 label={pickText(l10n, 'Modifier', 'Edit', 'تعديل')}
                 icon={<EditOutlined />}
-                onClick={() => push(pathTo(eventFormRoute, {}, { id: eventId }))}
+                onClick={() => push(pathTo(appPage('/events/form'), {}, { id: eventId }))}
               />
               <HeaderAction
                 data-testid="event-check-in"
                 label={pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور')}
                 icon={<ChecklistRtl />}
-                onClick={() => push(pathTo(eventCheckInRoute, { id: eventId }))}
+                onClick={() => push(pathTo(appPage('/events/:id/check-in'), { id: eventId }))}
               />
             </>
           )

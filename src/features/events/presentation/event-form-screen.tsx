@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -43,7 +44,6 @@ import {
   eventsRepositoryProvider,
   refreshAfterSaveAtom,
 } from '../providers/events-providers';
-import { eventDetailRoute, eventsListRoute } from './events-routes';
 import { DateTimeLine, DisciplineChips, SelectField } from './widgets/event-form-fields';
 import { EventNotFound } from './widgets/event-not-found';
 
@@ -198,7 +198,7 @@ function EventForm({
       refreshAfterSave();
       return saved;
     },
-    { onSuccess: (saved) => saved !== null && goTo(pathTo(eventDetailRoute, { id: saved.id })) },
+    { onSuccess: (saved) => saved !== null && goTo(pathTo(appPage('/events/:id'), { id: saved.id })) },
   );
 
   const picked = (value: Date) => {
@@ -218,7 +218,9 @@ function EventForm({
     <Box data-testid="event-form" sx={{ px: '20px', pt: '12px', pb: '28px' }}>
       <PageHeader
         title={title}
-        backTo={eventId === null ? pathTo(eventsListRoute) : pathTo(eventDetailRoute, { id: eventId })}
+        backTo={
+          eventId === null ? pathTo(appPage('/events')) : pathTo(appPage('/events/:id'), { id: eventId })
+        }
       />
       <Box
         component="form"

@@ -10,6 +10,7 @@ import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -20,7 +21,6 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-v
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import type { ClubEvent } from '../domain/club-event';
 import { eventsListProvider, myEventsProvider } from '../providers/events-providers';
-import { eventDetailRoute, eventFormRoute } from './events-routes';
 import { EventCard } from './widgets/event-card';
 import { EventFilters } from './widgets/event-filters';
 
@@ -45,7 +45,11 @@ function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: ()
     );
   }
   const cards = list.data.map((event: ClubEvent) => (
-    <EventCard key={event.id} event={event} onOpen={() => push(pathTo(eventDetailRoute, { id: event.id }))} />
+    <EventCard
+      key={event.id}
+      event={event}
+      onOpen={() => push(pathTo(appPage('/events/:id'), { id: event.id }))}
+    />
   ));
   return (
     <PullToRefresh onRefresh={onRefresh}>
@@ -106,7 +110,7 @@ export function EventsListScreen() {
                 data-testid="events-add"
                 label={pickText(l10n, 'Créer', 'Create', 'إنشاء')}
                 icon={<Add />}
-                onClick={() => push(pathTo(eventFormRoute))}
+                onClick={() => push(pathTo(appPage('/events/form')))}
               />
             )}
           </>

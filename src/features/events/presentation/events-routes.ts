@@ -1,9 +1,20 @@
-import { card, type RouteEntry, routeEntry, wide } from '../../../core/router/route-entry';
+import Celebration from '@mui/icons-material/Celebration';
+import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const eventsListRoute = routeEntry({
   path: '/events',
   load: async () => (await import('./events-list-screen')).EventsListScreen,
   frame: wide(1200),
+  dashboard: [
+    {
+      key: 'dash-events',
+      kind: 'entry',
+      rank: 110,
+      icon: Celebration,
+      title: ['Événements', 'Events', 'الفعاليات'],
+      subtitle: ['Formulaire / check-in', 'Form / check-in', 'الاستمارة / الحضور'],
+    },
+  ],
   access: 'member',
 });
 
@@ -32,9 +43,4 @@ export const eventDetailRoute = routeEntry({
   access: 'member',
 });
 
-export const eventsRoutes: readonly RouteEntry[] = [
-  eventsListRoute,
-  eventFormRoute,
-  eventCheckInRoute,
-  eventDetailRoute,
-];
+export const eventsRoutes = [eventsListRoute, eventFormRoute, eventCheckInRoute, eventDetailRoute] as const;

@@ -1,4 +1,4 @@
-import { card, type RouteEntry, routeEntry } from '../../../core/router/route-entry';
+import { card, routeEntry } from '../../../core/router/route-entry';
 
 export const licenceRoute = routeEntry({
   path: '/licence',
@@ -7,4 +7,4 @@ export const licenceRoute = routeEntry({
   access: 'public',
 });
 
-export const licenceRoutes: readonly RouteEntry[] = [licenceRoute];
+export const licenceRoutes = [licenceRoute] as const;

@@ -12,6 +12,7 @@ import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { LanguagePills } from '../../../core/l10n/language-pills';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { CenteredPadding } from '../../../core/layout/layout-frames';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { DemoRoleChip } from '../../../core/widgets/demo-role-chip';
@@ -21,11 +22,8 @@ import { RiseIn } from '../../../core/widgets/rise-in';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { LogoutButton } from '../../auth/presentation/logout-flow';
-import { legalRoute } from '../../legal/presentation/legal-routes';
-import { licenceRoute } from '../../licence/presentation/licence-routes';
 import { LicenceCard, LicenceUnavailableCard } from '../../licence/presentation/widgets/licence-card';
 import { myLicenceProvider } from '../../licence/providers/licence-providers';
-import { pushSettingsRoute } from '../../push/presentation/push-routes';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
 import type { Profile } from '../domain/profile';
 import { currentProfileProvider } from '../providers/current-profile-provider';
@@ -91,7 +89,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
               <SectionHeader
                 title={t('Licence', 'Licence', 'الرخصة')}
                 actionLabel={licenceTitle}
-                onAction={() => pushPath(pathTo(licenceRoute))}
+                onAction={() => pushPath(pathTo(appPage('/licence')))}
               />
               <LicenceBlock />
               <Box sx={{ height: 12 }} />
@@ -105,7 +103,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
               icon={<BadgeOutlined />}
               title={licenceTitle}
               subtitle={t('Carte d’adhérent numérique', 'Digital membership card', 'بطاقة العضو الرقمية')}
-              onClick={() => pushPath(pathTo(licenceRoute))}
+              onClick={() => pushPath(pathTo(appPage('/licence')))}
             />
           )}
           <PremiumItem
@@ -118,7 +116,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
               'Call-ups, schedule, dues, announcements',
               'الاستدعاءات، المواعيد، الاشتراكات، الإعلانات',
             )}
-            onClick={() => pushPath(pathTo(pushSettingsRoute))}
+            onClick={() => pushPath(pathTo(appPage('/settings/notifications')))}
           />
           <PremiumItem
             data-testid="profile-legal-tile"
@@ -130,7 +128,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
               'Legal notice, privacy, terms of use',
               'الإشعارات القانونية، الخصوصية، شروط الاستخدام',
             )}
-            onClick={() => pushPath(pathTo(legalRoute))}
+            onClick={() => pushPath(pathTo(appPage('/legal')))}
           />
           <Box sx={{ mt: '8px' }}>
             <SectionHeader title={t("Langue de l'application", 'App language', 'لغة التطبيق')} />

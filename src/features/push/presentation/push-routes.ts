@@ -1,4 +1,4 @@
-import { card, type RouteEntry, routeEntry } from '../../../core/router/route-entry';
+import { card, routeEntry } from '../../../core/router/route-entry';
 
 export const pushSettingsRoute = routeEntry({
   path: '/settings/notifications',
@@ -7,4 +7,4 @@ export const pushSettingsRoute = routeEntry({
   access: 'member',
 });
 
-export const pushRoutes: readonly RouteEntry[] = [pushSettingsRoute];
+export const pushRoutes = [pushSettingsRoute] as const;

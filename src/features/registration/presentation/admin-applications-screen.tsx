@@ -9,6 +9,7 @@ import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { HeaderAction } from '../../../core/widgets/header-action';
@@ -21,7 +22,6 @@ import type { RegistrationApplication } from '../domain/registration-application
 import { adminApplicationsProvider } from '../providers/registration-providers';
 import { AdminGate } from './applications/admin-gate';
 import { applicationTexts as texts } from './applications/application-texts';
-import { adminApplicationDetailRoute } from './registration-routes';
 
 function snapshotText(application: RegistrationApplication, key: string): string {
   const value = application.profileSnapshot[key];
@@ -60,7 +60,7 @@ function QueueBody({ onRefresh }: { onRefresh: () => void }) {
             icon={<PersonOutline />}
             title={applicantName(application)}
             subtitle={queueSubtitle(application)}
-            onClick={() => push(pathTo(adminApplicationDetailRoute, { id: application.id }))}
+            onClick={() => push(pathTo(appPage('/admin/applications/:id'), { id: application.id }))}
           />
         ))}
       </Box>

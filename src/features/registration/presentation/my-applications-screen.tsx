@@ -10,6 +10,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -21,7 +22,6 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-v
 import { applicationStatusLabel } from '../domain/application-status';
 import { myApplicationsProvider } from '../providers/registration-providers';
 import { applicationTexts as texts } from './applications/application-texts';
-import { applicationStatusRoute, registrationWizardRoute } from './registration-routes';
 
 function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
   const l10n = useAppLocalizations();
@@ -43,7 +43,7 @@ function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
             icon={<Assignment />}
             title={application.formulaLabel || pickText(l10n, ...texts.noFormula)}
             subtitle={applicationStatusLabel(application.status)}
-            onClick={() => push(pathTo(applicationStatusRoute, { id: application.id }))}
+            onClick={() => push(pathTo(appPage('/registration/:id'), { id: application.id }))}
           />
         ))}
       </Box>
@@ -83,7 +83,7 @@ export function MyApplicationsScreen() {
         <Fab
           variant="extended"
           data-testid="my-applications-new"
-          onClick={() => push(pathTo(registrationWizardRoute))}
+          onClick={() => push(pathTo(appPage('/registration')))}
           sx={{
             position: 'fixed',
             bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',

@@ -1,4 +1,5 @@
-import { card, type RouteEntry, routeEntry, wide } from '../../../core/router/route-entry';
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const myApplicationsRoute = routeEntry({
   tab: 'registration',
@@ -25,6 +26,16 @@ export const adminApplicationsRoute = routeEntry({
   path: '/admin/applications',
   load: async () => (await import('./admin-applications-screen')).AdminApplicationsScreen,
   frame: wide(1000),
+  dashboard: [
+    {
+      key: 'dash-applications',
+      kind: 'entry',
+      rank: 10,
+      icon: FolderOpen,
+      title: ["Dossiers d'inscription", 'Registration applications', 'ملفات التسجيل'],
+      subtitle: ['File de validation', 'Approval queue', 'قائمة المصادقة'],
+    },
+  ],
   access: 'admin',
 });
 
@@ -36,8 +47,5 @@ export const adminApplicationDetailRoute = routeEntry({
   access: 'admin',
 });
 
-export const registrationRoutes: readonly RouteEntry[] = [registrationWizardRoute, applicationStatusRoute];
-export const registrationAdminRoutes: readonly RouteEntry[] = [
-  adminApplicationsRoute,
-  adminApplicationDetailRoute,
-];
+export const registrationRoutes = [registrationWizardRoute, applicationStatusRoute] as const;
+export const registrationAdminRoutes = [adminApplicationsRoute, adminApplicationDetailRoute] as const;

@@ -24,6 +24,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { loadErrorMessage, localizeServerMessage } from '../../../core/data/error-messages';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatDateLong } from '../../../core/utils/formatting';
@@ -41,7 +42,6 @@ import {
   refreshGroupsProvider,
 } from '../providers/catalog-providers';
 import { WizardController, wizardStepCount } from '../providers/wizard-controller';
-import { applicationStatusRoute, myApplicationsRoute } from './registration-routes';
 import { WizardDateDialog } from './wizard/wizard-date-dialog';
 import { DocumentsStep, FormulaStep, RecapStep } from './wizard/wizard-final-steps';
 import { endWizard, useWizard, useWizardController, WizardContext, wizardFor } from './wizard/wizard-session';
@@ -80,7 +80,7 @@ function WizardFrame() {
   const close = () => {
     endWizard();
     if (window.history.length > 1 && (window.history.state as { idx?: number } | null)?.idx) navigate(-1);
-    else navigate(pathTo(myApplicationsRoute), { replace: true });
+    else navigate(pathTo(appPage('/registration/mine')), { replace: true });
   };
 
   const submit = async () => {
@@ -89,9 +89,12 @@ function WizardFrame() {
     showSnackbar(pickText(l10n, ...t.submitted));
     const id = controller.state.applicationId;
     endWizard();
-    navigate(id === null ? pathTo(myApplicationsRoute) : pathTo(applicationStatusRoute, { id }), {
-      replace: true,
-    });
+    navigate(
+      id === null ? pathTo(appPage('/registration/mine')) : pathTo(appPage('/registration/:id'), { id }),
+      {
+        replace: true,
+      },
+    );
   };
 
   return (

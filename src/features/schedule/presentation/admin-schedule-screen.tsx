@@ -12,6 +12,7 @@ import { loadErrorMessage, localizeServerMessage } from '../../../core/data/erro
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -21,7 +22,6 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-v
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import type { ClubSession } from '../domain/club-session';
 import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/schedule-providers';
-import { sessionDetailRoute, sessionFormRoute } from './schedule-routes';
 import { ltr } from './widgets/planning-texts';
 import { CentredText } from './widgets/session-page-pieces';
 import { SessionCard } from './widgets/session-pieces';
@@ -77,9 +77,9 @@ function ConflictsSection() {
             data-testid={`admin-conflict-${session.id}`}
             role="button"
             tabIndex={0}
-            onClick={() => push(pathTo(sessionDetailRoute, { id: session.id }))}
+            onClick={() => push(pathTo(appPage('/schedule/:id'), { id: session.id }))}
             onKeyDown={(e: { key: string }) => {
-              if (e.key === 'Enter') push(pathTo(sessionDetailRoute, { id: session.id }));
+              if (e.key === 'Enter') push(pathTo(appPage('/schedule/:id'), { id: session.id }));
             }}
             sx={{
               display: 'flex',
@@ -120,7 +120,7 @@ function SessionsSection() {
   const push = usePushPath();
   const value = useAsyncValue(scheduleSessionsProvider);
   const refresh = useSetAtom(scheduleSessionsProvider);
-  const open = (session: ClubSession) => push(pathTo(sessionDetailRoute, { id: session.id }));
+  const open = (session: ClubSession) => push(pathTo(appPage('/schedule/:id'), { id: session.id }));
   let body: ReactNode;
   if (value.state === 'loading') body = <LoadingView />;
   else if (value.state === 'hasError') body = <ErrorView error={value.error} onRetry={() => refresh()} />;
@@ -165,7 +165,7 @@ export function AdminScheduleScreen() {
       <Fab
         variant="extended"
         data-testid="admin-schedule-fab"
-        onClick={() => push(pathTo(sessionFormRoute))}
+        onClick={() => push(pathTo(appPage('/schedule/form')))}
         sx={{
           position: 'fixed',
           bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',

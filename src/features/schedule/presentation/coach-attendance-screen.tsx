@@ -7,6 +7,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -22,7 +23,6 @@ import {
   sessionAttendancesProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
-import { sessionDetailRoute } from './schedule-routes';
 import { ChoiceChips } from './widgets/choice-chips';
 import { sessionTexts } from './widgets/schedule-texts';
 import { CentredText } from './widgets/session-page-pieces';
@@ -143,7 +143,7 @@ export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps)
       <>
         <PageHeader
           title={stored?.title ?? pickText(l10n, ...texts.title)}
-          backTo={pathTo(sessionDetailRoute, { id: sessionId })}
+          backTo={pathTo(appPage('/schedule/:id'), { id: sessionId })}
         />
         <AttendanceList sessionId={sessionId} />
       </>

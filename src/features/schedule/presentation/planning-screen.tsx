@@ -25,12 +25,12 @@ import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { minimumNavTabs } from '../../../core/layout/adaptive-nav-frame';
 import { useShellServices } from '../../../core/layout/shell-services';
 import { isCompactWindow, useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
-import { notificationsHubRoute } from '../../communications/presentation/communications-routes';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import type { Discipline } from '../../registration/domain/discipline';
@@ -45,7 +45,6 @@ import {
   scheduleViewModeProvider,
 } from '../providers/planning-state';
 import { unreadNotificationsCountProvider } from '../providers/unread-notifications-provider';
-import { adminScheduleRoute, sessionFormRoute } from './schedule-routes';
 import { usePlanningSessions } from './use-planning-sessions';
 import { ClubView, DisciplineView, ListView } from './widgets/list-views';
 import { MonthView } from './widgets/month-view';
@@ -57,7 +56,7 @@ import { showSessionSheet } from './widgets/session-sheet';
 
 /** The session form for a new session on the day (today without one), at 18:00. */
 export function newSessionFormPath(day: Date | null, now: Date = new Date()): string {
-  return pathTo(sessionFormRoute, {}, { date: newSessionDateText(day, now) });
+  return pathTo(appPage('/schedule/form'), {}, { date: newSessionDateText(day, now) });
 }
 
 export interface PlanningScreenProps {
@@ -181,7 +180,7 @@ function TitleBar() {
         <IconButton
           aria-label={unread > 0 ? `${notifications} ${unread}` : notifications}
           data-testid="planning-notifications"
-          onClick={() => push(pathTo(notificationsHubRoute))}
+          onClick={() => push(pathTo(appPage('/notifications')))}
           sx={iconSx}
         >
           <Badge badgeContent={unread} color="error" invisible={unread < 1} data-testid="planning-unread">
@@ -194,7 +193,7 @@ function TitleBar() {
           <IconButton
             aria-label={adminSchedule}
             data-testid="planning-admin"
-            onClick={() => push(pathTo(adminScheduleRoute))}
+            onClick={() => push(pathTo(appPage('/admin/schedule')))}
             sx={iconSx}
           >
             <ReportProblem sx={{ fontSize: 20 }} />

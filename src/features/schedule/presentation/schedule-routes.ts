@@ -1,4 +1,6 @@
-import { card, type RouteEntry, routeEntry, wide } from '../../../core/router/route-entry';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { card, routeEntry, wide } from '../../../core/router/route-entry';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
 /** A day from the query, read as ISO-8601; anything else is no day. */
@@ -10,6 +12,18 @@ export const planningRoute = routeEntry({
   tab: 'planning',
   load: async () => (await import('./planning-screen')).PlanningScreen,
   args: (a) => ({ scope: a.query('scope') }),
+  dashboard: [
+    {
+      key: 'dash-planning',
+      kind: 'entry',
+      rank: 80,
+      icon: CalendarMonth,
+      title: ['Planning du club', 'Club planning', 'جدول النادي'],
+      subtitle: ['Créneaux & conflits', 'Slots & conflicts', 'المواعيد والتعارضات'],
+      query: { scope: 'club' },
+      replace: true,
+    },
+  ],
   access: 'member',
 });
 
@@ -42,12 +56,26 @@ export const adminScheduleRoute = routeEntry({
   path: '/admin/schedule',
   load: async () => (await import('./admin-schedule-screen')).AdminScheduleScreen,
   frame: wide(1000),
+  dashboard: [
+    {
+      key: 'section-schedule',
+      kind: 'section',
+      rank: 30,
+      icon: WarningAmber,
+      title: ['Planning global', 'Global schedule', 'الجدول العام'],
+      subtitle: [
+        'Conflits de salles, séances sans coach',
+        'Venue conflicts, sessions without coach',
+        'تعارض القاعات، حصص بدون مدرب',
+      ],
+    },
+  ],
   access: 'admin',
 });
 
-export const scheduleRoutes: readonly RouteEntry[] = [
+export const scheduleRoutes = [
   sessionFormRoute,
   sessionDetailRoute,
   coachAttendanceRoute,
   adminScheduleRoute,
-];
+] as const;

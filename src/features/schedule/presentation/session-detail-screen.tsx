@@ -17,6 +17,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -36,7 +37,6 @@ import {
   scheduleRepositoryProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
-import { coachAttendanceRoute, planningRoute, sessionFormRoute } from './schedule-routes';
 import { ChoiceChips } from './widgets/choice-chips';
 import { ltr } from './widgets/planning-texts';
 import { sessionTexts } from './widgets/schedule-texts';
@@ -196,14 +196,14 @@ function SessionBody({ session }: { session: ClubSession }) {
             data-testid="session-roll-call"
             icon={<ChecklistRtl />}
             label={t(texts.rollCall)}
-            onClick={() => push(pathTo(coachAttendanceRoute, { id: session.id }))}
+            onClick={() => push(pathTo(appPage('/schedule/:id/attendance'), { id: session.id }))}
           />
           <AppButton
             data-testid="session-edit"
             outlined
             icon={<Edit />}
             label={t(texts.edit)}
-            onClick={() => push(pathTo(sessionFormRoute, {}, { id: session.id }))}
+            onClick={() => push(pathTo(appPage('/schedule/form'), {}, { id: session.id }))}
           />
         </Box>
       ) : (
@@ -237,7 +237,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
       data-screen="SessionDetailScreen"
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(planningRoute)} />
+      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(appPage('/schedule'))} />
       {body}
     </Box>
   );

@@ -15,6 +15,7 @@ import {
 } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { appPage } from '../../../core/router/app-pages';
 import { canGoBack } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -42,7 +43,6 @@ import {
   scheduleVenuesLiteProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
-import { planningRoute } from './schedule-routes';
 import { ltr } from './widgets/planning-texts';
 import { RepeatOptions } from './widgets/repeat-options';
 import { sessionTexts } from './widgets/schedule-texts';
@@ -226,7 +226,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
 
   const leave = () => {
     if (canGoBack(location.key)) void navigate(-1);
-    else void navigate(pathTo(planningRoute), { replace: true });
+    else void navigate(pathTo(appPage('/schedule')), { replace: true });
   };
 
   const refreshAfterWrite = () => {
@@ -426,7 +426,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
         store.set(nextSessionProvider);
         if (!shown.current) return;
         showSnackbar(t(texts.deleted));
-        void navigate(pathTo(planningRoute), { replace: true });
+        void navigate(pathTo(appPage('/schedule')), { replace: true });
       } catch (error) {
         if (shown.current) showSnackbar(friendlyErrorMessage(l10n, error));
       }
@@ -497,7 +497,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
 
   return (
     <Box data-testid="session-form" sx={{ display: 'grid', gap: '16px', mt: '8px' }}>
-      <PageHeader title={t(editing ? texts.edit : texts.create)} backTo={pathTo(planningRoute)} />
+      <PageHeader title={t(editing ? texts.edit : texts.create)} backTo={pathTo(appPage('/schedule'))} />
       <TextField
         label={t(texts.title)}
         value={title}
@@ -640,7 +640,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
   if (permissions.profile !== null && !permissions.isAdmin && !permissions.isCoach) {
     page = (
       <>
-        <PageHeader title="" backTo={pathTo(planningRoute)} />
+        <PageHeader title="" backTo={pathTo(appPage('/schedule'))} />
         <CentredText testId="session-form-staff-only" text={pickText(l10n, ...texts.staffOnly)} />
       </>
     );
@@ -656,7 +656,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
     ) {
       page = (
         <>
-          <PageHeader title="" backTo={pathTo(planningRoute)} />
+          <PageHeader title="" backTo={pathTo(appPage('/schedule'))} />
           <CentredText testId="session-form-read-only" text={pickText(l10n, ...sessionTexts.notYourGroups)} />
         </>
       );

@@ -8,13 +8,13 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { adminHubRoute } from '../../admin/presentation/admin-routes';
 import { permissionsProvider } from '../../profile/providers/permissions-provider';
 import type { Discipline } from '../../registration/domain/discipline';
 import { disciplinesProvider } from '../../registration/providers/catalog-providers';
@@ -96,7 +96,7 @@ function TarifsAdministration() {
   return (
     <Box data-testid="admin-tarifs-screen" sx={{ minHeight: '100%' }}>
       <Box sx={headerSx}>
-        <PageHeader title={texts.title} backTo={pathTo(adminHubRoute)} />
+        <PageHeader title={texts.title} backTo={pathTo(appPage('/admin'))} />
       </Box>
       {tarifs.state === 'loading' ? (
         <LoadingView />

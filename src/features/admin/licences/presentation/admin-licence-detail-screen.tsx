@@ -13,6 +13,7 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -23,7 +24,6 @@ import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { MembershipLicence } from '../../../licence/domain/membership-licence';
 import { LicenceCard } from '../../../licence/presentation/widgets/licence-card';
-import { adminMemberDetailRoute } from '../../presentation/admin-routes';
 import { AdminLicence } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';
 import { adminLicencesProvider } from '../providers/licence-admin-providers';
@@ -211,7 +211,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
           outlined
           label={t(texts.account)}
           icon={<ManageAccountsOutlined />}
-          onClick={() => push(pathTo(adminMemberDetailRoute, { id: row.profileId }))}
+          onClick={() => push(pathTo(appPage('/admin/members/:id'), { id: row.profileId }))}
         />
       </Box>
     </PremiumPanel>

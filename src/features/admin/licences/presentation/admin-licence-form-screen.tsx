@@ -11,6 +11,7 @@ import { uploadErrorMessage } from '../../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
+import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack, useGoTo, usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { PageHeader } from '../../../../core/widgets/page-header';
@@ -21,13 +22,11 @@ import { LicencePhoto } from '../../../licence/domain/licence-photo';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
 import type { DocumentType } from '../../../registration/domain/catalog';
 import type { Season } from '../../../registration/domain/season';
-import { adminApplicationsRoute } from '../../../registration/presentation/registration-routes';
 import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
 import type { Tarif } from '../../../tarifs/domain/tarif';
 import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { AdminMember } from '../../domain/admin-member';
-import { adminMemberDetailRoute } from '../../presentation/admin-routes';
 import {
   adminGroupsProvider,
   adminMemberProvider,
@@ -256,7 +255,7 @@ function LicenceForm({
       if (!mounted.current) return;
       showSnackbar(t(result.created ? texts.savedNew : texts.savedUpdate));
       if (canGoBack(location.key)) void navigate(-1);
-      else goTo(pathTo(adminMemberDetailRoute, { id: memberId }));
+      else goTo(pathTo(appPage('/admin/members/:id'), { id: memberId }));
     } catch (failure) {
       if (failure instanceof MissingDocumentsException) store.set(licenceDocChecklistProvider(memberId));
       if (mounted.current) {
@@ -293,7 +292,7 @@ function LicenceForm({
       checks={data.checks}
       onUpload={(type) => void upload(type)}
       uploadingType={uploadingType}
-      onOpenFiles={() => push(pathTo(adminApplicationsRoute))}
+      onOpenFiles={() => push(pathTo(appPage('/admin/applications')))}
     />
   );
   const fields = (

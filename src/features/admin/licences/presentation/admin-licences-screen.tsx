@@ -12,6 +12,7 @@ import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
 import { useWindowClass } from '../../../../core/layout/window-class';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -22,7 +23,6 @@ import { PullToRefresh } from '../../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
 import { disciplinesProvider } from '../../../registration/providers/catalog-providers';
-import { adminHubRoute, adminLicenceDetailRoute } from '../../presentation/admin-routes';
 import { adminGroupsProvider } from '../../providers/admin-providers';
 import { exportFileName } from '../domain/licence-export-rows';
 import { applyLicenceFilter, filterLicences, type LicenceFilter } from '../domain/licence-filter';
@@ -131,7 +131,7 @@ function LicencesAdministration() {
         {/* On phones the actions get their own line, so that the title keeps its width. */}
         <PageHeader
           title={t(texts.title)}
-          backTo={pathTo(adminHubRoute)}
+          backTo={pathTo(appPage('/admin'))}
           actions={compact ? undefined : actions}
         />
         {compact && (
@@ -177,7 +177,7 @@ function LicenceListPage({ rows }: { rows: readonly LicenceListItem[] }) {
   const visible = useMemo(() => applyLicenceFilter(rows, filter), [rows, filter]);
   const shown = useGrowingCount(visible.length, filter);
   const open = useCallback(
-    (row: LicenceListItem) => push(pathTo(adminLicenceDetailRoute, { id: row.id })),
+    (row: LicenceListItem) => push(pathTo(appPage('/admin/licences/:id'), { id: row.id })),
     [push],
   );
 

@@ -5,13 +5,13 @@ import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { confirmAction } from '../../../../core/widgets/confirm-dialog';
 import { useDialogContext } from '../../../../core/widgets/dialog-context';
 import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
-import { adminLicenceFormRoute } from '../../presentation/admin-routes';
 import { adminMembersProvider } from '../../providers/admin-providers';
 import { type AdminLicence, MissingDocumentsException } from '../domain/admin-licence';
 import { licenceErrorMessage } from '../domain/licence-error-message';
@@ -46,7 +46,7 @@ export const statusChangeTexts = {
 
 /** The licence form on one of the member's licences, or on a new one. */
 export function licenceFormPath(memberId: string, editId?: string): string {
-  return pathTo(adminLicenceFormRoute, { id: memberId }, { edit: editId });
+  return pathTo(appPage('/admin/members/:id/licence'), { id: memberId }, { edit: editId });
 }
 
 export interface LicenceStatusChange {

@@ -1,16 +1,17 @@
-// The dashboard's entries as a grid of dark cards, shaped by the available width.
+// The dashboard's entries (the pages' own `dashboard` tiles) as a grid of dark cards, shaped by the available width.
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type DashboardLink, dashboardTilesProvider } from '../../../../core/router/dashboard-tiles';
 import { argb, palette } from '../../../../core/theme/palette';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { PressScale } from '../../../../core/widgets/press-scale';
 import { WordSafeText } from '../../../../core/widgets/word-safe-text';
-import { type DashboardEntry, dashboardEntries } from './dashboard-entries';
 import { type GridShape, gridStyle } from './dashboard-rules';
 
-function EntryCard({ entry }: { entry: DashboardEntry }) {
+function EntryCard({ entry }: { entry: DashboardLink }) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const Icon = entry.icon;
@@ -69,9 +70,10 @@ function EntryCard({ entry }: { entry: DashboardEntry }) {
 }
 
 export function EntryGrid({ shape, width }: { shape: GridShape; width: number }) {
+  const { entries } = useAtomValue(dashboardTilesProvider);
   return (
     <Box data-testid="dashboard-entries" data-columns={shape.columns} sx={gridStyle(shape, width)}>
-      {dashboardEntries.map((entry) => (
+      {entries.map((entry) => (
         <Box key={entry.key} sx={{ minWidth: 0, display: 'grid' }}>
           <EntryCard entry={entry} />
         </Box>

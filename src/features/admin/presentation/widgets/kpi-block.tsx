@@ -10,14 +10,12 @@ import { Box, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { palette } from '../../../../core/theme/palette';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
-import { eventsListRoute } from '../../../events/presentation/events-routes';
-import { adminApplicationsRoute } from '../../../registration/presentation/registration-routes';
 import type { AdminKpis } from '../../domain/admin-kpis';
 import { hubTexts } from '../admin-hub-texts';
-import { adminMembersRoute } from '../admin-routes';
 import { AdminAlertsCard } from './admin-alerts-card';
 import { attendanceText, type GridShape, gridStyle } from './dashboard-rules';
 import { DisciplineBars } from './discipline-bars';
@@ -35,7 +33,7 @@ export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridS
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const open = (route: string) => () => void navigate(route);
-  const applications = pathTo(adminApplicationsRoute);
+  const applications = pathTo(appPage('/admin/applications'));
   const cards = [
     {
       key: 'kpi-members',
@@ -43,7 +41,7 @@ export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridS
       value: String(kpis.membersActive),
       icon: <People />,
       accent: accents.gold,
-      route: pathTo(adminMembersRoute),
+      route: pathTo(appPage('/admin/members')),
     },
     {
       key: 'kpi-pending',
@@ -67,7 +65,7 @@ export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridS
       value: String(kpis.upcomingEvents),
       icon: <Celebration />,
       accent: accents.gold,
-      route: pathTo(eventsListRoute),
+      route: pathTo(appPage('/events')),
     },
     {
       key: 'kpi-attendance',

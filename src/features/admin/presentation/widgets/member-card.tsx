@@ -18,6 +18,7 @@ import { memo, useState } from 'react';
 import { roleLabel } from '../../../../core/auth/roles';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -25,7 +26,6 @@ import { joinList } from '../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import type { AdminMember } from '../../domain/admin-member';
-import { adminLicenceFormRoute, adminMemberDetailRoute } from '../admin-routes';
 import { memberListTexts as texts } from '../member-list-texts';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { archiveProfileFlow, restoreProfileFlow } from './archive-profile-flow';
@@ -54,7 +54,7 @@ export const MemberCard = memo(function MemberCard({
   const t = (x: Texts) => pickText(l10n, ...x);
   const push = usePushPath();
   const archived = member.disabled;
-  const openLicence = () => push(pathTo(adminLicenceFormRoute, { id: member.id }));
+  const openLicence = () => push(pathTo(appPage('/admin/members/:id/licence'), { id: member.id }));
   return (
     <Box
       data-testid={`member-card-${member.id}`}
@@ -71,7 +71,7 @@ export const MemberCard = memo(function MemberCard({
       }}
     >
       <ButtonBase
-        onClick={() => push(pathTo(adminMemberDetailRoute, { id: member.id }))}
+        onClick={() => push(pathTo(appPage('/admin/members/:id'), { id: member.id }))}
         aria-label={member.displayName === '' ? undefined : member.displayName}
         sx={{
           flex: 1,

@@ -3,11 +3,11 @@ import { IconButton } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
-import { loginRoute } from '../auth-routes';
 
 /** Back to the previous page of the app, else to the sign-in page. */
 export function useBackOrLogin(): () => void {
@@ -15,7 +15,7 @@ export function useBackOrLogin(): () => void {
   const location = useLocation();
   return () => {
     if (canGoBack(location.key)) void navigate(-1);
-    else void navigate(pathTo(loginRoute), { replace: true });
+    else void navigate(pathTo(appPage('/login')), { replace: true });
   };
 }
 

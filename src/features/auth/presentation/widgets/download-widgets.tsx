@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -23,7 +24,6 @@ import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button'
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
-import { loginRoute } from '../auth-routes';
 import { downloadPageAddress } from '../download-link';
 
 export function useDownloadTexts() {
@@ -101,7 +101,7 @@ export function DownloadBackButton() {
   const { back } = useDownloadTexts();
   const onBack = () => {
     if (canGoBack(location.key)) void navigate(-1);
-    else void navigate(pathTo(loginRoute), { replace: true });
+    else void navigate(pathTo(appPage('/login')), { replace: true });
   };
   return (
     <PremiumIconButton

@@ -5,12 +5,10 @@ import AppRegistration from '@mui/icons-material/AppRegistration';
 import Gavel from '@mui/icons-material/Gavel';
 import { Box, Button } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { AppButton } from '../../../../core/widgets/app-button';
-import { downloadRoute } from '../../../auth/presentation/auth-routes';
-import { legalRoute } from '../../../legal/presentation/legal-routes';
-import { registrationWizardRoute } from '../../../registration/presentation/registration-routes';
 import { clubTexts } from '../club-texts';
 
 export function RegisterButton({ fullWidth }: { fullWidth?: boolean }) {
@@ -22,7 +20,7 @@ export function RegisterButton({ fullWidth }: { fullWidth?: boolean }) {
       label={t.register}
       icon={<AppRegistration />}
       fullWidth={fullWidth}
-      onClick={() => pushPath(pathTo(registrationWizardRoute))}
+      onClick={() => pushPath(pathTo(appPage('/registration')))}
     />
   );
 }
@@ -37,7 +35,7 @@ export function DownloadButton() {
       icon={<Android />}
       outlined
       fullWidth
-      onClick={() => pushPath(pathTo(downloadRoute))}
+      onClick={() => pushPath(pathTo(appPage('/download')))}
     />
   );
 }
@@ -51,7 +49,7 @@ export function LegalButton() {
         data-testid="club-legal"
         variant="text"
         startIcon={<Gavel />}
-        onClick={() => pushPath(pathTo(legalRoute))}
+        onClick={() => pushPath(pathTo(appPage('/legal')))}
       >
         {t.legal}
       </Button>

@@ -2,12 +2,12 @@
 import { Box, Button } from '@mui/material';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import { SectionHeader } from '../../../../core/widgets/section-header';
-import { clubIntroRoute } from '../../../club/presentation/club-routes';
 import { myLicenceProvider } from '../../../licence/providers/licence-providers';
 import { disciplinesProvider } from '../../../registration/providers/catalog-providers';
 import { homeBodyTexts } from './home-body-texts';
@@ -20,7 +20,7 @@ export function DisciplinesSection() {
   const licence = valueOr(useAsyncValue(myLicenceProvider));
   if (!disciplines || disciplines.length === 0) return null;
   const held = new Set((licence?.disciplines ?? []).map((d) => d.toLowerCase()));
-  const openClub = () => pushPath(pathTo(clubIntroRoute));
+  const openClub = () => pushPath(pathTo(appPage('/club')));
   return (
     <Box data-testid="home-disciplines">
       <SectionHeader title={t.disciplines} actionLabel={t.seeClub} onAction={openClub} padding="16px 0 8px" />

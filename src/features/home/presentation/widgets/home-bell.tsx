@@ -2,10 +2,10 @@
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button';
-import { notificationsHubRoute } from '../../../communications/presentation/communications-routes';
 import { unreadAllCountProvider } from '../../../communications/providers/notifications-hub-providers';
 import { homeBodyTexts } from './home-body-texts';
 
@@ -26,7 +26,7 @@ export function HomeBell() {
       dot={count >= 1}
       size={38}
       tooltip={notificationsLabel(t.notifications, count)}
-      onClick={() => pushPath(pathTo(notificationsHubRoute))}
+      onClick={() => pushPath(pathTo(appPage('/notifications')))}
     />
   );
 }

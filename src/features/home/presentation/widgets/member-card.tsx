@@ -7,16 +7,15 @@ import { useAtomValue } from 'jotai';
 import { roleLabel } from '../../../../core/auth/roles';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { type PickedTexts, useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { joinList } from '../../../../core/utils/formatting';
 import { GoldCard, GoldChip, GoldStat } from '../../../../core/widgets/gold-card';
-import { adminHubRoute } from '../../../admin/presentation/admin-routes';
 import { unreadAllCountProvider } from '../../../communications/providers/notifications-hub-providers';
 import { myEventsProvider } from '../../../events/providers/events-providers';
 import type { MembershipLicence } from '../../../licence/domain/membership-licence';
-import { licenceRoute } from '../../../licence/presentation/licence-routes';
 import { myLicenceProvider } from '../../../licence/providers/licence-providers';
 import type { Profile } from '../../../profile/domain/profile';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
@@ -44,10 +43,10 @@ export function MemberCard({ profile, name }: { profile: Profile | null; name: s
       name={name}
       licence={null}
       admin
-      onOpen={() => goTo(pathTo(adminHubRoute))}
+      onOpen={() => goTo(pathTo(appPage('/admin')))}
     />
   ) : (
-    <LicencedCard profile={profile} name={name} onOpen={() => pushPath(pathTo(licenceRoute))} />
+    <LicencedCard profile={profile} name={name} onOpen={() => pushPath(pathTo(appPage('/licence')))} />
   );
 }
 

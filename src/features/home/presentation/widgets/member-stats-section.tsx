@@ -7,6 +7,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -14,7 +15,6 @@ import { formatDate } from '../../../../core/utils/formatting';
 import { PremiumItem } from '../../../../core/widgets/premium-item';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { SectionHeader } from '../../../../core/widgets/section-header';
-import { myApplicationsRoute } from '../../../registration/presentation/registration-routes';
 import { certificateState, hasAnyFigure } from '../../domain/member-stats';
 import { memberStatsProvider } from '../../providers/home-providers';
 import { homeBodyTexts } from './home-body-texts';
@@ -61,7 +61,7 @@ export function MemberStatsSection() {
         title={t.certificate}
         subtitle={subtitle}
         color={color}
-        onClick={() => pushPath(pathTo(myApplicationsRoute))}
+        onClick={() => pushPath(pathTo(appPage('/registration/mine')))}
       />
     </Box>
   );

@@ -4,6 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { type PickedTexts, useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -16,7 +17,6 @@ import { permissionsProvider } from '../../../profile/providers/permissions-prov
 import type { ClubSession } from '../../../schedule/domain/club-session';
 import { sessionColor } from '../../../schedule/domain/club-session';
 import type { RsvpStatus } from '../../../schedule/domain/session-status';
-import { sessionDetailRoute } from '../../../schedule/presentation/schedule-routes';
 import {
   myRsvpProvider,
   nextSessionProvider,
@@ -96,7 +96,7 @@ export function NextSessionCard() {
     formatTimeRange(session.startsAt, session.endsAt),
     session.coachName ? t.coach + session.coachName : '',
   ].filter((part) => part !== '');
-  const open = () => pushPath(pathTo(sessionDetailRoute, { id: session.id }));
+  const open = () => pushPath(pathTo(appPage('/schedule/:id'), { id: session.id }));
   return (
     <PremiumPanel data-testid="home-next-session" padding="16px">
       <Box

@@ -14,25 +14,13 @@ import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { pickTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import { adminHubRoute } from '../../../admin/presentation/admin-routes';
-import { clubIntroRoute } from '../../../club/presentation/club-routes';
-import {
-  announcementsRoute,
-  notificationsHubRoute,
-} from '../../../communications/presentation/communications-routes';
 import { unreadAllCountProvider } from '../../../communications/providers/notifications-hub-providers';
-import { eventsListRoute } from '../../../events/presentation/events-routes';
-import { licenceRoute } from '../../../licence/presentation/licence-routes';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
-import {
-  myApplicationsRoute,
-  registrationWizardRoute,
-} from '../../../registration/presentation/registration-routes';
 import { myApplicationsProvider } from '../../../registration/providers/registration-providers';
-import { planningRoute } from '../../../schedule/presentation/schedule-routes';
 import { notificationsLabel } from './home-bell';
 import { homeBodyTexts } from './home-body-texts';
 import { valueOr } from './home-display';
@@ -134,34 +122,36 @@ export function useQuickEntries(): QuickEntry[] {
   const entries: (QuickEntry | false)[] = [
     p.isAdmin &&
       entry('dashboard', <DashboardOutlined />, t.dashboard, t.dashboardLine, () =>
-        goTo(pathTo(adminHubRoute)),
+        goTo(pathTo(appPage('/admin'))),
       ),
-    entry('events', <EventOutlined />, t.events, t.eventsLine, () => pushPath(pathTo(eventsListRoute))),
+    entry('events', <EventOutlined />, t.events, t.eventsLine, () => pushPath(pathTo(appPage('/events')))),
     p.isStaff
       ? entry('schedule', <CalendarMonthOutlined />, t.staffSchedule, t.staffScheduleLine, () =>
-          goTo(pathTo(planningRoute)),
+          goTo(pathTo(appPage('/schedule'))),
         )
       : entry('schedule', <CalendarMonthOutlined />, t.mySchedule, t.myScheduleLine, () =>
-          goTo(pathTo(planningRoute)),
+          goTo(pathTo(appPage('/schedule'))),
         ),
     entry(
       'notifications',
       <NotificationsOutlined />,
       notificationsLabel(home.notifications, unread),
       t.notificationsLine,
-      () => pushPath(pathTo(notificationsHubRoute)),
+      () => pushPath(pathTo(appPage('/notifications'))),
     ),
     entry('announcements', <CampaignOutlined />, t.announcements, t.announcementsLine, () =>
       p.tabsFor().includes('announcements')
-        ? goTo(pathTo(announcementsRoute))
-        : pushPath(pathTo(announcementsRoute)),
+        ? goTo(pathTo(appPage('/announcements')))
+        : pushPath(pathTo(appPage('/announcements'))),
     ),
     p.isNonAdminProfile &&
-      entry('licence', <BadgeOutlined />, t.licence, t.licenceLine, () => pushPath(pathTo(licenceRoute))),
-    entry('club', <StorefrontOutlined />, t.club, t.clubLine, () => pushPath(pathTo(clubIntroRoute))),
+      entry('licence', <BadgeOutlined />, t.licence, t.licenceLine, () =>
+        pushPath(pathTo(appPage('/licence'))),
+      ),
+    entry('club', <StorefrontOutlined />, t.club, t.clubLine, () => pushPath(pathTo(appPage('/club')))),
     member &&
       entry('registration', <AssignmentOutlined />, t.registration, t.registrationLine, () =>
-        pushPath(pathTo(registrationWizardRoute)),
+        pushPath(pathTo(appPage('/registration'))),
       ),
     member &&
       entry(
@@ -169,7 +159,7 @@ export function useQuickEntries(): QuickEntry[] {
         <FolderOpenOutlined />,
         t.applications,
         applicationsLine(l10n, applications.state === 'hasData' ? applications.data.length : undefined),
-        () => goTo(pathTo(myApplicationsRoute)),
+        () => goTo(pathTo(appPage('/registration/mine'))),
       ),
   ];
   return entries.filter((e): e is QuickEntry => e !== false);

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
+import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import {
@@ -18,10 +19,8 @@ import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { PremiumItem } from '../../../../core/widgets/premium-item';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { SectionHeader } from '../../../../core/widgets/section-header';
-import { eventDetailRoute } from '../../../events/presentation/events-routes';
 import { nextEventProvider } from '../../../events/providers/events-providers';
 import { sessionColor } from '../../../schedule/domain/club-session';
-import { planningRoute, sessionDetailRoute } from '../../../schedule/presentation/schedule-routes';
 import { homeWeekSessionsProvider } from '../../providers/home-providers';
 import { homeBodyTexts } from './home-body-texts';
 import { red, valueOr } from './home-display';
@@ -51,7 +50,7 @@ function useWeekItems(): { items: ReactNode[]; loading: boolean } {
         subtitle={line.join(' · ')}
         index={i}
         marginBottom={0}
-        onClick={() => pushPath(pathTo(sessionDetailRoute, { id: session.id }))}
+        onClick={() => pushPath(pathTo(appPage('/schedule/:id'), { id: session.id }))}
       />
     );
   });
@@ -66,7 +65,7 @@ function useWeekItems(): { items: ReactNode[]; loading: boolean } {
         subtitle={`${t.nextEvent}${formatWeekdayDateYear(next.startsAt)} · ${formatTimeRange(next.startsAt, next.endsAt)}`}
         index={items.length}
         marginBottom={0}
-        onClick={() => pushPath(pathTo(eventDetailRoute, { id: next.id }))}
+        onClick={() => pushPath(pathTo(appPage('/events/:id'), { id: next.id }))}
       />,
     );
   }
@@ -82,7 +81,7 @@ export function WeekSection() {
       <SectionHeader
         title={t.thisWeek}
         actionLabel={t.schedule}
-        onAction={() => goTo(pathTo(planningRoute))}
+        onAction={() => goTo(pathTo(appPage('/schedule')))}
         padding="16px 0 8px"
       />
       {loading && items.length === 0 ? (

@@ -38,6 +38,7 @@ import { loadErrorMessage, uploadErrorMessage } from '../../../../core/data/erro
 import { PickKind } from '../../../../core/files/picked-files';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
@@ -45,7 +46,6 @@ import { BottomSheet } from '../../../../core/widgets/bottom-sheet';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { currentUserIdProvider } from '../../../auth/providers/current-user';
-import { legalRoute } from '../../../legal/presentation/legal-routes';
 import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
 import { CatalogRepository } from '../../data/catalog-repository';
 import { DocumentUploadService } from '../../data/document-upload-service';
@@ -558,7 +558,7 @@ export function RecapStep() {
       <Box>
         <Button
           startIcon={<Policy />}
-          onClick={() => pushPath(pathTo(legalRoute, {}, { tab: 'privacy' }))}
+          onClick={() => pushPath(pathTo(appPage('/legal'), {}, { tab: 'privacy' }))}
           data-testid="registration-privacy"
         >
           {pickText(l10n, ...t.privacy)}

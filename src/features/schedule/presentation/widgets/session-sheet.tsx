@@ -28,6 +28,7 @@ import { useNavigate } from 'react-router';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
@@ -45,7 +46,6 @@ import {
   scheduleRepositoryProvider,
   scheduleSessionsProvider,
 } from '../../providers/schedule-providers';
-import { sessionDetailRoute, sessionFormRoute } from '../schedule-routes';
 import { ltr } from './planning-texts';
 import { askSeriesScope } from './series-dialogs';
 import { JoinedParts } from './session-pieces';
@@ -251,7 +251,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
             data-testid="sheet-open"
             onClick={() => {
               onClose();
-              void navigate(pathTo(sessionDetailRoute, { id: session.id }));
+              void navigate(pathTo(appPage('/schedule/:id'), { id: session.id }));
             }}
           >
             {t('Ouvrir', 'Open', 'فتح')}
@@ -264,7 +264,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
                 data-testid="sheet-edit"
                 onClick={() => {
                   onClose();
-                  void navigate(pathTo(sessionFormRoute, {}, { id: session.id }));
+                  void navigate(pathTo(appPage('/schedule/form'), {}, { id: session.id }));
                 }}
                 sx={{ bgcolor: argb(palette.gold), color: argb(palette.surfaceLowest) }}
               >

@@ -1,0 +1,29 @@
+// The administration dashboard's tiles, as the pages declare them in their route
+// entries (`dashboard`). The app gathers them from its route table into
+// `dashboardTilesProvider`, so the dashboard lists every feature's tiles without
+// importing a single feature.
+import { atom } from 'jotai';
+import { type DashboardTile, type RouteEntry, withQuery } from './route-entry';
+
+/** A tile with the address it opens. */
+export interface DashboardLink extends DashboardTile {
+  readonly route: string;
+}
+
+export interface DashboardTiles {
+  readonly entries: readonly DashboardLink[];
+  readonly sections: readonly DashboardLink[];
+}
+
+/** Every entry's tiles, each kind in the order of its ranks. */
+export function dashboardTilesOf(routeEntries: readonly RouteEntry[]): DashboardTiles {
+  const links = routeEntries.flatMap((entry) =>
+    entry.dashboard.map((tile) => ({ ...tile, route: withQuery(entry.path, tile.query) })),
+  );
+  const ofKind = (kind: DashboardTile['kind']) =>
+    links.filter((link) => link.kind === kind).sort((a, b) => a.rank - b.rank);
+  return { entries: ofKind('entry'), sections: ofKind('section') };
+}
+
+/** Set by the app from its route table. */
+export const dashboardTilesProvider = atom<DashboardTiles>({ entries: [], sections: [] });
