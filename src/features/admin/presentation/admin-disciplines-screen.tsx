@@ -29,7 +29,8 @@ import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../registration/domain/discipline';
 import { adminDisciplinesProvider, refreshDisciplineProviders } from '../providers/admin-providers';
 import { disciplineTexts as texts } from './discipline-texts';
-import { AdminAddFab, AdminEmptyPanel } from './widgets/admin-list-parts';
+import { AdminAddFab } from './widgets/admin-add-fab';
+import { AdminEmptyPanel } from './widgets/admin-empty-panel';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
 import { type SoftDeleteEnv, softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
 

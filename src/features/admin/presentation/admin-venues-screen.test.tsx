@@ -7,7 +7,8 @@ import { freshStore } from '../../../test/store';
 import { AdminRepository } from '../data/admin-repository';
 import { AdminVenue } from '../domain/admin-venue';
 import { adminRepositoryProvider } from '../providers/admin-providers';
-import { AdminVenuesScreen, venueSubtitleParts } from './admin-venues-screen';
+import { AdminVenuesScreen } from './admin-venues-screen';
+import { venueSubtitleParts } from './venue-form-rules';
 
 const complexe = 'c1000000-0000-4000-8000-000000000001';
 const type = (testId: string, value: string) =>

@@ -24,11 +24,11 @@ import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { MembershipLicence } from '../../../licence/domain/membership-licence';
 import { LicenceCard } from '../../../licence/presentation/widgets/licence-card';
+import { IsolatedLine } from '../../presentation/widgets/isolated-line';
 import { AdminLicence } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';
 import { adminLicencesProvider } from '../providers/licence-admin-providers';
 import { licenceFormPath, statusChangeTexts, useLicenceStatusChange } from './licence-status-change';
-import { isolatedParts } from './widgets/isolated-parts';
 
 /** From this body width the card and the panel sit side by side. */
 export const detailTwoColumnWidth = 820;
@@ -141,10 +141,10 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
         variant="bodyMedium"
         sx={{ color: argb(palette.mutedText), mt: '4px', minHeight: 20, overflowWrap: 'anywhere' }}
       >
-        {isolatedParts(contact, ' · ')}
+        <IsolatedLine parts={contact} />
       </Typography>
       <Typography component="p" variant="bodyMedium" sx={{ mt: '8px' }}>
-        {isolatedParts([row.formulaLabel ?? '—', formatCents(row.amountCents)], ' · ')}
+        <IsolatedLine parts={[row.formulaLabel ?? '—', formatCents(row.amountCents)]} />
       </Typography>
       {row.groups.length > 0 && (
         <Typography
@@ -153,10 +153,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
           variant="bodyMedium"
           sx={{ color: argb(palette.mutedText), mt: '4px' }}
         >
-          {isolatedParts(
-            row.groups.map((g) => g.name),
-            joinList(['', '']),
-          )}
+          <IsolatedLine parts={row.groups.map((g) => g.name)} separator={joinList(['', ''])} />
         </Typography>
       )}
       <Box

@@ -33,10 +33,10 @@ import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { type LicenceStatus, licenceStatusLabel } from '../../../licence/domain/licence-status';
 import { licenceStatusColours } from '../../../licence/presentation/widgets/licence-card';
+import { IsolatedLine } from '../../presentation/widgets/isolated-line';
 import type { AdminLicence } from '../domain/admin-licence';
 import { memberLicencesProvider } from '../providers/licence-admin-providers';
 import { licenceFormPath, statusChangeTexts, useLicenceStatusChange } from './licence-status-change';
-import { isolatedParts } from './widgets/isolated-parts';
 
 const texts = {
   title: ['Licences', 'Licences', 'الرخص'],
@@ -214,7 +214,7 @@ function LicenceRow({
           </Box>
         </Box>
         <Typography variant="bodySmall" sx={{ display: 'block', color: argb(palette.mutedText), mt: '2px' }}>
-          {isolatedParts([licence.formulaLabel ?? '—', formatCents(licence.amountCents)], ' · ')}
+          <IsolatedLine parts={[licence.formulaLabel ?? '—', formatCents(licence.amountCents)]} />
         </Typography>
       </Box>
       <IconButton

@@ -32,9 +32,9 @@ import { type LicenceStatus, licenceStatusLabel } from '../../../../licence/doma
 import type { Season } from '../../../../registration/domain/season';
 import type { Tarif } from '../../../../tarifs/domain/tarif';
 import type { AdminGroup } from '../../../domain/admin-group';
+import { IsolatedLine } from '../../../presentation/widgets/isolated-line';
 import { customTarif, type FormLicence, type ShownTarifs } from '../licence-form-rules';
 import { licenceFormTexts as texts } from '../licence-form-texts';
-import { isolatedParts } from './isolated-parts';
 
 const amber = 0xffe8b84a;
 
@@ -178,7 +178,7 @@ export function ExistingLicenceCard({
       </Typography>
       <Typography component="p" variant="bodyMedium" sx={{ mt: '4px' }}>
         {t(texts.existingLineStart)}
-        {isolatedParts(parts, ' · ')}
+        <IsolatedLine parts={parts} />
       </Typography>
       <Typography variant="bodySmall" sx={{ display: 'block', mt: '4px', color: argb(palette.mutedText) }}>
         {t(texts.existingNote)}
