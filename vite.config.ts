@@ -21,6 +21,8 @@ export default defineConfig(({ command }) => ({
     : command === 'build'
       ? { alias: reactRouterProduction }
       : {},
+  // The flows' development servers each keep their own (Vite allows one server per cache).
+  cacheDir: process.env.VORLANE_VITE_CACHE_DIR ?? 'node_modules/.vite',
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // The manifest tells the bundle report and the budget test what loads at start.

@@ -111,4 +111,39 @@ describe('SplashScreen', () => {
     unmount();
     expect(cancel).toHaveBeenCalledWith(frames.length);
   });
+
+  // The router shows the next page in a transition, which a re-render on every frame
+  // would keep putting off: the frames stop while the next page still loads.
+  it.each([
+    ['its own next page', null],
+    ['a page another flow opens (a sign-out)', '/login'],
+  ])('stops its frames once the router sets off for %s', async (_, openedElsewhere) => {
+    mockReducedMotion(false);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const cancel = vi.fn();
+    vi.stubGlobal('cancelAnimationFrame', cancel);
+    const store = freshStore();
+    store.set(sponsorRepositoryProvider, fixedSponsorRepository(ClubSponsor.empty));
+    void store.set(loadDemoModeAtom);
+    // Pages whose module never arrives keep the splash on screen.
+    const routes = ['/onboarding', '/login'].map((path) => ({
+      path,
+      lazy: () => new Promise<never>(() => {}),
+    }));
+    const { router } = renderWithApp(<SplashScreen />, { store, path: '/', routePath: '/', routes });
+    await waitFor(() => expect(frames.length).toBeGreaterThan(0), { timeout: 5000 });
+    if (openedElsewhere !== null) void router.navigate(openedElsewhere, { replace: true });
+    const target = openedElsewhere ?? '/onboarding';
+    await waitFor(() => expect(router.state.navigation.location?.pathname).toBe(target), { timeout: 10_000 });
+    // Well before the 3-s sequence would end on its own.
+    await waitFor(() => expect(cancel).toHaveBeenCalledWith(frames.length), {
+      timeout: openedElsewhere === null ? 5000 : 1000,
+    });
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    if (openedElsewhere === null) return;
+    // Nor does it send the visitor anywhere else once its own sequence is over.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 3500)));
+    expect(router.state.navigation.location?.pathname).toBe('/login');
+  });
 });

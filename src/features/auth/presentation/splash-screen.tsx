@@ -12,7 +12,7 @@ import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { appPage } from '../../../core/router/app-pages';
-import { useGoTo } from '../../../core/router/navigation';
+import { useGoTo, useLeavingPage } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { prefersReducedMotion } from '../../../core/theme/motion';
 import { letterSpacingFor } from '../../../core/utils/letter-spacing';
@@ -100,7 +100,11 @@ export function SplashScreen() {
   const [crest, setCrest] = useState<HTMLImageElement | null>(null);
   const emblemSource = useRef<HTMLDivElement>(null);
   const decided = useRef(false);
-  const clock = useSequenceClock(prepared && !reduced);
+  // Once any next page is asked for (this page's or a sign-out's) the frames stop and
+  // this page decides nothing more: the router hands over in a transition, which a
+  // state update on every frame would keep putting off on a slow machine.
+  const leaving = useLeavingPage();
+  const clock = useSequenceClock(prepared && !reduced && !leaving);
   const t = reduced ? reducedMotionTime : clock;
 
   // The crest first (at most 1.2 s), so the first frames show it; then the sequence.
@@ -130,7 +134,7 @@ export function SplashScreen() {
   }, [prepared, reduced]);
 
   useEffect(() => {
-    if (!waited || decided.current || auth.state === 'loading' || !demoLoaded) return;
+    if (!waited || leaving || decided.current || auth.state === 'loading' || !demoLoaded) return;
     decided.current = true;
     let shown = true;
     void firstPageFor(sessionOf(auth), demo && !isSupabaseConfigured()).then((path) => {
@@ -139,7 +143,7 @@ export function SplashScreen() {
     return () => {
       shown = false;
     };
-  }, [waited, auth, demo, demoLoaded, goTo]);
+  }, [waited, leaving, auth, demo, demoLoaded, goTo]);
 
   const sponsorShown = sponsor.isVisible;
   const spacing = (value: number) => letterSpacingFor(l10n, value);
