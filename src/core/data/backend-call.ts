@@ -1,9 +1,8 @@
 // Awaiting one PostgREST call: the answer's data, or its error thrown as a
-// PostgrestError (so the error classification reads its code), within the
-// client's time-out.
+// BackendError (a PostgrestError with its reason), within the client's time-out.
 
-import { PostgrestError } from '@supabase/supabase-js';
 import { withTimeout } from '../utils/app-errors';
+import { BackendError } from './backend-error';
 import { isRowMap, type Row } from './row-values';
 
 export const backendTimeoutMs = 8000;
@@ -28,7 +27,7 @@ async function answerOf(query: PromiseLike<BackendResponse>): Promise<BackendRes
   const response = await withTimeout(Promise.resolve(query), backendTimeoutMs, 'Backend request');
   const { error } = response;
   if (error !== null) {
-    throw new PostgrestError({
+    throw new BackendError({
       message: error.message,
       details: error.details ?? '',
       hint: error.hint ?? '',

@@ -10,6 +10,9 @@ import {
   isStorageError,
   type StorageErrorLike,
 } from './backend-error-marks';
+import { backendReasonOf } from './backend-error-reasons';
+import type { ErrorReason } from './error-reasons';
+import { AppRefusal } from './reasoned-errors';
 
 /** In index order: the message table switches on this order. */
 export const appErrorKinds = [
@@ -86,15 +89,15 @@ export function errorTextForm(error: unknown): string {
 interface QueryError {
   readonly message: string;
   readonly code: string;
+  readonly hint: string;
 }
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A PostgrestError, or a PostgREST error body as the client hands it back. */
 function asQueryError(error: unknown): QueryError | null {
   if (isPostgrestError(error)) {
-    return {
-      message: typeof error.message === 'string' ? error.message : '',
-      code: typeof error.code === 'string' ? error.code : '',
-    };
+    return { message: text(error.message), code: text(error.code), hint: text(error.hint) };
   }
   if (
     isRecord(error) &&
@@ -102,26 +105,33 @@ function asQueryError(error: unknown): QueryError | null {
     typeof error.code === 'string' &&
     ('details' in error || 'hint' in error)
   ) {
-    return { message: error.message, code: error.code };
+    return { message: error.message, code: error.code, hint: text(error.hint) };
   }
   return null;
 }
 
-function queryKind({ code, message }: QueryError): AppErrorKind {
+/** The kinds that the server's own refusals stand for, by their reason. */
+const reasonKinds: Partial<Record<ErrorReason, AppErrorKind>> = {
+  admin_not_athlete: 'adminNotAthlete',
+  admin_no_licence: 'adminNoLicence',
+  own_account: 'selfProtection',
+  own_admin_role: 'selfProtection',
+  in_use: 'inUse',
+};
+
+function queryKind(query: QueryError): AppErrorKind {
+  const { code, message } = query;
   if (code === 'PGRST202' || code === '42883') return 'missingFunction';
   if (['PGRST205', 'PGRST204', '42P01', '42703'].includes(code)) return 'missingTable';
   if (code === '42501') return 'forbidden';
   if (['PGRST301', 'PGRST302', 'PGRST303'].includes(code)) return 'sessionExpired';
   if (code === '23505') return 'duplicate';
   if (['23502', '23503', '23514', '22P02', '22023'].includes(code)) return 'invalidData';
-  // The server's own procedures (P0001 and the like) are told by their message.
+  const reason = backendReasonOf(query);
+  const byReason = reason === null ? undefined : reasonKinds[reason];
+  if (byReason !== undefined) return byReason;
+  // What the platform itself says, not one of the procedures.
   const m = message.toLowerCase();
-  if (m.includes('cannot be an athlete')) return 'adminNotAthlete';
-  if (m.includes('cannot hold a licence')) return 'adminNoLicence';
-  if (containsAny(m, ['cannot suspend your own', 'cannot remove your own', 'cannot disable your own'])) {
-    return 'selfProtection';
-  }
-  if (m.includes('in_use')) return 'inUse';
   if (containsAny(m, ['admin only', 'row-level security', 'permission denied', 'only an administrator'])) {
     return 'forbidden';
   }
@@ -227,6 +237,8 @@ function classify(error: unknown): AppErrorInfo {
     return info(kind, typeof error.status === 'number' ? String(error.status) : undefined);
   }
   if (isTimeout(error)) return info('network', 'timeout');
+  if (error instanceof AppRefusal && error.reason === 'in_use') return info('inUse');
+  // The wire word of a state error that predates the reasons.
   if (error instanceof StateError && error.message.includes('in_use')) return info('inUse');
   return classifyByText(error);
 }

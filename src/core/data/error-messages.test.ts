@@ -16,6 +16,7 @@ import {
   localizeServerMessage,
   uploadErrorMessage,
 } from './error-messages';
+import { AppRefusal } from './reasoned-errors';
 
 const fr = new AppLocalizationsFr();
 const en = new AppLocalizationsEn();
@@ -98,6 +99,41 @@ describe('friendlyErrorMessage', () => {
       expect(friendlyErrorMessage(en, new StateError(text))).toBe(text);
     },
   );
+
+  it.each<[AppRefusal, string, string, string]>([
+    [
+      new AppRefusal('account_not_found', 'Compte introuvable'),
+      'Compte introuvable',
+      'Account not found',
+      'الحساب غير موجود',
+    ],
+    [
+      new AppRefusal('role_required', 'Au moins un rôle est requis.'),
+      'Au moins un rôle est requis.',
+      'At least one role is required.',
+      'يلزم دور واحد على الأقل.',
+    ],
+    [
+      new AppRefusal('application_not_found', 'Dossier introuvable'),
+      'Dossier introuvable',
+      'Application not found',
+      'الملف غير موجود',
+    ],
+    [
+      new AppRefusal('application_gone', 'Dossier introuvable après validation'),
+      'Dossier introuvable après validation',
+      'Application not found after validation',
+      'الملف غير موجود بعد المصادقة',
+    ],
+  ])('says the application’s refusal %s by its reason, in the catalogue’s language', (error, ...want) => {
+    expect([fr, en, ar].map((l10n) => friendlyErrorMessage(l10n, error))).toEqual(want);
+  });
+
+  it('shows a refusal whose reason has no sentence by its own text', () => {
+    expect(friendlyErrorMessage(en, new AppRefusal('invalid_email', 'E-mail invalide.'))).toBe(
+      'E-mail invalide.',
+    );
+  });
 
   it('does not fall back to the generic text for a state error wire word', () => {
     expect(friendlyErrorMessage(en, new StateError('duplicate_code'))).toBe('duplicate_code');

@@ -1,12 +1,15 @@
 // The only way a failure reaches the user: every error becomes a sentence in the
-// user's language, chosen by its kind. The application's own French texts (auth,
-// registration, conflict checks) are translated by localizeServerMessage.
+// user's language, chosen by its kind, or for the application's own refusals by their
+// reason. French sentences still handed as text (auth, registration, conflict checks)
+// are translated by localizeServerMessage.
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { UploadException } from '../files/upload-exception';
 import { pickText, type Texts, tr } from '../l10n/l10n';
 import { StateError } from '../utils/app-errors';
 import { isStorageError } from './backend-error-marks';
 import { type AppErrorInfo, type AppErrorKind, classifyError, errorTextForm } from './error-classification';
+import { reasonOfSentence, reasonTexts } from './reason-texts';
+import { AppRefusal } from './reasoned-errors';
 
 function pick(l10n: AppLocalizations, [fr, en, ar]: Texts): string {
   return pickText(l10n, fr, en, ar);
@@ -134,7 +137,10 @@ function genericFailure(l10n: AppLocalizations, code: string | undefined): strin
 export function friendlyErrorMessage(l10n: AppLocalizations, error: unknown): string {
   const info = classifyError(error);
   // The application's own errors carry a wire word or a French sentence of their own.
-  if (error instanceof StateError && info.kind !== 'inUse') return localizeServerMessage(error.message);
+  if (error instanceof StateError && info.kind !== 'inUse') {
+    const texts = error instanceof AppRefusal ? reasonTexts[error.reason] : undefined;
+    return texts ? pick(l10n, texts) : localizeServerMessage(error.message);
+  }
   return kindMessage(l10n, info) ?? genericFailure(l10n, info.code);
 }
 
@@ -174,99 +180,6 @@ export function uploadErrorMessage(
   }
 }
 
-// Keys are the exact French texts the application's own code produces; three of
-// them show a different French text.
-const serverTexts: ReadonlyMap<string, Texts> = new Map<string, Texts>([
-  [
-    'Un compte existe déjà avec cet e-mail.',
-    [
-      'Un compte existe déjà avec cet e-mail.',
-      'An account already exists with this email.',
-      'يوجد حساب مسجل بهذا البريد الإلكتروني.',
-    ],
-  ],
-  [
-    'Confirmez votre e-mail avant de vous connecter.',
-    [
-      'Confirmez votre e-mail avant de vous connecter.',
-      'Please confirm your email before logging in.',
-      'يرجى تأكيد بريدك الإلكتروني قبل تسجيل الدخول.',
-    ],
-  ],
-  [
-    'Une erreur est survenue. Réessayez.',
-    [
-      'Une erreur est survenue. Réessayez.',
-      'Something went wrong. Please try again.',
-      'حدث خطأ. يرجى إعادة المحاولة.',
-    ],
-  ],
-  ['Prénom obligatoire.', ['Prénom obligatoire.', 'First name is required.', 'الاسم إجباري.']],
-  ['Nom obligatoire.', ['Nom obligatoire.', 'Last name is required.', 'اللقب إجباري.']],
-  [
-    'Date de naissance obligatoire.',
-    ['Date de naissance obligatoire.', 'Date of birth is required.', 'تاريخ الميلاد إجباري.'],
-  ],
-  [
-    'Choisissez une discipline.',
-    ['Choisissez une discipline.', 'Please choose a discipline.', 'يرجى اختيار اختصاص.'],
-  ],
-  [
-    'Choisissez une formule (DÉMO).',
-    ['Choisissez une formule.', 'Please choose a plan.', 'يرجى اختيار صيغة اشتراك.'],
-  ],
-  ['Consentements requis.', ['Consentements requis.', 'Consents are required.', 'الموافقات مطلوبة.']],
-  ['Session expirée.', ['Session expirée.', 'Session expired.', 'انتهت الجلسة.']],
-  ['Aucune saison active.', ['Aucune saison active.', 'No active season.', 'لا يوجد موسم نشط.']],
-  [
-    'E-mail ou mot de passe incorrect.',
-    [
-      'E-mail ou mot de passe incorrect.',
-      'Incorrect email or password.',
-      'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
-    ],
-  ],
-  ['Problème réseau.', ['Problème réseau.', 'Network problem.', 'مشكلة في الشبكة.']],
-  [
-    'Clé Supabase refusée.',
-    [
-      'Clé du service refusée : vérifiez la configuration de l’application.',
-      'Service key rejected: check the app configuration.',
-      'تم رفض مفتاح الخدمة: تحقق من إعدادات التطبيق.',
-    ],
-  ],
-  [
-    'Trop de tentatives. Réessayez dans quelques minutes.',
-    [
-      'Trop de tentatives. Réessayez dans quelques minutes.',
-      'Too many attempts. Try again in a few minutes.',
-      'محاولات كثيرة. أعد المحاولة بعد بضع دقائق.',
-    ],
-  ],
-  [
-    'Mot de passe trop faible.',
-    ['Mot de passe trop faible.', 'Password too weak.', 'كلمة المرور ضعيفة جدًا.'],
-  ],
-  [
-    'Problème réseau : serveur injoignable.',
-    [
-      'Problème réseau : serveur injoignable.',
-      'Network problem: server unreachable.',
-      'مشكلة في الشبكة: تعذّر الوصول إلى الخادم.',
-    ],
-  ],
-  [
-    'Supabase n’a pas pu démarrer.',
-    [
-      'Le service en ligne n’a pas pu démarrer. Réessayez plus tard.',
-      'The online service could not start. Please try again later.',
-      'تعذّر تشغيل الخدمة عبر الإنترنت. أعد المحاولة لاحقًا.',
-    ],
-  ],
-  ['Conflit de salle', ['Conflit de salle', 'Room conflict', 'تعارض في القاعة']],
-  ['Conflit de coach', ['Conflit de coach', 'Coach conflict', 'تعارض في المدرب']],
-]);
-
 const roomConflict = /^Conflit de salle \((.+)\)$/;
 const missingDocumentPrefix = 'Document manquant : ';
 
@@ -279,6 +192,7 @@ export function localizeServerMessage(text: string): string {
     const label = text.slice(missingDocumentPrefix.length);
     return `${tr(missingDocumentPrefix, 'Missing document: ', 'وثيقة ناقصة: ')}${label}`;
   }
-  const texts = serverTexts.get(text);
+  const reason = reasonOfSentence(text);
+  const texts = reason === null ? undefined : reasonTexts[reason];
   return texts ? tr(...texts) : text;
 }

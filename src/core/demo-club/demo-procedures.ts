@@ -2,7 +2,8 @@
 // coaching and rosters kept in step, an application's validation, an archive's
 // licence suspension. Each feature's demo road calls these instead of reaching
 // into another feature's demo data.
-import { StateError } from '../utils/app-errors';
+
+import { AppRefusal } from '../data/reasoned-errors';
 import { type DemoRow, demoClub, demoRowById, demoRows, demoTexts, patchDemoRow } from './demo-club';
 
 const textList = (value: unknown): string[] => demoTexts({ value }, 'value');
@@ -81,7 +82,7 @@ export function demoSyncRosters(
 /** A profile row; an unknown id fails with "Compte introuvable". */
 export function demoProfile(id: string): DemoRow {
   const row = demoRowById('profiles', id);
-  if (row === undefined) throw new StateError('Compte introuvable');
+  if (row === undefined) throw new AppRefusal('account_not_found', 'Compte introuvable');
   return row;
 }
 

@@ -3,10 +3,11 @@
 // without them gets the disable and re-enable, which have table fallbacks of their own.
 import type { BackendClient } from '../../../core/data/backend';
 import { asRows, backendData, backendTimeoutMs } from '../../../core/data/backend-call';
-import { raisedError } from '../../../core/data/demo-errors';
+import { refusal } from '../../../core/data/demo-errors';
 import { isMissingFunction } from '../../../core/data/error-classification';
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { isRowMap } from '../../../core/data/row-values';
-import { StateError, withTimeout } from '../../../core/utils/app-errors';
+import { withTimeout } from '../../../core/utils/app-errors';
 import type { AccountEdit } from '../domain/account-edit';
 import { type ArchiveSummary, coachCreationFailed, partialArchiveVia } from '../domain/account-rules';
 import { AdminMember } from '../domain/admin-member';
@@ -26,7 +27,8 @@ export async function backendArchiveProfile(
   memberId: string,
   reason: string | null,
 ): Promise<ArchiveSummary> {
-  if ((await signedInUserId(client)) === memberId) throw raisedError('you cannot delete your own profile');
+  if ((await signedInUserId(client)) === memberId)
+    throw refusal('own_profile', 'you cannot delete your own profile');
   try {
     const data = await backendData(
       client.rpc('admin_archive_profile', { p_user_id: memberId, p_reason: reason }),
@@ -46,7 +48,7 @@ export async function backendSetMemberDisabled(
   reason: string | null,
 ): Promise<void> {
   if (disabled && (await signedInUserId(client)) === memberId) {
-    throw raisedError('you cannot disable your own account');
+    throw refusal('own_account', 'you cannot disable your own account');
   }
   const now = new Date().toISOString();
   if (disabled) {
@@ -130,7 +132,8 @@ export async function backendCreateCoach(
   );
   if (error) throw error;
   const userId = isRowMap(data) ? data.user_id : null;
-  if (typeof userId !== 'string' || userId === '') throw new StateError(coachCreationFailed);
+  if (typeof userId !== 'string' || userId === '')
+    throw new AppRefusal('coach_creation_failed', coachCreationFailed);
   return new AdminMember({
     id: userId,
     email,

@@ -4,7 +4,7 @@
 import { PostgrestError } from '@supabase/supabase-js';
 import type { BackendClient } from '../../../core/data/backend';
 import { asMap, asRow, asRows, backendData } from '../../../core/data/backend-call';
-import { StateError } from '../../../core/utils/app-errors';
+import { AppRefusal, errorReason } from '../../../core/data/reasoned-errors';
 import { Discipline } from '../../registration/domain/discipline';
 import { UsageCounts } from '../domain/usage-counts';
 
@@ -78,7 +78,7 @@ export async function backendSoftDeleteDiscipline(
   try {
     await backendData(client.rpc('admin_soft_delete_discipline', { p_id: disciplineId }));
   } catch (error) {
-    if (error instanceof PostgrestError && error.message.includes('in_use')) throw new StateError('in_use');
+    if (errorReason(error) === 'in_use') throw new AppRefusal('in_use');
     throw error;
   }
 }

@@ -6,7 +6,7 @@ import type { BackendClient } from '../../../core/data/backend';
 import { asMap, asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { backendAdminIds } from '../../../core/data/club-admin-ids';
 import { isMissingFunction } from '../../../core/data/error-classification';
-import { StateError } from '../../../core/utils/app-errors';
+import { AppRefusal, errorReason } from '../../../core/data/reasoned-errors';
 import { AdminGroup } from '../domain/admin-group';
 import { auditActions } from '../domain/audit-actions';
 import { UsageCounts } from '../domain/usage-counts';
@@ -88,7 +88,7 @@ export async function backendGroupUsage(
 }
 
 function refusedInUse(error: unknown): boolean {
-  return error instanceof PostgrestError && error.message.includes('in_use');
+  return errorReason(error) === 'in_use';
 }
 
 /**
@@ -102,14 +102,14 @@ export async function backendSoftDeleteGroup(client: BackendClient, groupId: str
     await call('admin_soft_delete_group_checked');
     return;
   } catch (error) {
-    if (refusedInUse(error)) throw new StateError('in_use');
+    if (refusedInUse(error)) throw new AppRefusal('in_use');
     if (!isMissingFunction(error)) throw error;
   }
   try {
     await call('admin_soft_delete_group');
     return;
   } catch (error) {
-    if (refusedInUse(error)) throw new StateError('in_use');
+    if (refusedInUse(error)) throw new AppRefusal('in_use');
     if (!isMissingFunction(error)) throw error;
   }
   await backendData(client.from('groups').update({ deleted_at: new Date().toISOString() }).eq('id', groupId));

@@ -4,7 +4,7 @@
 import type { RoleId } from '../../../core/auth/roles';
 import type { BackendClient } from '../../../core/data/backend';
 import { asRows, backendData } from '../../../core/data/backend-call';
-import { raisedError } from '../../../core/data/demo-errors';
+import { refusal } from '../../../core/data/demo-errors';
 import { isMissingFunction } from '../../../core/data/error-classification';
 import type { AccountEdit } from '../domain/account-edit';
 import type { AdminMember } from '../domain/admin-member';
@@ -73,7 +73,7 @@ export async function updateAccountFallback(
   const wanted = new Set<string>(edit.roles);
   const { data } = await client.auth.getSession();
   if (data.session?.user.id === memberId && !wanted.has('admin') && !wanted.has('super_admin')) {
-    throw raisedError('you cannot remove your own admin role');
+    throw refusal('own_admin_role', 'you cannot remove your own admin role');
   }
 
   const firstName = trimmedOrNull(edit.firstName);

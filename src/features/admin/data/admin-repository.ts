@@ -4,9 +4,9 @@
 
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { demoJoinGroups } from '../../../core/demo-club/demo-procedures';
 import { keepFile } from '../../../core/files/share-file';
-import { StateError } from '../../../core/utils/app-errors';
 import type { Discipline } from '../../registration/domain/discipline';
 import type { AccountEdit } from '../domain/account-edit';
 import { type ArchiveSummary, invalidEmail, isValidEmail, normalizeEmail } from '../domain/account-rules';
@@ -111,7 +111,7 @@ export class AdminRepository {
   }
 
   async updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
-    if (edit.roles.length === 0) throw new StateError('Au moins un rôle est requis.');
+    if (edit.roles.length === 0) throw new AppRefusal('role_required', 'Au moins un rôle est requis.');
     await this.road((r) => r.updateAccount(memberId, edit));
   }
 
@@ -146,7 +146,7 @@ export class AdminRepository {
   /** The e-mail is checked, sent and kept trimmed and lower-cased; names and phone as given. */
   async createCoachAccount(edit: AccountEdit): Promise<AdminMember> {
     const email = normalizeEmail(edit.email);
-    if (!isValidEmail(email)) throw new StateError(invalidEmail);
+    if (!isValidEmail(email)) throw new AppRefusal('invalid_email', invalidEmail);
     return this.road((r) => r.createCoachAccount(edit, email, coachInviteRedirectUrl()));
   }
 
@@ -197,7 +197,7 @@ export class AdminRepository {
 
   /** Refused with the state error "in_use" while anything uses the group. */
   async softDeleteGroup(groupId: string): Promise<void> {
-    if ((await this.groupUsage(groupId)).inUse) throw new StateError('in_use');
+    if ((await this.groupUsage(groupId)).inUse) throw new AppRefusal('in_use');
     await this.road((r) => r.softDeleteGroup(groupId));
   }
 
@@ -296,7 +296,7 @@ export class AdminRepository {
 
   /** Refused with the state error "in_use" while anything uses the discipline; nothing written then. */
   async softDeleteDiscipline(discipline: Discipline): Promise<void> {
-    if ((await this.disciplineUsage(discipline.id)).inUse) throw new StateError('in_use');
+    if ((await this.disciplineUsage(discipline.id)).inUse) throw new AppRefusal('in_use');
     await this.road((r) => r.softDeleteDiscipline(discipline));
     await this.logAction(auditActions.disciplineSoftDelete, {
       entityId: discipline.id,

@@ -3,11 +3,11 @@
 import type { RoleId } from '../../../core/auth/roles';
 import { roleIdFromValue } from '../../../core/auth/roles';
 import { demoUserId } from '../../../core/config/demo-mode';
-import { raisedError } from '../../../core/data/demo-errors';
+import { refusal } from '../../../core/data/demo-errors';
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { demoClubTown as clubTown } from '../../../core/demo-club/catalogue-seed';
 import { demoRowById, demoTexts, keepDemoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
 import { demoSuspendActiveLicences } from '../../../core/demo-club/demo-procedures';
-import { StateError } from '../../../core/utils/app-errors';
 import { type AccountEdit, normalizeAdminRoles } from '../domain/account-edit';
 import { type ArchiveSummary, emailInUse } from '../domain/account-rules';
 import { AdminMember } from '../domain/admin-member';
@@ -23,16 +23,16 @@ import {
 
 export function demoArchiveProfile(memberId: string, newId: () => string): ArchiveSummary {
   const members = demoMembers();
-  if (memberId === demoUserId) throw raisedError('you cannot delete your own profile');
+  if (memberId === demoUserId) throw refusal('own_profile', 'you cannot delete your own profile');
   const member = members.find((m) => m.id === memberId);
-  if (member === undefined) throw raisedError('unknown account', '22023');
-  if (member.disabled) throw raisedError('profile already archived');
+  if (member === undefined) throw refusal('unknown_account', 'unknown account', '22023');
+  if (member.disabled) throw refusal('already_archived', 'profile already archived');
   // super_admin alone does not count as an administrator here.
   if (
     member.roles.includes('admin') &&
     !members.some((m) => m.id !== memberId && !m.disabled && m.roles.includes('admin'))
   ) {
-    throw raisedError('cannot delete the last administrator');
+    throw refusal('last_admin', 'cannot delete the last administrator');
   }
   upsertDemoRow('profile_archives', {
     id: memberId,
@@ -50,7 +50,8 @@ export function demoArchiveProfile(memberId: string, newId: () => string): Archi
 }
 
 export function demoSetMemberDisabled(memberId: string, disabled: boolean, newId: () => string): void {
-  if (disabled && memberId === demoUserId) throw raisedError('you cannot disable your own account');
+  if (disabled && memberId === demoUserId)
+    throw refusal('own_account', 'you cannot disable your own account');
   updateDemoMember(memberId, (m) => {
     if (disabled) return m.copyWith({ disabled: true, roles: [] });
     return m.copyWith({ disabled: false, roles: m.roles.length === 0 ? ['athlete'] : m.roles });
@@ -75,7 +76,8 @@ export function demoRestoreProfile(memberId: string, newId: () => string): void 
 
 /** `email` is already normalised and checked. */
 export function demoCreateCoach(edit: AccountEdit, email: string, newId: () => string): AdminMember {
-  if (demoMembers().some((m) => m.email.toLowerCase() === email)) throw new StateError(emailInUse);
+  if (demoMembers().some((m) => m.email.toLowerCase() === email))
+    throw new AppRefusal('email_taken', emailInUse);
   const coach = new AdminMember({
     id: newId(),
     email,

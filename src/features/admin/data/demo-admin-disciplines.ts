@@ -1,7 +1,8 @@
 // The disciplines the administration edits without a backend: the demo club's rows,
 // which the catalog reads too.
+
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { demoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
-import { StateError } from '../../../core/utils/app-errors';
 import type { Discipline } from '../../registration/domain/discipline';
 
 /**
@@ -10,7 +11,7 @@ import type { Discipline } from '../../registration/domain/discipline';
  */
 export function upsertDemoDiscipline(discipline: Discipline): Discipline {
   if (demoRows('disciplines').some((d) => d.id !== discipline.id && d.code === discipline.code)) {
-    throw new StateError('duplicate_code');
+    throw new AppRefusal('duplicate_code');
   }
   upsertDemoRow('disciplines', {
     ...discipline.toMap(),

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
-import { raisedError } from '../../../core/data/demo-errors';
+import { raisedError, refusal } from '../../../core/data/demo-errors';
 import { StateError } from '../../../core/utils/app-errors';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
@@ -167,7 +167,9 @@ describe('archive and restore from the list', () => {
       'Impossible de supprimer le dernier administrateur.',
     ],
     [raisedError('profile already archived'), 'Ce profil est déjà archivé.'],
-    [new Error('last administrator'), 'Impossible de supprimer le dernier administrateur.'],
+    // A newer server's reason, whatever its words; a plain error's words are not read.
+    [refusal('last_admin', 'refused'), 'Impossible de supprimer le dernier administrateur.'],
+    [new Error('last administrator'), 'Opération impossible. Réessayez.'],
     [
       raisedError('unknown account', '22023'),
       'Données refusées par le serveur (valeur invalide ou élément lié introuvable).',

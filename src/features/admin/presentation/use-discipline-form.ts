@@ -1,15 +1,15 @@
 // The discipline form's state and its save: the code is derived from the French name
 // when left empty, switching an active discipline off asks first, and a failed save
 // keeps what was typed and says why under the form.
-import { PostgrestError } from '@supabase/supabase-js';
 import { useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
+import { classifyError } from '../../../core/data/error-classification';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
+import { errorReason } from '../../../core/data/reasoned-errors';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
-import { StateError } from '../../../core/utils/app-errors';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { Discipline } from '../../registration/domain/discipline';
 import { refreshDisciplineProviders } from '../providers/admin-providers';
@@ -26,11 +26,9 @@ import { useLeaveForm } from './use-leave-form';
 import { confirmDeactivateDiscipline } from './widgets/confirm-deactivate-discipline';
 import { softDeleteDisciplineFlow, useSoftDeleteEnv } from './widgets/soft-delete-flow';
 
+/** The demo road's refusal, or the server's unique key on the code. */
 function isDuplicateCode(error: unknown): boolean {
-  return (
-    (error instanceof StateError && error.message.includes('duplicate_code')) ||
-    (error instanceof PostgrestError && error.code === '23505')
-  );
+  return errorReason(error) === 'duplicate_code' || classifyError(error).kind === 'duplicate';
 }
 
 export function useDisciplineForm(discipline: Discipline | null, disciplines: readonly Discipline[]) {

@@ -1,7 +1,7 @@
 // The legal pages without a backend: the built-in texts stored as version 1, and a
 // history per page that saves grow and restores swap entries of.
 
-import { backendStyleError, raisedError } from '../../../core/data/demo-errors';
+import { refusal } from '../../../core/data/demo-errors';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import { type LegalPage, standardLegalSlugs } from '../domain/legal-page';
 import { bundledDate, bundledLegalPages } from './bundled-legal-pages';
@@ -34,7 +34,7 @@ export function demoPreviousCount(slug: string): number {
 /** Refuses what the server refuses: a page without its French title or text. */
 export function demoSaveLegalPage(page: LegalPage, now = new Date()): LegalPage {
   if ((page.titles.fr ?? '').trim() === '' || (page.bodies.fr ?? '').trim() === '') {
-    throw backendStyleError('the french title and text are required', '22023');
+    throw refusal('french_text_required', 'the french title and text are required', '22023');
   }
   const { current, history } = store.state;
   const stored = current.get(page.slug);
@@ -49,7 +49,7 @@ export function demoRestoreLegalPage(slug: string, now = new Date()): LegalPage 
   const { current, history } = store.state;
   const previous = history.get(slug) ?? [];
   const taken = previous.at(-1);
-  if (taken === undefined) throw raisedError('no previous version');
+  if (taken === undefined) throw refusal('no_previous_version', 'no previous version');
   const replaced = current.get(slug);
   const restored = taken.copyWith({ version: (replaced?.version ?? 0) + 1, updatedAt: now });
   store.replace({

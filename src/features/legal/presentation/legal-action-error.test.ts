@@ -17,9 +17,14 @@ describe('legalActionErrorText', () => {
       'Le titre et le texte en français sont obligatoires.',
     ],
     [
-      'a plain error naming the French title',
-      new Error('French title missing'),
+      'the reason of a newer server, whatever its words',
+      new PostgrestError({ code: '22023', message: 'refused', details: '', hint: 'french_text_required' }),
       'Le titre et le texte en français sont obligatoires.',
+    ],
+    [
+      'a plain error naming the French title, not read',
+      new Error('French title missing'),
+      'Opération impossible. Réessayez.',
     ],
     [
       'a missing procedure',

@@ -2,8 +2,8 @@
 // applications carry their documents in the record. A validation makes the applicant
 // an active member of the groups asked for, in the demo club, as the server's does.
 import { defineDemoStore } from '../../../core/data/demo-stores';
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { demoValidateApplication } from '../../../core/demo-club/demo-procedures';
-import { StateError } from '../../../core/utils/app-errors';
 import type { RegistrationApplication } from '../domain/registration-application';
 import { openApplicationStatuses, type RegistrationContract } from './registration-contract';
 
@@ -21,7 +21,7 @@ export const demoRegistrationRoad = (): RegistrationContract => ({
     const list = applications();
     const index = list.findIndex((a) => a.id === id);
     const found = list[index];
-    if (found === undefined) throw new StateError('Dossier introuvable');
+    if (found === undefined) throw new AppRefusal('application_not_found', 'Dossier introuvable');
     const updated = found.copyWith({ status, adminComment: comment });
     const next = [...list];
     next[index] = updated;

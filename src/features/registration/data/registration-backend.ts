@@ -2,6 +2,7 @@
 // `documents`, and the validation procedure.
 import type { BackendClient } from '../../../core/data/backend';
 import { asRow, asRows, backendData } from '../../../core/data/backend-call';
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import type { Row } from '../../../core/data/row-values';
 import { StateError } from '../../../core/utils/app-errors';
 import { DocumentFile } from '../domain/document-file';
@@ -72,7 +73,8 @@ export function backendRegistrationRoad(client: BackendClient): RegistrationCont
       if (status === 'validated') {
         await backendData(client.rpc('validate_registration_application', { app_id: id }));
         const validated = await byId(id);
-        if (validated === null) throw new StateError('Dossier introuvable après validation');
+        if (validated === null)
+          throw new AppRefusal('application_gone', 'Dossier introuvable après validation');
         return validated;
       }
       const now = new Date().toISOString();

@@ -1,6 +1,6 @@
 // Weekly series on the demo data: creating, previewing, editing and cancelling the
 // sessions a series scope reaches, with the server's limits and error codes.
-import { backendStyleError, raisedError } from '../../../core/data/demo-errors';
+import { refusal } from '../../../core/data/demo-errors';
 import { ClubSession } from '../domain/club-session';
 import { at, localDateTime, type RecurrenceSpec, weeklyRuleText, ymd } from '../domain/recurrence';
 import type {
@@ -23,7 +23,7 @@ export function demoSeriesTargets(sessionId: string, scope: SeriesScope, now: Da
   const sessions = demoData().sessions;
   const chosen = sessions.find((s) => s.id === sessionId);
   // As the series procedures' target lookup raises it.
-  if (chosen === undefined) throw raisedError('session not found', 'P0002');
+  if (chosen === undefined) throw refusal('session_not_found', 'session not found', 'P0002');
   const parent = chosen.parentRecurrenceId;
   if (scope === 'one' || parent === null) return [sessions.indexOf(chosen)];
   const bound =
@@ -87,12 +87,12 @@ export function demoCreateRecurringSessions(
   newId: IdGenerator,
 ): RecurrenceResult {
   const dates = spec.occurrences();
-  if (dates.length === 0) throw backendStyleError('no occurrence in this period', '22023');
+  if (dates.length === 0) throw refusal('no_occurrence', 'no occurrence in this period', '22023');
   if (dates.length > maxSeriesSessions) {
-    throw backendStyleError(`too many occurrences: ${dates.length} (max ${maxSeriesSessions})`, 'P0001');
+    throw refusal('too_many_occurrences', `too many occurrences: ${dates.length} (max ${maxSeriesSessions})`);
   }
   const conflicts = seriesVenueConflicts(demoData().sessions, template.venueId, spec);
-  if (conflicts.length > 0 && !skip) throw backendStyleError(`venue conflicts: ${conflicts.length}`, 'P0001');
+  if (conflicts.length > 0 && !skip) throw refusal('venue_conflicts', `venue conflicts: ${conflicts.length}`);
   const clashing = new Set(conflicts.map((c) => ymd(c.date)));
   const rule = weeklyRuleText(spec);
   const created: ClubSession[] = [];

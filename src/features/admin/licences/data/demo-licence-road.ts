@@ -1,8 +1,7 @@
 // The licence administration without a backend: the shared demo store, with the
 // server's refusals shaped as the server sends them.
-import { raisedError } from '../../../../core/data/demo-errors';
+import { refusal } from '../../../../core/data/demo-errors';
 import { demoJoinGroups } from '../../../../core/demo-club/demo-procedures';
-import { StateError } from '../../../../core/utils/app-errors';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
 import type { DocumentType } from '../../../registration/domain/catalog';
 import { demoLog, isDemoAdminMember } from '../../data/demo-admin-store';
@@ -28,7 +27,7 @@ import type { LicenceAdminContract, LicenceAdminDeps } from './licence-admin-con
 const complete: readonly DocumentType[] = ['id_photo', 'medical_cert', 'id_card', 'image_rights'];
 
 function administratorRefusal() {
-  return raisedError('an administrator cannot hold a licence', 'P0001');
+  return refusal('admin_no_licence', 'an administrator cannot hold a licence');
 }
 
 export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): LicenceAdminContract {
@@ -105,7 +104,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
 
     async saveLicence(draft: LicenceDraft): Promise<LicenceSaveResult> {
       if (isDemoAdminMember(draft.profileId)) throw administratorRefusal();
-      if (draft.amountCents < 0) throw new StateError('invalid amount');
+      if (draft.amountCents < 0) throw refusal('invalid_amount', 'invalid amount');
       const existing = demoLicences().find(
         (l) => l.profileId === draft.profileId && l.seasonId === draft.seasonId,
       );
@@ -138,7 +137,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
       if (reactivates && isDemoAdminMember(licence.profileId)) throw administratorRefusal();
       if (status === 'active' && licence.status !== 'active') await refuseMissing(licence.profileId);
       const current = demoLicences().find((l) => l.id === licence.id);
-      if (current === undefined) throw new StateError('membership not found');
+      if (current === undefined) throw refusal('membership_not_found', 'membership not found');
       const changed = current.copyWith({ status });
       putDemoLicence(changed);
       demoLog(auditActions.membershipStatus, admin.uuid);

@@ -6,6 +6,7 @@ import { asMap, asRows, backendData, descendingNullsLast } from '../../../../cor
 import { isPostgrestError } from '../../../../core/data/backend-error-marks';
 import { backendAdminIds } from '../../../../core/data/club-admin-ids';
 import { isMissingFunction } from '../../../../core/data/error-classification';
+import { errorReason } from '../../../../core/data/reasoned-errors';
 import { isRowMap, type Row } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
 import { isImageDocument, LicencePhoto } from '../../../licence/domain/licence-photo';
@@ -45,8 +46,10 @@ async function allRows(query: PageQuery): Promise<Row[]> {
 
 /** The server's text of a refused save, read as the missing documents it names. */
 function rethrown(error: unknown): never {
-  if (isPostgrestError(error)) {
-    const missing = parseMissingDocuments(error.message, error.hint);
+  if (isPostgrestError(error) && errorReason(error) === 'missing_documents') {
+    // The hint holds the reason on newer servers, which name the types in the detail.
+    const types = error.hint === 'missing_documents' ? error.details : error.hint;
+    const missing = parseMissingDocuments(error.message, types);
     if (missing !== null) throw missing;
   }
   throw error;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { backendStyleError, raisedError } from '../../../../core/data/demo-errors';
+import { backendStyleError, raisedError, refusal } from '../../../../core/data/demo-errors';
 import { applyLocale } from '../../../../core/l10n/l10n';
-import { StateError } from '../../../../core/utils/app-errors';
 import { lookupAppLocalizations } from '../../../../l10n/lookup';
 import { Season } from '../../../registration/domain/season';
 import {
@@ -101,8 +100,8 @@ describe('licenceErrorMessage', () => {
     ],
     ['no types', new MissingDocumentsException([]), 'en', 'Missing documents: '],
     [
-      'a state error',
-      new StateError('invalid amount'),
+      'the demo road’s refusal',
+      refusal('invalid_amount', 'invalid amount'),
       'fr',
       'Montant invalide : indiquez un nombre positif en DA.',
     ],

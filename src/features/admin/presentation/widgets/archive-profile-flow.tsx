@@ -1,6 +1,6 @@
 // Archiving and restoring a member from the list or the detail: the typed (or
 // ticked) confirmation, the repository call, the refresh and the messages. The
-// archive's refusals are told apart by the server's words.
+// archive's refusals are told apart by their reason.
 
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import PersonRemoveOutlined from '@mui/icons-material/PersonRemoveOutlined';
@@ -15,11 +15,11 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { PostgrestError } from '@supabase/supabase-js';
 import type { Setter } from 'jotai';
 import { useState } from 'react';
-import { errorTextForm } from '../../../../core/data/error-classification';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
+import type { ErrorReason } from '../../../../core/data/error-reasons';
+import { errorReason } from '../../../../core/data/reasoned-errors';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -121,15 +121,18 @@ function typeToConfirmText(l10n: AppLocalizations, name: string): string {
   );
 }
 
+const refusalTexts: Partial<Record<ErrorReason, Texts>> = {
+  own_profile: archiveTexts.ownProfile,
+  own_account: archiveTexts.ownProfile,
+  last_admin: archiveTexts.lastAdmin,
+  already_archived: archiveTexts.alreadyArchived,
+};
+
 /** The archive's refusals in their own words, else the classification's message. */
 export function archiveErrorMessage(l10n: AppLocalizations, error: unknown): string {
-  const text = (error instanceof PostgrestError ? error.message : errorTextForm(error)).toLowerCase();
-  if (text.includes('your own profile') || text.includes('your own account')) {
-    return pickText(l10n, ...archiveTexts.ownProfile);
-  }
-  if (text.includes('last administrator')) return pickText(l10n, ...archiveTexts.lastAdmin);
-  if (text.includes('already archived')) return pickText(l10n, ...archiveTexts.alreadyArchived);
-  return friendlyErrorMessage(l10n, error);
+  const reason = errorReason(error);
+  const texts = reason === null ? undefined : refusalTexts[reason];
+  return texts ? pickText(l10n, ...texts) : friendlyErrorMessage(l10n, error);
 }
 
 interface ArchiveDialogProps {

@@ -2,8 +2,8 @@
 // deactivate, confirm in the app's snack bar (shown even once the screen has gone),
 // refresh. A failure is shown only while the screen is still there.
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
+import { errorReason } from '../../../../core/data/reasoned-errors';
 import { pickText } from '../../../../core/l10n/l10n';
-import { StateError } from '../../../../core/utils/app-errors';
 import type { Discipline } from '../../../registration/domain/discipline';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { UsageCounts } from '../../domain/usage-counts';
@@ -66,7 +66,7 @@ export function softDeleteDisciplineFlow(env: SoftDeleteEnv, discipline: Discipl
     deleted: pickText(l10n, 'Discipline supprimée', 'Discipline deleted', 'تم حذف الاختصاص'),
     deactivated: pickText(l10n, 'Discipline désactivée', 'Discipline deactivated', 'تم تعطيل الاختصاص'),
     failure: (error) =>
-      error instanceof StateError && error.message.includes('in_use')
+      errorReason(error) === 'in_use'
         ? pickText(l10n, ...softDeleteTexts.inUseBody)
         : friendlyErrorMessage(l10n, error),
   });

@@ -1,0 +1,93 @@
+// What the application's own refusals say, keyed by their reason. Code that still
+// hands a French sentence rather than a reason (the sign-in messages, the wizard's
+// checks, the conflict labels) is read through the sentence index below.
+import type { Texts } from '../l10n/l10n';
+import type { ErrorReason } from './error-reasons';
+
+export const reasonTexts: Readonly<Partial<Record<ErrorReason, Texts>>> = {
+  email_taken: [
+    'Un compte existe déjà avec cet e-mail.',
+    'An account already exists with this email.',
+    'يوجد حساب مسجل بهذا البريد الإلكتروني.',
+  ],
+  email_unconfirmed: [
+    'Confirmez votre e-mail avant de vous connecter.',
+    'Please confirm your email before logging in.',
+    'يرجى تأكيد بريدك الإلكتروني قبل تسجيل الدخول.',
+  ],
+  something_wrong: [
+    'Une erreur est survenue. Réessayez.',
+    'Something went wrong. Please try again.',
+    'حدث خطأ. يرجى إعادة المحاولة.',
+  ],
+  first_name_required: ['Prénom obligatoire.', 'First name is required.', 'الاسم إجباري.'],
+  last_name_required: ['Nom obligatoire.', 'Last name is required.', 'اللقب إجباري.'],
+  birth_date_required: [
+    'Date de naissance obligatoire.',
+    'Date of birth is required.',
+    'تاريخ الميلاد إجباري.',
+  ],
+  discipline_required: ['Choisissez une discipline.', 'Please choose a discipline.', 'يرجى اختيار اختصاص.'],
+  plan_required: ['Choisissez une formule.', 'Please choose a plan.', 'يرجى اختيار صيغة اشتراك.'],
+  consents_required: ['Consentements requis.', 'Consents are required.', 'الموافقات مطلوبة.'],
+  session_expired: ['Session expirée.', 'Session expired.', 'انتهت الجلسة.'],
+  no_active_season: ['Aucune saison active.', 'No active season.', 'لا يوجد موسم نشط.'],
+  wrong_credentials: [
+    'E-mail ou mot de passe incorrect.',
+    'Incorrect email or password.',
+    'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  ],
+  network_problem: ['Problème réseau.', 'Network problem.', 'مشكلة في الشبكة.'],
+  service_key_refused: [
+    'Clé du service refusée : vérifiez la configuration de l’application.',
+    'Service key rejected: check the app configuration.',
+    'تم رفض مفتاح الخدمة: تحقق من إعدادات التطبيق.',
+  ],
+  too_many_attempts: [
+    'Trop de tentatives. Réessayez dans quelques minutes.',
+    'Too many attempts. Try again in a few minutes.',
+    'محاولات كثيرة. أعد المحاولة بعد بضع دقائق.',
+  ],
+  weak_password: ['Mot de passe trop faible.', 'Password too weak.', 'كلمة المرور ضعيفة جدًا.'],
+  server_unreachable: [
+    'Problème réseau : serveur injoignable.',
+    'Network problem: server unreachable.',
+    'مشكلة في الشبكة: تعذّر الوصول إلى الخادم.',
+  ],
+  service_not_started: [
+    'Le service en ligne n’a pas pu démarrer. Réessayez plus tard.',
+    'The online service could not start. Please try again later.',
+    'تعذّر تشغيل الخدمة عبر الإنترنت. أعد المحاولة لاحقًا.',
+  ],
+  room_conflict: ['Conflit de salle', 'Room conflict', 'تعارض في القاعة'],
+  coach_conflict: ['Conflit de coach', 'Coach conflict', 'تعارض في المدرب'],
+  account_not_found: ['Compte introuvable', 'Account not found', 'الحساب غير موجود'],
+  role_required: [
+    'Au moins un rôle est requis.',
+    'At least one role is required.',
+    'يلزم دور واحد على الأقل.',
+  ],
+  application_not_found: ['Dossier introuvable', 'Application not found', 'الملف غير موجود'],
+  application_gone: [
+    'Dossier introuvable après validation',
+    'Application not found after validation',
+    'الملف غير موجود بعد المصادقة',
+  ],
+};
+
+/** The French sentences that code hands instead of a reason, where the French shown differs. */
+const sentencesShownDifferently: readonly (readonly [string, ErrorReason])[] = [
+  ['Choisissez une formule (DÉMO).', 'plan_required'],
+  ['Clé Supabase refusée.', 'service_key_refused'],
+  ['Supabase n’a pas pu démarrer.', 'service_not_started'],
+];
+
+const sentenceIndex: ReadonlyMap<string, ErrorReason> = new Map([
+  ...Object.entries(reasonTexts).map(([reason, texts]) => [texts[0], reason as ErrorReason] as const),
+  ...sentencesShownDifferently,
+]);
+
+/** The reason a French sentence of the application's own code stands for. */
+export function reasonOfSentence(text: string): ErrorReason | null {
+  return sentenceIndex.get(text) ?? null;
+}

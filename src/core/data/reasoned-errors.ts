@@ -1,0 +1,31 @@
+// The typed refusals: the application's own, and the reason of a backend error (its
+// hint, or for an older server its code and message).
+import { StateError } from '../utils/app-errors';
+import { isPostgrestError } from './backend-error-marks';
+import { backendReasonOf } from './backend-error-reasons';
+import type { ErrorReason } from './error-reasons';
+
+/**
+ * A refusal of the application's own checks (before or instead of a server call). It
+ * stays a StateError with its wire word or sentence as message, so what prints is as
+ * before; the reason is what code reads.
+ */
+export class AppRefusal extends StateError {
+  readonly #reason: ErrorReason;
+
+  constructor(reason: ErrorReason, message: string = reason) {
+    super(message);
+    this.#reason = reason;
+  }
+
+  get reason(): ErrorReason {
+    return this.#reason;
+  }
+}
+
+/** The reason of a refusal from either road, or null for any other failure. */
+export function errorReason(error: unknown): ErrorReason | null {
+  if (error instanceof AppRefusal) return error.reason;
+  if (isPostgrestError(error)) return backendReasonOf(error);
+  return null;
+}
