@@ -5,9 +5,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAsyncValue } from '../../../../core/data/async-value';
+import { loadStateOf, useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
@@ -40,7 +39,7 @@ import { listTexts as texts } from './widgets/licence-list-texts';
 const pageOfRows = 30;
 const wideFrom = 900;
 
-const loadingLicences = loadable(adminLicencesProvider);
+const loadingLicences = loadStateOf(adminLicencesProvider);
 
 export function AdminLicencesScreen() {
   const l10n = useAppLocalizations();
