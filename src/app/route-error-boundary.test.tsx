@@ -16,7 +16,16 @@ function renderFailing(
   renderWithApp(<div />, {
     language,
     routePath: '/other',
-    routes: [{ path: '/', loader: failing, element: null, errorElement: boundary.element }],
+    // As the app's root: something to show while its loader runs at the start.
+    routes: [
+      {
+        path: '/',
+        loader: failing,
+        element: null,
+        errorElement: boundary.element,
+        HydrateFallback: () => null,
+      },
+    ],
   });
 }
 
