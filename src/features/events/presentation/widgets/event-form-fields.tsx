@@ -3,6 +3,8 @@
 import EditCalendar from '@mui/icons-material/EditCalendar';
 import { Box, ButtonBase, Chip, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formDateTimeText } from '../../domain/event-form-rules';
 import type { DisciplineChoice } from '../../providers/event-disciplines';
@@ -10,6 +12,16 @@ import type { DisciplineChoice } from '../../providers/event-disciplines';
 export interface SelectOption {
   readonly value: string;
   readonly label: string;
+}
+
+const heldChoice: Texts = ['Choix enregistré', 'Saved choice', 'الاختيار المحفوظ'];
+
+/**
+ * The options with the held value among them: a value the list does not name (its
+ * list still loading, a venue since removed) is kept and shown, never dropped by the select.
+ */
+export function offeredOptions(value: string, options: readonly SelectOption[], heldLabel: string) {
+  return options.some((o) => o.value === value) ? options : [...options, { value, label: heldLabel }];
 }
 
 export function SelectField({
@@ -25,6 +37,7 @@ export function SelectField({
   onChange: (value: string) => void;
   testId: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <TextField
       select
@@ -34,7 +47,7 @@ export function SelectField({
       onChange={(e) => onChange(e.target.value)}
       slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
     >
-      {options.map((o) => (
+      {offeredOptions(value, options, pickText(l10n, ...heldChoice)).map((o) => (
         <MenuItem
           key={o.value}
           value={o.value}
