@@ -1,28 +1,22 @@
-// Create or edit a member's licence for a season: season, fee or free formula,
+// Create or edit a member's licence for a season: season, tarif or free formula,
 // amount, status and groups to join, with the member's required documents and an
 // upload on the member's behalf. A member holds one licence per season: saving for
 // a season that has one updates it, and the form says so first.
 import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { type AsyncValue, useAsyncValue } from '../../../../core/data/async-value';
-import { uploadErrorMessage } from '../../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
 import { appPage } from '../../../../core/router/app-pages';
-import { canGoBack, useGoTo, usePushPath } from '../../../../core/router/navigation';
+import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { PageHeader } from '../../../../core/widgets/page-header';
-import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
-import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import { LicencePhoto } from '../../../licence/domain/licence-photo';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
-import type { DocumentType } from '../../../registration/domain/catalog';
 import type { Season } from '../../../registration/domain/season';
-import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
 import type { Tarif } from '../../../tarifs/domain/tarif';
 import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
 import type { AdminGroup } from '../../domain/admin-group';
@@ -32,51 +26,32 @@ import {
   adminMemberProvider,
   adminMembersProvider,
 } from '../../providers/admin-providers';
-import { type AdminLicence, type LicenceDocCheck, MissingDocumentsException } from '../domain/admin-licence';
-import { licenceErrorMessage } from '../domain/licence-error-message';
-import {
-  allDocumentsPresent,
-  missingTypes,
-  pickDefaultSeason,
-  seasonHasEnded,
-} from '../domain/licence-rules';
+import type { AdminLicence, LicenceDocCheck } from '../domain/admin-licence';
+import { allDocumentsPresent, missingTypes, pickDefaultSeason } from '../domain/licence-rules';
 import {
   adminLicencesProvider,
-  licenceAdminRepositoryProvider,
   licenceDocChecklistProvider,
   licenceSeasonsProvider,
   memberIdPhotoProvider,
   memberLicencesProvider,
 } from '../providers/licence-admin-providers';
 import {
-  amountInput,
-  applyTarif,
   customTarif,
   disabledAccountBlock,
   disciplineIdsOf,
   documentsBlock,
-  draftFields,
   existingLicenceFor,
   initialLicenceForm,
   type LicenceFormState,
-  licenceFormError,
-  loadFromLicence,
   memberGroupsOf,
-  offeredStatuses,
   parsedAmount,
   selectedTarif,
   shownTarifs,
 } from './licence-form-rules';
 import { licenceFormTexts as texts } from './licence-form-texts';
+import { useLicenceFormActions } from './use-licence-form-actions';
 import { LicenceDocsPanel, missingDocumentsLine } from './widgets/licence-docs-panel';
-import {
-  AmountField,
-  ExistingLicenceCard,
-  FeeField,
-  GroupsField,
-  SeasonField,
-  StatusField,
-} from './widgets/licence-form-fields';
+import { LicenceFormFields } from './widgets/licence-form-fields';
 import { ActionColumn, MemberCard, SummaryCard } from './widgets/licence-form-side';
 
 /** From this body width the fields and the side column sit side by side. */
@@ -88,10 +63,10 @@ export interface AdminLicenceFormScreenProps {
 }
 
 export function AdminLicenceFormScreen({ memberId, editLicenceId }: AdminLicenceFormScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const permissions = useAtomValue(permissionsProvider);
   const gated = permissions.profile !== null && !permissions.isAdmin;
-  const title = pickText(l10n, ...(editLicenceId === null ? texts.titleNew : texts.titleEdit));
+  const title = editLicenceId === null ? t.titleNew : t.titleEdit;
   return (
     <Box
       data-testid="admin-licence-form-screen"
@@ -102,7 +77,7 @@ export function AdminLicenceFormScreen({ memberId, editLicenceId }: AdminLicence
         <PageHeader title={gated ? '' : title} />
       </Box>
       {gated ? (
-        <ErrorView message={pickText(l10n, ...texts.gate)} />
+        <ErrorView message={t.gate} />
       ) : (
         <LicenceFormLoader memberId={memberId} editId={editLicenceId} />
       )}
@@ -141,7 +116,7 @@ function useRefreshAll(memberId: string): () => void {
 }
 
 function LicenceFormLoader({ memberId, editId }: { memberId: string; editId: string | null }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const store = useStore();
   const refreshAll = useRefreshAll(memberId);
   const all = combine([
@@ -158,7 +133,7 @@ function LicenceFormLoader({ memberId, editId }: { memberId: string; editId: str
   if (all.state === 'hasError') {
     const retry = () => {
       refreshAll();
-      // The seasons and the fees may be what failed; a save has no need to reload them.
+      // The seasons and the tarifs may be what failed; a save has no need to reload them.
       store.set(licenceSeasonsProvider);
       store.set(activeTarifsProvider);
     };
@@ -172,7 +147,7 @@ function LicenceFormLoader({ memberId, editId }: { memberId: string; editId: str
     FormData['groups'],
     FormData['checks'],
   ];
-  if (member === null) return <ErrorView message={pickText(l10n, ...texts.memberAbsent)} />;
+  if (member === null) return <ErrorView message={t.memberAbsent} />;
   const data: FormData = { member, seasons, licences, tarifs, groups, checks };
   let current = form;
   if (current === null) {
@@ -213,18 +188,9 @@ function LicenceForm({
   refreshAll: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
-  const store = useStore();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const goTo = useGoTo();
   const push = usePushPath();
-  const showSnackbar = useShowSnackbar();
-  const mounted = useMountedRef();
   const [bodyRef, bodyWidth] = useMeasuredWidth<HTMLDivElement>();
-  const [saving, setSaving] = useState(false);
-  const [uploadingType, setUploadingType] = useState<DocumentType | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  const actions = useLicenceFormActions({ memberId, form, tarifs: data.tarifs, refreshAll });
   const photoValue = useAsyncValue(memberIdPhotoProvider(memberId));
   const photo = photoValue.state === 'hasData' ? photoValue.data : LicencePhoto.empty;
 
@@ -236,130 +202,44 @@ function LicenceForm({
   const existing = existingLicenceFor(data.licences, form.seasonId);
   const docsBlocked = documentsBlock(existing, form.status, allDocumentsPresent(data.checks));
   const accountBlocked = disabledAccountBlock(member.disabled, existing);
-  const canSubmit = !docsBlocked && !accountBlocked && !saving && season !== null;
-  const shown = shownTarifs(data.tarifs, disciplineIds, form.showAllTarifs);
+  const canSubmit = !docsBlocked && !accountBlocked && !actions.saving && season !== null;
   const tarif = selectedTarif(form, data.tarifs);
   const formula = tarif?.displayLabel ?? (form.tarifId === customTarif ? form.customLabel.trim() : '');
-
-  async function submit() {
-    if (saving) return;
-    const invalid = licenceFormError(form);
-    setError(invalid === null ? null : t(invalid));
-    if (invalid !== null) return;
-    setSaving(true);
-    try {
-      const result = await store
-        .get(licenceAdminRepositoryProvider)
-        .saveLicence({ profileId: memberId, ...draftFields(form, data.tarifs) });
-      refreshAll();
-      if (!mounted.current) return;
-      showSnackbar(t(result.created ? texts.savedNew : texts.savedUpdate));
-      if (canGoBack(location.key)) void navigate(-1);
-      else goTo(pathTo(appPage('/admin/members/:id'), { id: memberId }));
-    } catch (failure) {
-      if (failure instanceof MissingDocumentsException) store.set(licenceDocChecklistProvider(memberId));
-      if (mounted.current) {
-        const text = licenceErrorMessage(l10n, failure);
-        setError(text);
-        showSnackbar(text);
-      }
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }
-
-  async function upload(type: DocumentType) {
-    if (uploadingType !== null) return;
-    try {
-      const doc = await store.get(documentUploadServiceProvider).pickDoc();
-      if (doc === null || !mounted.current) return;
-      setUploadingType(type);
-      await store.get(licenceAdminRepositoryProvider).uploadForMember(doc, memberId, type);
-      store.set(licenceDocChecklistProvider(memberId));
-      if (type === 'id_photo') store.set(memberIdPhotoProvider(memberId));
-      if (mounted.current) showSnackbar(t(texts.uploaded));
-    } catch (failure) {
-      if (mounted.current) showSnackbar(uploadErrorMessage(l10n, failure));
-    } finally {
-      if (mounted.current) setUploadingType(null);
-    }
-  }
 
   const wide = bodyWidth !== null && bodyWidth >= twoColumnWidth;
   const memberCard = <MemberCard member={member} groups={memberGroups} photo={photo} />;
   const docsPanel = (
     <LicenceDocsPanel
       checks={data.checks}
-      onUpload={(type) => void upload(type)}
-      uploadingType={uploadingType}
+      onUpload={actions.upload}
+      uploadingType={actions.uploadingType}
       onOpenFiles={() => push(pathTo(appPage('/admin/applications')))}
     />
   );
   const fields = (
-    <Box data-testid="licence-form-fields">
-      <SeasonField
-        seasons={data.seasons}
-        seasonId={form.seasonId}
-        ended={season !== null && seasonHasEnded(season)}
-        onChange={(id) => {
-          update((s) => ({ ...s, seasonId: id }));
-          setError(null);
-        }}
-      />
-      {existing !== null && (
-        <ExistingLicenceCard
-          licence={existing}
-          seasonName={existing.seasonName ?? season?.name ?? null}
-          onEdit={() => update((s) => loadFromLicence(s, existing, data.tarifs))}
-          onReactivate={() => update((s) => loadFromLicence(s, existing, data.tarifs, 'active'))}
-        />
-      )}
-      <FeeField
-        shown={shown}
-        hasDisciplines={disciplineIds.size > 0}
-        showAll={form.showAllTarifs}
-        tarifId={form.tarifId}
-        customLabel={form.customLabel}
-        onShowAll={(value) => update((s) => ({ ...s, showAllTarifs: value }))}
-        onTarif={(picked) => {
-          update((s) => applyTarif(s, picked));
-          setError(null);
-        }}
-        onCustom={() => update((s) => ({ ...s, tarifId: customTarif }))}
-        onCustomLabel={(value) => update((s) => ({ ...s, customLabel: value }))}
-      />
-      <AmountField
-        value={form.amount}
-        onChange={(value) => update((s) => ({ ...s, amount: amountInput(value) }))}
-      />
-      <StatusField
-        offered={offeredStatuses(existing)}
-        status={form.status}
-        onChange={(status) => update((s) => ({ ...s, status }))}
-      />
-      <GroupsField
-        groups={data.groups}
-        memberGroupIds={member.memberGroupIds}
-        selected={form.groupIds}
-        onToggle={(id) =>
-          update((s) => {
-            const next = new Set(s.groupIds);
-            if (!next.delete(id)) next.add(id);
-            return { ...s, groupIds: next };
-          })
-        }
-      />
-    </Box>
+    <LicenceFormFields
+      member={member}
+      seasons={data.seasons}
+      tarifs={data.tarifs}
+      groups={data.groups}
+      form={form}
+      update={update}
+      season={season}
+      existing={existing}
+      shown={shownTarifs(data.tarifs, disciplineIds, form.showAllTarifs)}
+      hasDisciplines={disciplineIds.size > 0}
+      clearError={actions.clearError}
+    />
   );
-  const actions = (
+  const actionColumn = (
     <ActionColumn
-      error={error}
+      error={actions.error}
       disabledAccount={accountBlocked}
       missingLine={docsBlocked ? missingDocumentsLine(l10n, missingTypes(data.checks)) : null}
       existing={existing !== null}
       canSubmit={canSubmit}
-      saving={saving}
-      onSubmit={() => void submit()}
+      saving={actions.saving}
+      onSubmit={actions.submit}
     />
   );
   let body: ReactNode;
@@ -379,7 +259,7 @@ function LicenceForm({
               formula={formula === '' ? null : formula}
               amount={parsedAmount(form.amount)}
             />
-            {actions}
+            {actionColumn}
           </Box>
         </Box>
       </>
@@ -390,7 +270,7 @@ function LicenceForm({
         {memberCard}
         <Box sx={{ mt: '14px' }}>{docsPanel}</Box>
         {fields}
-        {actions}
+        {actionColumn}
       </>
     );
   }

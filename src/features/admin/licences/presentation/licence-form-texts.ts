@@ -36,14 +36,14 @@ export const licenceFormTexts = {
   ],
   loadExisting: ['Modifier cette licence', 'Edit this licence', 'تعديل هذه الرخصة'],
   reactivateExisting: ['Réactiver', 'Reactivate', 'إعادة التفعيل'],
-  feeTitle: ['Formule / tarif', 'Formula / fee', 'الصيغة / التعريفة'],
+  tarifTitle: ['Formule / tarif', 'Formula / fee', 'الصيغة / التعريفة'],
   showAll: ['Afficher tous les tarifs', 'Show all fees', 'عرض كل التعريفات'],
   filterHint: [
     'Tarifs des disciplines du membre',
     'Fees for the member’s disciplines',
     'تعريفات اختصاصات العضو',
   ],
-  noFeeForDisciplines: [
+  noTarifForDisciplines: [
     'Aucun tarif pour ces disciplines : affichez tous les tarifs ou saisissez une formule libre.',
     'No fee for these disciplines: show all fees or enter a custom formula.',
     'لا توجد تعريفة لهذه الاختصاصات: اعرض كل التعريفات أو أدخل صيغة حرة.',

@@ -18,7 +18,7 @@ import { LicenceIdPhoto } from '../../../../licence/presentation/widgets/licence
 import type { AdminGroup } from '../../../domain/admin-group';
 import type { AdminMember } from '../../../domain/admin-member';
 import { licenceFormTexts as texts } from '../licence-form-texts';
-import { groupPillLabel } from './licence-form-fields';
+import { groupPillLabel } from './licence-groups-field';
 
 const green = 0xff3ddc97;
 const amber = 0xffe8b84a;

@@ -1,27 +1,15 @@
 // The licence list's filter bar: the search field, the season and sort menus, and
-// the discipline, group and status chips with their counts.
+// the discipline, group and status chips.
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
-import { Box, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
-import { pickText, type Texts } from '../../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
-import { argb, palette } from '../../../../../core/theme/palette';
-import { disciplineIcon } from '../../../../../core/widgets/discipline-icon';
-import { FilterChip, FilterChipRow } from '../../../../../core/widgets/filter-chips';
-import { type LicenceStatus, licenceStatusLabel } from '../../../../licence/domain/licence-status';
+import { Box, InputAdornment, MenuItem, TextField } from '@mui/material';
+import { useTexts } from '../../../../../core/l10n/use-texts';
 import type { Discipline } from '../../../../registration/domain/discipline';
 import type { Season } from '../../../../registration/domain/season';
 import type { AdminGroup } from '../../../domain/admin-group';
-import {
-  countByDiscipline,
-  countByGroup,
-  type LicenceFilter,
-  licenceSortLabel,
-  licenceSorts,
-} from '../../domain/licence-filter';
+import { type LicenceFilter, licenceSortLabel, licenceSorts } from '../../domain/licence-filter';
 import type { LicenceListItem } from '../../domain/licence-list-item';
+import { LicenceFilterChips } from './licence-filter-chips';
 import { listTexts as texts } from './licence-list-texts';
-
-const chipStatuses: readonly LicenceStatus[] = ['active', 'suspended', 'expired', 'pending', 'cancelled'];
 
 export interface LicenceFilterBarProps {
   readonly filter: LicenceFilter;
@@ -38,11 +26,7 @@ export interface LicenceFilterBarProps {
 
 export function LicenceFilterBar(props: LicenceFilterBarProps) {
   const { filter, onChange, baseRows, disciplines, groups, seasons, wide, width } = props;
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
-  const byDiscipline = countByDiscipline(baseRows);
-  const disciplineGroups = groups.filter((g) => g.active && g.disciplineId === filter.disciplineId);
-  const byGroup = countByGroup(baseRows, filter.disciplineId);
+  const t = useTexts(texts);
 
   const search = (
     <TextField
@@ -50,10 +34,10 @@ export function LicenceFilterBar(props: LicenceFilterBarProps) {
       size="small"
       fullWidth
       value={props.query}
-      placeholder={t(texts.search)}
+      placeholder={t.search}
       onChange={(e) => props.onQuery(e.target.value)}
       slotProps={{
-        htmlInput: { 'aria-label': t(texts.search) },
+        htmlInput: { 'aria-label': t.search },
         input: {
           startAdornment: (
             <InputAdornment position="start">
@@ -70,12 +54,12 @@ export function LicenceFilterBar(props: LicenceFilterBarProps) {
       data-testid="licences-season"
       size="small"
       fullWidth
-      label={t(texts.season)}
+      label={t.season}
       value={filter.seasonId ?? ''}
       onChange={(e) => onChange(filter.copyWith({ seasonId: e.target.value === '' ? null : e.target.value }))}
       slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
     >
-      <MenuItem value="">{t(texts.allSeasons)}</MenuItem>
+      <MenuItem value="">{t.allSeasons}</MenuItem>
       {seasons.map((s) => (
         <MenuItem key={s.id} value={s.id}>
           {s.name}
@@ -89,7 +73,7 @@ export function LicenceFilterBar(props: LicenceFilterBarProps) {
       data-testid="licences-sort"
       size="small"
       fullWidth
-      label={t(texts.sortBy)}
+      label={t.sortBy}
       value={filter.sort}
       onChange={(e) => onChange(filter.copyWith({ sort: e.target.value as LicenceFilter['sort'] }))}
     >
@@ -118,68 +102,13 @@ export function LicenceFilterBar(props: LicenceFilterBarProps) {
           </Box>
         </>
       )}
-      <FilterChipRow label={t(texts.disciplineChips)}>
-        <FilterChip
-          testId="licences-disc-all"
-          label={`${t(texts.allDisciplines)} · ${baseRows.length}`}
-          selected={filter.disciplineId === null}
-          onClick={() => onChange(filter.copyWith({ disciplineId: null, groupId: null }))}
-        />
-        {disciplines
-          .filter((d) => byDiscipline.has(d.id) || d.id === filter.disciplineId)
-          .map((d) => {
-            const Icon = disciplineIcon(d.code);
-            return (
-              <FilterChip
-                key={d.id}
-                testId={`licences-disc-${d.id}`}
-                label={`${d.displayName} · ${byDiscipline.get(d.id) ?? 0}`}
-                icon={<Icon />}
-                selected={filter.disciplineId === d.id}
-                onClick={() => onChange(filter.copyWith({ disciplineId: d.id, groupId: null }))}
-              />
-            );
-          })}
-      </FilterChipRow>
-      {filter.disciplineId !== null && disciplineGroups.length > 0 && (
-        <FilterChipRow label={t(texts.groupChips)}>
-          <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText), flexShrink: 0 }}>
-            {t(texts.groupLabel)}
-          </Typography>
-          <FilterChip
-            testId="licences-group-all"
-            label={t(texts.allGroups)}
-            selected={filter.groupId === null}
-            onClick={() => onChange(filter.copyWith({ groupId: null }))}
-          />
-          {disciplineGroups.map((g) => (
-            <FilterChip
-              key={g.id}
-              testId={`licences-group-${g.id}`}
-              label={`${g.name} · ${byGroup.get(g.id) ?? 0}`}
-              selected={filter.groupId === g.id}
-              onClick={() => onChange(filter.copyWith({ groupId: g.id }))}
-            />
-          ))}
-        </FilterChipRow>
-      )}
-      <FilterChipRow label={t(texts.statusChips)}>
-        <FilterChip
-          testId="licences-status-all"
-          label={t(texts.allStatuses)}
-          selected={filter.status === null}
-          onClick={() => onChange(filter.copyWith({ status: null }))}
-        />
-        {chipStatuses.map((s) => (
-          <FilterChip
-            key={s}
-            testId={`licences-status-${s}`}
-            label={licenceStatusLabel(s)}
-            selected={filter.status === s}
-            onClick={() => onChange(filter.copyWith({ status: s }))}
-          />
-        ))}
-      </FilterChipRow>
+      <LicenceFilterChips
+        filter={filter}
+        onChange={onChange}
+        baseRows={baseRows}
+        disciplines={disciplines}
+        groups={groups}
+      />
     </Box>
   );
 }

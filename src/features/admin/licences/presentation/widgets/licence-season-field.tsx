@@ -1,0 +1,159 @@
+// The licence form's season, and the card of the licence the member already holds for it.
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { useTexts } from '../../../../../core/l10n/use-texts';
+import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
+import { formatCents, formatDate } from '../../../../../core/utils/formatting';
+import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
+import { licenceStatusLabel } from '../../../../licence/domain/licence-status';
+import type { Season } from '../../../../registration/domain/season';
+import { IsolatedLine } from '../../../presentation/widgets/isolated-line';
+import type { FormLicence } from '../licence-form-rules';
+import { licenceFormTexts as texts } from '../licence-form-texts';
+import { FieldTitle } from './licence-field-title';
+
+const amber = 0xffe8b84a;
+
+/** "2025-2026 · en cours  (1 sept. 2025 – 31 août 2026)". */
+export function seasonItemLabel(season: Season, currentMark: string): string {
+  const current = season.isCurrent ? ` · ${currentMark}` : '';
+  return `${season.name}${current}  (${formatDate(season.startsOn)} – ${formatDate(season.endsOn)})`;
+}
+
+export function SeasonField({
+  seasons,
+  seasonId,
+  ended,
+  onChange,
+}: {
+  seasons: readonly Season[];
+  seasonId: string | null;
+  ended: boolean;
+  onChange: (id: string) => void;
+}) {
+  const t = useTexts(texts);
+  if (seasons.length === 0) {
+    return (
+      <Box sx={{ mt: '18px' }}>
+        <PremiumNotice
+          data-testid="licence-no-season"
+          icon={<CalendarMonthOutlined />}
+          message={t.noSeason}
+        />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <FieldTitle>{t.seasonTitle}</FieldTitle>
+      <TextField
+        select
+        fullWidth
+        value={seasonId ?? ''}
+        onChange={(e) => onChange(e.target.value)}
+        slotProps={{
+          select: {
+            SelectDisplayProps: {
+              'data-testid': 'licence-season',
+              'aria-label': t.seasonTitle,
+            } as object,
+          },
+        }}
+        sx={{ '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+      >
+        {seasons.map((s) => (
+          <MenuItem key={s.id} value={s.id} data-testid={`licence-season-${s.id}`}>
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {seasonItemLabel(s, t.currentSeason)}
+            </Box>
+          </MenuItem>
+        ))}
+      </TextField>
+      {ended && (
+        <Box
+          data-testid="licence-season-ended"
+          role="note"
+          sx={{
+            mt: '10px',
+            display: 'flex',
+            gap: '8px',
+            alignItems: 'flex-start',
+            px: '12px',
+            py: '10px',
+            borderRadius: '12px',
+            color: argb(amber),
+            bgcolor: argb(withAlpha(amber, 0.1)),
+            border: `1px solid ${argb(withAlpha(amber, 0.35))}`,
+          }}
+        >
+          <WarningAmberOutlined aria-hidden sx={{ fontSize: 18, mt: '1px' }} />
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>{t.seasonEnded}</Typography>
+        </Box>
+      )}
+    </>
+  );
+}
+
+export function ExistingLicenceCard({
+  licence,
+  seasonName,
+  onEdit,
+  onReactivate,
+}: {
+  licence: FormLicence;
+  seasonName: string | null;
+  onEdit: () => void;
+  onReactivate: () => void;
+}) {
+  const t = useTexts(texts);
+  const parts = [
+    seasonName ?? '—',
+    licenceStatusLabel(licence.status),
+    ...(licence.formulaLabel ? [licence.formulaLabel] : []),
+    formatCents(licence.amountCents),
+  ];
+  return (
+    <Box
+      data-testid="licence-existing"
+      sx={{
+        mt: '12px',
+        p: '14px',
+        borderRadius: '14px',
+        bgcolor: argb(withAlpha(palette.gold, 0.08)),
+        border: `1px solid ${argb(palette.goldOutline)}`,
+      }}
+    >
+      <Typography variant="titleSmall" sx={{ fontWeight: 700, color: argb(palette.paleGold) }}>
+        {t.existingTitle}
+      </Typography>
+      <Typography component="p" variant="bodyMedium" sx={{ mt: '4px' }}>
+        {t.existingLineStart}
+        <IsolatedLine parts={parts} />
+      </Typography>
+      <Typography variant="bodySmall" sx={{ display: 'block', mt: '4px', color: argb(palette.mutedText) }}>
+        {t.existingNote}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '8px' }}>
+        <Button
+          data-testid="licence-edit-existing"
+          size="small"
+          onClick={onEdit}
+          sx={{ color: argb(palette.gold) }}
+        >
+          {t.loadExisting}
+        </Button>
+        {licence.status !== 'active' && (
+          <Button
+            data-testid="licence-reactivate-existing"
+            size="small"
+            onClick={onReactivate}
+            sx={{ color: argb(palette.gold) }}
+          >
+            {t.reactivateExisting}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
