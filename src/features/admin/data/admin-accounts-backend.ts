@@ -66,7 +66,8 @@ export async function backendSetMemberDisabled(
     await backendData(
       client
         .from('user_roles')
-        .update({ status: 'revoked', updated_at: now })
+        // user_roles has no updated_at: only the columns it has.
+        .update({ status: 'revoked' })
         .eq('user_id', memberId)
         .eq('status', 'active'),
     );

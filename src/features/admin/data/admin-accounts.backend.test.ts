@@ -85,6 +85,7 @@ describe('archive on the backend', () => {
     expect(Object.keys(seen[2]!.body as object)).toEqual(['deleted_at', 'updated_at']);
     expect([param(seen[3]!, 'user_id'), param(seen[3]!, 'status')]).toEqual([['eq.m1'], ['eq.active']]);
     expect(seen[3]!.body).toMatchObject({ status: 'revoked' });
+    expect(seen[3]!.body).toEqual({ status: 'revoked' });
     expect(seen[4]!.body).toMatchObject({
       p_action: 'member_soft_disable',
       p_entity_id: 'm1',

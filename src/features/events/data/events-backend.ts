@@ -8,6 +8,7 @@ import {
   backendData,
   descendingNullsLast,
 } from '../../../core/data/backend-call';
+import { withListNames } from '../../../core/data/list-names';
 import { ClubEvent, eventSelect } from '../domain/club-event';
 import { EventRegistration, registrationWithNamesSelect } from '../domain/event-registration';
 import type { EventListQuery, EventsContract } from './events-contract';
@@ -72,7 +73,8 @@ async function registrations(client: BackendClient, eventId: string): Promise<Ev
       .neq('status', 'cancelled')
       .order('registered_at', descendingNullsLast),
   );
-  return asRows(data).map((row) => EventRegistration.fromMap(row));
+  const named = await withListNames(client, asRows(data), 'door_list_names', { p_event_id: eventId });
+  return named.map((row) => EventRegistration.fromMap(row));
 }
 
 /** Always asks for "registered": the server decides between a place and the waiting list. */

@@ -142,6 +142,37 @@ describe('registrations', () => {
     expect(regs.map((r) => r.displayName)).toEqual(['Sara Benali', 'p1']);
   });
 
+  it('takes a name the embed left empty from the door list procedure, for the listed people only', async () => {
+    const seen = recordRest((s) =>
+      s.path === '/rpc/door_list_names'
+        ? HttpResponse.json([
+            { profile_id: 'p2', first_name: 'Nour', last_name: 'Kaci' },
+            { profile_id: 'p9', first_name: 'Not', last_name: 'Listed' },
+          ])
+        : HttpResponse.json([
+            regRow('r1', { profiles: { first_name: 'Sara', last_name: 'Benali' } }),
+            regRow('r2', { profile_id: 'p2', profiles: null }),
+            regRow('r3', { profile_id: 'p3', profiles: null }),
+          ]),
+    );
+    const regs = await repo().registrations('e1');
+    expect(seen.map((s) => s.path)).toEqual(['/event_registrations', '/rpc/door_list_names']);
+    expect(seen[1]?.body).toEqual({ p_event_id: 'e1' });
+    expect(regs.map((r) => r.displayName)).toEqual(['Sara Benali', 'Nour Kaci', 'p3']);
+  });
+
+  it('asks no names when every row has one, and keeps the ids when the procedure is missing', async () => {
+    const named = recordRest(() => HttpResponse.json([regRow('r1', { profiles: { first_name: 'Sara' } })]));
+    await repo().registrations('e1');
+    expect(named.map((s) => s.path)).toEqual(['/event_registrations']);
+    recordRest((s) =>
+      s.path === '/rpc/door_list_names'
+        ? pgError(404, 'PGRST202', 'Could not find the function public.door_list_names')
+        : HttpResponse.json([regRow('r2', { profile_id: 'p2abcdefgh' })]),
+    );
+    expect((await repo().registrations('e1')).map((r) => r.displayName)).toEqual(['p2abcdef']);
+  });
+
   it('registers with status registered on the pair and reports what the server stored', async () => {
     const seen = recordRest((s) => rowsAnswer(s, [regRow('r1', { status: 'waitlist' })]));
     const reg = await repo().register('e1', 'p1');

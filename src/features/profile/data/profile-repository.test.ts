@@ -34,6 +34,7 @@ interface Seen {
   readonly query: Record<string, string>;
   readonly body?: unknown;
   readonly accept?: string | null;
+  readonly prefer?: string | null;
 }
 
 /** Records every request to the REST API and answers from the given handler. */
@@ -49,6 +50,7 @@ function recordRest(answer: (seen: Seen) => Response): Seen[] {
         query: Object.fromEntries(url.searchParams),
         ...(text === '' ? {} : { body: JSON.parse(text) }),
         accept: request.headers.get('accept'),
+        prefer: request.headers.get('prefer'),
       };
       seen.push(entry);
       return answer(entry);
@@ -131,6 +133,7 @@ describe('ProfileRepository with a backend', () => {
       path: '/user_roles',
       query: { on_conflict: 'user_id,role_id' },
     });
+    expect(grant?.prefer).toContain('resolution=ignore-duplicates');
     expect(grant?.body).toEqual({
       user_id: 'u1',
       role_id: 'athlete',

@@ -57,12 +57,11 @@ function backendRoad(client: BackendClient): ProfileContract {
         .single();
       if (error) throw error;
       try {
-        await client
-          .from('user_roles')
-          .upsert(
-            { user_id: userId, role_id: 'athlete', status: 'active', granted_at: nowUtc() },
-            { onConflict: 'user_id,role_id' },
-          );
+        await client.from('user_roles').upsert(
+          { user_id: userId, role_id: 'athlete', status: 'active', granted_at: nowUtc() },
+          // The sign-up trigger made it already: an insert that leaves it be, never an update.
+          { onConflict: 'user_id,role_id', ignoreDuplicates: true },
+        );
       } catch {
         // Ignored on purpose: the account exists whether or not the grant went through.
       }

@@ -4,6 +4,7 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { backendAdminIds } from '../../../core/data/club-admin-ids';
+import { withListNames } from '../../../core/data/list-names';
 import { requiredText } from '../../../core/data/row-values';
 import { AppNotification } from '../domain/app-notification';
 import { utcIso } from '../domain/schedule-row-values';
@@ -73,7 +74,8 @@ export async function attendances(client: SupabaseClient, sessionId: string): Pr
   const data = await backendData(
     client.from('session_attendances').select(attendanceSelect).eq('session_id', sessionId),
   );
-  const rows = asRows(data).map((row) => SessionAttendance.fromMap(row));
+  const named = await withListNames(client, asRows(data), 'roll_call_names', { p_session_id: sessionId });
+  const rows = named.map((row) => SessionAttendance.fromMap(row));
   const admins = await backendAdminIds(client);
   return rows.filter((row) => !admins.has(row.profileId));
 }

@@ -124,6 +124,28 @@ describe('attendances of a session', () => {
   });
 });
 
+describe('names on the roll-call', () => {
+  it('takes the names the embed left empty from the roll-call procedure, for those rows only', async () => {
+    const seen = recordRest((s) => {
+      if (s.path === '/rpc/club_admin_ids') return HttpResponse.json([]);
+      if (s.path === '/rpc/roll_call_names') {
+        return HttpResponse.json([
+          { profile_id: 'p1', first_name: 'Autre', last_name: 'Nom' },
+          { profile_id: 'p2', first_name: 'Yanis', last_name: 'Amrani' },
+        ]);
+      }
+      return HttpResponse.json([
+        { id: 'a1', session_id: 's1', profile_id: 'p1', profiles: { first_name: 'Lina' } },
+        { id: 'a2', session_id: 's1', profile_id: 'p2', rsvp_status: 'present', profiles: null },
+      ]);
+    });
+    const list = await repo().attendances('s1');
+    expect(list.map((a) => a.memberName)).toEqual(['Lina', 'Yanis Amrani']);
+    const names = seen.find((s) => s.path === '/rpc/roll_call_names');
+    expect(names?.body).toEqual({ p_session_id: 's1' });
+  });
+});
+
 describe('notifications', () => {
   it('asks for the 50 newest of the user, newest first, nulls last', async () => {
     const sixty = Array.from({ length: 60 }, (_, i) => ({

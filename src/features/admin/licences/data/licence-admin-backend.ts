@@ -16,6 +16,8 @@ import {
   documentTypeFromValue,
 } from '../../../registration/domain/catalog';
 import { Season } from '../../../registration/domain/season';
+import { backendLogAction } from '../../data/admin-audit-backend';
+import { auditActions } from '../../domain/audit-actions';
 import {
   AdminLicence,
   LicenceDocCheck,
@@ -269,8 +271,12 @@ export function backendLicenceRoad(client: BackendClient, deps: LicenceAdminDeps
       return AdminLicence.fromMap(answer).copyWith({ seasonName: licence.seasonName });
     },
 
-    async afterUpload() {
-      // The documents row the upload wrote is all the server keeps.
+    async afterUpload(_doc, memberId, type) {
+      // The upload wrote the documents row; the trail says who filed it for the member.
+      await backendLogAction(client, auditActions.documentUploadForMember, {
+        entityId: memberId,
+        meta: { type },
+      });
     },
   };
 }

@@ -365,7 +365,7 @@ describe('saving and status changes', () => {
     });
   });
 
-  it('uploads for a member and writes nothing else', async () => {
+  it('uploads for a member and writes the audit entry as the demo road does', async () => {
     const storage: string[] = [];
     server.use(
       http.post(`${storageUrl}/object/registration_docs/*`, ({ request }) => {
@@ -393,6 +393,12 @@ describe('saving and status changes', () => {
     });
     await repository().uploadForMember(pdf, 'p1', 'id_card');
     expect(storage).toHaveLength(1);
-    expect(seen.map((s) => s.path)).toEqual(['/documents']);
+    expect(seen.map((s) => s.path)).toEqual(['/documents', '/rpc/log_admin_action']);
+    expect(seen[1]?.body).toEqual({
+      p_action: 'document_upload_for_member',
+      p_entity: 'documents',
+      p_entity_id: 'p1',
+      p_meta: { type: 'id_card' },
+    });
   });
 });
