@@ -3,7 +3,7 @@
 // groups from the schedule's (loaded on demand, outside the first load), and the
 // administration dashboard shows the tiles the route table's pages declare.
 import { createStore } from 'jotai';
-import { dashboardTilesOf, dashboardTilesProvider } from '../core/router/dashboard-tiles';
+import { dashboardRouteEntriesAtom } from '../core/router/dashboard-tiles';
 import { signUpProfilesSourceProvider } from '../features/auth/providers/auth-controller';
 import { coachedGroupsLoaderProvider } from '../features/profile/providers/permissions-provider';
 import { profileRepositoryProvider } from '../features/profile/providers/profile-repository-provider';
@@ -13,7 +13,7 @@ export type AppStore = ReturnType<typeof createStore>;
 
 export function createAppStore(): AppStore {
   const store = createStore();
-  store.set(dashboardTilesProvider, dashboardTilesOf(appRouteEntries));
+  store.set(dashboardRouteEntriesAtom, appRouteEntries);
   store.set(signUpProfilesSourceProvider, profileRepositoryProvider);
   store.set(coachedGroupsLoaderProvider, async (profileId) => {
     const { scheduleRepositoryProvider } = await import('../features/schedule/providers/schedule-providers');

@@ -54,8 +54,11 @@ export type RouteEntryInput<Path extends string, P, Tab extends NavTab = NavTab>
   ScreenSource<P> &
   ArgsField<P> & {
     readonly access: RouteAccess;
-    /** The page's tiles on the administration dashboard, if it has any. */
-    readonly dashboard?: readonly DashboardTile[];
+    /**
+     * The page's tiles on the administration dashboard, if it has any: loaded with the
+     * dashboard, so their texts and icons stay off the first load.
+     */
+    readonly dashboard?: DashboardTilesLoader;
   };
 
 /**
@@ -84,8 +87,10 @@ export interface RouteEntry<Path extends string = string> {
   // biome-ignore lint/suspicious/noExplicitAny: the props were checked against `args` in routeEntry
   readonly source: ScreenSource<any>;
   readonly args: (route: RouteArgs) => object;
-  readonly dashboard: readonly DashboardTile[];
+  readonly dashboard: DashboardTilesLoader | null;
 }
+
+export type DashboardTilesLoader = () => Promise<readonly DashboardTile[]>;
 
 const noArgs = () => ({});
 
@@ -97,7 +102,7 @@ export function routeEntry<
 >(input: RouteEntryInput<Path, P, Tab>): RouteEntry<Path | (typeof navTabPaths)[Tab]> {
   const args = (input.args as ((route: RouteArgs) => object) | undefined) ?? noArgs;
   const source = input.screen !== undefined ? { screen: input.screen } : { load: input.load };
-  const { access, dashboard = [] } = input;
+  const { access, dashboard = null } = input;
   const placement: Placement<Path, Tab> = input;
   if (placement.tab !== undefined) {
     return {

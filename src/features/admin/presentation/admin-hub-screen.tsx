@@ -10,6 +10,7 @@ import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useMeasuredWidth } from '../../../core/layout/use-measured-width';
 import { useWindowWidth } from '../../../core/layout/window-class';
+import { dashboardTilesProvider } from '../../../core/router/dashboard-tiles';
 import { BrandedTitle } from '../../../core/widgets/app-bar-logo';
 import { PremiumIconButton } from '../../../core/widgets/premium-icon-button';
 import { PremiumTopBar } from '../../../core/widgets/premium-top-bar';
@@ -27,6 +28,9 @@ export function AdminHubScreen() {
   const l10n = useAppLocalizations();
   const store = useStore();
   const kpis = useAsyncValue(adminKpisProvider);
+  // The pages' tiles load with the dashboard (they stay off the first load): the page
+  // is drawn whole once they are there.
+  const tiles = useAsyncValue(dashboardTilesProvider);
   const windowWidth = useWindowWidth();
   const [measure, measured] = useMeasuredWidth<HTMLDivElement>();
   // Before the first measure: the window less the page's side padding.
@@ -56,28 +60,34 @@ export function AdminHubScreen() {
           />,
         ]}
       />
-      <PullToRefresh onRefresh={refreshAndWait}>
-        <Box sx={{ px: '18px', pb: '32px', minHeight: 'calc(100dvh - 60px)' }}>
-          <Box ref={measure} sx={{ maxWidth: 1200, mx: 'auto' }}>
-            <SectionHeader title={pickText(l10n, ...hubTexts.keyFigures)} />
-            <Box data-testid="kpi-block">
-              {kpis.state === 'loading' && (
-                <Box sx={{ height: 160, display: 'grid', placeItems: 'center' }}>
-                  <LoadingView />
-                </Box>
-              )}
-              {kpis.state === 'hasError' && <ErrorView error={kpis.error} onRetry={refresh} />}
-              {kpis.state === 'hasData' && (
-                <KpiBlock kpis={kpis.data} shape={kpiGridShape(windowWidth, available)} width={available} />
-              )}
+      {tiles.state === 'loading' && <LoadingView />}
+      {tiles.state === 'hasError' && (
+        <ErrorView error={tiles.error} onRetry={() => store.set(dashboardTilesProvider)} />
+      )}
+      {tiles.state === 'hasData' && (
+        <PullToRefresh onRefresh={refreshAndWait}>
+          <Box sx={{ px: '18px', pb: '32px', minHeight: 'calc(100dvh - 60px)' }}>
+            <Box ref={measure} sx={{ maxWidth: 1200, mx: 'auto' }}>
+              <SectionHeader title={pickText(l10n, ...hubTexts.keyFigures)} />
+              <Box data-testid="kpi-block">
+                {kpis.state === 'loading' && (
+                  <Box sx={{ height: 160, display: 'grid', placeItems: 'center' }}>
+                    <LoadingView />
+                  </Box>
+                )}
+                {kpis.state === 'hasError' && <ErrorView error={kpis.error} onRetry={refresh} />}
+                {kpis.state === 'hasData' && (
+                  <KpiBlock kpis={kpis.data} shape={kpiGridShape(windowWidth, available)} width={available} />
+                )}
+              </Box>
+              <SectionHeader title={pickText(l10n, ...hubTexts.manage)} padding="22px 0 10px" />
+              <EntryGrid entries={tiles.data.entries} shape={entryGridShape(available)} width={available} />
+              <SectionHeader title={pickText(l10n, ...hubTexts.sections)} padding="22px 0 10px" />
+              <AdminSectionTiles sections={tiles.data.sections} />
             </Box>
-            <SectionHeader title={pickText(l10n, ...hubTexts.manage)} padding="22px 0 10px" />
-            <EntryGrid shape={entryGridShape(available)} width={available} />
-            <SectionHeader title={pickText(l10n, ...hubTexts.sections)} padding="22px 0 10px" />
-            <AdminSectionTiles />
           </Box>
-        </Box>
-      </PullToRefresh>
+        </PullToRefresh>
+      )}
     </Box>
   );
 }

@@ -1,12 +1,4 @@
 // The club administration's pages (the dashboard tab among them).
-import Badge from '@mui/icons-material/Badge';
-import Download from '@mui/icons-material/Download';
-import Groups from '@mui/icons-material/Groups';
-import ManageAccounts from '@mui/icons-material/ManageAccounts';
-import Place from '@mui/icons-material/Place';
-import Settings from '@mui/icons-material/Settings';
-import Sports from '@mui/icons-material/Sports';
-import SportsMartialArts from '@mui/icons-material/SportsMartialArts';
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const adminHubRoute = routeEntry({
@@ -27,16 +19,7 @@ export const adminDisciplinesRoute = routeEntry({
   path: '/admin/disciplines',
   load: async () => (await import('./admin-disciplines-screen')).AdminDisciplinesScreen,
   frame: wide(1200),
-  dashboard: [
-    {
-      key: 'dash-disciplines',
-      kind: 'entry',
-      rank: 40,
-      icon: Sports,
-      title: ['Disciplines', 'Disciplines', 'الاختصاصات'],
-      subtitle: ['Créer, modifier, désactiver', 'Create, edit, deactivate', 'إنشاء، تعديل، تعطيل'],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminDisciplinesTiles,
   access: 'admin',
 });
 
@@ -60,20 +43,7 @@ export const adminMembersRoute = routeEntry({
   path: '/admin/members',
   load: async () => (await import('./admin-members-screen')).AdminMembersScreen,
   frame: wide(1200),
-  dashboard: [
-    {
-      key: 'dash-accounts',
-      kind: 'entry',
-      rank: 20,
-      icon: ManageAccounts,
-      title: ['Membres & comptes', 'Members & accounts', 'الأعضاء والحسابات'],
-      subtitle: [
-        'Modifier nom, téléphone, groupe, rôle, statut',
-        'Edit name, phone, group, role, status',
-        'تعديل الاسم، الهاتف، الفوج، الدور، الحالة',
-      ],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminMembersTiles,
   access: 'admin',
 });
 
@@ -89,20 +59,7 @@ export const adminLicencesRoute = routeEntry({
   path: '/admin/licences',
   load: async () => (await import('../licences/presentation/admin-licences-screen')).AdminLicencesScreen,
   frame: wide(1320),
-  dashboard: [
-    {
-      key: 'dash-licences',
-      kind: 'entry',
-      rank: 30,
-      icon: Badge,
-      title: ['Licences', 'Licences', 'الرخص'],
-      subtitle: [
-        'Par discipline et groupe, export Excel',
-        'By discipline and group, Excel export',
-        'حسب الاختصاص والمجموعة، تصدير Excel',
-      ],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminLicencesTiles,
   access: 'admin',
 });
 
@@ -129,28 +86,7 @@ export const adminGroupsRoute = routeEntry({
   path: '/admin/groups',
   load: async () => (await import('./admin-groups-screen')).AdminGroupsScreen,
   frame: wide(1200),
-  dashboard: [
-    {
-      key: 'dash-groups',
-      kind: 'entry',
-      rank: 50,
-      icon: Groups,
-      title: ['Groupes', 'Groups', 'المجموعات'],
-      subtitle: [
-        'Créer, modifier, supprimer les groupes',
-        'Create, edit, delete groups',
-        'إنشاء المجموعات وتعديلها وحذفها',
-      ],
-    },
-    {
-      key: 'section-groups',
-      kind: 'section',
-      rank: 10,
-      icon: Sports,
-      title: ['Disciplines & groupes', 'Disciplines & groups', 'الاختصاصات والأفواج'],
-      subtitle: ['CRUD groupes, coachs, effectifs', 'Groups, coaches, rosters', 'الأفواج، المدربون، التعداد'],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminGroupsTiles,
   access: 'admin',
 });
 
@@ -174,16 +110,7 @@ export const adminVenuesRoute = routeEntry({
   path: '/admin/venues',
   load: async () => (await import('./admin-venues-screen')).AdminVenuesScreen,
   frame: wide(1000),
-  dashboard: [
-    {
-      key: 'section-venues',
-      kind: 'section',
-      rank: 20,
-      icon: Place,
-      title: ['Lieux', 'Venues', 'الأماكن'],
-      subtitle: ['Salles et complexes', 'Halls and sports complexes', 'القاعات والمركبات'],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminVenuesTiles,
   access: 'admin',
 });
 
@@ -191,20 +118,7 @@ export const adminCoachesRoute = routeEntry({
   path: '/admin/coaches',
   load: async () => (await import('./admin-coaches-screen')).AdminCoachesScreen,
   frame: wide(1000),
-  dashboard: [
-    {
-      key: 'dash-coaches',
-      kind: 'entry',
-      rank: 60,
-      icon: SportsMartialArts,
-      title: ['Coachs', 'Coaches', 'المدربون'],
-      subtitle: [
-        'Comptes coach et groupes encadrés',
-        'Coach accounts and coached groups',
-        'حسابات المدربين والأفواج المؤطَّرة',
-      ],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminCoachesTiles,
   access: 'admin',
 });
 
@@ -212,20 +126,7 @@ export const adminSettingsRoute = routeEntry({
   path: '/admin/settings',
   load: async () => (await import('./admin-settings-screen')).AdminSettingsScreen,
   frame: card(780),
-  dashboard: [
-    {
-      key: 'section-settings',
-      kind: 'section',
-      rank: 40,
-      icon: Settings,
-      title: ['Paramètres club', 'Club settings', 'إعدادات النادي'],
-      subtitle: [
-        'Identité, couleurs, docs, CGU',
-        'Identity, colours, documents, terms',
-        'الهوية، الألوان، الوثائق، الشروط',
-      ],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminSettingsTiles,
   access: 'admin',
 });
 
@@ -233,16 +134,7 @@ export const adminExportsRoute = routeEntry({
   path: '/admin/exports',
   load: async () => (await import('./admin-exports-screen')).AdminExportsScreen,
   frame: wide(1000),
-  dashboard: [
-    {
-      key: 'dash-exports',
-      kind: 'entry',
-      rank: 140,
-      icon: Download,
-      title: ['Exports CSV', 'CSV exports', 'تصدير CSV'],
-      subtitle: ['Membres & présences', 'Members & attendance', 'الأعضاء والحضور'],
-    },
-  ],
+  dashboard: async () => (await import('./admin-dashboard-tiles')).adminExportsTiles,
   access: 'admin',
 });
 

@@ -1,20 +1,9 @@
-import Campaign from '@mui/icons-material/Campaign';
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const announcementsRoute = routeEntry({
   tab: 'announcements',
   load: async () => (await import('./announcements-screen')).AnnouncementsScreen,
-  dashboard: [
-    {
-      key: 'dash-announcements',
-      kind: 'entry',
-      rank: 120,
-      icon: Campaign,
-      title: ['Annonces', 'Announcements', 'الإعلانات'],
-      subtitle: ['Communications club', 'Club communications', 'اتصالات النادي'],
-    },
-  ],
+  dashboard: async () => (await import('./communications-dashboard-tiles')).announcementsTiles,
   access: 'member',
 });
 
@@ -51,20 +40,7 @@ export const adminPushRoute = routeEntry({
   path: '/admin/push',
   load: async () => (await import('./admin-push-screen')).AdminPushScreen,
   frame: card(680),
-  dashboard: [
-    {
-      key: 'dash-push',
-      kind: 'entry',
-      rank: 130,
-      icon: NotificationsActive,
-      title: ['Envoyer une notification', 'Send a notification', 'إرسال إشعار'],
-      subtitle: [
-        'Push à tous, à une équipe ou à un joueur',
-        'Push to everyone, a team or a player',
-        'إشعار للجميع أو لفريق أو للاعب',
-      ],
-    },
-  ],
+  dashboard: async () => (await import('./communications-dashboard-tiles')).adminPushTiles,
   access: 'admin',
 });
 

@@ -1,20 +1,10 @@
-import Celebration from '@mui/icons-material/Celebration';
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const eventsListRoute = routeEntry({
   path: '/events',
   load: async () => (await import('./events-list-screen')).EventsListScreen,
   frame: wide(1200),
-  dashboard: [
-    {
-      key: 'dash-events',
-      kind: 'entry',
-      rank: 110,
-      icon: Celebration,
-      title: ['Événements', 'Events', 'الفعاليات'],
-      subtitle: ['Formulaire / check-in', 'Form / check-in', 'الاستمارة / الحضور'],
-    },
-  ],
+  dashboard: async () => (await import('./events-dashboard-tiles')).eventsListTiles,
   access: 'member',
 });
 

@@ -1,4 +1,3 @@
-import FolderOpen from '@mui/icons-material/FolderOpen';
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
 export const myApplicationsRoute = routeEntry({
@@ -26,16 +25,7 @@ export const adminApplicationsRoute = routeEntry({
   path: '/admin/applications',
   load: async () => (await import('./admin-applications-screen')).AdminApplicationsScreen,
   frame: wide(1000),
-  dashboard: [
-    {
-      key: 'dash-applications',
-      kind: 'entry',
-      rank: 10,
-      icon: FolderOpen,
-      title: ["Dossiers d'inscription", 'Registration applications', 'ملفات التسجيل'],
-      subtitle: ['File de validation', 'Approval queue', 'قائمة المصادقة'],
-    },
-  ],
+  dashboard: async () => (await import('./registration-dashboard-tiles')).adminApplicationsTiles,
   access: 'admin',
 });
 

@@ -1,5 +1,3 @@
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import WarningAmber from '@mui/icons-material/WarningAmber';
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
@@ -12,18 +10,7 @@ export const planningRoute = routeEntry({
   tab: 'planning',
   load: async () => (await import('./planning-screen')).PlanningScreen,
   args: (a) => ({ scope: a.query('scope') }),
-  dashboard: [
-    {
-      key: 'dash-planning',
-      kind: 'entry',
-      rank: 80,
-      icon: CalendarMonth,
-      title: ['Planning du club', 'Club planning', 'جدول النادي'],
-      subtitle: ['Créneaux & conflits', 'Slots & conflicts', 'المواعيد والتعارضات'],
-      query: { scope: 'club' },
-      replace: true,
-    },
-  ],
+  dashboard: async () => (await import('./schedule-dashboard-tiles')).planningTiles,
   access: 'member',
 });
 
@@ -56,20 +43,7 @@ export const adminScheduleRoute = routeEntry({
   path: '/admin/schedule',
   load: async () => (await import('./admin-schedule-screen')).AdminScheduleScreen,
   frame: wide(1000),
-  dashboard: [
-    {
-      key: 'section-schedule',
-      kind: 'section',
-      rank: 30,
-      icon: WarningAmber,
-      title: ['Planning global', 'Global schedule', 'الجدول العام'],
-      subtitle: [
-        'Conflits de salles, séances sans coach',
-        'Venue conflicts, sessions without coach',
-        'تعارض القاعات، حصص بدون مدرب',
-      ],
-    },
-  ],
+  dashboard: async () => (await import('./schedule-dashboard-tiles')).adminScheduleTiles,
   access: 'admin',
 });
 

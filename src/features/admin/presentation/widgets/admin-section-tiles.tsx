@@ -1,18 +1,16 @@
 // The section links under the entries (the pages' own `dashboard` tiles), as item rows in the responsive grid.
 
-import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
-import { dashboardTilesProvider } from '../../../../core/router/dashboard-tiles';
+import type { DashboardLink } from '../../../../core/router/dashboard-tiles';
 import { palette } from '../../../../core/theme/palette';
 import { PremiumItem } from '../../../../core/widgets/premium-item';
 
-export function AdminSectionTiles() {
+export function AdminSectionTiles({ sections }: { sections: readonly DashboardLink[] }) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
-  const { sections } = useAtomValue(dashboardTilesProvider);
   return (
     <ResponsiveGrid data-testid="dashboard-sections" minTileWidth={320} spacing={12}>
       {sections.map((link, index) => {

@@ -1,10 +1,9 @@
 // The dashboard's entries (the pages' own `dashboard` tiles) as a grid of dark cards, shaped by the available width.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { type DashboardLink, dashboardTilesProvider } from '../../../../core/router/dashboard-tiles';
+import type { DashboardLink } from '../../../../core/router/dashboard-tiles';
 import { argb, palette } from '../../../../core/theme/palette';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { PressScale } from '../../../../core/widgets/press-scale';
@@ -69,8 +68,15 @@ function EntryCard({ entry }: { entry: DashboardLink }) {
   );
 }
 
-export function EntryGrid({ shape, width }: { shape: GridShape; width: number }) {
-  const { entries } = useAtomValue(dashboardTilesProvider);
+export function EntryGrid({
+  entries,
+  shape,
+  width,
+}: {
+  entries: readonly DashboardLink[];
+  shape: GridShape;
+  width: number;
+}) {
   return (
     <Box data-testid="dashboard-entries" data-columns={shape.columns} sx={gridStyle(shape, width)}>
       {entries.map((entry) => (
