@@ -1,6 +1,6 @@
 // The demo club's catalogue as the first demo read finds it: three disciplines, two
 // seasons (2025-2026 current), two venues, five groups with their coaches and rosters.
-// The ids are fixed: fees, licences, sessions and people point at them.
+// The ids are fixed: tarifs, licences, sessions and people point at them.
 import { demoUserId } from '../config/demo-mode';
 import type { DemoCatalogueTables } from './demo-club-tables';
 

@@ -6,9 +6,9 @@
 import { defineDemoStore } from '../data/demo-stores';
 import { seedCatalogue } from './catalogue-seed';
 import type { DemoClubTables, DemoRow } from './demo-club-tables';
-import { seedFeesAndLicences } from './fees-seed';
 import { seedPeople } from './people-seed';
 import { seedSessions } from './sessions-seed';
+import { seedTarifsAndLicences } from './tarifs-seed';
 
 export type { DemoClubTables, DemoRow } from './demo-club-tables';
 
@@ -19,7 +19,7 @@ const store = defineDemoStore((): DemoClubTables => {
   return {
     ...catalogue,
     ...seedPeople(),
-    ...seedFeesAndLicences(),
+    ...seedTarifsAndLicences(),
     profile_archives: [],
     sessions: seedSessions(catalogue, new Date()),
   };

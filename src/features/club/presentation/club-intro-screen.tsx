@@ -1,4 +1,4 @@
-// The club's public page: what the club is, its disciplines, fees, hours and contacts,
+// The club's public page: what the club is, its disciplines, tarifs, hours and contacts,
 // and the ways into registration, the app and the legal pages. It changes nothing.
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { Box, IconButton } from '@mui/material';

@@ -12,13 +12,13 @@ export const clubTexts = {
     'كرة القدم، الملاكمة وفوفينام فيات فو داو — التسجيلات والجدول وحياة النادي في Vorlane OVK.',
   ],
   disciplines: ['Disciplines', 'Disciplines', 'الاختصاصات'],
-  fees: ['Tarifs', 'Fees', 'التعريفات'],
+  tarifs: ['Tarifs', 'Fees', 'التعريفات'],
   hours: ['Horaires d’ouverture', 'Opening hours', 'أوقات العمل'],
   contact: ['Contact', 'Contact', 'الاتصال'],
   register: ['Démarrer mon inscription', 'Start my registration', 'ابدأ تسجيلي'],
   download: ['Télécharger l’application', 'Download the app', 'تحميل التطبيق'],
   legal: ['Informations légales', 'Legal information', 'المعلومات القانونية'],
-  noFees: [
+  noTarifs: [
     'Aucun tarif disponible pour le moment.',
     'No fees available at the moment.',
     'لا توجد تعريفات متاحة حاليًا.',

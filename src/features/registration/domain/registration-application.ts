@@ -1,5 +1,5 @@
 // A member's registration for a season (table `registration_applications`) and the
-// fee chosen for it.
+// tarif chosen for it.
 import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
 import { currentLanguageCode, tr } from '../../../core/l10n/l10n';
 import { formatCents } from '../../../core/utils/formatting';
@@ -10,7 +10,7 @@ import type { DocumentFile } from './document-file';
 
 type Texts = readonly [string, string, string];
 
-/** The club's standard plans, by code; other codes (a fee's id) have no standard name. */
+/** The club's standard plans, by code; other codes (a tarif's id) have no standard name. */
 const standardFormulaNames: Readonly<Record<string, Texts>> = {
   solo_adult: ['Adulte — 1 discipline', 'Adult — 1 discipline', 'بالغ — اختصاص واحد'],
   solo_youth: ['Jeune / U18', 'Youth / U18', 'شاب / أقل من 18 سنة'],
@@ -42,7 +42,7 @@ export class MembershipFormula {
     Object.freeze(this);
   }
 
-  /** Code: the fee's id; amount: its dinars in cents. */
+  /** Code: the tarif's id; amount: its dinars in cents. */
   static fromTarif(tarif: Tarif): MembershipFormula {
     const labels: Record<string, string> = { fr: tarif.labelFr };
     if (tarif.labelAr) labels.ar = tarif.labelAr;

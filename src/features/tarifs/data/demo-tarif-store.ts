@@ -1,4 +1,4 @@
-// The club's fees without a backend: the demo club's fee rows, changed by saves and
+// The club's tarifs without a backend: the demo club's tarif rows, changed by saves and
 // deletes and read back with the backend road's reader.
 
 import { demoRows, keepDemoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
@@ -9,7 +9,7 @@ function demoList(): Tarif[] {
   return demoRows('tarifs').map((row) => Tarif.fromMap(row));
 }
 
-/** The whole list, inactive fees included. */
+/** The whole list, inactive tarifs included. */
 export function demoTarifs(): readonly Tarif[] {
   return Object.freeze(demoList());
 }
@@ -21,7 +21,7 @@ export function demoListTarifs(includeInactive: boolean): Tarif[] {
     .sort((a, b) => a.sortOrder - b.sortOrder);
 }
 
-/** A new fee gets a fresh id and, with sort order 0, the place after the last. */
+/** A new tarif gets a fresh id and, with sort order 0, the place after the last. */
 export function demoSaveTarif(tarif: Tarif, newId: () => string): Tarif {
   const count = demoRows('tarifs').length;
   const stored =

@@ -1,4 +1,4 @@
-// The fees' backend road: the `tarifs` table.
+// The tarifs' backend road: the `tarifs` table.
 
 import type { BackendClient } from '../../../core/data/backend';
 import { asRow, asRows, backendData } from '../../../core/data/backend-call';
@@ -18,7 +18,7 @@ export function backendTarifRoad(client: BackendClient): TarifContract {
       return asRows(data).map((row) => Tarif.fromMap(row));
     },
 
-    // The whole row is written; a fee without id gets the backend's.
+    // The whole row is written; a tarif without id gets the backend's.
     async saveTarif(tarif) {
       const data = await backendData(
         client.from('tarifs').upsert(tarif.toMap(), { onConflict: 'id' }).select().single(),

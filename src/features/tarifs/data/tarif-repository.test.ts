@@ -16,7 +16,7 @@ afterEach(() => {
   counter = 0;
 });
 
-const newFee = (fields: Partial<ConstructorParameters<typeof Tarif>[0]> = {}) =>
+const newTarif = (fields: Partial<ConstructorParameters<typeof Tarif>[0]> = {}) =>
   new Tarif({ id: '', labelFr: 'Stage d’été', amountDa: 5000, ...fields });
 
 describe('demo road', () => {
@@ -33,8 +33,8 @@ describe('demo road', () => {
   });
 
   it('numbers a new fee of sort order 0 after the last, and keeps a given one', async () => {
-    const last = await repository.saveTarif(newFee());
-    const third = await repository.saveTarif(newFee({ labelFr: 'Boxe — Stage', sortOrder: 3 }));
+    const last = await repository.saveTarif(newTarif());
+    const third = await repository.saveTarif(newTarif({ labelFr: 'Boxe — Stage', sortOrder: 3 }));
     expect([last.id, last.sortOrder, third.id, third.sortOrder]).toEqual(['new-1', 8, 'new-2', 3]);
     const labels = (await repository.listTarifs()).map((t) => t.labelFr);
     expect(labels.indexOf('Boxe — Stage')).toBe(labels.indexOf('Boxe — Loisir') + 1);
@@ -42,8 +42,8 @@ describe('demo road', () => {
   });
 
   it('creates two fees when the same new fee is saved twice', async () => {
-    await repository.saveTarif(newFee());
-    await repository.saveTarif(newFee());
+    await repository.saveTarif(newTarif());
+    await repository.saveTarif(newTarif());
     expect((await repository.listTarifs()).filter((t) => t.labelFr === 'Stage d’été')).toHaveLength(2);
   });
 
@@ -67,12 +67,12 @@ describe('demo road', () => {
 describe('saveTarif checks first, on both roads', () => {
   it.each([
     ['a bare row', Tarif.fromMap({ id: 'x' }), 'Libellé obligatoire.'],
-    ['a negative amount', newFee({ amountDa: -1 }), 'Montant invalide.'],
-    ['an amount over ten million', newFee({ amountDa: 10_000_001 }), 'Montant invalide.'],
-  ])('refuses %s without a request', async (_, fee, message) => {
-    await expect(repository.saveTarif(fee)).rejects.toEqual(new StateError(message));
+    ['a negative amount', newTarif({ amountDa: -1 }), 'Montant invalide.'],
+    ['an amount over ten million', newTarif({ amountDa: 10_000_001 }), 'Montant invalide.'],
+  ])('refuses %s without a request', async (_, tarif, message) => {
+    await expect(repository.saveTarif(tarif)).rejects.toEqual(new StateError(message));
     installTestBackend(); // an unhandled request would fail the test
-    await expect(repository.saveTarif(fee)).rejects.toEqual(new StateError(message));
+    await expect(repository.saveTarif(tarif)).rejects.toEqual(new StateError(message));
   });
 });
 
@@ -151,7 +151,7 @@ describe('backend road', () => {
     const seen = recordTarifs((s) =>
       HttpResponse.json({ ...(s.body as object), id: 'server-id', updated_at: 'x' }, { status: 201 }),
     );
-    const stored = await repository.saveTarif(newFee({ labelAr: 'تربص', period: 'one_off', notes: 'n' }));
+    const stored = await repository.saveTarif(newTarif({ labelAr: 'تربص', period: 'one_off', notes: 'n' }));
     const [request] = seen;
     expect(request).toMatchObject({
       method: 'POST',
@@ -176,7 +176,7 @@ describe('backend road', () => {
 
   it('sends the id of a known fee', async () => {
     const seen = recordTarifs((s) => HttpResponse.json(s.body as Record<string, string>, { status: 201 }));
-    await repository.saveTarif(newFee({ id: 'f1' }));
+    await repository.saveTarif(newTarif({ id: 'f1' }));
     expect(seen[0]?.body).toMatchObject({ id: 'f1' });
   });
 
@@ -186,6 +186,6 @@ describe('backend road', () => {
     expect([seen[0]?.method, seen[0]?.params]).toEqual(['DELETE', 'id=eq.f1']);
     recordTarifs(() => pg(403, '42501'));
     await expect(repository.deleteTarif('f1')).rejects.toMatchObject({ code: '42501' });
-    await expect(repository.saveTarif(newFee())).rejects.toMatchObject({ code: '42501' });
+    await expect(repository.saveTarif(newTarif())).rejects.toMatchObject({ code: '42501' });
   });
 });

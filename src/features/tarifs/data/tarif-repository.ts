@@ -1,5 +1,5 @@
-// The club's fees: listed, saved and deleted on the backend or in the demo list.
-// Every save is checked first; a refused fee never leaves the device.
+// The club's tarifs: listed, saved and deleted on the backend or in the demo list.
+// Every save is checked first; a refused tarif never leaves the device.
 
 import { type Road, roadOf } from '../../../core/data/backend';
 import { isSchemaMissing } from '../../../core/data/error-classification';
@@ -17,8 +17,8 @@ export class TarifRepository {
   }
 
   /**
-   * Active fees only unless includeInactive. A backend without the fees table gives
-   * the active list empty (the club page and the wizard then show no fees); the
+   * Active tarifs only unless includeInactive. A backend without the tarifs table gives
+   * the active list empty (the club page and the wizard then show no tarifs); the
    * full list, the administration's, lets every failure through.
    */
   async listTarifs({

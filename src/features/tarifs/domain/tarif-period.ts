@@ -1,4 +1,4 @@
-// What a fee's amount covers, in the order of the fee dialog's choice.
+// What a tarif's amount covers, in the order of the tarif dialog's choice.
 import { tr } from '../../../core/l10n/l10n';
 import { readEnum } from '../../../core/utils/enum-reader';
 

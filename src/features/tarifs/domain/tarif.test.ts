@@ -4,7 +4,7 @@ import { Tarif, validateTarifInput } from './tarif';
 
 afterEach(() => applyLocale('fr'));
 
-const fee = (fields: Partial<ConstructorParameters<typeof Tarif>[0]> = {}) =>
+const tarif = (fields: Partial<ConstructorParameters<typeof Tarif>[0]> = {}) =>
   new Tarif({ id: 't1', labelFr: 'Boxe — Loisir', amountDa: 2000, ...fields });
 
 describe('Tarif.fromMap', () => {
@@ -50,7 +50,7 @@ describe('Tarif.toMap', () => {
   const now = new Date('2026-01-02T03:04:05.000Z');
 
   it('writes the whole row in order, the id only once the fee has one', () => {
-    const map = fee({ period: 'one_off', notes: 'interne' }).toMap(now);
+    const map = tarif({ period: 'one_off', notes: 'interne' }).toMap(now);
     expect(Object.keys(map)).toEqual([
       'id',
       'label_fr',
@@ -70,11 +70,11 @@ describe('Tarif.toMap', () => {
       notes: 'interne',
       updated_at: '2026-01-02T03:04:05.000Z',
     });
-    expect('id' in fee({ id: '' }).toMap(now)).toBe(false);
+    expect('id' in tarif({ id: '' }).toMap(now)).toBe(false);
   });
 
   it('reads back what it writes', () => {
-    const t = fee({
+    const t = tarif({
       labelAr: 'الملاكمة',
       disciplineId: 'd2',
       category: 'Tout public',
@@ -87,14 +87,14 @@ describe('Tarif.toMap', () => {
 
 describe('Tarif', () => {
   it('copyWith changes only id, active flag and sort order, notes carried over', () => {
-    const t = fee({ notes: 'n', category: 'c' });
+    const t = tarif({ notes: 'n', category: 'c' });
     const copy = t.copyWith({ isActive: false, sortOrder: 9 });
     expect(copy).toMatchObject({ id: 't1', isActive: false, sortOrder: 9, notes: 'n', category: 'c' });
   });
 
   it('ignores the notes in equality', () => {
-    expect(fee({ notes: 'a' }).equals(fee({ notes: 'b' }))).toBe(true);
-    expect(fee().equals(fee({ sortOrder: 1 }))).toBe(false);
+    expect(tarif({ notes: 'a' }).equals(tarif({ notes: 'b' }))).toBe(true);
+    expect(tarif().equals(tarif({ sortOrder: 1 }))).toBe(false);
   });
 
   it.each([
@@ -104,11 +104,11 @@ describe('Tarif', () => {
     ['en', {}, 'Boxe — Loisir'],
     ['de', { labelEn: 'Boxing' }, 'Boxe — Loisir'],
   ])('labelFor(%s) of %j is %j', (code, fields, label) => {
-    expect(fee(fields).labelFor(code)).toBe(label);
+    expect(tarif(fields).labelFor(code)).toBe(label);
   });
 
   it('summarises the amount and the period in the current language', () => {
-    const t = fee({ amountDa: 12000, period: 'season' });
+    const t = tarif({ amountDa: 12000, period: 'season' });
     expect(t.summary).toBe('12\u00a0000\u00a0DA · saison');
     applyLocale('en');
     expect(t.summary).toBe('12,000\u00a0DA · season');
@@ -123,7 +123,7 @@ describe('Tarif', () => {
     ['football', ['football', 'boxe'], true],
     ['football', ['boxe'], false],
   ])('a fee of %s applies to %j: %s', (disciplineId, selection, applies) => {
-    expect(fee({ disciplineId }).appliesTo(new Set(selection))).toBe(applies);
+    expect(tarif({ disciplineId }).appliesTo(new Set(selection))).toBe(applies);
   });
 });
 

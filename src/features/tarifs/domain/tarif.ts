@@ -11,12 +11,12 @@ import { formatMoney } from '../../../core/utils/formatting';
 import { type TarifPeriod, tarifPeriodFromValue, tarifPeriodLabel } from './tarif-period';
 
 export interface TarifFields {
-  /** Empty for a fee not stored yet. */
+  /** Empty for a tarif not stored yet. */
   readonly id: string;
   readonly labelFr: string;
   readonly labelAr?: string | null;
   readonly labelEn?: string | null;
-  /** None: the fee applies to every discipline. */
+  /** None: the tarif applies to every discipline. */
   readonly disciplineId?: string | null;
   readonly category?: string | null;
   /** Whole dinars. */
@@ -82,7 +82,7 @@ export class Tarif {
     });
   }
 
-  /** The whole row, in the table's order; the id only once the fee has one. */
+  /** The whole row, in the table's order; the id only once the tarif has one. */
   toMap(now: Date = new Date()): Record<string, unknown> {
     const map: Record<string, unknown> = {};
     if (this.id !== '') map.id = this.id;
@@ -128,7 +128,7 @@ export class Tarif {
     return `${formatMoney(this.amountDa)} · ${tarifPeriodLabel(this.period)}`;
   }
 
-  /** A fee without discipline applies always; an empty selection takes every fee. */
+  /** A tarif without discipline applies always; an empty selection takes every tarif. */
   appliesTo(selectedDisciplineIds: ReadonlySet<string>): boolean {
     return (
       this.disciplineId === null ||

@@ -1,6 +1,6 @@
-// The administrators' fees: every fee as a card, created and edited in one dialog,
+// The administrators' tarifs: every tarif as a card, created and edited in one dialog,
 // switched on or off in place, deleted after a confirmation. Each change refreshes
-// both fee lists, so the club page and the registration wizard follow.
+// both tarif lists, so the club page and the registration wizard follow.
 import Add from '@mui/icons-material/Add';
 import Payments from '@mui/icons-material/PaymentsOutlined';
 import { Box, Fab, Portal, Typography } from '@mui/material';
@@ -148,7 +148,7 @@ function TarifsAdministration() {
           }}
         >
           <Add />
-          {texts.newFee}
+          {texts.newTarif}
         </Fab>
       </Portal>
       {dialog !== null && (

@@ -1,4 +1,4 @@
-// The fees administration's texts, in the screen's language.
+// The tarifs administration's texts, in the screen's language.
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
@@ -8,8 +8,8 @@ export function tarifTexts(l10n: AppLocalizations) {
   return {
     title: t('Tarifs & cotisations', 'Fees & subscriptions', 'التعريفات والاشتراكات'),
     adminsOnly: t('Accès admin uniquement.', 'Admins only.', 'مخصص للإدارة فقط.'),
-    newFee: t('Nouveau tarif', 'New fee', 'تعريفة جديدة'),
-    editFee: t('Modifier le tarif', 'Edit fee', 'تعديل التعريفة'),
+    newTarif: t('Nouveau tarif', 'New fee', 'تعريفة جديدة'),
+    editTarif: t('Modifier le tarif', 'Edit fee', 'تعديل التعريفة'),
     empty: t(
       'Aucun tarif disponible pour le moment.',
       'No fees available at the moment.',

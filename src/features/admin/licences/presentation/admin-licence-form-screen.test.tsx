@@ -14,7 +14,7 @@ import { AdminLicenceFormScreen } from './admin-licence-form-screen';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
 const e = (n: number) => `e1000000-0000-4000-8000-00000000000${n}`;
-const fee = (n: number) => `f1000000-0000-4000-8000-00000000000${n}`;
+const tarifId = (n: number) => `f1000000-0000-4000-8000-00000000000${n}`;
 const season1 = 'b1000000-0000-4000-8000-000000000001';
 
 beforeEach(() => {
@@ -127,11 +127,11 @@ describe('AdminLicenceFormScreen: what it shows and blocks', () => {
     open(u(5));
     await ready();
     expect(texts()).toContain('Tarifs des disciplines du membre');
-    expect(screen.queryByTestId(`licence-tarif-${fee(1)}`)).toBeNull();
-    expect(byId(`licence-tarif-${fee(6)}`)).toBeTruthy();
-    expect(byId(`licence-tarif-${fee(4)}`).getAttribute('aria-checked')).toBe('true');
+    expect(screen.queryByTestId(`licence-tarif-${tarifId(1)}`)).toBeNull();
+    expect(byId(`licence-tarif-${tarifId(6)}`)).toBeTruthy();
+    expect(byId(`licence-tarif-${tarifId(4)}`).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(byId('licence-show-all'));
-    expect(byId(`licence-tarif-${fee(1)}`)).toBeTruthy();
+    expect(byId(`licence-tarif-${tarifId(1)}`)).toBeTruthy();
     expect(screen.queryByText('Tarifs des disciplines du membre')).toBeNull();
   });
 

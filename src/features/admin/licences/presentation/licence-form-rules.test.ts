@@ -20,9 +20,9 @@ import { licenceFormTexts } from './licence-form-texts';
 
 const football = 'disc-football';
 const boxe = 'disc-boxe';
-const fee = (id: string, disciplineId: string | null, amountDa = 12000) =>
+const tarif = (id: string, disciplineId: string | null, amountDa = 12000) =>
   new Tarif({ id, labelFr: `Tarif ${id}`, disciplineId, amountDa });
-const tarifs = [fee('family', null, 20000), fee('boxe', boxe, 2000), fee('foot', football, 15000)];
+const tarifs = [tarif('family', null, 20000), tarif('boxe', boxe, 2000), tarif('foot', football, 15000)];
 
 const licence = (fields: Partial<FormLicence> = {}): FormLicence => ({
   id: 'lic-1',
@@ -85,7 +85,7 @@ describe('initialLicenceForm', () => {
   it('never takes a fee of every discipline as the default', () => {
     const form = initialLicenceForm({
       ...base,
-      tarifs: [fee('family', null)],
+      tarifs: [tarif('family', null)],
       editId: null,
       disciplineIds: new Set([football]),
     });

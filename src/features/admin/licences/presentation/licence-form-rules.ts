@@ -1,5 +1,5 @@
 // What the licence form decides from its state and the loaded data: the one-time
-// fill, loading a licence or a fee into the form, the amount typed, the fees and
+// fill, loading a licence or a tarif into the form, the amount typed, the tarifs and
 // statuses offered, what blocks a save and the first validation message.
 import type { Texts } from '../../../../core/l10n/l10n';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
@@ -27,7 +27,7 @@ export interface FormGroup {
 
 export interface LicenceFormState {
   readonly seasonId: string | null;
-  /** A fee id, `customTarif`, or none. */
+  /** A tarif id, `customTarif`, or none. */
   readonly tarifId: string | null;
   readonly showAllTarifs: boolean;
   readonly status: LicenceStatus;
@@ -60,7 +60,7 @@ export function disciplineIdsOf(memberGroups: readonly FormGroup[]): ReadonlySet
   return new Set(memberGroups.map((g) => g.disciplineId));
 }
 
-/** Selects the fee and writes its amount as plain digits. */
+/** Selects the tarif and writes its amount as plain digits. */
 export function applyTarif(state: LicenceFormState, tarif: Tarif): LicenceFormState {
   return { ...state, tarifId: tarif.id, amount: String(Math.trunc(tarif.amountDa)) };
 }
@@ -91,7 +91,7 @@ export function loadFromLicence(
 
 /**
  * The one-time fill: the edited licence when it is the member's, else the default
- * season and the first fee of the member's disciplines (a fee of every discipline
+ * season and the first tarif of the member's disciplines (a tarif of every discipline
  * is never the default).
  */
 export function initialLicenceForm({
@@ -135,9 +135,9 @@ export function amountInput(text: string): string {
 
 export interface ShownTarifs {
   readonly tarifs: readonly Tarif[];
-  /** The fees are narrowed to the member's disciplines (the hint line). */
+  /** The tarifs are narrowed to the member's disciplines (the hint line). */
   readonly filtered: boolean;
-  /** Narrowed, and no fee of those disciplines among them. */
+  /** Narrowed, and no tarif of those disciplines among them. */
   readonly noneForDisciplines: boolean;
 }
 
@@ -195,7 +195,7 @@ export function licenceFormError(state: LicenceFormState): Texts | null {
   return null;
 }
 
-/** The save's input once the form is valid; a fee no longer listed counts as a custom formula. */
+/** The save's input once the form is valid; a tarif no longer listed counts as a custom formula. */
 export function draftFields(state: LicenceFormState, tarifs: readonly Tarif[]) {
   const tarif = selectedTarif(state, tarifs);
   return {

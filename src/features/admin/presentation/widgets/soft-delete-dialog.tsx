@@ -44,7 +44,7 @@ const reasons: readonly { key: keyof UsageCounts & string; fr: Line; en: Line; a
   },
 ];
 
-/** One line per count above zero: groups, members, sessions, fees. */
+/** One line per count above zero: groups, members, sessions, tarifs. */
 export function usageReasonLines(l10n: AppLocalizations, counts: UsageCounts): string[] {
   return reasons.flatMap((reason) => {
     const count = counts[reason.key] as number;

@@ -77,7 +77,7 @@ export function ClubCompact({ showcase, cards, catalog, lang, showRegister }: Cl
       </Box>
       <ClubTitle title={t.disciplines} icon={<SportsOutlined />} />
       {disciplineCardItems(cards, lang)}
-      <ClubTitle title={t.fees} icon={<PaymentsOutlined />} />
+      <ClubTitle title={t.tarifs} icon={<PaymentsOutlined />} />
       <TarifsSection catalog={catalog} />
       {hours !== '' && (
         <>

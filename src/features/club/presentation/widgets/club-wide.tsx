@@ -173,7 +173,7 @@ export function ClubWide({ showcase, cards, catalog, lang, showRegister }: ClubL
           ratio={[6, 5]}
           first={
             <Box>
-              <ClubTitle title={t.fees} icon={<PaymentsOutlined />} />
+              <ClubTitle title={t.tarifs} icon={<PaymentsOutlined />} />
               <TarifsSection catalog={catalog} />
             </Box>
           }

@@ -1,5 +1,5 @@
-// The active fees, each with its discipline's icon in the discipline's colour when the
-// catalog knows it. Only this section shows a failure to read the fees.
+// The active tarifs, each with its discipline's icon in the discipline's colour when the
+// catalog knows it. Only this section shows a failure to read the tarifs.
 import Payments from '@mui/icons-material/Payments';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useAsyncValue } from '../../../../core/data/async-value';
@@ -32,7 +32,7 @@ export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
         variant="bodyMedium"
         sx={{ color: argb(palette.mutedText) }}
       >
-        {t.noFees}
+        {t.noTarifs}
       </Typography>
     );
   }

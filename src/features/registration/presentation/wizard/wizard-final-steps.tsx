@@ -459,14 +459,14 @@ export function FormulaStep() {
         <InfoOutlined sx={{ color: argb(palette.warning) }} />
         <Box>
           <Typography component="div" variant="titleSmall">
-            {pickText(l10n, ...t.feesTitle)}
+            {pickText(l10n, ...t.tarifsTitle)}
           </Typography>
           <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-            {pickText(l10n, ...t.feesSubtitle)}
+            {pickText(l10n, ...t.tarifsSubtitle)}
           </Typography>
         </Box>
       </Paper>
-      {offered.length === 0 && <EmptyView icon={<Payments />} message={pickText(l10n, ...t.noFees)} />}
+      {offered.length === 0 && <EmptyView icon={<Payments />} message={pickText(l10n, ...t.noTarifs)} />}
       {offered.map((tarif) => {
         const chosen = formula?.code === tarif.id;
         const category = tarif.category?.trim() ? ` — ${tarif.category}` : '';

@@ -74,13 +74,13 @@ export const wizardTexts = {
     'Certificate validity (optional)',
     'صلاحية الشهادة (اختياري)',
   ],
-  feesTitle: ['Tarifs', 'Fees', 'التعريفات'],
-  feesSubtitle: [
+  tarifsTitle: ['Tarifs', 'Fees', 'التعريفات'],
+  tarifsSubtitle: [
     'Choisissez la formule correspondant à votre inscription.',
     'Choose the plan that matches your registration.',
     'اختر الصيغة المناسبة لتسجيلك.',
   ],
-  noFees: [
+  noTarifs: [
     'Aucun tarif disponible pour le moment.',
     'No fees available at the moment.',
     'لا توجد تعريفات متاحة حاليًا.',

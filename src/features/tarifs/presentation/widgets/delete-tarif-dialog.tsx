@@ -1,4 +1,4 @@
-// The confirmation before a fee is deleted; a dismissed dialog answers no.
+// The confirmation before a tarif is deleted; a dismissed dialog answers no.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { Tarif } from '../../domain/tarif';

@@ -1,4 +1,4 @@
-// One fee as a card: its discipline's badge, label and summary, the switch that
+// One tarif as a card: its discipline's badge, label and summary, the switch that
 // turns it on or off in place, and its delete button. A tap elsewhere edits it.
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Payments from '@mui/icons-material/PaymentsOutlined';
@@ -15,7 +15,7 @@ import { useTarifTexts } from '../tarif-texts';
 
 export interface TarifCardProps {
   readonly tarif: Tarif;
-  /** The fee's discipline among the active ones; none for every discipline or an unknown one. */
+  /** The tarif's discipline among the active ones; none for every discipline or an unknown one. */
   readonly discipline: Discipline | null;
   readonly onEdit: () => void;
   readonly onDelete: () => void;

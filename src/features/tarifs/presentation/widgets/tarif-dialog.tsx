@@ -1,6 +1,6 @@
-// The fee dialog: creates a fee or edits one. Input is checked before anything is
+// The tarif dialog: creates a tarif or edits one. Input is checked before anything is
 // sent; a failed save keeps what was typed and says why. Save is disabled while a
-// save runs, so a double click stores one fee, not two.
+// save runs, so a double click stores one tarif, not two.
 import {
   Box,
   Button,
@@ -30,11 +30,11 @@ import { tarifRepositoryProvider } from '../../providers/tarif-providers';
 import { useTarifTexts } from '../tarif-texts';
 
 export interface TarifDialogProps {
-  /** None for a new fee. */
+  /** None for a new tarif. */
   readonly tarif: Tarif | null;
   /** The active disciplines, in their order. */
   readonly disciplines: readonly Discipline[];
-  /** The stored fee, or none when cancelled. */
+  /** The stored tarif, or none when cancelled. */
   readonly onClose: (stored: Tarif | null) => void;
 }
 
@@ -65,13 +65,13 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
   const [active, setActive] = useState(tarif?.isActive ?? true);
   const [error, setError] = useState<string | null>(null);
   // Busy from the first click: a second click while a save runs stores nothing more.
-  const store = useAsyncAction((fee: Tarif) => repository.saveTarif(fee), {
+  const store = useAsyncAction((next: Tarif) => repository.saveTarif(next), {
     onSuccess: (stored) => onClose(stored),
     onError: (failure) => setError(friendlyErrorMessage(l10n, failure)),
   });
   const saving = store.busy;
 
-  // A fee's discipline that is no longer active stays chosen, shown as no entry.
+  // A tarif's discipline that is no longer active stays chosen, shown as no entry.
   const unlistedDiscipline = disciplineId !== noDiscipline && !disciplines.some((d) => d.id === disciplineId);
 
   function save() {
@@ -114,7 +114,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
         } as object,
       }}
     >
-      <DialogTitle id="tarif-dialog-title">{tarif === null ? texts.newFee : texts.editFee}</DialogTitle>
+      <DialogTitle id="tarif-dialog-title">{tarif === null ? texts.newTarif : texts.editTarif}</DialogTitle>
       <DialogContent>
         <Box
           component="form"

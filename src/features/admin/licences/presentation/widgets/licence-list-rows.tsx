@@ -13,7 +13,7 @@ import { LicenceIdPhoto } from '../../../../licence/presentation/widgets/licence
 import type { LicenceListItem } from '../../domain/licence-list-item';
 import { disciplinesText, groupsText, listTexts as texts, validityOf } from './licence-list-texts';
 
-/** Member, disciplines, groups, season, formula and fee, status, validity. */
+/** Member, disciplines, groups, season, formula and tarif, status, validity. */
 const columns: readonly (readonly [Texts, number])[] = [
   [texts.member, 5],
   [texts.disciplines, 3],

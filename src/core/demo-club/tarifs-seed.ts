@@ -1,5 +1,5 @@
-// The demo club's fees and licences: seven fees (five of one discipline, a family
-// pack and the licence fee) and six licences over the two seasons.
+// The demo club's tarifs and licences: seven tarifs (five of one discipline, a family
+// pack and the licence tarif) and six licences over the two seasons.
 import { demoUserId } from '../config/demo-mode';
 import { demoDisciplineIds, demoSeasonIds, demoPersonId as u } from './catalogue-seed';
 import type { DemoRow } from './demo-club-tables';
@@ -8,7 +8,7 @@ export const demoTarifId = (n: number) => `f1000000-0000-4000-8000-00000000000${
 
 const { football, boxe, vovinam } = demoDisciplineIds;
 
-type FeeSeed = readonly [
+type TarifSeed = readonly [
   fr: string,
   ar: string,
   en: string,
@@ -18,8 +18,8 @@ type FeeSeed = readonly [
   period: string,
 ];
 
-// biome-ignore format: one row per fee reads like a price list
-const fees: readonly FeeSeed[] = [
+// biome-ignore format: one row per tarif reads like a price list
+const tarifs: readonly TarifSeed[] = [
   ['Football — École (U9-U13)', 'كرة القدم — المدرسة (أقل من 9 إلى 13 سنة)', 'Football — Academy (U9-U13)', football, 'U9 – U13', 12000, 'season'],
   ['Football — U15 à seniors', 'كرة القدم — من أقل من 15 سنة إلى الأكابر', 'Football — U15 to seniors', football, 'U15 – Seniors', 15000, 'season'],
   ['Boxe — Loisir', 'الملاكمة — ترفيهية', 'Boxing — Leisure', boxe, 'Tout public', 2000, 'month'],
@@ -34,7 +34,7 @@ type LicenceSeed = readonly [
   member: string,
   season: 'current' | 'next',
   status: string,
-  fee: number,
+  tarif: number,
   label: string,
   cents: number,
 ];
@@ -51,9 +51,9 @@ const licences: readonly LicenceSeed[] = [
 
 const seasonNames = { current: '2025-2026', next: '2026-2027' } as const;
 
-export function seedFeesAndLicences(): { tarifs: DemoRow[]; memberships: DemoRow[] } {
+export function seedTarifsAndLicences(): { tarifs: DemoRow[]; memberships: DemoRow[] } {
   return {
-    tarifs: fees.map(([labelFr, labelAr, labelEn, disciplineId, category, amountDa, period], index) => ({
+    tarifs: tarifs.map(([labelFr, labelAr, labelEn, disciplineId, category, amountDa, period], index) => ({
       id: demoTarifId(index + 1),
       label_fr: labelFr,
       label_ar: labelAr,
@@ -66,13 +66,13 @@ export function seedFeesAndLicences(): { tarifs: DemoRow[]; memberships: DemoRow
       sort_order: index + 1,
       notes: null,
     })),
-    memberships: licences.map(([n, profileId, season, status, fee, label, cents]) => ({
+    memberships: licences.map(([n, profileId, season, status, tarif, label, cents]) => ({
       id: `e1000000-0000-4000-8000-00000000000${n}`,
       profile_id: profileId,
       season_id: demoSeasonIds[season],
       seasons: { name: seasonNames[season] },
       status,
-      formula_code: demoTarifId(fee),
+      formula_code: demoTarifId(tarif),
       formula_label: label,
       amount_cents: cents,
       currency: 'DZD',
