@@ -26,6 +26,11 @@ describe('errorReason', () => {
       pg('P0001', 'missing documents: id_card', 'id_card'),
       'missing_documents',
     ],
+    [
+      'the reason in the detail where the hint holds the list',
+      new PostgrestError({ code: 'P0001', message: 'refusé', details: 'missing_documents', hint: 'id_card' }),
+      'missing_documents',
+    ],
     ['a refusal without a known reason', pg('P0001', 'something else'), null],
     [
       'the application’s own refusal',

@@ -1,4 +1,5 @@
-// A backend error's reason: the hint its procedure raised it with, or, for a server whose
+// A backend error's reason: the hint its procedure raised it with (the detail, where the
+// hint holds data of its own), or, for a server whose
 // procedures predate the reasons, the reason its SQLSTATE and message stand for. This
 // table is the only place that reads a server's words.
 import { type ErrorReason, isErrorReason } from './error-reasons';
@@ -7,6 +8,7 @@ interface BackendErrorFields {
   readonly code?: string | null;
   readonly message?: string | null;
   readonly hint?: string | null;
+  readonly details?: string | null;
 }
 
 /** [reason, the SQLSTATEs the older procedures raise it with, a lower-case piece of their message]. */
@@ -34,8 +36,9 @@ const olderServerReasons: readonly (readonly [ErrorReason, readonly string[], st
   ['french_text_required', ['22023'], 'french title'],
 ];
 
-export function backendReasonOf({ code, message, hint }: BackendErrorFields): ErrorReason | null {
+export function backendReasonOf({ code, message, hint, details }: BackendErrorFields): ErrorReason | null {
   if (isErrorReason(hint)) return hint;
+  if (isErrorReason(details)) return details;
   const text = (message ?? '').toLowerCase();
   for (const [reason, codes, piece] of olderServerReasons) {
     if (codes.includes(code ?? '') && text.includes(piece)) return reason;

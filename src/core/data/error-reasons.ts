@@ -19,6 +19,7 @@ export const errorReasons = [
   'unknown_role',
   'unknown_kind',
   'profile_not_found',
+  'account_inactive',
   // rights
   'sign_in_required',
   'admin_only',
@@ -57,6 +58,7 @@ export const errorReasons = [
   // events
   'event_not_found',
   'registrations_closed',
+  'check_in_closed',
   // push
   'invalid_push_target',
   'invalid_push_category',

@@ -49,9 +49,7 @@ async function allRows(query: PageQuery): Promise<Row[]> {
 /** The server's text of a refused save, read as the missing documents it names. */
 function rethrown(error: unknown): never {
   if (isPostgrestError(error) && errorReason(error) === 'missing_documents') {
-    // The hint holds the reason on newer servers, which name the types in the detail.
-    const types = error.hint === 'missing_documents' ? error.details : error.hint;
-    const missing = parseMissingDocuments(error.message, types);
+    const missing = parseMissingDocuments(error.message, error.hint);
     if (missing !== null) throw missing;
   }
   throw error;
