@@ -81,8 +81,8 @@ test.describe('the account pages without a backend', () => {
       await page.getByTestId('login-submit').click();
       await expect(page.getByTestId('login-error')).toHaveText(
         locale === 'fr'
-          ? 'Configuration Supabase manquante (.env). Mode démo actif.'
-          : 'إعدادات Supabase غير موجودة (.env). الوضع التجريبي مفعّل.',
+          ? 'Configuration Supabase manquante (.env) : seule la démo permet de se connecter.'
+          : 'إعدادات Supabase غير موجودة (.env): لا يمكن الدخول إلا في الوضع التجريبي.',
       );
       await noSeriousViolations(page, 'LoginScreen');
       await snap(page, `accounts-login-${locale}`, info.project.name);

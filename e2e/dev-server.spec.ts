@@ -25,7 +25,9 @@ test('npm start: a new device goes from the splash page to the demo home', async
   expect(consoleErrors).toEqual([]);
 });
 
-test('npm start: signing out of the demo goes past the splash page to sign in', async ({ page }, info) => {
+test('npm start: signing out of the demo goes past the splash page to sign in, and back', async ({
+  page,
+}, info) => {
   await page.goto('/');
   await leavesTheSplashFor(page, 'HomeScreen', /\/home$/);
   if (info.project.name === 'dev-phone') {
@@ -37,6 +39,13 @@ test('npm start: signing out of the demo goes past the splash page to sign in', 
   await page.getByTestId('logout-confirm').click();
   await leavesTheSplashFor(page, 'LoginScreen', /\/login$/);
   expect(await page.evaluate(() => localStorage.getItem('ovk_demo_mode'))).toBe('false');
+  await expect(page.getByTestId('login-demo-notice')).toHaveText(
+    'Sans serveur configuré (.env), seule la démo permet de se connecter.',
+  );
+
+  // This server makes demo devices: the sign-in page leads back into the demo.
+  await page.getByTestId('login-back-to-demo').click();
+  await leavesTheSplashFor(page, 'HomeScreen', /\/home$/);
 });
 
 test('npm run start:no-demo: a new visitor goes from the splash page to the onboarding', async ({ page }) => {

@@ -122,6 +122,9 @@ test('signing out of the demo opens the sign-in page', async ({ page, consoleErr
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
   await expect(page.getByTestId('side-menu')).toHaveCount(0);
+  // Nothing on a build makes demo devices: no way back into the demo is offered.
+  await expect(page.getByTestId('login-demo-notice')).toContainText('seule la démo');
+  await expect(page.getByTestId('login-back-to-demo')).toHaveCount(0);
   await page.goto('/home');
   await expect(page).toHaveURL(/\/login$/);
   expect(consoleErrors).toEqual([]);

@@ -9,6 +9,12 @@ export function demoFlagPlugin(): Plugin {
     transformIndexHtml() {
       if (process.env.VORLANE_DEMO === '0') return [];
       return [
+        // Tells the app that this server makes demo devices (the sign-in page offers the way back).
+        {
+          tag: 'meta',
+          attrs: { name: 'vorlane-demo-server', content: 'seeds-demo-devices' },
+          injectTo: 'head',
+        },
         {
           tag: 'script',
           injectTo: 'head-prepend',

@@ -1,7 +1,7 @@
 // The demo switch: true only when the device store already holds true and no
 // backend is configured. Nothing in the app ever writes true.
 import { atom } from 'jotai';
-import { readBoolPreference, writePreference } from '../data/key-value-store';
+import { keyValueStore, readBoolPreference, writePreference } from '../data/key-value-store';
 import { isSupabaseConfigured } from './backend';
 
 export const demoModeKey = 'ovk_demo_mode';
@@ -42,3 +42,21 @@ export const disableDemoModeAtom = atom(null, async (_get, set) => {
   await writePreference(demoModeKey, 'false');
   set(demoFlagAtom, { value: false, loaded: true });
 });
+
+/** The mark of a page served by a server that makes every new device a demo device. */
+export const demoServerMetaName = 'vorlane-demo-server';
+
+/** Whether this page came from such a server (the development server of `npm start`). */
+export function servedToDemoDevices(): boolean {
+  return globalThis.document?.querySelector(`meta[name="${demoServerMetaName}"]`) != null;
+}
+
+/**
+ * Back into the demo where the server makes demo devices: the stored "false" is
+ * forgotten and the page loaded again, so the server's script stores the flag as on a
+ * new device. The demo role chosen last is kept.
+ */
+export async function returnToDemo(): Promise<void> {
+  await keyValueStore().remove(demoModeKey);
+  globalThis.location.reload();
+}

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoServerMetaName, loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { WindowWidthOverride } from '../../../core/layout/window-class';
 import type { LanguageCode } from '../../../l10n/app-localizations';
 import { authErrorResponse, recordAuth, sessionJson } from '../../../test/auth-fixtures';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { renderWithApp } from '../../../test/render';
+import { freshStore } from '../../../test/store';
 import { LoginScreen } from './login-screen';
 
 // The first render loads the whole toolkit; a busy machine needs more than 5 s for it.
@@ -39,14 +41,58 @@ async function fill(email: string, password: string) {
 }
 
 describe('LoginScreen without a backend', () => {
-  it('says the configuration is missing before judging the fields', async () => {
-    openLogin();
-    expect(screen.getByTestId('login-demo-notice').textContent).toContain('Mode démo');
-    await userEvent.setup().click(screen.getByTestId('login-submit'));
-    expect(screen.getByTestId('login-error').textContent).toContain(
+  afterEach(() => {
+    for (const mark of document.head.querySelectorAll(`meta[name="${demoServerMetaName}"]`)) mark.remove();
+  });
+
+  it.each([
+    [
+      'on a demo device',
+      true,
+      'Mode démo : renseignez .env pour activer Supabase.',
       'Configuration Supabase manquante (.env). Mode démo actif.',
-    );
+    ],
+    [
+      'once signed out of the demo',
+      false,
+      'Sans serveur configuré (.env), seule la démo permet de se connecter.',
+      'Configuration Supabase manquante (.env) : seule la démo permet de se connecter.',
+    ],
+  ])('%s says so before judging the fields', async (_, demo, notice, answer) => {
+    localStorage.setItem('ovk_demo_mode', String(demo));
+    const store = freshStore();
+    await store.set(loadDemoModeAtom);
+    renderWithApp(<LoginScreen />, { store, path: '/login', routePath: '/login', routes });
+    expect(screen.getByTestId('login-demo-notice').textContent).toBe(notice);
+    await userEvent.setup().click(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('login-error').textContent).toBe(answer);
     expect(screen.queryByText('E-mail obligatoire.')).toBeNull();
+  });
+
+  it.each([
+    ['a server that makes demo devices', true],
+    ['a build that does not', false],
+  ])('after signing out, offers the way back into the demo on %s: %s', async (_, offered) => {
+    if (offered) {
+      const mark = document.createElement('meta');
+      mark.name = demoServerMetaName;
+      document.head.append(mark);
+    }
+    localStorage.setItem('ovk_demo_mode', 'false');
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    const store = freshStore();
+    await store.set(loadDemoModeAtom);
+    renderWithApp(<LoginScreen />, { store, path: '/login', routePath: '/login', routes });
+    const back = screen.queryByTestId('login-back-to-demo');
+    expect(back !== null).toBe(offered);
+    if (back === null) return;
+    expect(back.textContent).toBe('Revenir à la démo');
+    fireEvent.click(back);
+    // The server's script stores the flag again on the reloaded page, as on a new device.
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(localStorage.getItem('ovk_demo_mode')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });
 

@@ -21,13 +21,14 @@ import { ApkDownloadBanner } from '../../../core/widgets/apk-download-banner';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
-import { PremiumNotice, PremiumPanel } from '../../../core/widgets/premium-panel';
+import { PremiumPanel } from '../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../core/widgets/rise-in';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
 import { authRepositoryProvider, signInAtom } from '../providers/auth-controller';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
 import { GlowLogo } from './widgets/glow-logo';
+import { NoBackendNotice, useNoBackendSignInError } from './widgets/no-backend-notice';
 
 export function LoginScreen() {
   const l10n = useAppLocalizations();
@@ -36,11 +37,9 @@ export function LoginScreen() {
   const signIn = useSetAtom(signInAtom);
   const goTo = useGoTo();
   const pushPath = usePushPath();
-  const { store, busy, shown, error, showErrors, begin, fieldsValid, fail } = useAuthForm([
-    'Configuration Supabase manquante (.env). Mode démo actif.',
-    'Supabase configuration missing (.env). Demo mode is on.',
-    'إعدادات Supabase غير موجودة (.env). الوضع التجريبي مفعّل.',
-  ]);
+  const { store, busy, shown, error, showErrors, begin, fieldsValid, fail } = useAuthForm(
+    useNoBackendSignInError(),
+  );
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
@@ -100,16 +99,7 @@ export function LoginScreen() {
           </Typography>
         </Box>
       </RiseIn>
-      {!isSupabaseConfigured() && (
-        <PremiumNotice
-          data-testid="login-demo-notice"
-          message={t(
-            'Mode démo : renseignez .env pour activer Supabase.',
-            'Demo mode: fill in .env to enable Supabase.',
-            'الوضع التجريبي: املأ ملف .env لتفعيل Supabase.',
-          )}
-        />
-      )}
+      {!isSupabaseConfigured() && <NoBackendNotice />}
       <RiseIn delayMs={180}>
         <PremiumPanel padding="20px" radius={22}>
           <Box

@@ -1,0 +1,61 @@
+// What the sign-in page says without a configured backend, following the demo flag:
+// on a demo device the demo is on; once signed out of it only the demo could sign in,
+// and a server that makes demo devices lets the visitor go back into it.
+import { Box } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { demoModeProvider, returnToDemo, servedToDemoDevices } from '../../../../core/config/demo-mode';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { PremiumNotice } from '../../../../core/widgets/premium-panel';
+import { TextLink } from './auth-form';
+
+const texts = {
+  demoOn: [
+    'Mode démo : renseignez .env pour activer Supabase.',
+    'Demo mode: fill in .env to enable Supabase.',
+    'الوضع التجريبي: املأ ملف .env لتفعيل Supabase.',
+  ],
+  demoOff: [
+    'Sans serveur configuré (.env), seule la démo permet de se connecter.',
+    'Without a configured server (.env), only the demo can sign in.',
+    'بدون خادم مُعدّ (.env)، لا يمكن الدخول إلا في الوضع التجريبي.',
+  ],
+  backToDemo: ['Revenir à la démo', 'Back to the demo', 'العودة إلى الوضع التجريبي'],
+  signInDemoOn: [
+    'Configuration Supabase manquante (.env). Mode démo actif.',
+    'Supabase configuration missing (.env). Demo mode is on.',
+    'إعدادات Supabase غير موجودة (.env). الوضع التجريبي مفعّل.',
+  ],
+  signInDemoOff: [
+    'Configuration Supabase manquante (.env) : seule la démo permet de se connecter.',
+    'Supabase configuration missing (.env): only the demo can sign in.',
+    'إعدادات Supabase غير موجودة (.env): لا يمكن الدخول إلا في الوضع التجريبي.',
+  ],
+} satisfies Record<string, Texts>;
+
+/** The answer to a sign-in attempt without a backend. */
+export function useNoBackendSignInError(): Texts {
+  return useAtomValue(demoModeProvider) ? texts.signInDemoOn : texts.signInDemoOff;
+}
+
+export function NoBackendNotice() {
+  const l10n = useAppLocalizations();
+  const demo = useAtomValue(demoModeProvider);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <PremiumNotice
+          data-testid="login-demo-notice"
+          message={pickText(l10n, ...(demo ? texts.demoOn : texts.demoOff))}
+        />
+      </Box>
+      {!demo && servedToDemoDevices() && (
+        <TextLink
+          data-testid="login-back-to-demo"
+          label={pickText(l10n, ...texts.backToDemo)}
+          onClick={() => void returnToDemo()}
+        />
+      )}
+    </Box>
+  );
+}
