@@ -15,6 +15,7 @@ import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
+import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -108,27 +109,22 @@ function MemberEditor({ member }: { member: AdminMember }) {
   const groups: readonly AdminGroup[] = groupsValue.state === 'hasData' ? groupsValue.data : [];
   // Filled once; after that the form is the administrator's until an archive or a restore.
   const [form, setForm] = useState<AccountForm>(() => formFromMember(member));
-  const [saving, setSaving] = useState(false);
   const archived = member.disabled;
   const refresh = () => refreshAfterAccountChange(store.set, member.id);
-
-  async function save() {
-    const refusal = accountFormError(form);
-    if (refusal !== null) {
-      showSnackbar(t(refusal));
-      return;
-    }
-    setSaving(true);
-    try {
+  const update = useAsyncAction(
+    async () => {
       await env.repository.updateAccount(member.id, accountEditOf(form));
       refresh();
-      if (mounted.current) showSnackbar(t(detailTexts.saved));
-    } catch (error) {
-      if (mounted.current) showSnackbar(friendlyErrorMessage(l10n, error));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }
+    },
+    { successMessage: t(detailTexts.saved) },
+  );
+  const saving = update.busy;
+
+  const save = () => {
+    const refusal = accountFormError(form);
+    if (refusal !== null) showSnackbar(t(refusal));
+    else update.run();
+  };
 
   async function promote() {
     const ticked = await showPromoteDialog(env.dialogs, member.displayName, groups);
@@ -194,7 +190,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
         label={t(detailTexts.save)}
         loading={saving}
         fullWidth
-        onClick={() => void save()}
+        onClick={save}
       />
       {archived ? (
         <AppButton

@@ -1,8 +1,8 @@
 // The floating "create a coach account" button of the coaches page and the members
 // list: it runs the flow and stays off until the flow has ended.
 import { CircularProgress, Fab, Portal } from '@mui/material';
-import { type ReactNode, useState } from 'react';
-import { useMountedRef } from '../../../../core/widgets/use-mounted';
+import type { ReactNode } from 'react';
+import { useAsyncAction } from '../../../../core/widgets/async-action';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { createCoachFlow } from './create-coach-flow';
 
@@ -17,16 +17,8 @@ export function CreateCoachButton({
   icon: ReactNode;
   testId?: string;
 }) {
-  const [busy, setBusy] = useState(false);
-  const mounted = useMountedRef();
-  const run = async () => {
-    setBusy(true);
-    try {
-      await createCoachFlow(env);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const create = useAsyncAction(() => createCoachFlow(env));
+  const busy = create.busy;
   return (
     <Portal>
       <Fab
@@ -34,7 +26,7 @@ export function CreateCoachButton({
         data-testid={testId}
         disabled={busy}
         aria-busy={busy || undefined}
-        onClick={() => void run()}
+        onClick={() => create.run()}
         sx={{
           position: 'fixed',
           insetInlineEnd: 'max(24px, env(safe-area-inset-right, 0px))',
