@@ -6,7 +6,7 @@ import { demoGroupId as d, demoDisciplineIds, demoPersonId as u } from '../core/
 import { AdminRepository } from '../features/admin/data/admin-repository';
 import { AdminVenue } from '../features/admin/domain/admin-venue';
 import { licenceAdminRepositoryProvider } from '../features/admin/licences/providers/licence-admin-providers';
-import { CatalogRepository } from '../features/registration/data/catalog-repository';
+import { CatalogRepository } from '../features/catalog/data/catalog-repository';
 import { RegistrationRepository } from '../features/registration/data/registration-repository';
 import { RegistrationApplication } from '../features/registration/domain/registration-application';
 import { ScheduleRepository } from '../features/schedule/data/schedule-repository';

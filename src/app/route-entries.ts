@@ -3,6 +3,7 @@
 // paths itself, so a literal path wins over a parameter path that shares its prefix.
 import { matchRoutes } from 'react-router';
 import { accessLookup, type RouteEntry } from '../core/router/route-entry';
+import { profileRoute, suspendedRoute } from '../features/account/presentation/account-routes';
 import { adminHubRoute, adminRoutes } from '../features/admin/presentation/admin-routes';
 import { authEntryRoutes } from '../features/auth/presentation/auth-routes';
 import { clubRoutes } from '../features/club/presentation/club-routes';
@@ -15,7 +16,6 @@ import { eventsRoutes } from '../features/events/presentation/events-routes';
 import { homeRoute } from '../features/home/presentation/home-routes';
 import { legalAdminRoutes, legalRoutes } from '../features/legal/presentation/legal-routes';
 import { licenceRoutes } from '../features/licence/presentation/licence-routes';
-import { profileRoute, suspendedRoute } from '../features/profile/presentation/profile-routes';
 import { pushRoutes } from '../features/push/presentation/push-routes';
 import {
   myApplicationsRoute,

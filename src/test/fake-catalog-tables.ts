@@ -1,6 +1,6 @@
 // Test support: the demo catalog as backend rows, plus what only a backend holds (a
 // deleted and an inactive discipline, a closed, a deleted and another season's group).
-import { demoDisciplineIds, demoSeasonId } from '../features/registration/data/demo-catalog-store';
+import { demoDisciplineIds, demoSeasonId } from '../features/catalog/data/demo-catalog-store';
 import type { TableRow } from './fake-rest-tables';
 
 const { football, boxe, vovinam } = demoDisciplineIds;

@@ -11,8 +11,8 @@ import {
   type LicenceDraft,
   MissingDocumentsException,
 } from '../../src/features/admin/licences/domain/admin-licence';
+import { builtInRequiredDocuments } from '../../src/features/catalog/domain/catalog';
 import { LicencePhoto } from '../../src/features/licence/domain/licence-photo';
-import { builtInRequiredDocuments } from '../../src/features/registration/domain/catalog';
 import { type AccessCase, expectAccess, sql } from './support/cases';
 import { club, people, seedClub } from './support/club';
 import { freshDatabase, type Session } from './support/database';

@@ -4,6 +4,7 @@
 // cases also state the answer itself, so the roads cannot drift together.
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { ymd } from '../../src/core/utils/club-calendar';
 import {
   demoCreateRecurringSessions,
   demoPreviewRecurringSessions,
@@ -14,7 +15,7 @@ import {
   previewRecurringSessions,
 } from '../../src/features/schedule/data/schedule-series-backend';
 import type { ClubSession } from '../../src/features/schedule/domain/club-session';
-import { RecurrenceSpec, ymd } from '../../src/features/schedule/domain/recurrence';
+import { RecurrenceSpec } from '../../src/features/schedule/domain/recurrence';
 import type { RecurrenceConflict } from '../../src/features/schedule/domain/series-options';
 import { club, people, seedClub } from './support/club';
 import { freshDatabase } from './support/database';

@@ -1,8 +1,9 @@
 // What the parity cases share: the club's zone on the device (the procedures expand
 // in it), sessions already booked, and a series template of group A.
 import { randomUUID } from 'node:crypto';
+import { clubTimeZone } from '../../../src/core/utils/club-calendar';
 import { ClubSession } from '../../../src/features/schedule/domain/club-session';
-import { clubTimeZone, localDateTime } from '../../../src/features/schedule/domain/recurrence';
+import { localDateTime } from '../../../src/features/schedule/domain/recurrence';
 import { club, people } from './club';
 import type { Session } from './database';
 

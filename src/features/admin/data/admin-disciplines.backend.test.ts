@@ -9,7 +9,7 @@ import {
   rowsAnswer,
   type SeenRequest,
 } from '../../../test/rest-recorder';
-import { Discipline } from '../../registration/domain/discipline';
+import { Discipline } from '../../catalog/domain/discipline';
 import { AdminRepository } from './admin-repository';
 
 withMswServer();

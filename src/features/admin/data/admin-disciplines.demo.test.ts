@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { adminDemo } from '../../../test/admin-demo-view';
-import { CatalogRepository } from '../../registration/data/catalog-repository';
-import { demoDisciplineIds } from '../../registration/data/demo-catalog-store';
-import { Discipline } from '../../registration/domain/discipline';
+import { CatalogRepository } from '../../catalog/data/catalog-repository';
+import { demoDisciplineIds } from '../../catalog/data/demo-catalog-store';
+import { Discipline } from '../../catalog/domain/discipline';
 import { demoSessions } from '../../schedule/data/demo-schedule-store';
 import { demoTarifs } from '../../tarifs/data/demo-tarif-store';
 import { AdminRepository } from './admin-repository';

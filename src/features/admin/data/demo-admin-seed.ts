@@ -2,7 +2,7 @@
 // "demo_seed" audit entry two hours old, and the club settings. Its people, groups
 // and venues are the demo club's.
 import { demoClubTown as clubTown } from '../../../core/demo-club/catalogue-seed';
-import { clubTimeZone } from '../../schedule/domain/recurrence';
+import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { AdminAuditEntry } from '../domain/admin-audit-entry';
 import { auditActions } from '../domain/audit-actions';
 import { ClubSettings, defaultLogoPath } from '../domain/club-settings';

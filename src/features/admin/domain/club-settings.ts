@@ -1,7 +1,7 @@
 // The club's own settings: the single club_settings row (id 1, added by the
 // repository). The required documents are carried over untouched by every copy.
 import { describeValue, isRowMap, optionalText, type Row, textOr } from '../../../core/data/row-values';
-import { clubTimeZone } from '../../schedule/domain/recurrence';
+import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { nowUtcIso } from './admin-row-values';
 
 export const defaultLogoPath = 'assets/branding/logo-ovk.jpeg';

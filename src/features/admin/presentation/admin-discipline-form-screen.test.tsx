@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { demoDisciplineIds } from '../../registration/data/demo-catalog-store';
-import { Discipline } from '../../registration/domain/discipline';
-import { disciplinesProvider } from '../../registration/providers/catalog-providers';
+import { demoDisciplineIds } from '../../catalog/data/demo-catalog-store';
+import { Discipline } from '../../catalog/domain/discipline';
+import { disciplinesProvider } from '../../catalog/providers/catalog-providers';
 import { upsertDemoDiscipline } from '../data/demo-admin-disciplines';
 import { AdminDisciplineFormScreen } from './admin-discipline-form-screen';
 

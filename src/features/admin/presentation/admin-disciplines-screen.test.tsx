@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { disciplinesProvider } from '../../registration/providers/catalog-providers';
+import { disciplinesProvider } from '../../catalog/providers/catalog-providers';
 import { AdminRepository } from '../data/admin-repository';
 import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminDisciplinesScreen } from './admin-disciplines-screen';
@@ -49,7 +49,7 @@ describe('AdminDisciplinesScreen', () => {
     const repository = new AdminRepository();
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
-    const { CatalogRepository } = await import('../../registration/data/catalog-repository');
+    const { CatalogRepository } = await import('../../catalog/data/catalog-repository');
     let calls = 0;
     const original = CatalogRepository.prototype.disciplines;
     CatalogRepository.prototype.disciplines = async function (

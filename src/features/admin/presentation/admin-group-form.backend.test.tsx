@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { renderWithApp } from '../../../test/render';
 import { pgError, recordRest, rowsAnswer, type SeenRequest } from '../../../test/rest-recorder';
-import { Discipline } from '../../registration/domain/discipline';
+import { Discipline } from '../../catalog/domain/discipline';
 import { AdminMember } from '../domain/admin-member';
 import { GroupForm } from './admin-group-form-screen';
 

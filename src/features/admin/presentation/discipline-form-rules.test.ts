@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
-import { Discipline } from '../../registration/domain/discipline';
+import { Discipline } from '../../catalog/domain/discipline';
 import {
   disciplineCodeError,
   firstFreeColor,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsAr } from '../../../l10n/app-localizations-ar';
 import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
-import { Discipline } from '../../registration/domain/discipline';
+import { Discipline } from '../../catalog/domain/discipline';
 import { AdminGroup } from '../domain/admin-group';
 import { groupMemberLine, groupSections } from './group-texts';
 

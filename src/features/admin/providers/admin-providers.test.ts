@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../../test/store';
-import {
-  disciplinesProvider,
-  groupsForDisciplinesProvider,
-} from '../../registration/providers/catalog-providers';
+import { disciplinesProvider, groupsForDisciplinesProvider } from '../../catalog/providers/catalog-providers';
 import { scheduleGroupsLiteProvider } from '../../schedule/providers/schedule-providers';
 import {
   adminDisciplinesProvider,

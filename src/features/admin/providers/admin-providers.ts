@@ -5,13 +5,13 @@ import { atom, type Setter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import type { RoleId } from '../../../core/auth/roles';
-import { myCoachedGroupIdsProvider } from '../../profile/providers/permissions-provider';
-import type { Discipline } from '../../registration/domain/discipline';
+import type { Discipline } from '../../catalog/domain/discipline';
 import {
   catalogRepositoryProvider,
   disciplinesProvider,
   refreshGroupsProvider,
-} from '../../registration/providers/catalog-providers';
+} from '../../catalog/providers/catalog-providers';
+import { myCoachedGroupIdsProvider } from '../../profile/providers/permissions-provider';
 import { scheduleGroupsLiteProvider } from '../../schedule/providers/schedule-providers';
 import { AdminRepository } from '../data/admin-repository';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Discipline } from '../../registration/domain/discipline';
+import { Discipline } from '../../catalog/domain/discipline';
 import { ShowcaseDiscipline } from '../../showcase/domain/club-showcase';
 import { TriText } from '../../showcase/domain/tri-text';
 import { mergeShowcaseDisciplines } from './merge-showcase-disciplines';

@@ -10,6 +10,7 @@ import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
@@ -18,7 +19,6 @@ import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { clubTimeZone } from '../../schedule/domain/recurrence';
 import { scheduleVenuesLiteProvider } from '../../schedule/providers/schedule-providers';
 import { ClubEvent } from '../domain/club-event';
 import {

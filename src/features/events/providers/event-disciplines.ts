@@ -1,8 +1,8 @@
 // The disciplines the event screens offer as filters and choices: the catalog's
 // active ones. A failed load offers none, so the filter row keeps its first chip.
 import { atom } from 'jotai';
-import type { Discipline } from '../../registration/domain/discipline';
-import { disciplinesProvider } from '../../registration/providers/catalog-providers';
+import type { Discipline } from '../../catalog/domain/discipline';
+import { disciplinesProvider } from '../../catalog/providers/catalog-providers';
 
 export type DisciplineChoice = Pick<Discipline, 'id' | 'displayName'>;
 

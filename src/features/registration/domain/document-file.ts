@@ -1,13 +1,13 @@
 // One member document on file (table `documents`).
 import { optionalNumber, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { ymd } from '../../../core/utils/club-calendar';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
-import { ymd } from '../../schedule/domain/recurrence';
 import {
   type DocumentStatus,
   type DocumentType,
   documentStatusFromValue,
   documentTypeFromValue,
-} from './catalog';
+} from '../../catalog/domain/catalog';
 
 export interface DocumentFileFields {
   /** Empty for a document not stored yet. */

@@ -2,14 +2,14 @@
 // the check of each step, and the submission of the whole registration.
 import type { createStore } from 'jotai';
 import { currentUserIdProvider } from '../../auth/providers/current-user';
+import { CatalogRepository } from '../../catalog/data/catalog-repository';
+import type { DocumentType, RequiredDocumentRule } from '../../catalog/domain/catalog';
+import { currentSeasonProvider, requiredDocsProvider } from '../../catalog/providers/catalog-providers';
 import type { Profile } from '../../profile/domain/profile';
 import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { profileRepositoryProvider } from '../../profile/providers/profile-repository-provider';
-import { CatalogRepository } from '../data/catalog-repository';
-import type { DocumentType, RequiredDocumentRule } from '../domain/catalog';
 import type { DocumentFile } from '../domain/document-file';
 import { type MembershipFormula, RegistrationApplication } from '../domain/registration-application';
-import { currentSeasonProvider, requiredDocsProvider } from './catalog-providers';
 import { myApplicationsProvider, registrationRepositoryProvider } from './registration-providers';
 
 type Store = ReturnType<typeof createStore>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { demoSetGroupCoach } from '../../../core/demo-club/demo-procedures';
-import { ymd } from '../domain/recurrence';
+import { ymd } from '../../../core/utils/club-calendar';
 import { demoCoachGroupIds, demoNotifications } from './demo-attendance-store';
 import {
   demoSessionById,

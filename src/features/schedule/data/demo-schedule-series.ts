@@ -1,8 +1,9 @@
 // Weekly series on the demo data: creating, previewing, editing and cancelling the
 // sessions a series scope reaches, with the server's limits and error codes.
 import { refusal } from '../../../core/data/demo-errors';
+import { ymd } from '../../../core/utils/club-calendar';
 import { ClubSession } from '../domain/club-session';
-import { at, localDateTime, type RecurrenceSpec, weeklyRuleText, ymd } from '../domain/recurrence';
+import { at, localDateTime, type RecurrenceSpec, weeklyRuleText } from '../domain/recurrence';
 import type {
   RecurrencePreview,
   RecurrenceResult,

@@ -3,8 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { classifyError } from '../../../core/data/error-classification';
+import { ymd } from '../../../core/utils/club-calendar';
 import { ClubSession } from '../domain/club-session';
-import { RecurrenceSpec, ymd } from '../domain/recurrence';
+import { RecurrenceSpec } from '../domain/recurrence';
 import { demoSessions, resetDemoScheduleForTests } from './demo-schedule-store';
 import { ScheduleRepository } from './schedule-repository';
 

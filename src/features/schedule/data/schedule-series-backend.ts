@@ -3,9 +3,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asMap, backendData, integerField } from '../../../core/data/backend-call';
 import type { Row } from '../../../core/data/row-values';
+import { ymd } from '../../../core/utils/club-calendar';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import type { ClubSession } from '../domain/club-session';
-import { type RecurrenceSpec, startOfDay, ymd } from '../domain/recurrence';
+import { type RecurrenceSpec, startOfDay } from '../domain/recurrence';
 import {
   RecurrenceConflict,
   type RecurrencePreview,

@@ -2,10 +2,11 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { classifyError } from '../../../core/data/error-classification';
+import { ymd } from '../../../core/utils/club-calendar';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { pgError, recordRest } from '../../../test/rest-recorder';
 import { ClubSession } from '../domain/club-session';
-import { RecurrenceSpec, ymd } from '../domain/recurrence';
+import { RecurrenceSpec } from '../domain/recurrence';
 import type { SeriesUpdate } from '../domain/series-options';
 import { ScheduleRepository } from './schedule-repository';
 

@@ -3,9 +3,10 @@
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { asRow, asRows, backendData, descendingNullsLast } from '../../../core/data/backend-call';
 import { requiredText } from '../../../core/data/row-values';
+import { ymd } from '../../../core/utils/club-calendar';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { ClubSession, sessionSelect } from '../domain/club-session';
-import { startOfDay, ymd } from '../domain/recurrence';
+import { startOfDay } from '../domain/recurrence';
 import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import { utcIso } from '../domain/schedule-row-values';
 import {

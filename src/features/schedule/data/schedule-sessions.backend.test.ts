@@ -2,10 +2,10 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { classifyError } from '../../../core/data/error-classification';
+import { ymd } from '../../../core/utils/club-calendar';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { param, pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
 import { ClubSession } from '../domain/club-session';
-import { ymd } from '../domain/recurrence';
 import { resetDemoScheduleForTests } from './demo-schedule-store';
 import { ScheduleRepository } from './schedule-repository';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { applyLocale } from '../../../core/l10n/l10n';
+import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { ClubSession, sessionColor } from './club-session';
-import { clubTimeZone } from './recurrence';
 import { sessionStatusLabel } from './session-status';
 
 // A device at UTC+1 all year, as the club's own zone.

@@ -2,8 +2,8 @@
 // discipline, group and venue, and written back without the embedded names.
 
 import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { argbFromHexDigits, goldArgb } from '../../../core/utils/hex-color';
-import { clubTimeZone } from './recurrence';
 import { requiredInstant, utcIso } from './schedule-row-values';
 import { type SessionStatus, sessionStatusFromValue } from './session-status';
 import { type SessionType, sessionTypeFromValue } from './session-type';

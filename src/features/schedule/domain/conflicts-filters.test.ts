@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import { ClubSession, type ClubSessionFields } from './club-session';
 import { filterSessions, PlanningFilters } from './planning-filters';
-import { RecurrenceSpec, ymd } from './recurrence';
+import { RecurrenceSpec } from './recurrence';
 import { conflictsIn, seriesVenueConflicts } from './session-conflict';
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import { ClubSession } from './club-session';
 import {
   cancelledRed,
@@ -10,7 +11,6 @@ import {
   shownChipCount,
   squareSide,
 } from './month-grid';
-import { ymd } from './recurrence';
 
 // Paris, so grids across a clock change are covered.
 const originalTz = process.env.TZ;

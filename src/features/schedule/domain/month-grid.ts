@@ -1,8 +1,10 @@
 // The month grid's arithmetic: which days it shows, how large its squares are and
 // how many session chips a square holds. Days are stepped by calendar date, so a
 // clock change can neither skip nor repeat one.
+
+import { ymd } from '../../../core/utils/club-calendar';
 import { type ClubSession, sessionColor } from './club-session';
-import { addDays, isoWeekday, localDateTime, ymd } from './recurrence';
+import { addDays, isoWeekday, localDateTime } from './recurrence';
 
 /** Between the seven columns, and between the weeks. */
 export const gridGap = 6;

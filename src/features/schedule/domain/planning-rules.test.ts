@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import { ClubSession } from './club-session';
 import {
   distinct,
@@ -9,7 +10,6 @@ import {
   shiftFocusedDay,
 } from './planning-rules';
 import { parsePlanningScope } from './planning-scope';
-import { ymd } from './recurrence';
 import { parseIsoDateTime } from './schedule-row-values';
 
 const originalTz = process.env.TZ;

@@ -1,8 +1,10 @@
 // The planning screen's own rules, kept pure: the period step of its header, the
 // form link for a new session, a session moved to another day and the filter menus'
 // choices.
+
+import { ymd } from '../../../core/utils/club-calendar';
 import type { ClubSession } from './club-session';
-import { addDays, calendarDaysBetween, localDateTime, startOfDay, ymd } from './recurrence';
+import { addDays, calendarDaysBetween, localDateTime, startOfDay } from './recurrence';
 
 /** A header steps by whole months (to the 1st) or by a number of days. */
 export type PeriodStep = { readonly months: true } | { readonly days: number };

@@ -1,7 +1,8 @@
 // Calendar arithmetic across daylight-saving changes, with the device in Paris
 // (clocks go forward on 30 March 2025 and back on 26 October 2025).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, at, calendarDaysBetween, mondayOf, RecurrenceSpec, ymd } from './recurrence';
+import { ymd } from '../../../core/utils/club-calendar';
+import { addDays, at, calendarDaysBetween, mondayOf, RecurrenceSpec } from './recurrence';
 
 const originalTz = process.env.TZ;
 beforeAll(() => {

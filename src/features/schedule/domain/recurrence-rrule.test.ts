@@ -4,7 +4,8 @@
 // missing, doubled or shifted date.
 import { RRule, type Weekday } from 'rrule';
 import { afterAll, describe, expect, it } from 'vitest';
-import { RecurrenceSpec, ymd } from './recurrence';
+import { ymd } from '../../../core/utils/club-calendar';
+import { RecurrenceSpec } from './recurrence';
 
 const originalTz = process.env.TZ;
 afterAll(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import {
   at,
   mondayOf,
@@ -6,7 +7,6 @@ import {
   type RecurrenceSpecFields,
   timeOfDay,
   weeklyRuleText,
-  ymd,
 } from './recurrence';
 
 const day = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi);

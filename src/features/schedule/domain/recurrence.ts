@@ -2,9 +2,7 @@
 // time-of-day texts the backend receives. All day arithmetic is by calendar days
 // (year, month, day + n), never by multiples of 24 hours, so a week that crosses a
 // daylight-saving change still has seven days and every date stays at midnight.
-
-/** The club's local zone (UTC+1 all year), written with every new session. */
-export const clubTimeZone = 'Africa/Algiers';
+import { padded, ymd } from '../../../core/utils/club-calendar';
 
 /** Past this many dates the expansion stops (so at most one more is ever produced). */
 export const maxOccurrences = 5000;
@@ -50,18 +48,9 @@ export function calendarDaysBetween(a: Date, b: Date): number {
   return Math.round((utcB - utcA) / 86_400_000);
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Year-month-day of the date in local time: the form of every date sent to the backend. */
-export function ymd(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 /** "HH:MM", two digits each. */
 export function timeOfDay(hour: number, minute: number): string {
-  return `${pad(hour, 2)}:${pad(minute, 2)}`;
+  return `${padded(hour, 2)}:${padded(minute, 2)}`;
 }
 
 /**

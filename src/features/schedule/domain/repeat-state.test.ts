@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTime, ymd } from './recurrence';
+import { ymd } from '../../../core/utils/club-calendar';
+import { localDateTime } from './recurrence';
 import { addMonths, RepeatState, seriesPreviewText } from './repeat-state';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => localDateTime(y, m - 1, day, h, min);

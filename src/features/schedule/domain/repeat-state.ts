@@ -1,6 +1,8 @@
 // The session form's repeat choice: how often, which weekdays, until when, which
 // dates left out. Immutable: each change gives a new state.
-import { isoWeekday, RecurrenceSpec, startOfDay, ymd } from './recurrence';
+
+import { ymd } from '../../../core/utils/club-calendar';
+import { isoWeekday, RecurrenceSpec, startOfDay } from './recurrence';
 import { type RepeatMode, repeatModeIntervalWeeks, type UntilPreset } from './series-options';
 
 export interface RepeatStateFields {

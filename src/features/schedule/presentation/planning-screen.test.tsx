@@ -10,8 +10,8 @@ import { clearTestBackend, installTestBackend, withMswServer } from '../../../te
 import { renderWithApp } from '../../../test/render';
 import { pgError, recordRest } from '../../../test/rest-recorder';
 import { freshStore } from '../../../test/store';
-import { CatalogRepository } from '../../registration/data/catalog-repository';
-import { catalogRepositoryProvider } from '../../registration/providers/catalog-providers';
+import { CatalogRepository } from '../../catalog/data/catalog-repository';
+import { catalogRepositoryProvider } from '../../catalog/providers/catalog-providers';
 import { planningScopeProvider, scheduleFocusedDayProvider } from '../providers/planning-state';
 import { newSessionFormPath, PlanningScreen } from './planning-screen';
 

@@ -6,6 +6,7 @@ import { createClient } from '@supabase/supabase-js';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
 import { testAnonKey, testSupabaseUrl, withMswServer } from '../../../test/msw-server';
@@ -16,7 +17,7 @@ import { resetDemoScheduleForTests } from '../data/demo-schedule-store';
 import { ScheduleRepository } from '../data/schedule-repository';
 import { saveSession } from '../data/schedule-sessions-backend';
 import type { ClubSession } from '../domain/club-session';
-import { localDateTime, ymd } from '../domain/recurrence';
+import { localDateTime } from '../domain/recurrence';
 import { scheduleRepositoryProvider } from '../providers/schedule-providers';
 import { countMessage, openingSlot, SessionFormScreen } from './session-form-screen';
 

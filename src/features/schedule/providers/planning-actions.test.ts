@@ -1,10 +1,10 @@
 // Moving a session and the planning's refreshing state, on a fresh store with the demo road.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import { freshStore } from '../../../test/store';
 import { resetDemoScheduleForTests } from '../data/demo-schedule-store';
 import { ScheduleRepository } from '../data/schedule-repository';
 import type { ClubSession } from '../domain/club-session';
-import { ymd } from '../domain/recurrence';
 import { moveSessionAtom, planningSessionsProvider, shiftPeriodAtom } from './planning-actions';
 import { scheduleFocusedDayProvider, scheduleViewModeProvider } from './planning-state';
 import { scheduleRepositoryProvider, scheduleSessionsProvider } from './schedule-providers';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { classifyError } from '../../../core/data/error-classification';
+import { ymd } from '../../../core/utils/club-calendar';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { pgError, recordRest } from '../../../test/rest-recorder';
 import { freshStore } from '../../../test/store';
@@ -11,7 +12,6 @@ import { resetDemoScheduleForTests } from '../data/demo-schedule-store';
 import { ScheduleRepository } from '../data/schedule-repository';
 import type { ClubSession } from '../domain/club-session';
 import { PlanningFilters } from '../domain/planning-filters';
-import { ymd } from '../domain/recurrence';
 import {
   planningFiltersProvider,
   scheduleFocusedDayProvider,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ymd } from '../../../core/utils/club-calendar';
 import { freshStore } from '../../../test/store';
 import type { PlanningScope, ScheduleViewMode } from '../domain/planning-scope';
 import { planningScopeFromText } from '../domain/planning-scope';
-import { ymd } from '../domain/recurrence';
 import {
   planningScopeProvider,
   scheduleFocusedDayProvider,

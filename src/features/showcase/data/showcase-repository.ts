@@ -1,43 +1,22 @@
-// The club showcase (one row of club_showcase) and the upload of club images to the
-// public bucket club_media, shared by the showcase and the sponsor editors.
+// The club showcase (one row of club_showcase) and the upload of its images.
 import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { asRow, backendData } from '../../../core/data/backend-call';
 import { isSchemaMissing } from '../../../core/data/error-classification';
-import { memoryImage, putMemoryImage } from '../../../core/files/memory-images';
-import { extensionForMime, sniffMime } from '../../../core/files/picked-files';
-import { UploadException, uploadLimitBytes } from '../../../core/files/upload-exception';
-import { withTimeout } from '../../../core/utils/app-errors';
+import { type ClubImageFolder, ClubMedia } from '../../../core/files/club-media';
+import { memoryImage } from '../../../core/files/memory-images';
 import { ClubShowcase, showcaseTable } from '../domain/club-showcase';
 import { defaultShowcase } from '../domain/default-showcase';
 import { demoShowcase, setDemoShowcase } from './demo-showcase-store';
 
-export const clubMediaBucket = 'club_media';
-export const clubImageTypes: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
-export type ClubImageFolder = 'showcase' | 'sponsor';
-
-const storageTimeoutMs = 60_000;
-const sendFailed = 'Échec de l’envoi';
-
 export interface ShowcaseContract {
   fetch(): Promise<ClubShowcase>;
   save(showcase: ClubShowcase): Promise<ClubShowcase>;
-  uploadImage(bytes: Uint8Array, declaredType: string, folder: ClubImageFolder, id: string): Promise<string>;
 }
 
 const demoRoad: ShowcaseContract = {
   fetch: async () => demoShowcase(),
   save: async (showcase) => setDemoShowcase(showcase),
-  // No type or size test: the bytes only live in this run's memory.
-  uploadImage: async (bytes, _type, _folder, id) => putMemoryImage(id, bytes),
 };
-
-/** The type the bytes show, else the declared one; only JPEG, PNG and WebP, at most 5 MiB. */
-export function acceptedImageType(bytes: Uint8Array, declaredType: string): string {
-  const type = sniffMime(bytes) ?? declaredType;
-  if (!clubImageTypes.includes(type)) throw UploadException.imageFormat();
-  if (bytes.length > uploadLimitBytes) throw UploadException.tooLarge();
-  return type;
-}
 
 function backendRoad(client: BackendClient): ShowcaseContract {
   return {
@@ -55,29 +34,17 @@ function backendRoad(client: BackendClient): ShowcaseContract {
       const row = await backendData(client.from(showcaseTable).upsert(showcase.toRow()).select().single());
       return ClubShowcase.fromRow(asRow(row));
     },
-    async uploadImage(bytes, declaredType, folder, id) {
-      const type = acceptedImageType(bytes, declaredType);
-      const path = `${folder}/${id}.${extensionForMime(type)}`;
-      const bucket = client.storage.from(clubMediaBucket);
-      try {
-        const { error } = await withTimeout(
-          bucket.upload(path, bytes, { cacheControl: '3600', upsert: false, contentType: type }),
-          storageTimeoutMs,
-          'Storage upload',
-        );
-        if (error) throw error;
-      } catch (error) {
-        throw new UploadException(sendFailed, error);
-      }
-      return bucket.getPublicUrl(path).data.publicUrl;
-    },
   };
 }
 
 export class ShowcaseRepository {
   private readonly road = roadOf(() => demoRoad, backendRoad);
 
-  constructor(private readonly newId: () => string = () => crypto.randomUUID()) {}
+  private readonly media: ClubMedia;
+
+  constructor(newId: () => string = () => crypto.randomUUID()) {
+    this.media = new ClubMedia(newId);
+  }
 
   fetch(): Promise<ClubShowcase> {
     return this.road((r) => r.fetch());
@@ -93,8 +60,7 @@ export class ShowcaseRepository {
     declaredType: string,
     { folder = 'showcase' }: { folder?: ClubImageFolder } = {},
   ) {
-    const id = this.newId();
-    return this.road((r) => r.uploadImage(bytes, declaredType, folder, id));
+    return this.media.uploadImage(bytes, declaredType, { folder });
   }
 
   /** The bytes of a demo upload of this run. */

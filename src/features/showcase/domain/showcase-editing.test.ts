@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Discipline } from '../../registration/domain/discipline';
+import { Discipline } from '../../catalog/domain/discipline';
 import { ShowcaseDiscipline } from './club-showcase';
 import { defaultShowcase } from './default-showcase';
 import { afterSave, cardCodeChoices, newCard } from './showcase-editing';

@@ -1,11 +1,12 @@
 // What the licence administration's data answers, on either road, and what the
 // roads are given: the administration's repository, the catalog's rules and the
 // identity photo service (read through their providers by the app's store).
+
+import type { DocumentType, RequiredDocumentRule } from '../../../catalog/domain/catalog';
+import type { Season } from '../../../catalog/domain/season';
 import type { LicencePhoto } from '../../../licence/domain/licence-photo';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
-import type { DocumentType, RequiredDocumentRule } from '../../../registration/domain/catalog';
 import type { PickedDoc } from '../../../registration/domain/picked-doc';
-import type { Season } from '../../../registration/domain/season';
 import type { AdminRepository } from '../../data/admin-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';

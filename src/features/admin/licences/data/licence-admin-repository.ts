@@ -3,10 +3,10 @@
 // member's behalf. Each call takes its road at the top.
 import { type Road, roadOf } from '../../../../core/data/backend';
 import { StateError } from '../../../../core/utils/app-errors';
+import type { DocumentType } from '../../../catalog/domain/catalog';
+import type { Season } from '../../../catalog/domain/season';
 import type { LicenceStatus } from '../../../licence/domain/licence-status';
-import type { DocumentType } from '../../../registration/domain/catalog';
 import type { PickedDoc } from '../../../registration/domain/picked-doc';
-import type { Season } from '../../../registration/domain/season';
 import { AdminRepository } from '../../data/admin-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';

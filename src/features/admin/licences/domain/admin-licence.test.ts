@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backendStyleError, raisedError, refusal } from '../../../../core/data/demo-errors';
 import { applyLocale } from '../../../../core/l10n/l10n';
 import { lookupAppLocalizations } from '../../../../l10n/lookup';
-import { Season } from '../../../registration/domain/season';
+import { Season } from '../../../catalog/domain/season';
 import {
   AdminLicence,
   LicenceDocCheck,

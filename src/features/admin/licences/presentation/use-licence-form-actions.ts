@@ -11,7 +11,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
-import type { DocumentType } from '../../../registration/domain/catalog';
+import type { DocumentType } from '../../../catalog/domain/catalog';
 import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
 import type { Tarif } from '../../../tarifs/domain/tarif';
 import { useLeaveForm } from '../../presentation/use-leave-form';

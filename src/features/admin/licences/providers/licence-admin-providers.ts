@@ -3,10 +3,10 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
+import type { Season } from '../../../catalog/domain/season';
+import { catalogRepositoryProvider } from '../../../catalog/providers/catalog-providers';
 import type { LicencePhoto } from '../../../licence/domain/licence-photo';
 import { licenceRepositoryProvider } from '../../../licence/providers/licence-providers';
-import type { Season } from '../../../registration/domain/season';
-import { catalogRepositoryProvider } from '../../../registration/providers/catalog-providers';
 import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
 import { LicenceAdminRepository } from '../data/licence-admin-repository';

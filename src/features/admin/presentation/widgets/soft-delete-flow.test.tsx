@@ -7,7 +7,7 @@ import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { AppLocalizationsFr } from '../../../../l10n/app-localizations-fr';
 import { renderWithApp } from '../../../../test/render';
 import { freshStore } from '../../../../test/store';
-import { Discipline } from '../../../registration/domain/discipline';
+import { Discipline } from '../../../catalog/domain/discipline';
 import { AdminRepository } from '../../data/admin-repository';
 import { AdminGroup } from '../../domain/admin-group';
 import { UsageCounts } from '../../domain/usage-counts';

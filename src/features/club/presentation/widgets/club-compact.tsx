@@ -10,7 +10,7 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { ApkDownloadBanner } from '../../../../core/widgets/apk-download-banner';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
-import type { Discipline } from '../../../registration/domain/discipline';
+import type { Discipline } from '../../../catalog/domain/discipline';
 import type { ClubShowcase, ShowcaseDiscipline } from '../../../showcase/domain/club-showcase';
 import { SponsorPanel } from '../../../sponsor/presentation/widgets/sponsor-views';
 import { clubTexts } from '../club-texts';

@@ -9,7 +9,7 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
-import type { Discipline } from '../../../registration/domain/discipline';
+import type { Discipline } from '../../../catalog/domain/discipline';
 import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
 import { clubTexts } from '../club-texts';
 

@@ -6,9 +6,9 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import type { Discipline } from '../../../catalog/domain/discipline';
+import { disciplinesProvider } from '../../../catalog/providers/catalog-providers';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
-import type { Discipline } from '../../../registration/domain/discipline';
-import { disciplinesProvider } from '../../../registration/providers/catalog-providers';
 import { scheduleGroupsLiteProvider } from '../../../schedule/providers/schedule-providers';
 import { targetsFor } from '../../domain/composer-rules';
 

@@ -46,14 +46,18 @@ import { BottomSheet } from '../../../../core/widgets/bottom-sheet';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { currentUserIdProvider } from '../../../auth/providers/current-user';
+import { CatalogRepository } from '../../../catalog/data/catalog-repository';
+import {
+  type DocumentType,
+  documentTypeLabel,
+  type RequiredDocumentRule,
+} from '../../../catalog/domain/catalog';
+import { disciplinesProvider, requiredDocsProvider } from '../../../catalog/providers/catalog-providers';
 import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
-import { CatalogRepository } from '../../data/catalog-repository';
 import { DocumentUploadService } from '../../data/document-upload-service';
-import { type DocumentType, documentTypeLabel, type RequiredDocumentRule } from '../../domain/catalog';
 import type { DocumentFile } from '../../domain/document-file';
 import type { PickedDoc } from '../../domain/picked-doc';
 import { MembershipFormula } from '../../domain/registration-application';
-import { disciplinesProvider, requiredDocsProvider } from '../../providers/catalog-providers';
 import { documentUploadServiceProvider } from '../../providers/registration-providers';
 import { isMinorOn } from '../../providers/wizard-controller';
 import { WizardDateDialog } from './wizard-date-dialog';

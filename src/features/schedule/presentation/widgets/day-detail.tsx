@@ -6,11 +6,11 @@ import { Box, Button, CircularProgress, Drawer, Typography } from '@mui/material
 import { type PointerEvent, type Ref, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
+import { ymd } from '../../../../core/utils/club-calendar';
 import { capitalizeFirst, formatWeekdayDateYear } from '../../../../core/utils/formatting';
 import { useProgressiveCount } from '../../../../core/widgets/progressive';
 import type { ClubSession } from '../../domain/club-session';
 import { sessionsOfDay } from '../../domain/planning-rules';
-import { ymd } from '../../domain/recurrence';
 import { usePlanningSessions } from '../use-planning-sessions';
 import { usePlanningActions } from './planning-context';
 import { texts, useT } from './planning-texts';

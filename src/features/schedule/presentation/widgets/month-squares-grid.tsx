@@ -3,6 +3,7 @@
 import { Box, Typography } from '@mui/material';
 import { memo, type PointerEvent, useMemo, useRef } from 'react';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { ymd } from '../../../../core/utils/club-calendar';
 import { capitalizeFirst, formatDatePattern, formatWeekdayDate } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
 import {
@@ -16,7 +17,6 @@ import {
   shownChipCount,
   squareSide,
 } from '../../domain/month-grid';
-import { ymd } from '../../domain/recurrence';
 import { longPressMs, useDayDrop } from './planning-dnd';
 import { SessionChip } from './session-pieces';
 import { useMeasuredWidth } from './use-measured-width';

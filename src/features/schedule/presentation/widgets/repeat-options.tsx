@@ -8,9 +8,10 @@ import { useState } from 'react';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { ymd } from '../../../../core/utils/club-calendar';
 import { formatDatePattern } from '../../../../core/utils/formatting';
 import { DateTimeStepDialog } from '../../../../core/widgets/date-time-step-dialog';
-import { localDateTime, startOfDay, ymd } from '../../domain/recurrence';
+import { localDateTime, startOfDay } from '../../domain/recurrence';
 import { addMonths, maxSeriesDates, type RepeatState, seriesPreviewText } from '../../domain/repeat-state';
 import type { RepeatMode, UntilPreset } from '../../domain/series-options';
 

@@ -7,6 +7,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 import { uploadErrorMessage } from '../../../../core/data/error-messages';
+import { clubMediaProvider } from '../../../../core/files/club-media';
 import { PickKind, pickBytes } from '../../../../core/files/picked-files';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -16,8 +17,6 @@ import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile'
 import { SaveBar } from '../../../../core/widgets/save-bar';
 import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
-import type { ShowcaseRepository } from '../../../showcase/data/showcase-repository';
-import { showcaseRepositoryProvider } from '../../../showcase/providers/showcase-providers';
 import { ClubSponsor } from '../../domain/club-sponsor';
 import { refreshSponsorProvidersAtom } from '../../providers/sponsor-editor-providers';
 import { sponsorRepositoryProvider } from '../../providers/sponsor-providers';
@@ -37,7 +36,7 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
   const l10n = useAppLocalizations();
   const text = (t: readonly [string, string, string]) => pickText(l10n, ...t);
   const repository = useAtomValue(sponsorRepositoryProvider);
-  const images: Pick<ShowcaseRepository, 'uploadImage'> = useAtomValue(showcaseRepositoryProvider);
+  const images = useAtomValue(clubMediaProvider);
   const refresh = useSetAtom(refreshSponsorProvidersAtom);
   const showSnackbar = useShowSnackbar();
   const [edited, setEdited] = useState<Edited>({ sponsor: initial, dirty: false });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../../../../../l10n/app-localizations';
 import { renderWithApp } from '../../../../../test/render';
-import type { DocumentType } from '../../../../registration/domain/catalog';
+import type { DocumentType } from '../../../../catalog/domain/catalog';
 import { LicenceDocCheck } from '../../domain/admin-licence';
 import { LicenceDocsPanel } from './licence-docs-panel';
 

@@ -24,9 +24,9 @@ import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { LogoutButton } from '../../auth/presentation/logout-flow';
 import { LicenceCard, LicenceUnavailableCard } from '../../licence/presentation/widgets/licence-card';
 import { myLicenceProvider } from '../../licence/providers/licence-providers';
+import type { Profile } from '../../profile/domain/profile';
+import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
 import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
-import type { Profile } from '../domain/profile';
-import { currentProfileProvider } from '../providers/current-profile-provider';
 import { NotificationPrefsCard } from './widgets/notification-prefs-card';
 import { ProfileMemberCard } from './widgets/profile-member-card';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DocumentFile } from '../../registration/domain/document-file';
 import {
   applyMinorRule,
   builtInRequiredDocuments,
@@ -6,7 +7,6 @@ import {
   RequiredDocumentRule,
   requiredDocumentRulesFromJson,
 } from './catalog';
-import { DocumentFile } from './document-file';
 import { Season } from './season';
 import { SportGroup } from './sport-group';
 

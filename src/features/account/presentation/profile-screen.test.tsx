@@ -11,9 +11,9 @@ import { authDatasourceProvider } from '../../auth/providers/auth-controller';
 import { CommunicationsRepository } from '../../communications/data/communications-repository';
 import { demoNotificationPrefsStore } from '../../communications/data/demo-communications-store';
 import { communicationsRepositoryProvider } from '../../communications/providers/communications-providers';
-import { ProfileRepository } from '../data/profile-repository';
-import { Profile, UserRole } from '../domain/profile';
-import { profileRepositoryProvider } from '../providers/profile-repository-provider';
+import { ProfileRepository } from '../../profile/data/profile-repository';
+import { Profile, UserRole } from '../../profile/domain/profile';
+import { profileRepositoryProvider } from '../../profile/providers/profile-repository-provider';
 import { ProfileScreen } from './profile-screen';
 import { contactLine, initialsOf } from './widgets/profile-member-card';
 

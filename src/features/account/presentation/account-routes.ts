@@ -1,3 +1,4 @@
+// The member's own account pages: the profile tab and the page a suspended account sees.
 import { routeEntry, unframed } from '../../../core/router/route-entry';
 
 export const profileRoute = routeEntry({
