@@ -33,6 +33,7 @@ step() {
 
 step typecheck npx tsc --noEmit -p .
 step lint npx biome ci .
+step boundaries node scripts/check-boundaries.mjs
 step unit npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 step sql npx vitest run --config vitest.sql.config.ts --reporter=default --reporter=json --outputFile.json=reports/vitest-sql.json
 step build npx vite build

@@ -1,21 +1,7 @@
 // The one snack-bar host of the app: screens queue a text, the host shows them in turn.
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { lazy, Suspense, useCallback, useRef } from 'react';
-
-/** A button on the snack bar (one at most): its label and what it does. */
-export interface SnackbarAction {
-  readonly label: string;
-  readonly onAction: () => void;
-}
-
-export interface SnackbarMessage {
-  readonly id: number;
-  readonly text: string;
-  readonly action?: SnackbarAction;
-}
-
-/** A text alone, or a text with its action. */
-export type SnackbarRequest = string | { readonly text: string; readonly action?: SnackbarAction };
+import type { SnackbarMessage, SnackbarRequest } from './snackbar-message';
 
 const queueAtom = atom<readonly SnackbarMessage[]>([]);
 let nextId = 1;

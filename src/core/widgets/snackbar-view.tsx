@@ -1,7 +1,7 @@
 // The snack bar of the host, loaded with the first message.
 import { Button, Snackbar } from '@mui/material';
 import { argb, palette } from '../theme/palette';
-import type { SnackbarMessage } from './snackbar-host';
+import type { SnackbarMessage } from './snackbar-message';
 
 export default function SnackbarView({
   current,

@@ -21,12 +21,11 @@ import { PremiumHello } from '../../../core/widgets/premium-top-bar';
 import { RiseIn } from '../../../core/widgets/rise-in';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { LogoutButton } from '../../auth/presentation/logout-flow';
-import { LicenceCard, LicenceUnavailableCard } from '../../licence/presentation/widgets/licence-card';
-import { myLicenceProvider } from '../../licence/providers/licence-providers';
-import type { Profile } from '../../profile/domain/profile';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
+import { LogoutButton } from '../../auth';
+import { LicenceCard, LicenceUnavailableCard, myLicenceProvider } from '../../licence';
+import type { Profile } from '../../profile';
+import { currentProfileProvider } from '../../profile';
+import { SponsorPanel } from '../../sponsor';
 import { NotificationPrefsCard } from './widgets/notification-prefs-card';
 import { ProfileMemberCard } from './widgets/profile-member-card';
 

@@ -4,8 +4,8 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../core/theme/palette';
-import { LogoutButton } from '../../auth/presentation/logout-flow';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { LogoutButton } from '../../auth';
+import { currentProfileProvider } from '../../profile';
 
 /** Where a blocked account is held: suspended, or disabled (archived) by the club. */
 export function SuspendedScreen() {

@@ -1,7 +1,7 @@
 // What the administration's data answers, on either road. Rules shared by both
 // roads (the role check of an edit, the usage check before a delete, the audit
 // entries written on both) live in the repository around these calls.
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import type { AccountEdit } from '../domain/account-edit';
 import type { ArchiveSummary } from '../domain/account-rules';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';

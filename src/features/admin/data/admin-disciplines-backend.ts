@@ -5,7 +5,7 @@ import { PostgrestError } from '@supabase/supabase-js';
 import type { BackendClient } from '../../../core/data/backend';
 import { asMap, asRow, asRows, backendData } from '../../../core/data/backend-call';
 import { AppRefusal, errorReason } from '../../../core/data/reasoned-errors';
-import { Discipline } from '../../catalog/domain/discipline';
+import { Discipline } from '../../catalog';
 import { UsageCounts } from '../domain/usage-counts';
 
 function lacksTranslationColumns(error: unknown): boolean {

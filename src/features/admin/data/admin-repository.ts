@@ -7,7 +7,7 @@ import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../c
 import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { demoJoinGroups } from '../../../core/demo-club/demo-procedures';
 import { keepFile } from '../../../core/files/share-file';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import type { AccountEdit } from '../domain/account-edit';
 import { type ArchiveSummary, invalidEmail, isValidEmail, normalizeEmail } from '../domain/account-rules';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';

@@ -3,7 +3,7 @@
 
 import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { demoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 
 /**
  * Replaces the discipline with the same id, or appends it. A code that another

@@ -1,6 +1,6 @@
 // The settings page's rules: the record built from the typed fields, the colour of a
 // swatch and the checks on the legal links (opened as links by every member's app).
-import { type DocumentType, documentTypeLabel } from '../../catalog/domain/catalog';
+import { type DocumentType, documentTypeLabel } from '../../catalog';
 import { ClubSettings } from './club-settings';
 
 export interface ClubSettingsTexts {

@@ -17,7 +17,7 @@ import { disciplineIcon } from '../../../core/widgets/discipline-icon';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import { adminDisciplinesProvider } from '../providers/admin-providers';
 import { disciplineFormTexts as texts } from './discipline-texts';
 import { useDisciplineForm } from './use-discipline-form';

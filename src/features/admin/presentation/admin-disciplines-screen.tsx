@@ -17,7 +17,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { RiseIn, staggerDelay } from '../../../core/widgets/rise-in';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import { adminDisciplinesProvider } from '../providers/admin-providers';
 import { disciplineTexts as texts } from './discipline-texts';
 import { AdminAddFab } from './widgets/admin-add-fab';

@@ -14,7 +14,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumBadge } from '../../../core/widgets/premium-badge';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentSeasonProvider } from '../../catalog/providers/catalog-providers';
+import { currentSeasonProvider } from '../../catalog';
 import type { AdminMember } from '../domain/admin-member';
 import {
   adminCoachesProvider,

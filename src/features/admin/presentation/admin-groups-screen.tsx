@@ -17,7 +17,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
 import {

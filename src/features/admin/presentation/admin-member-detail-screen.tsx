@@ -20,7 +20,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
-import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../profile';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
 import { MemberLicencesSection } from '../licences/presentation/member-licences-section';

@@ -2,7 +2,7 @@
 // code field's check, and the colour and order a new discipline starts with.
 import { pickText } from '../../../core/l10n/l10n';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { Discipline } from '../../catalog/domain/discipline';
+import { Discipline } from '../../catalog';
 
 export const disciplinePalette = [
   '#2E7D32',

@@ -1,7 +1,7 @@
 // The group form's texts, checks and the plan of its save (the group, then the coach
 // changes still to make), kept apart from the page so they read and test alone.
 import type { Texts } from '../../../core/l10n/l10n';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 
 export const groupFormTexts = {
   discipline: ['Discipline', 'Discipline', 'الاختصاص'],

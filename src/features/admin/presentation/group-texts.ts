@@ -2,7 +2,7 @@
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { joinList } from '../../../core/utils/formatting';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
 

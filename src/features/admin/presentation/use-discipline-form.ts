@@ -11,7 +11,7 @@ import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { useAsyncAction } from '../../../core/widgets/async-action';
-import { Discipline } from '../../catalog/domain/discipline';
+import { Discipline } from '../../catalog';
 import { refreshDisciplineProviders } from '../providers/admin-providers';
 import {
   disciplineCodeError,

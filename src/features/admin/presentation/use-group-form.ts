@@ -9,7 +9,7 @@ import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { useAsyncAction } from '../../../core/widgets/async-action';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import { AdminGroup } from '../domain/admin-group';
 import type { AdminVenue } from '../domain/admin-venue';
 import { refreshGroupProviders } from '../providers/admin-providers';

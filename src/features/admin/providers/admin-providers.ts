@@ -5,14 +5,10 @@ import { atom, type Setter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import type { RoleId } from '../../../core/auth/roles';
-import type { Discipline } from '../../catalog/domain/discipline';
-import {
-  catalogRepositoryProvider,
-  disciplinesProvider,
-  refreshGroupsProvider,
-} from '../../catalog/providers/catalog-providers';
-import { myCoachedGroupIdsProvider } from '../../profile/providers/permissions-provider';
-import { scheduleGroupsLiteProvider } from '../../schedule/providers/schedule-providers';
+import type { Discipline } from '../../catalog';
+import { catalogRepositoryProvider, disciplinesProvider, refreshGroupsProvider } from '../../catalog';
+import { myCoachedGroupIdsProvider } from '../../profile';
+import { scheduleGroupsLiteProvider } from '../../schedule';
 import { AdminRepository } from '../data/admin-repository';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';

@@ -16,7 +16,7 @@ import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumHello, PremiumTopBar } from '../../../core/widgets/premium-top-bar';
 import { SectionHeader } from '../../../core/widgets/section-header';
-import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
+import { SponsorPanel } from '../../sponsor';
 import {
   DownloadBackButton,
   DownloadLogo,

@@ -23,7 +23,7 @@ import { AppTextField } from '../../../core/widgets/app-text-field';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../core/widgets/rise-in';
-import { SponsorPanel } from '../../sponsor/presentation/widgets/sponsor-views';
+import { SponsorPanel } from '../../sponsor';
 import { authRepositoryProvider, signInAtom } from '../providers/auth-controller';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';

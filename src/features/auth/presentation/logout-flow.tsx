@@ -14,7 +14,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { mirrorInRtl } from '../../../core/widgets/mirror-in-rtl';
 import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
-import { withPushService } from '../../push/providers/push-service-loader';
+import { withPushService } from '../../push';
 import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
 
 // The confirmation (and MUI's dialog under it) loads when it is first asked for.

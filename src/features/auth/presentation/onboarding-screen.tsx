@@ -16,7 +16,7 @@ import { useReducedMotion } from '../../../core/theme/motion';
 import { AppButton } from '../../../core/widgets/app-button';
 import { ClubLogoFull } from '../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
-import { SponsorBadge } from '../../sponsor/presentation/widgets/sponsor-views';
+import { SponsorBadge } from '../../sponsor';
 import { curveC } from '../domain/splash-timeline';
 import { onboardingSeenKey } from './splash-screen';
 import { useShownRef } from './widgets/auth-form';

@@ -16,7 +16,7 @@ import { useGoTo, useLeavingPage } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { prefersReducedMotion } from '../../../core/theme/motion';
 import { letterSpacingFor } from '../../../core/utils/letter-spacing';
-import { sponsorOrEmptyProvider } from '../../sponsor/providers/sponsor-providers';
+import { sponsorOrEmptyProvider } from '../../sponsor';
 import {
   auroraAngle,
   barFill,

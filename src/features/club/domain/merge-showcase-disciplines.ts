@@ -1,9 +1,8 @@
 // The cards the club page shows: one per active catalog discipline, in catalog order,
 // each the stored card of its code (letter case aside) or one made from the catalog.
 // Without a catalog (loading, failed, empty) the stored cards stand as they are.
-import type { Discipline } from '../../catalog/domain/discipline';
-import { ShowcaseDiscipline } from '../../showcase/domain/club-showcase';
-import { TriText } from '../../showcase/domain/tri-text';
+import type { Discipline } from '../../catalog';
+import { ShowcaseDiscipline, TriText } from '../../showcase';
 
 export function mergeShowcaseDisciplines(
   cards: readonly ShowcaseDiscipline[],

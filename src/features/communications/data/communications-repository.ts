@@ -1,7 +1,7 @@
 // Announcements, staff messages and notification preferences on both roads, plus
 // the demo road's own notifications that the hub shows next to the schedule's.
 import { roadOf } from '../../../core/data/backend';
-import type { AppNotification } from '../../schedule/domain/app-notification';
+import type { AppNotification } from '../../schedule';
 import type { Announcement } from '../domain/announcement';
 import type { NotificationPrefs } from '../domain/notification-prefs';
 import type { StaffMessage } from '../domain/staff-message';

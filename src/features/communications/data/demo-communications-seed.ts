@@ -1,6 +1,6 @@
 // The demo announcements and notifications, aged from the moment of seeding.
 import { demoUserId } from '../../../core/config/demo-mode';
-import { AppNotification } from '../../schedule/domain/app-notification';
+import { AppNotification } from '../../schedule';
 import { Announcement } from '../domain/announcement';
 
 const hour = 3_600_000;

@@ -4,7 +4,7 @@
 import { demoUserId } from '../../../core/config/demo-mode';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import { readPreference, writePreference } from '../../../core/data/key-value-store';
-import { AppNotification } from '../../schedule/domain/app-notification';
+import { AppNotification } from '../../schedule';
 import type { Announcement } from '../domain/announcement';
 import { notificationBody } from '../domain/notification-body';
 import { NotificationPrefs } from '../domain/notification-prefs';

@@ -2,7 +2,7 @@
 // devices and answers how many it reached. The content policy is checked first, so it
 // holds in demo mode too.
 import { backendOrNull } from '../../../core/data/backend';
-import { PushContentPolicy } from '../../push/domain/push-content-policy';
+import { PushContentPolicy } from '../../push';
 import {
   PushSendException,
   type PushSendRequest,

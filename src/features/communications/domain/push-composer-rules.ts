@@ -1,8 +1,7 @@
 // The push composer's own rules: what a send needs before it asks for confirmation,
 // the member search and the recipients line of the confirmation.
-import type { AdminGroup } from '../../admin/domain/admin-group';
-import type { AdminMember } from '../../admin/domain/admin-member';
-import { PushContentPolicy } from '../../push/domain/push-content-policy';
+import type { AdminGroup, AdminMember } from '../../admin';
+import { PushContentPolicy } from '../../push';
 import type { PushTarget } from './push-send';
 
 export const pushTitleMax = 80;

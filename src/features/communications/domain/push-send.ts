@@ -1,6 +1,6 @@
 // A push send as the administrators' composer asks it of the send function: the
 // request body, the answer and the failures by code.
-import type { PushCategory } from '../../push/domain/push-category';
+import type { PushCategory } from '../../push';
 
 export const pushTargets = ['all', 'group', 'user'] as const;
 export type PushTarget = (typeof pushTargets)[number];

@@ -12,7 +12,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { PageHeader } from '../../../core/widgets/page-header';
-import { type PushCategory, pushCategories, pushCategoryLabel } from '../../push/domain/push-category';
+import { type PushCategory, pushCategories, pushCategoryLabel } from '../../push';
 import { pushMessageMax, pushTitleMax } from '../domain/push-composer-rules';
 import { createPushMembersProvider } from '../providers/push-admin-providers';
 import { adminPushTexts } from './admin-push-texts';

@@ -15,7 +15,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../profile';
 import { announcementsProvider } from '../providers/communications-providers';
 import { AnnouncementCard } from './widgets/announcement-card';
 

@@ -15,8 +15,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { currentProfileProvider, permissionsProvider } from '../../profile';
 import { Announcement, type AnnouncementScope, scopeLabel } from '../domain/announcement';
 import { announcementRefusal, offeredScopes } from '../domain/composer-rules';
 import {

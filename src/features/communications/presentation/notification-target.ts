@@ -3,7 +3,7 @@
 
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
-import type { AppNotification } from '../../schedule/domain/app-notification';
+import type { AppNotification } from '../../schedule';
 
 export type NotificationTarget = { readonly path: string } | 'staff_message' | null;
 

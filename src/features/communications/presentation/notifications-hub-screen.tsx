@@ -18,7 +18,7 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { AppNotification } from '../../schedule/domain/app-notification';
+import type { AppNotification } from '../../schedule';
 import {
   allNotificationsProvider,
   markAllNotificationsReadAtom,

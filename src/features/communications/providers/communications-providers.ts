@@ -3,7 +3,7 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { currentUserIdOrDemo } from '../../auth/providers/current-user';
+import { currentUserIdOrDemo } from '../../auth';
 import { CommunicationsRepository } from '../data/communications-repository';
 import type { Announcement } from '../domain/announcement';
 import { NotificationPrefs } from '../domain/notification-prefs';

@@ -4,12 +4,9 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
 import { isSupabaseConfigured } from '../../../core/config/backend';
-import { currentUserIdOrDemo, screenUserIdOrDemo } from '../../auth/providers/current-user';
-import type { AppNotification } from '../../schedule/domain/app-notification';
-import {
-  notificationsProvider,
-  scheduleRepositoryProvider,
-} from '../../schedule/providers/schedule-providers';
+import { currentUserIdOrDemo, screenUserIdOrDemo } from '../../auth';
+import type { AppNotification } from '../../schedule';
+import { notificationsProvider, scheduleRepositoryProvider } from '../../schedule';
 import { communicationsRepositoryProvider } from './communications-providers';
 
 export function mergeNotifications(...lists: readonly (readonly AppNotification[])[]): AppNotification[] {

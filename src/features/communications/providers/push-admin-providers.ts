@@ -1,8 +1,8 @@
 // The push composer's data: the repository, and a members list made for each visit of
 // the screen (dropped with it).
 import { atom } from 'jotai';
-import type { AdminMember } from '../../admin/domain/admin-member';
-import { adminRepositoryProvider } from '../../admin/providers/admin-providers';
+import type { AdminMember } from '../../admin';
+import { adminRepositoryProvider } from '../../admin';
 import { PushAdminRepository } from '../data/push-admin-repository';
 
 /** Writable so a test can put another repository in a store. */

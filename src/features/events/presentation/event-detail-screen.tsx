@@ -28,7 +28,7 @@ import { HeaderAction } from '../../../core/widgets/header-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../profile';
 import { type ClubEvent, placesLeft, priceLabel } from '../domain/club-event';
 import { eventAudienceLabel, eventStatusLabel } from '../domain/event-enums';
 import { eventTypeLabel } from '../domain/event-type';

@@ -18,8 +18,8 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { scheduleVenuesLiteProvider } from '../../schedule/providers/schedule-providers';
+import { currentProfileProvider } from '../../profile';
+import { scheduleVenuesLiteProvider } from '../../schedule';
 import { ClubEvent } from '../domain/club-event';
 import {
   type EventAudience,

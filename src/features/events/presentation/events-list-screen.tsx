@@ -18,7 +18,7 @@ import { HeaderAction } from '../../../core/widgets/header-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../profile';
 import type { ClubEvent } from '../domain/club-event';
 import { eventsListProvider, myEventsProvider } from '../providers/events-providers';
 import { EventCard } from './widgets/event-card';

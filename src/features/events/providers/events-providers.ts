@@ -3,8 +3,8 @@
 import { atom, type Getter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { currentUserIdOrDemo } from '../../auth/providers/current-user';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentUserIdOrDemo } from '../../auth';
+import { currentProfileProvider } from '../../profile';
 import { EventsRepository } from '../data/events-repository';
 import type { ClubEvent } from '../domain/club-event';
 import type { EventRegistration } from '../domain/event-registration';

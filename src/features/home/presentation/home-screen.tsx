@@ -16,8 +16,8 @@ import { DemoRoleChip } from '../../../core/widgets/demo-role-chip';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { PremiumBrand } from '../../../core/widgets/premium-top-bar';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { Profile } from '../../profile/domain/profile';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import type { Profile } from '../../profile';
+import { currentProfileProvider } from '../../profile';
 import { homeTexts } from './home-texts';
 
 const HomeBody = lazy(async () => ({ default: (await import('./home-body')).HomeBody }));

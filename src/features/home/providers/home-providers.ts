@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { isBackendReady, isSupabaseConfigured } from '../../../core/config/backend';
 import { demoModeProvider } from '../../../core/config/demo-mode';
-import { currentSessionProvider } from '../../auth/providers/auth-controller';
-import type { ClubSession } from '../../schedule/domain/club-session';
-import { scheduleRepositoryProvider } from '../../schedule/providers/schedule-providers';
+import { currentSessionProvider } from '../../auth';
+import type { ClubSession } from '../../schedule';
+import { scheduleRepositoryProvider } from '../../schedule';
 import { MemberStatsRepository } from '../data/member-stats-repository';
 import { demoMemberStats, type MemberStats } from '../domain/member-stats';
 

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../profile';
 import { legalPagesProvider } from '../providers/legal-providers';
 import { legalText } from './legal-texts';
 import { LegalEditor } from './widgets/legal-editor';

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../profile';
 import { myLicenceProvider } from '../providers/licence-providers';
 import { LicenceCard, LicenceUnavailableCard } from './widgets/licence-card';
 

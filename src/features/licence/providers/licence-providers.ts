@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../profile';
 import { LicencePhotoService } from '../data/licence-photo-service';
 import { LicenceRepository } from '../data/licence-repository';
 import type { MembershipLicence } from '../domain/membership-licence';

@@ -4,7 +4,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { demoModeProvider } from '../../../core/config/demo-mode';
 import { demoRoleProvider } from '../../../core/config/demo-role';
-import { authStateProvider, sessionOf } from '../../auth/providers/auth-controller';
+import { authStateProvider, sessionOf } from '../../auth';
 import type { Profile } from '../domain/profile';
 import { demoProfileFor } from './demo-profiles';
 import { profileRepositoryProvider } from './profile-repository-provider';

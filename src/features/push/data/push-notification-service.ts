@@ -9,12 +9,8 @@ import { currentLanguageCode, tr } from '../../../core/l10n/l10n';
 import { type PushCategory, pushCategoryFromKey } from '../domain/push-category';
 import { PushPreferences } from '../domain/push-preferences';
 import { categoryRoute, safeMessageRoute } from '../domain/push-routes';
-import {
-  loadPlatformTransport,
-  type PushChannel,
-  type PushMessage,
-  type PushTransport,
-} from './push-transport';
+import { loadPlatformTransport } from './platform-transport';
+import type { PushChannel, PushMessage, PushTransport } from './push-transport';
 
 /** What the service needs of a router: navigation by path. */
 export interface PushRouter {

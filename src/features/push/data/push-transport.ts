@@ -1,6 +1,6 @@
 // What the push service needs of the platform: messaging (the device token and the
 // messages) and local notifications. The web and Android transports load with their
-// libraries only when push starts; tests hand the service a fake.
+// libraries only when push starts (platform-transport.ts); tests hand the service a fake.
 
 /** A push message as the service reads it: its id, its notification texts and its data. */
 export interface PushMessage {
@@ -42,14 +42,4 @@ export interface PushTransport {
   onTokenRefresh(listener: (token: string) => void): void;
   getToken(): Promise<string | null>;
   showNotice(notice: LocalNotice): Promise<void>;
-}
-
-/** The transport of the platform the app runs on; its code is fetched here, not at start. */
-export async function loadPlatformTransport(platform: string, launchSearch: string): Promise<PushTransport> {
-  if (platform === 'android') {
-    const { AndroidPushTransport } = await import('./android-push-transport');
-    return new AndroidPushTransport();
-  }
-  const { WebPushTransport } = await import('./web-push-transport');
-  return new WebPushTransport(launchSearch);
 }

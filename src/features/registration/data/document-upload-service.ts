@@ -6,7 +6,7 @@ import { asRow, backendData } from '../../../core/data/backend-call';
 import { extensionForMime, PickKind, pickBytes } from '../../../core/files/picked-files';
 import { UploadException } from '../../../core/files/upload-exception';
 import { withTimeout } from '../../../core/utils/app-errors';
-import type { DocumentType } from '../../catalog/domain/catalog';
+import type { DocumentType } from '../../catalog';
 import { DocumentFile } from '../domain/document-file';
 import { type PickedDoc, toPickedDoc } from '../domain/picked-doc';
 

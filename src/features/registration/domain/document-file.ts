@@ -7,7 +7,7 @@ import {
   type DocumentType,
   documentStatusFromValue,
   documentTypeFromValue,
-} from '../../catalog/domain/catalog';
+} from '../../catalog';
 
 export interface DocumentFileFields {
   /** Empty for a document not stored yet. */

@@ -4,7 +4,7 @@ import { isRowMap, optionalText, type Row, requiredText } from '../../../core/da
 import { currentLanguageCode, tr } from '../../../core/l10n/l10n';
 import { formatCents } from '../../../core/utils/formatting';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
-import type { Tarif } from '../../tarifs/domain/tarif';
+import type { Tarif } from '../../tarifs';
 import { type ApplicationStatus, applicationStatusFromValue } from './application-status';
 import type { DocumentFile } from './document-file';
 

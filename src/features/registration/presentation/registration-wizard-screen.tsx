@@ -34,13 +34,13 @@ import { AppTextField } from '../../../core/widgets/app-text-field';
 import { disciplineIcon } from '../../../core/widgets/discipline-icon';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { Discipline } from '../../catalog/domain/discipline';
+import type { Discipline } from '../../catalog';
 import {
   disciplinesProvider,
   groupsForDisciplinesProvider,
   groupsKey,
   refreshGroupsProvider,
-} from '../../catalog/providers/catalog-providers';
+} from '../../catalog';
 import { WizardController, wizardStepCount } from '../providers/wizard-controller';
 import { WizardDateDialog } from './wizard/wizard-date-dialog';
 import { DocumentsStep, FormulaStep, RecapStep } from './wizard/wizard-final-steps';

@@ -3,8 +3,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { currentUserIdOrDemo } from '../../auth/providers/current-user';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentUserIdOrDemo } from '../../auth';
+import { currentProfileProvider } from '../../profile';
 import { DocumentUploadService } from '../data/document-upload-service';
 import { RegistrationRepository } from '../data/registration-repository';
 import type { RegistrationApplication } from '../domain/registration-application';

@@ -1,13 +1,11 @@
 // The registration wizard's memory and rules: every answer in one immutable state,
 // the check of each step, and the submission of the whole registration.
 import type { createStore } from 'jotai';
-import { currentUserIdProvider } from '../../auth/providers/current-user';
-import { CatalogRepository } from '../../catalog/data/catalog-repository';
-import type { DocumentType, RequiredDocumentRule } from '../../catalog/domain/catalog';
-import { currentSeasonProvider, requiredDocsProvider } from '../../catalog/providers/catalog-providers';
-import type { Profile } from '../../profile/domain/profile';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { profileRepositoryProvider } from '../../profile/providers/profile-repository-provider';
+import { currentUserIdProvider } from '../../auth';
+import type { DocumentType, RequiredDocumentRule } from '../../catalog';
+import { applyMinorRule, currentSeasonProvider, requiredDocsProvider } from '../../catalog';
+import type { Profile } from '../../profile';
+import { currentProfileProvider, profileRepositoryProvider } from '../../profile';
 import type { DocumentFile } from '../domain/document-file';
 import { type MembershipFormula, RegistrationApplication } from '../domain/registration-application';
 import { myApplicationsProvider, registrationRepositoryProvider } from './registration-providers';
@@ -214,7 +212,7 @@ export class WizardController {
 
   /** Adjusted for a minor: the parental consent becomes required. */
   async adjustedRules(): Promise<RequiredDocumentRule[]> {
-    return CatalogRepository.applyMinorRule(await this.store.get(requiredDocsProvider), this.isMinor);
+    return applyMinorRule(await this.store.get(requiredDocsProvider), this.isMinor);
   }
 
   /** The failure's message key, or null once stored. A second call while sending shares the first. */

@@ -19,7 +19,7 @@ import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatTimeRange, formatWeekdayDate } from '../../../core/utils/formatting';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
 import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/schedule-providers';
 import { ltr } from './widgets/planning-texts';

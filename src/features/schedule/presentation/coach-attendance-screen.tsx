@@ -13,9 +13,8 @@ import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { screenUserIdOrDemo } from '../../auth/providers/current-user';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
-import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile/providers/permissions-provider';
+import { screenUserIdOrDemo } from '../../auth';
+import { currentProfileProvider, myCoachedGroupIdsProvider, permissionsProvider } from '../../profile';
 import type { SessionAttendance } from '../domain/session-attendance';
 import { type CoachStatus, coachStatusLabel, rsvpStatusLabel } from '../domain/session-status';
 import {

@@ -27,7 +27,7 @@ import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { LoadingView } from '../../../core/widgets/state-views';
-import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile/providers/permissions-provider';
+import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile';
 import { ClubSession } from '../domain/club-session';
 import { isSeriesMember } from '../domain/month-grid';
 import { localDateTime, timeOfDay } from '../domain/recurrence';

@@ -4,8 +4,8 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { currentUserIdOrDemo } from '../../auth/providers/current-user';
-import { currentProfileProvider } from '../../profile/providers/current-profile-provider';
+import { currentUserIdOrDemo } from '../../auth';
+import { currentProfileProvider } from '../../profile';
 import { ScheduleRepository } from '../data/schedule-repository';
 import type { AppNotification } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';

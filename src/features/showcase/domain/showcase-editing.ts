@@ -1,6 +1,6 @@
 // The showcase editor's rules on its own copy: discipline choices, new cards, moves,
 // and what a finished save leaves pending.
-import { Discipline } from '../../catalog/domain/discipline';
+import { Discipline } from '../../catalog';
 import { type ClubShowcase, ShowcaseDiscipline } from './club-showcase';
 import { TriText } from './tri-text';
 

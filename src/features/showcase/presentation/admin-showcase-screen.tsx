@@ -11,7 +11,7 @@ import { usePushPath } from '../../../core/router/navigation';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../profile';
 import type { ClubShowcase } from '../domain/club-showcase';
 import { clubShowcaseProvider } from '../providers/showcase-providers';
 import { showcaseTexts } from './showcase-texts';

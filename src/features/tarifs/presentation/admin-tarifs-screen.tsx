@@ -15,9 +15,9 @@ import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import type { Discipline } from '../../catalog/domain/discipline';
-import { disciplinesProvider } from '../../catalog/providers/catalog-providers';
-import { permissionsProvider } from '../../profile/providers/permissions-provider';
+import type { Discipline } from '../../catalog';
+import { disciplinesProvider } from '../../catalog';
+import { permissionsProvider } from '../../profile';
 import type { Tarif } from '../domain/tarif';
 import {
   allTarifsProvider,

@@ -10,12 +10,9 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
-import { screenUserIdOrDemo } from '../../../auth/providers/current-user';
-import type { NotificationPrefKey } from '../../../communications/domain/notification-prefs';
-import {
-  communicationsRepositoryProvider,
-  notificationPrefsProvider,
-} from '../../../communications/providers/communications-providers';
+import { screenUserIdOrDemo } from '../../../auth';
+import type { NotificationPrefKey } from '../../../communications';
+import { communicationsRepositoryProvider, notificationPrefsProvider } from '../../../communications';
 
 const switches: readonly { key: NotificationPrefKey; title: Texts; subtitle: Texts }[] = [
   {

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { joinList } from '../../../../core/utils/formatting';
 import { GoldCard, GoldChip } from '../../../../core/widgets/gold-card';
 import { RiseIn } from '../../../../core/widgets/rise-in';
-import type { Profile } from '../../../profile/domain/profile';
+import type { Profile } from '../../../profile';
 
 /** At most two letters: the first of each of the first two words; "?" without a name. */
 export function initialsOf(fullName: string): string {

@@ -2,8 +2,8 @@
 // server's refusals shaped as the server sends them.
 import { refusal } from '../../../../core/data/demo-errors';
 import { demoJoinGroups } from '../../../../core/demo-club/demo-procedures';
-import type { DocumentType } from '../../../catalog/domain/catalog';
-import type { LicenceStatus } from '../../../licence/domain/licence-status';
+import type { DocumentType } from '../../../catalog';
+import type { LicenceStatus } from '../../../licence';
 import { demoLog, isDemoAdminMember } from '../../data/demo-admin-store';
 import { auditActions } from '../../domain/audit-actions';
 import {

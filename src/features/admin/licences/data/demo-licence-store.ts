@@ -2,8 +2,8 @@
 // its own members' documents on file and their birth dates and guardians.
 import { defineDemoStore } from '../../../../core/data/demo-stores';
 import { demoRows, upsertDemoRow } from '../../../../core/demo-club/demo-club';
-import type { DocumentType } from '../../../catalog/domain/catalog';
-import { Season } from '../../../catalog/domain/season';
+import type { DocumentType } from '../../../catalog';
+import { Season } from '../../../catalog';
 import { AdminLicence } from '../domain/admin-licence';
 
 const demoUser = '31531639-2248-8833-6114-456813662112';

@@ -9,9 +9,8 @@ import { isMissingFunction } from '../../../../core/data/error-classification';
 import { errorReason } from '../../../../core/data/reasoned-errors';
 import { isRowMap, type Row } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
-import { applyMinorRule, type DocumentType, documentTypeFromValue } from '../../../catalog/domain/catalog';
-import { Season } from '../../../catalog/domain/season';
-import { isImageDocument, LicencePhoto } from '../../../licence/domain/licence-photo';
+import { applyMinorRule, type DocumentType, documentTypeFromValue, Season } from '../../../catalog';
+import { isImageDocument, LicencePhoto } from '../../../licence';
 import { backendLogAction } from '../../data/admin-audit-backend';
 import { auditActions } from '../../domain/audit-actions';
 import {

@@ -2,11 +2,9 @@
 // roads are given: the administration's repository, the catalog's rules and the
 // identity photo service (read through their providers by the app's store).
 
-import type { DocumentType, RequiredDocumentRule } from '../../../catalog/domain/catalog';
-import type { Season } from '../../../catalog/domain/season';
-import type { LicencePhoto } from '../../../licence/domain/licence-photo';
-import type { LicenceStatus } from '../../../licence/domain/licence-status';
-import type { PickedDoc } from '../../../registration/domain/picked-doc';
+import type { DocumentType, RequiredDocumentRule, Season } from '../../../catalog';
+import type { LicencePhoto, LicenceStatus } from '../../../licence';
+import type { PickedDoc } from '../../../registration';
 import type { AdminRepository } from '../../data/admin-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';

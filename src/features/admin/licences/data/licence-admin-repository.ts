@@ -3,10 +3,9 @@
 // member's behalf. Each call takes its road at the top.
 import { type Road, roadOf } from '../../../../core/data/backend';
 import { StateError } from '../../../../core/utils/app-errors';
-import type { DocumentType } from '../../../catalog/domain/catalog';
-import type { Season } from '../../../catalog/domain/season';
-import type { LicenceStatus } from '../../../licence/domain/licence-status';
-import type { PickedDoc } from '../../../registration/domain/picked-doc';
+import type { DocumentType, Season } from '../../../catalog';
+import type { LicenceStatus } from '../../../licence';
+import type { PickedDoc } from '../../../registration';
 import { AdminRepository } from '../../data/admin-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';

@@ -9,8 +9,8 @@ import {
   requiredText,
 } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
-import { type DocumentType, documentTypeFromValue, documentTypes } from '../../../catalog/domain/catalog';
-import { type LicenceStatus, parseLicenceStatus } from '../../../licence/domain/licence-status';
+import { type DocumentType, documentTypeFromValue, documentTypes } from '../../../catalog';
+import { type LicenceStatus, parseLicenceStatus } from '../../../licence';
 
 export interface AdminLicenceFields {
   readonly id: string;

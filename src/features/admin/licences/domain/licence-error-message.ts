@@ -7,7 +7,7 @@ import { errorReason } from '../../../../core/data/reasoned-errors';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { joinList } from '../../../../core/utils/formatting';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import { documentTypeLabel } from '../../../catalog/domain/catalog';
+import { documentTypeLabel } from '../../../catalog';
 import { MissingDocumentsException } from './admin-licence';
 
 const byReason: Readonly<Partial<Record<ErrorReason, Texts>>> = {

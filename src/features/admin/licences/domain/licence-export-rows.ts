@@ -1,7 +1,7 @@
 // What the licence workbook holds, computed without the writer: the 14 values of a
 // licence row, the sheets and their sections, the filter line, the sheet names and
 // the file name. The workbook's texts are French whatever the app's language.
-import type { LicenceStatus } from '../../../licence/domain/licence-status';
+import type { LicenceStatus } from '../../../licence';
 import type { LicenceFilter } from './licence-filter';
 import type { LicenceListItem } from './licence-list-item';
 

@@ -1,7 +1,7 @@
 // The licence list's filter and sort, computed in memory on the loaded rows, and
 // the counts its chips show. Pure functions: inputs are never changed.
 import { tr } from '../../../../core/l10n/l10n';
-import { type LicenceStatus, licenceStatuses } from '../../../licence/domain/licence-status';
+import { type LicenceStatus, licenceStatuses } from '../../../licence';
 import type { LicenceListItem } from './licence-list-item';
 
 export const licenceSorts = ['name', 'group', 'discipline', 'status', 'date'] as const;

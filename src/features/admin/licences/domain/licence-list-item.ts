@@ -10,9 +10,7 @@ import {
   type Row,
 } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
-import { formatLicenceNumber } from '../../../licence/domain/licence-number';
-import { LicencePhoto } from '../../../licence/domain/licence-photo';
-import { type LicenceStatus, parseLicenceStatus } from '../../../licence/domain/licence-status';
+import { formatLicenceNumber, LicencePhoto, type LicenceStatus, parseLicenceStatus } from '../../../licence';
 
 /** The text form of an identifier, whatever JSON type it came as. */
 function idText(row: Row, key: string): string {

@@ -1,7 +1,6 @@
 // Rules on seasons, ages and document checklists that the licence screens preview
 // (the server applies them again on a real backend).
-import type { DocumentType } from '../../../catalog/domain/catalog';
-import type { Season } from '../../../catalog/domain/season';
+import type { DocumentType, Season } from '../../../catalog';
 import type { LicenceDocCheck } from './admin-licence';
 
 /** The types of the lines not present, in checklist order. */

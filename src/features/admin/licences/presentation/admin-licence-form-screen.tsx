@@ -14,11 +14,11 @@ import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { PageHeader } from '../../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
-import type { Season } from '../../../catalog/domain/season';
-import { LicencePhoto } from '../../../licence/domain/licence-photo';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
-import type { Tarif } from '../../../tarifs/domain/tarif';
-import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
+import type { Season } from '../../../catalog';
+import { LicencePhoto } from '../../../licence';
+import { permissionsProvider } from '../../../profile';
+import type { Tarif } from '../../../tarifs';
+import { activeTarifsProvider } from '../../../tarifs';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { AdminMember } from '../../domain/admin-member';
 import {

@@ -2,8 +2,8 @@
 // fill, loading a licence or a tarif into the form, the amount typed, the tarifs and
 // statuses offered, what blocks a save and the first validation message.
 import type { Texts } from '../../../../core/l10n/l10n';
-import type { LicenceStatus } from '../../../licence/domain/licence-status';
-import type { Tarif } from '../../../tarifs/domain/tarif';
+import type { LicenceStatus } from '../../../licence';
+import type { Tarif } from '../../../tarifs';
 import { licenceFormTexts } from './licence-form-texts';
 
 /** The value of `tarifId` for a formula typed by hand. */

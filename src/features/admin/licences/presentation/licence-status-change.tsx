@@ -11,7 +11,7 @@ import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { confirmAction } from '../../../../core/widgets/confirm-dialog';
 import { useDialogContext } from '../../../../core/widgets/dialog-context';
 import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
-import type { LicenceStatus } from '../../../licence/domain/licence-status';
+import type { LicenceStatus } from '../../../licence';
 import { adminMembersProvider } from '../../providers/admin-providers';
 import { type AdminLicence, MissingDocumentsException } from '../domain/admin-licence';
 import { licenceErrorMessage } from '../domain/licence-error-message';

@@ -3,11 +3,11 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import type { Season } from '../../../catalog/domain/season';
-import { catalogRepositoryProvider } from '../../../catalog/providers/catalog-providers';
-import type { LicencePhoto } from '../../../licence/domain/licence-photo';
-import { licenceRepositoryProvider } from '../../../licence/providers/licence-providers';
-import { documentUploadServiceProvider } from '../../../registration/providers/registration-providers';
+import type { Season } from '../../../catalog';
+import { catalogRepositoryProvider } from '../../../catalog';
+import type { LicencePhoto } from '../../../licence';
+import { licenceRepositoryProvider } from '../../../licence';
+import { documentUploadServiceProvider } from '../../../registration';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
 import { LicenceAdminRepository } from '../data/licence-admin-repository';
 import type { AdminLicence, LicenceDocCheck } from '../domain/admin-licence';

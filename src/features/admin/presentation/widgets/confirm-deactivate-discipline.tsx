@@ -3,7 +3,7 @@ import { pickTexts, type TextTable } from '../../../../core/l10n/use-texts';
 import { confirmAction } from '../../../../core/widgets/confirm-dialog';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import type { Discipline } from '../../../catalog/domain/discipline';
+import type { Discipline } from '../../../catalog';
 
 const texts = {
   title: [

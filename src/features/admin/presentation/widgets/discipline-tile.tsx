@@ -13,7 +13,7 @@ import { colorFromHex } from '../../../../core/utils/hex-color';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
-import type { Discipline } from '../../../catalog/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import { refreshDisciplineProviders } from '../../providers/admin-providers';
 import { disciplineTexts as texts } from '../discipline-texts';
 import { confirmDeactivateDiscipline } from './confirm-deactivate-discipline';

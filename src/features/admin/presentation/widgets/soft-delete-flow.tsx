@@ -4,7 +4,7 @@
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { errorReason } from '../../../../core/data/reasoned-errors';
 import { pickText } from '../../../../core/l10n/l10n';
-import type { Discipline } from '../../../catalog/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { UsageCounts } from '../../domain/usage-counts';
 import { refreshDisciplineProviders, refreshGroupProviders } from '../../providers/admin-providers';

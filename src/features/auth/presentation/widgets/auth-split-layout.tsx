@@ -12,7 +12,7 @@ import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { RiseIn } from '../../../../core/widgets/rise-in';
-import { SponsorBadge } from '../../../sponsor/presentation/widgets/sponsor-views';
+import { SponsorBadge } from '../../../sponsor';
 import { brandDisciplinesProvider } from '../../providers/brand-disciplines';
 
 export interface AuthSplitLayoutProps {

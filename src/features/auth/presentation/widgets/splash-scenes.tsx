@@ -5,8 +5,8 @@ import { Box, Typography } from '@mui/material';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ClubEmblem } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
-import type { ClubSponsor } from '../../../sponsor/domain/club-sponsor';
-import { SponsorLogo } from '../../../sponsor/presentation/widgets/sponsor-logo';
+import type { ClubSponsor } from '../../../sponsor';
+import { SponsorLogo } from '../../../sponsor';
 import {
   clubFrame,
   revealInset,

@@ -8,7 +8,7 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
-import type { ClubShowcase } from '../../../showcase/domain/club-showcase';
+import type { ClubShowcase } from '../../../showcase';
 
 export interface ClubContact {
   readonly key: string;

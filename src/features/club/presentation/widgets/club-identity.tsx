@@ -8,7 +8,7 @@ import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
 import { RiseIn } from '../../../../core/widgets/rise-in';
-import type { ClubShowcase } from '../../../showcase/domain/club-showcase';
+import type { ClubShowcase } from '../../../showcase';
 import { clubTexts } from '../club-texts';
 
 type Align = 'center' | 'start';

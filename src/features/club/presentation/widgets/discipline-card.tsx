@@ -7,7 +7,7 @@ import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { RiseIn, staggerDelay } from '../../../../core/widgets/rise-in';
 import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
-import type { ShowcaseDiscipline } from '../../../showcase/domain/club-showcase';
+import type { ShowcaseDiscipline } from '../../../showcase';
 
 /** One discipline's card; it does nothing when tapped. */
 export function DisciplineCard({ card, lang }: { card: ShowcaseDiscipline; lang: string }) {

@@ -9,8 +9,8 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
-import type { Discipline } from '../../../catalog/domain/discipline';
-import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
+import type { Discipline } from '../../../catalog';
+import { activeTarifsProvider } from '../../../tarifs';
 import { clubTexts } from '../club-texts';
 
 export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {

@@ -6,10 +6,10 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
-import type { Discipline } from '../../../catalog/domain/discipline';
-import { disciplinesProvider } from '../../../catalog/providers/catalog-providers';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
-import { scheduleGroupsLiteProvider } from '../../../schedule/providers/schedule-providers';
+import type { Discipline } from '../../../catalog';
+import { disciplinesProvider } from '../../../catalog';
+import { permissionsProvider } from '../../../profile';
+import { scheduleGroupsLiteProvider } from '../../../schedule';
 import { targetsFor } from '../../domain/composer-rules';
 
 export const composerTexts = {

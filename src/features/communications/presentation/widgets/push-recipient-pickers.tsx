@@ -9,9 +9,8 @@ import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
-import type { AdminGroup } from '../../../admin/domain/admin-group';
-import type { AdminMember } from '../../../admin/domain/admin-member';
-import { adminGroupsProvider } from '../../../admin/providers/admin-providers';
+import type { AdminGroup, AdminMember } from '../../../admin';
+import { adminGroupsProvider } from '../../../admin';
 import { pushMemberOptions } from '../../domain/push-composer-rules';
 
 const texts = {

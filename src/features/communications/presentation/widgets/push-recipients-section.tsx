@@ -7,8 +7,7 @@ import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material'
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
-import type { AdminGroup } from '../../../admin/domain/admin-group';
-import type { AdminMember } from '../../../admin/domain/admin-member';
+import type { AdminGroup, AdminMember } from '../../../admin';
 import { type PushTarget, pushTargets } from '../../domain/push-send';
 import { adminPushTexts } from '../admin-push-texts';
 import { PushGroupPicker, PushMemberPicker } from './push-recipient-pickers';

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
-import { screenUserIdOrDemo } from '../../../auth/providers/current-user';
+import { screenUserIdOrDemo } from '../../../auth';
 import type { ClubEvent } from '../../domain/club-event';
 import { eventRegStatusLabel, eventStatusLabel } from '../../domain/event-enums';
 import type { EventRegistration } from '../../domain/event-registration';

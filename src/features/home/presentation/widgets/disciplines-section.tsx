@@ -8,8 +8,8 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import { SectionHeader } from '../../../../core/widgets/section-header';
-import { disciplinesProvider } from '../../../catalog/providers/catalog-providers';
-import { myLicenceProvider } from '../../../licence/providers/licence-providers';
+import { disciplinesProvider } from '../../../catalog';
+import { myLicenceProvider } from '../../../licence';
 import { homeBodyTexts } from './home-body-texts';
 import { valueOr } from './home-display';
 

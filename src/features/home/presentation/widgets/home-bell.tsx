@@ -6,7 +6,7 @@ import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button';
-import { unreadAllCountProvider } from '../../../communications/providers/notifications-hub-providers';
+import { unreadAllCountProvider } from '../../../communications';
 import { homeBodyTexts } from './home-body-texts';
 
 /** "Notifications" alone, or with the unread count from one. */

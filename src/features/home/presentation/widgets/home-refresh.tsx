@@ -3,9 +3,9 @@ import Refresh from '@mui/icons-material/Refresh';
 import { IconButton } from '@mui/material';
 import { useStore } from 'jotai';
 import { useTexts } from '../../../../core/l10n/use-texts';
-import { nextEventProvider } from '../../../events/providers/events-providers';
-import { myLicenceProvider } from '../../../licence/providers/licence-providers';
-import { nextSessionProvider } from '../../../schedule/providers/schedule-providers';
+import { nextEventProvider } from '../../../events';
+import { myLicenceProvider } from '../../../licence';
+import { nextSessionProvider } from '../../../schedule';
 import { homeWeekSessionsProvider, memberStatsProvider } from '../../providers/home-providers';
 import { homeBodyTexts } from './home-body-texts';
 

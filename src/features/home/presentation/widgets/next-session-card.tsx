@@ -12,17 +12,16 @@ import { formatTime, formatTimeRange } from '../../../../core/utils/formatting';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
-import { screenUserIdOrDemo } from '../../../auth/providers/current-user';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
-import type { ClubSession } from '../../../schedule/domain/club-session';
-import { sessionColor } from '../../../schedule/domain/club-session';
-import type { RsvpStatus } from '../../../schedule/domain/session-status';
+import { screenUserIdOrDemo } from '../../../auth';
+import { permissionsProvider } from '../../../profile';
+import type { ClubSession, RsvpStatus } from '../../../schedule';
 import {
   myRsvpProvider,
   nextSessionProvider,
   scheduleRepositoryProvider,
-} from '../../../schedule/providers/schedule-providers';
-import { SponsorLogoChip } from '../../../sponsor/presentation/widgets/sponsor-views';
+  sessionColor,
+} from '../../../schedule';
+import { SponsorLogoChip } from '../../../sponsor';
 import { homeBodyTexts } from './home-body-texts';
 import { dayLabel, Ltr, valueOr } from './home-display';
 

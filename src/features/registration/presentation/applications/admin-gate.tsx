@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { currentProfileProvider } from '../../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../../profile';
 import { applicationTexts as texts } from './application-texts';
 import { CenteredText } from './centered-text';
 

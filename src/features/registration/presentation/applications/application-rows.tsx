@@ -3,7 +3,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
-import { documentTypeFromValue, documentTypeLabel } from '../../../catalog/domain/catalog';
+import { documentTypeFromValue, documentTypeLabel } from '../../../catalog';
 import type { DocumentFile } from '../../domain/document-file';
 
 const green = 0xff3ddc97;

@@ -45,15 +45,16 @@ import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { BottomSheet } from '../../../../core/widgets/bottom-sheet';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
-import { currentUserIdProvider } from '../../../auth/providers/current-user';
-import { CatalogRepository } from '../../../catalog/data/catalog-repository';
+import { currentUserIdProvider } from '../../../auth';
 import {
+  applyMinorRule,
   type DocumentType,
+  disciplinesProvider,
   documentTypeLabel,
   type RequiredDocumentRule,
-} from '../../../catalog/domain/catalog';
-import { disciplinesProvider, requiredDocsProvider } from '../../../catalog/providers/catalog-providers';
-import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
+  requiredDocsProvider,
+} from '../../../catalog';
+import { activeTarifsProvider } from '../../../tarifs';
 import { DocumentUploadService } from '../../data/document-upload-service';
 import type { DocumentFile } from '../../domain/document-file';
 import type { PickedDoc } from '../../domain/picked-doc';
@@ -109,7 +110,7 @@ export function DocumentsStep() {
     );
   }
   const minor = isMinorOn(birthDate);
-  return <DocumentList rules={CatalogRepository.applyMinorRule(rules.data, minor)} minor={minor} />;
+  return <DocumentList rules={applyMinorRule(rules.data, minor)} minor={minor} />;
 }
 
 function DocumentList({ rules, minor }: { rules: readonly RequiredDocumentRule[]; minor: boolean }) {

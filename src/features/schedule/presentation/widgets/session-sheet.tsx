@@ -36,7 +36,7 @@ import { disciplineLabel } from '../../../../core/utils/labels';
 import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../../profile';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { sessionStatusLabel } from '../../domain/session-status';

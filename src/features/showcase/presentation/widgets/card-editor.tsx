@@ -11,7 +11,7 @@ import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
-import type { Discipline } from '../../../catalog/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import type { ShowcaseDiscipline } from '../../domain/club-showcase';
 import { cardCodeChoices, otherCode } from '../../domain/showcase-editing';
 import { showcaseTexts } from '../showcase-texts';

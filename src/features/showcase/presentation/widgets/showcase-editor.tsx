@@ -18,7 +18,7 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { SaveBar } from '../../../../core/widgets/save-bar';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
-import { adminDisciplinesProvider } from '../../../admin/providers/admin-providers';
+import { adminDisciplinesProvider } from '../../../admin';
 import type { ClubShowcase } from '../../domain/club-showcase';
 import {
   afterSave,

@@ -8,7 +8,7 @@ import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
-import type { Discipline } from '../../../catalog/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import type { Tarif } from '../../domain/tarif';
 import { refreshTarifListsProvider, tarifRepositoryProvider } from '../../providers/tarif-providers';
 import { useTarifTexts } from '../tarif-texts';

@@ -23,7 +23,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
 import { currencySuffix } from '../../../../core/utils/formatting';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
-import type { Discipline } from '../../../catalog/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import { Tarif, tarifLabelRequired, validateTarifInput } from '../../domain/tarif';
 import { type TarifPeriod, tarifPeriodLabel, tarifPeriods } from '../../domain/tarif-period';
 import { tarifRepositoryProvider } from '../../providers/tarif-providers';

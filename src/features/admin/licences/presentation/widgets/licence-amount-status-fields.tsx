@@ -3,7 +3,7 @@ import { Box, Chip, InputAdornment, TextField, Typography } from '@mui/material'
 import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../../core/theme/palette';
 import { currencySuffix } from '../../../../../core/utils/formatting';
-import { type LicenceStatus, licenceStatusLabel } from '../../../../licence/domain/licence-status';
+import { type LicenceStatus, licenceStatusLabel } from '../../../../licence';
 import { licenceFormTexts as texts } from '../licence-form-texts';
 import { FieldTitle, licenceChipRow } from './licence-field-title';
 

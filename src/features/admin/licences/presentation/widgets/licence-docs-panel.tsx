@@ -16,7 +16,7 @@ import { useAppLocalizations } from '../../../../../core/l10n/locale-controller'
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { joinList } from '../../../../../core/utils/formatting';
 import { PremiumPanel } from '../../../../../core/widgets/premium-panel';
-import { type DocumentType, documentTypeLabel } from '../../../../catalog/domain/catalog';
+import { type DocumentType, documentTypeLabel } from '../../../../catalog';
 import type { LicenceDocCheck } from '../../domain/admin-licence';
 import { missingTypes } from '../../domain/licence-rules';
 

@@ -1,8 +1,8 @@
 // The licence form's fields in their order: season, the licence already held for it,
 // the formula, the amount, the status and the groups to join.
 import { Box } from '@mui/material';
-import type { Season } from '../../../../catalog/domain/season';
-import type { Tarif } from '../../../../tarifs/domain/tarif';
+import type { Season } from '../../../../catalog';
+import type { Tarif } from '../../../../tarifs';
 import type { AdminGroup } from '../../../domain/admin-group';
 import type { AdminMember } from '../../../domain/admin-member';
 import type { AdminLicence } from '../../domain/admin-licence';

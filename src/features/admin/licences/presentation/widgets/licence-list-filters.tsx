@@ -3,8 +3,7 @@
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { Box, InputAdornment, MenuItem, TextField } from '@mui/material';
 import { useTexts } from '../../../../../core/l10n/use-texts';
-import type { Discipline } from '../../../../catalog/domain/discipline';
-import type { Season } from '../../../../catalog/domain/season';
+import type { Discipline, Season } from '../../../../catalog';
 import type { AdminGroup } from '../../../domain/admin-group';
 import { type LicenceFilter, licenceSortLabel, licenceSorts } from '../../domain/licence-filter';
 import type { LicenceListItem } from '../../domain/licence-list-item';

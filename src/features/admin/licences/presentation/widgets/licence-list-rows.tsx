@@ -7,9 +7,7 @@ import { useAppLocalizations } from '../../../../../core/l10n/locale-controller'
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { formatCents } from '../../../../../core/utils/formatting';
 import { letterSpacingFor } from '../../../../../core/utils/letter-spacing';
-import { licenceStatusLabel } from '../../../../licence/domain/licence-status';
-import { licenceStatusColours } from '../../../../licence/presentation/widgets/licence-card';
-import { LicenceIdPhoto } from '../../../../licence/presentation/widgets/licence-id-photo';
+import { LicenceIdPhoto, licenceStatusColours, licenceStatusLabel } from '../../../../licence';
 import type { LicenceListItem } from '../../domain/licence-list-item';
 import { disciplinesText, groupsText, listTexts as texts, validityOf } from './licence-list-texts';
 

@@ -8,7 +8,7 @@ import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { AppTextField } from '../../../../../core/widgets/app-text-field';
 import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
-import type { Tarif } from '../../../../tarifs/domain/tarif';
+import type { Tarif } from '../../../../tarifs';
 import { customTarif, type ShownTarifs } from '../licence-form-rules';
 import { licenceFormTexts as texts } from '../licence-form-texts';
 import { FieldTitle } from './licence-field-title';

@@ -1,0 +1,1 @@
+export declare function checkBoundaries(srcRoot: string): string[];

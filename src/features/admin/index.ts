@@ -1,0 +1,9 @@
+// The admin feature as other features see it: its domain types, public providers and
+// shared widgets. Another feature imports this file, never a module behind it.
+export type { AdminGroup } from './domain/admin-group';
+export type { AdminMember } from './domain/admin-member';
+export {
+  adminDisciplinesProvider,
+  adminGroupsProvider,
+  adminRepositoryProvider,
+} from './providers/admin-providers';
