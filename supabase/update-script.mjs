@@ -2,21 +2,19 @@
 // administrator pastes it into the SQL editor of a project in any state (new, older,
 // already up to date), since every migration can run again.
 //
-//   node supabase/update-script.mjs          rewrites the update scripts
-//   node supabase/update-script.mjs --check  fails when one of them is out of date
+//   node supabase/update-script.mjs          rewrites the update script
+//   node supabase/update-script.mjs --check  fails when it is out of date
 //
-// The app's messages name two scripts (the general one, and the one its licence and
-// legal-page messages name); both are the same whole update, so either brings a
-// project up to date.
+// Every message of the app that sends an administrator to the SQL editor names this
+// one script.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const migrationsDir = join(here, 'migrations');
-export const updateScriptPath = join(here, 'appliquer-disciplines-et-admin.sql');
-export const licenceScriptPath = join(here, 'appliquer-licences-admin.sql');
-export const updateScriptPaths = [updateScriptPath, licenceScriptPath];
+export const updateScriptName = 'appliquer-disciplines-et-admin.sql';
+export const updateScriptPath = join(here, updateScriptName);
 
 /** The migration files in the order they apply (their timestamps). */
 export function migrationFiles() {
@@ -49,16 +47,14 @@ export function buildUpdateScript() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const wanted = buildUpdateScript();
-  for (const path of updateScriptPaths) {
-    if (process.argv.includes('--check')) {
-      const current = existsSync(path) ? readFileSync(path, 'utf8') : '';
-      if (current !== wanted) {
-        console.error(`${basename(path)} is out of date: run node supabase/update-script.mjs`);
-        process.exit(1);
-      }
-    } else {
-      writeFileSync(path, wanted);
-      console.log(`wrote ${path}`);
+  if (process.argv.includes('--check')) {
+    const current = existsSync(updateScriptPath) ? readFileSync(updateScriptPath, 'utf8') : '';
+    if (current !== wanted) {
+      console.error(`${updateScriptName} is out of date: run node supabase/update-script.mjs`);
+      process.exit(1);
     }
+  } else {
+    writeFileSync(updateScriptPath, wanted);
+    console.log(`wrote ${updateScriptName}`);
   }
 }

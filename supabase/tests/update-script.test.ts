@@ -1,12 +1,13 @@
 // The update script that the app's messages send administrators to: generated from
 // the migrations, and safe on a project in any state (new, older, or up to date).
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   buildUpdateScript,
-  licenceScriptPath,
   migrationFiles,
   migrationsDir,
+  updateScriptName,
   updateScriptPath,
 } from '../update-script.mjs';
 import { freshDatabase, type TestDatabase } from './support/database';
@@ -63,8 +64,20 @@ describe('the update script file', () => {
     expect(updateScript).toBe(buildUpdateScript());
   });
 
-  it('is also the script the licence and legal-page messages name', () => {
-    expect(readFileSync(licenceScriptPath, 'utf8')).toBe(updateScript);
+  it('is the one generated script, and the one every message of the app names', () => {
+    const here = dirname(updateScriptPath);
+    const copies = readdirSync(here).filter(
+      (name) => name.endsWith('.sql') && readFileSync(join(here, name), 'utf8') === updateScript,
+    );
+    expect(copies).toEqual([updateScriptName]);
+    const named = new Set<string>();
+    const source = join(here, '..', 'src');
+    for (const file of readdirSync(source, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+      const text = readFileSync(join(source, file), 'utf8');
+      for (const match of text.matchAll(/appliquer-[\w-]+\.sql/g)) named.add(match[0]);
+    }
+    expect([...named]).toEqual([updateScriptName]);
   });
 
   it('leaves out no migration: every file is named as the Supabase CLI orders them', () => {

@@ -159,7 +159,7 @@ describe('AdminLegalScreen on demo data', () => {
     await user.click(screen.getByTestId('legal-save'));
     await expectSnack(
       store,
-      'Fonction licences absente sur le serveur : exécutez appliquer-licences-admin.sql dans Supabase.',
+      'Fonction licences absente sur le serveur : exécutez appliquer-disciplines-et-admin.sql dans Supabase.',
     );
     expect(field('legal-body').value).toBe('Texte modifié');
     expect(isDisabled('legal-save')).toBe(false);

@@ -29,7 +29,7 @@ describe('legalActionErrorText', () => {
     [
       'a missing procedure',
       pg('PGRST202', 'Could not find the function public.admin_save_legal_page'),
-      'Fonction licences absente sur le serveur : exécutez appliquer-licences-admin.sql dans Supabase.',
+      'Fonction licences absente sur le serveur : exécutez appliquer-disciplines-et-admin.sql dans Supabase.',
     ],
   ])('maps %s', (_, error, expected) => {
     expect(legalActionErrorText(fr, error)).toBe(expected);

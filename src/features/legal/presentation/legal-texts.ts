@@ -52,9 +52,9 @@ const texts = {
   restored: ['Version précédente restaurée.', 'Previous version restored.', 'تمت استعادة النسخة السابقة.'],
   noPrevious: ['Aucune version précédente.', 'No previous version.', 'لا توجد نسخة سابقة.'],
   functionMissing: [
-    'Fonction licences absente sur le serveur : exécutez appliquer-licences-admin.sql dans Supabase.',
-    'Licence function missing on the server: run appliquer-licences-admin.sql in Supabase.',
-    'وظيفة الرخص غير موجودة على الخادم: نفّذ appliquer-licences-admin.sql في Supabase.',
+    'Fonction licences absente sur le serveur : exécutez appliquer-disciplines-et-admin.sql dans Supabase.',
+    'Licence function missing on the server: run appliquer-disciplines-et-admin.sql in Supabase.',
+    'وظيفة الرخص غير موجودة على الخادم: نفّذ appliquer-disciplines-et-admin.sql في Supabase.',
   ],
   pages: ['Pages', 'Pages', 'الصفحات'],
   language: ['Langue du texte', 'Text language', 'لغة النص'],

@@ -122,7 +122,7 @@ describe('licenceErrorMessage', () => {
       'a missing procedure',
       backendStyleError('Could not find the function public.admin_upsert_membership', 'PGRST202'),
       'fr',
-      'Fonction licences absente sur le serveur : exécutez appliquer-licences-admin.sql dans Supabase.',
+      'Fonction licences absente sur le serveur : exécutez appliquer-disciplines-et-admin.sql dans Supabase.',
     ],
     ['a plain error is not read', new Error('invalid amount'), 'en', null],
     ['a network failure', network, 'en', null],

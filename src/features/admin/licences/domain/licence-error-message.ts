@@ -45,9 +45,9 @@ const byReason: Readonly<Partial<Record<ErrorReason, Texts>>> = {
 };
 
 const functionMissing: Texts = [
-  'Fonction licences absente sur le serveur : exécutez appliquer-licences-admin.sql dans Supabase.',
-  'Licence function missing on the server: run appliquer-licences-admin.sql in Supabase.',
-  'وظيفة الرخص غير موجودة على الخادم: نفّذ appliquer-licences-admin.sql في Supabase.',
+  'Fonction licences absente sur le serveur : exécutez appliquer-disciplines-et-admin.sql dans Supabase.',
+  'Licence function missing on the server: run appliquer-disciplines-et-admin.sql in Supabase.',
+  'وظيفة الرخص غير موجودة على الخادم: نفّذ appliquer-disciplines-et-admin.sql في Supabase.',
 ];
 
 export function licenceErrorMessage(l10n: AppLocalizations, error: unknown): string {
