@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { field, rowModel } from './row-fields';
+import { field, rowModel, rowRecord } from './row-fields';
 
 const model = rowModel({
   on: field.flag('is_on'),
@@ -27,5 +27,34 @@ describe('rowModel', () => {
     expect(model.write(values)).toEqual({ is_on: true, name: 'A', note: null });
     expect(model.equal(values, { ...values })).toBe(true);
     expect(model.equal(values, { ...values, note: '' })).toBe(false);
+  });
+});
+
+describe('field.flagOn', () => {
+  const prefs = rowModel({ push: field.flagOn('push') });
+  it.each([
+    [{ push: false }, false],
+    [{ push: true }, true],
+    [{}, true],
+    [{ push: 'false' }, true],
+    [{ push: null }, true],
+  ])('reads %j as %s', (row, want) => {
+    expect(prefs.read(row).push).toBe(want);
+  });
+});
+
+describe('rowRecord', () => {
+  class Item extends rowRecord(model) {
+    get label(): string {
+      return `${this.name} (${this.on ? 'on' : 'off'})`;
+    }
+  }
+
+  it('holds exactly the declared fields, frozen, beside the class’s own members', () => {
+    const item = new Item({ on: true, name: 'A', note: null, ...({ extra: 1 } as object) });
+    expect({ ...item }).toEqual({ on: true, name: 'A', note: null });
+    expect(item.label).toBe('A (on)');
+    expect(Object.isFrozen(item)).toBe(true);
+    expect(item).toBeInstanceOf(Item);
   });
 });

@@ -31,6 +31,10 @@ export const field = {
   flag(column: string): Field<boolean> {
     return { column, read: (row) => row[column] === true, write: same };
   },
+  /** On unless stored as `false`: missing or malformed reads as on. */
+  flagOn(column: string): Field<boolean> {
+    return { column, read: (row) => row[column] !== false, write: same };
+  },
 };
 
 export type Fields = Readonly<Record<string, Field<unknown>>>;
@@ -59,4 +63,26 @@ export function rowModel<F extends Fields>(fields: F): RowModel<F> {
       Object.fromEntries(names.map((name) => [fields[name]!.column, fields[name]!.write(values[name])])),
     equal: (a, b) => names.every((name) => Object.is(a[name], b[name])),
   };
+}
+
+/**
+ * The base of a model class over its row model: the instance holds exactly the declared
+ * fields, frozen, so the class declares them nowhere else.
+ * `class Prefs extends rowRecord(prefsRow) { … }`, built with `new Prefs({ … })`.
+ */
+export function rowRecord<F extends Fields>(
+  model: RowModel<F>,
+): new (
+  values: FieldValues<F>,
+) => FieldValues<F> {
+  const names = Object.keys(model.fields);
+  return class {
+    constructor(values: FieldValues<F>) {
+      const own = this as Record<string, unknown>;
+      for (const name of names) own[name] = (values as Record<string, unknown>)[name];
+      Object.freeze(this);
+    }
+  } as new (
+    values: FieldValues<F>,
+  ) => FieldValues<F>;
 }

@@ -1,17 +1,20 @@
 // A person's in-app notification choices, stored as a four-key JSON object in
 // profiles.notification_prefs. Anything missing or not a boolean reads as on.
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { isRowMap } from '../../../core/data/row-values';
 
-export interface NotificationPrefsFields {
-  readonly sessions: boolean;
-  readonly announcements: boolean;
-  readonly registration: boolean;
-  readonly messages: boolean;
-}
+/** The four choices, declared once: their type, their reader, their writer and their equality. */
+export const notificationPrefsRow = rowModel({
+  sessions: field.flagOn('sessions'),
+  announcements: field.flagOn('announcements'),
+  registration: field.flagOn('registration'),
+  messages: field.flagOn('messages'),
+});
 
-export const notificationPrefKeys = ['sessions', 'announcements', 'registration', 'messages'] as const;
-export type NotificationPrefKey = (typeof notificationPrefKeys)[number];
+export type NotificationPrefsFields = FieldValues<typeof notificationPrefsRow.fields>;
+export type NotificationPrefKey = keyof NotificationPrefsFields;
 
-export class NotificationPrefs implements NotificationPrefsFields {
+export class NotificationPrefs extends rowRecord(notificationPrefsRow) {
   static readonly allOn = new NotificationPrefs({
     sessions: true,
     announcements: true,
@@ -19,41 +22,13 @@ export class NotificationPrefs implements NotificationPrefsFields {
     messages: true,
   });
 
-  readonly sessions: boolean;
-  readonly announcements: boolean;
-  readonly registration: boolean;
-  readonly messages: boolean;
-
-  constructor(fields: NotificationPrefsFields) {
-    this.sessions = fields.sessions;
-    this.announcements = fields.announcements;
-    this.registration = fields.registration;
-    this.messages = fields.messages;
-    Object.freeze(this);
-  }
-
   static fromJson(value: unknown): NotificationPrefs {
-    const map =
-      typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : {};
-    const read = (key: NotificationPrefKey) => (typeof map[key] === 'boolean' ? (map[key] as boolean) : true);
-    return new NotificationPrefs({
-      sessions: read('sessions'),
-      announcements: read('announcements'),
-      registration: read('registration'),
-      messages: read('messages'),
-    });
+    return new NotificationPrefs(notificationPrefsRow.read(isRowMap(value) ? value : {}));
   }
 
   /** Exactly the four keys. */
   toJson(): Record<NotificationPrefKey, boolean> {
-    return {
-      sessions: this.sessions,
-      announcements: this.announcements,
-      registration: this.registration,
-      messages: this.messages,
-    };
+    return notificationPrefsRow.write(this) as Record<NotificationPrefKey, boolean>;
   }
 
   copyWith(changes: Partial<NotificationPrefsFields>): NotificationPrefs {
@@ -61,6 +36,6 @@ export class NotificationPrefs implements NotificationPrefsFields {
   }
 
   equals(other: NotificationPrefsFields): boolean {
-    return notificationPrefKeys.every((key) => this[key] === other[key]);
+    return notificationPrefsRow.equal(this, other);
   }
 }
