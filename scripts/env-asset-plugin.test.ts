@@ -1,5 +1,7 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { filterEnvText } from './env-asset-plugin';
+import { filterEnvText, publicEnvKeys } from './env-asset-plugin';
 
 describe('filterEnvText', () => {
   it('keeps the public keys and drops anything else without echoing values', () => {
@@ -20,5 +22,15 @@ describe('filterEnvText', () => {
     expect(out).toContain('APP_REDIRECT_URL=');
     expect(out).toContain('APP_PUBLIC_URL=https://ovk.example');
     expect(dropped).toEqual(['SUPABASE_SERVICE_ROLE_KEY']);
+  });
+});
+
+describe('the public keys', () => {
+  it.each([
+    ['README.md', (key: string) => `\`${key}\``],
+    ['.env.example', (key: string) => `\n${key}=`],
+  ])('are each named in %s', (file, written) => {
+    const text = readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
+    expect([...publicEnvKeys].filter((key) => !text.includes(written(key)))).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
-const allowedKeys = new Set([
+export const publicEnvKeys: ReadonlySet<string> = new Set([
   'SUPABASE_URL',
   'SUPABASE_ANON_KEY',
   'APP_REDIRECT_URL',
@@ -45,7 +45,7 @@ export function filterEnvText(text: string, onDropped: (key: string) => void = (
         .slice(0, eq)
         .replace(/^export\s+/, '')
         .trim();
-      if (allowedKeys.has(key)) return true;
+      if (publicEnvKeys.has(key)) return true;
       onDropped(key);
       return false;
     })

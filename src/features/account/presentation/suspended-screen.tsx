@@ -13,7 +13,10 @@ export function SuspendedScreen() {
   const profile = useAsyncValue(currentProfileProvider);
   const archived = profile.state === 'hasData' && profile.data?.isArchived === true;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}>
+    <Box
+      data-screen="SuspendedScreen"
+      sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}
+    >
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, maxWidth: 440, width: '100%' }}>
         <Block aria-hidden sx={{ fontSize: 64, color: argb(palette.warning) }} />
         <Typography

@@ -38,7 +38,11 @@ export function DownloadScreen() {
   const compact = useWindowClass() === 'compact';
   return (
     <Box sx={safeArea}>
-      <Box data-testid="download-screen" data-layout={compact ? 'phone' : 'wide'}>
+      <Box
+        data-screen="DownloadScreen"
+        data-testid="download-screen"
+        data-layout={compact ? 'phone' : 'wide'}
+      >
         {compact ? <PhoneLayout /> : <WideLayout />}
       </Box>
     </Box>

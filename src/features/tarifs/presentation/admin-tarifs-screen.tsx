@@ -37,7 +37,7 @@ export function AdminTarifsScreen() {
   // While no profile is known the page is built as usual; the route guard has let an administrator in.
   if (permissions.profile !== null && !permissions.isAdmin) {
     return (
-      <Box data-testid="admin-tarifs-screen">
+      <Box data-screen="AdminTarifsScreen" data-testid="admin-tarifs-screen">
         <Box sx={headerSx}>
           <PageHeader title="" />
         </Box>
@@ -94,7 +94,7 @@ function TarifsAdministration() {
   const disciplineOf = (tarif: Tarif) => disciplines.find((d) => d.id === tarif.disciplineId) ?? null;
 
   return (
-    <Box data-testid="admin-tarifs-screen" sx={{ minHeight: '100%' }}>
+    <Box data-screen="AdminTarifsScreen" data-testid="admin-tarifs-screen" sx={{ minHeight: '100%' }}>
       <Box sx={headerSx}>
         <PageHeader title={texts.title} backTo={pathTo(appPage('/admin'))} />
       </Box>
