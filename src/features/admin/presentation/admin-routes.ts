@@ -1,6 +1,9 @@
 // The club administration's pages (the dashboard tab among them).
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
+/** This feature's dashboard tiles, loaded with the dashboard. */
+const dashboardTiles = () => import('./admin-dashboard-tiles');
+
 export const adminHubRoute = routeEntry({
   tab: 'dashboard',
   load: async () => (await import('./admin-hub-screen')).AdminHubScreen,
@@ -19,7 +22,7 @@ export const adminDisciplinesRoute = routeEntry({
   path: '/admin/disciplines',
   load: async () => (await import('./admin-disciplines-screen')).AdminDisciplinesScreen,
   frame: wide(1200),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminDisciplinesTiles,
+  dashboard: async () => (await dashboardTiles()).adminDisciplinesTiles,
   access: 'admin',
 });
 
@@ -43,7 +46,7 @@ export const adminMembersRoute = routeEntry({
   path: '/admin/members',
   load: async () => (await import('./admin-members-screen')).AdminMembersScreen,
   frame: wide(1200),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminMembersTiles,
+  dashboard: async () => (await dashboardTiles()).adminMembersTiles,
   access: 'admin',
 });
 
@@ -59,7 +62,7 @@ export const adminLicencesRoute = routeEntry({
   path: '/admin/licences',
   load: async () => (await import('../licences/presentation/admin-licences-screen')).AdminLicencesScreen,
   frame: wide(1320),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminLicencesTiles,
+  dashboard: async () => (await dashboardTiles()).adminLicencesTiles,
   access: 'admin',
 });
 
@@ -86,7 +89,7 @@ export const adminGroupsRoute = routeEntry({
   path: '/admin/groups',
   load: async () => (await import('./admin-groups-screen')).AdminGroupsScreen,
   frame: wide(1200),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminGroupsTiles,
+  dashboard: async () => (await dashboardTiles()).adminGroupsTiles,
   access: 'admin',
 });
 
@@ -110,7 +113,7 @@ export const adminVenuesRoute = routeEntry({
   path: '/admin/venues',
   load: async () => (await import('./admin-venues-screen')).AdminVenuesScreen,
   frame: wide(1000),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminVenuesTiles,
+  dashboard: async () => (await dashboardTiles()).adminVenuesTiles,
   access: 'admin',
 });
 
@@ -118,7 +121,7 @@ export const adminCoachesRoute = routeEntry({
   path: '/admin/coaches',
   load: async () => (await import('./admin-coaches-screen')).AdminCoachesScreen,
   frame: wide(1000),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminCoachesTiles,
+  dashboard: async () => (await dashboardTiles()).adminCoachesTiles,
   access: 'admin',
 });
 
@@ -126,7 +129,7 @@ export const adminSettingsRoute = routeEntry({
   path: '/admin/settings',
   load: async () => (await import('./admin-settings-screen')).AdminSettingsScreen,
   frame: card(780),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminSettingsTiles,
+  dashboard: async () => (await dashboardTiles()).adminSettingsTiles,
   access: 'admin',
 });
 
@@ -134,7 +137,7 @@ export const adminExportsRoute = routeEntry({
   path: '/admin/exports',
   load: async () => (await import('./admin-exports-screen')).AdminExportsScreen,
   frame: wide(1000),
-  dashboard: async () => (await import('./admin-dashboard-tiles')).adminExportsTiles,
+  dashboard: async () => (await dashboardTiles()).adminExportsTiles,
   access: 'admin',
 });
 

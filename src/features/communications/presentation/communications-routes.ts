@@ -1,9 +1,12 @@
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 
+/** This feature's dashboard tiles, loaded with the dashboard. */
+const dashboardTiles = () => import('./communications-dashboard-tiles');
+
 export const announcementsRoute = routeEntry({
   tab: 'announcements',
   load: async () => (await import('./announcements-screen')).AnnouncementsScreen,
-  dashboard: async () => (await import('./communications-dashboard-tiles')).announcementsTiles,
+  dashboard: async () => (await dashboardTiles()).announcementsTiles,
   access: 'member',
 });
 
@@ -40,7 +43,7 @@ export const adminPushRoute = routeEntry({
   path: '/admin/push',
   load: async () => (await import('./admin-push-screen')).AdminPushScreen,
   frame: card(680),
-  dashboard: async () => (await import('./communications-dashboard-tiles')).adminPushTiles,
+  dashboard: async () => (await dashboardTiles()).adminPushTiles,
   access: 'admin',
 });
 

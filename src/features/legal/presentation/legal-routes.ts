@@ -1,11 +1,14 @@
 import { routeEntry, wide } from '../../../core/router/route-entry';
 
+/** This feature's dashboard tiles, loaded with the dashboard. */
+const dashboardTiles = () => import('./legal-dashboard-tiles');
+
 export const legalRoute = routeEntry({
   path: '/legal',
   load: async () => (await import('./legal-screen')).LegalScreen,
   frame: wide(null),
   args: (a) => ({ initialSlug: a.query('tab') }),
-  dashboard: async () => (await import('./legal-dashboard-tiles')).legalTiles,
+  dashboard: async () => (await dashboardTiles()).legalTiles,
   access: 'public',
 });
 
@@ -14,7 +17,7 @@ export const adminLegalRoute = routeEntry({
   load: async () => (await import('./admin-legal-screen')).AdminLegalScreen,
   frame: wide(1400),
   args: (a) => ({ pageSlug: a.query('page') }),
-  dashboard: async () => (await import('./legal-dashboard-tiles')).adminLegalTiles,
+  dashboard: async () => (await dashboardTiles()).adminLegalTiles,
   access: 'admin',
 });
 

@@ -1,6 +1,9 @@
 import { card, routeEntry, wide } from '../../../core/router/route-entry';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 
+/** This feature's dashboard tiles, loaded with the dashboard. */
+const dashboardTiles = () => import('./schedule-dashboard-tiles');
+
 /** A day from the query, read as ISO-8601; anything else is no day. */
 function dayFrom(text: string | null): Date | null {
   return text === null ? null : parseIsoDateTime(text);
@@ -10,7 +13,7 @@ export const planningRoute = routeEntry({
   tab: 'planning',
   load: async () => (await import('./planning-screen')).PlanningScreen,
   args: (a) => ({ scope: a.query('scope') }),
-  dashboard: async () => (await import('./schedule-dashboard-tiles')).planningTiles,
+  dashboard: async () => (await dashboardTiles()).planningTiles,
   access: 'member',
 });
 
@@ -43,7 +46,7 @@ export const adminScheduleRoute = routeEntry({
   path: '/admin/schedule',
   load: async () => (await import('./admin-schedule-screen')).AdminScheduleScreen,
   frame: wide(1000),
-  dashboard: async () => (await import('./schedule-dashboard-tiles')).adminScheduleTiles,
+  dashboard: async () => (await dashboardTiles()).adminScheduleTiles,
   access: 'admin',
 });
 
