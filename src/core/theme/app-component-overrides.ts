@@ -20,8 +20,8 @@ function overlays(foreground: number) {
   };
 }
 
-export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
-  const label = buttonLabelStyle(arabic);
+/** Surfaces and lists: paper, app bar, toolbar, cards and list items. */
+function surfaceAndListOverrides(text: TextTheme, arabic: boolean): Overrides {
   return {
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiAppBar: {
@@ -63,6 +63,13 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
         secondary: { ...text.bodySmall, fontSize: 12.5, lineHeight: 1.35, color: c(palette.mutedText) },
       },
     },
+  };
+}
+
+/** Buttons, icon buttons and the floating action. */
+function buttonOverrides(text: TextTheme, arabic: boolean): Overrides {
+  const label = buttonLabelStyle(arabic);
+  return {
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
@@ -123,6 +130,13 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
         },
       },
     },
+  };
+}
+
+/** Tabs and the bottom navigation. */
+function navigationOverrides(text: TextTheme, arabic: boolean): Overrides {
+  const label = buttonLabelStyle(arabic);
+  return {
     MuiTabs: {
       styleOverrides: {
         root: { borderBottom: `1px solid ${c(palette.divider)}` },
@@ -158,6 +172,12 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
         label: { fontSize: 11, fontWeight: 600, '&.Mui-selected': { fontSize: 11 } },
       },
     },
+  };
+}
+
+/** Dialogs, sheets, menus, the snack bar, progress, badges, tooltips and accordions. */
+function overlayOverrides(text: TextTheme): Overrides {
+  return {
     MuiDialog: {
       styleOverrides: { paper: { backgroundColor: c(palette.surfaceLow), borderRadius: 22 } },
     },
@@ -228,5 +248,14 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
         expandIconWrapper: { color: c(palette.mutedText), '&.Mui-expanded': { color: c(palette.gold) } },
       },
     },
+  };
+}
+
+export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
+  return {
+    ...surfaceAndListOverrides(text, arabic),
+    ...buttonOverrides(text, arabic),
+    ...navigationOverrides(text, arabic),
+    ...overlayOverrides(text),
   };
 }
