@@ -134,8 +134,7 @@ function buttonOverrides(text: TextTheme, arabic: boolean): Overrides {
 }
 
 /** Tabs and the bottom navigation. */
-function navigationOverrides(text: TextTheme, arabic: boolean): Overrides {
-  const label = buttonLabelStyle(arabic);
+function navigationOverrides(text: TextTheme): Overrides {
   return {
     MuiTabs: {
       styleOverrides: {
@@ -255,7 +254,7 @@ export function surfaceOverrides(text: TextTheme, arabic: boolean): Overrides {
   return {
     ...surfaceAndListOverrides(text, arabic),
     ...buttonOverrides(text, arabic),
-    ...navigationOverrides(text, arabic),
+    ...navigationOverrides(text),
     ...overlayOverrides(text),
   };
 }
