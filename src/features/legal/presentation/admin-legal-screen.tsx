@@ -4,13 +4,13 @@
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { permissionsProvider } from '../../profile';
 import { legalPagesProvider } from '../providers/legal-providers';
-import { legalText } from './legal-texts';
+import { legalTexts } from './legal-texts';
 import { LegalEditor } from './widgets/legal-editor';
 
 export interface AdminLegalScreenProps {
@@ -20,7 +20,7 @@ export interface AdminLegalScreenProps {
 const pagePadding = { px: { xs: '16px', sm: '20px' }, pt: '12px', pb: '32px' } as const;
 
 export function AdminLegalScreen({ pageSlug }: AdminLegalScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const permissions = useAtomValue(permissionsProvider);
   if (permissions.isSignedInNonAdmin) {
     return (
@@ -30,14 +30,14 @@ export function AdminLegalScreen({ pageSlug }: AdminLegalScreenProps) {
           data-testid="legal-admins-only"
           sx={{ textAlign: 'center', mt: '64px', px: '24px', color: argb(palette.mutedText) }}
         >
-          {legalText(l10n, 'adminsOnly')}
+          {t.adminsOnly}
         </Typography>
       </Box>
     );
   }
   return (
     <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen" sx={pagePadding}>
-      <PageHeader title={legalText(l10n, 'editorTitle')} />
+      <PageHeader title={t.editorTitle} />
       <Box sx={{ mt: '8px' }}>
         <EditorBody pageSlug={pageSlug} />
       </Box>

@@ -5,10 +5,11 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { LegalPage, standardLegalSlugs } from '../domain/legal-page';
 import { shownLegalPagesProvider } from '../providers/legal-providers';
-import { legalText } from './legal-texts';
+import { legalTexts } from './legal-texts';
 import { LegalAppBar } from './widgets/legal-app-bar';
 import { LegalBody } from './widgets/legal-body';
 
@@ -24,6 +25,7 @@ export function initialLegalTab(slug: string | null, pageCount: number): number 
 
 export function LegalScreen({ initialSlug }: LegalScreenProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const language = l10n.localeName;
   const compact = useWindowClass() === 'compact';
   const pages = useAtomValue(shownLegalPagesProvider);
@@ -41,14 +43,14 @@ export function LegalScreen({ initialSlug }: LegalScreenProps) {
 
   return (
     <Box data-testid="legal-screen" data-screen="LegalScreen">
-      <LegalAppBar title={legalText(l10n, 'legalTitle')} centred={!compact}>
+      <LegalAppBar title={t.legalTitle} centred={!compact}>
         <Tabs
           value={tab}
           onChange={(_, index: number) => choose(index)}
           variant="scrollable"
           scrollButtons="auto"
           allowScrollButtonsMobile
-          aria-label={legalText(l10n, 'legalTitle')}
+          aria-label={t.legalTitle}
           sx={{ '& .MuiTabs-list': { justifyContent: compact ? 'flex-start' : 'center' } }}
         >
           {pages.map((p, i) => (

@@ -1,8 +1,8 @@
 // The legal screens' own texts in French, English and Arabic.
-import { pickText, type Texts } from '../../../core/l10n/l10n';
+import { pickTexts, type TextTable } from '../../../core/l10n/use-texts';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 
-const texts = {
+export const legalTexts = {
   legalTitle: ['Informations légales', 'Legal information', 'المعلومات القانونية'],
   updatedPrefix: ['Dernière mise à jour : ', 'Last updated: ', 'آخر تحديث: '],
   updatedFixed: [
@@ -58,29 +58,23 @@ const texts = {
   ],
   pages: ['Pages', 'Pages', 'الصفحات'],
   language: ['Langue du texte', 'Text language', 'لغة النص'],
-} as const satisfies Record<string, Texts>;
+  saved: [
+    (version: number) => `Page enregistrée (version ${version}).`,
+    (version: number) => `Page saved (version ${version}).`,
+    (version: number) => `تم حفظ الصفحة (النسخة ${version}).`,
+  ],
+  version: [
+    (version: number, date: string) => `Version ${version} · mise à jour le ${date}`,
+    (version: number, date: string) => `Version ${version} · updated on ${date}`,
+    (version: number, date: string) => `النسخة ${version} · حُدّثت في ${date}`,
+  ],
+} satisfies TextTable;
 
-export type LegalTextKey = keyof typeof texts;
+export type LegalTextKey = {
+  [K in keyof typeof legalTexts]: (typeof legalTexts)[K][0] extends string ? K : never;
+}[keyof typeof legalTexts];
 
+/** One of the texts, for code without a screen (the actions' failure messages). */
 export function legalText(l10n: AppLocalizations, key: LegalTextKey): string {
-  const [fr, en, ar]: Texts = texts[key];
-  return pickText(l10n, fr, en, ar);
-}
-
-export function savedText(l10n: AppLocalizations, version: number): string {
-  return pickText(
-    l10n,
-    `Page enregistrée (version ${version}).`,
-    `Page saved (version ${version}).`,
-    `تم حفظ الصفحة (النسخة ${version}).`,
-  );
-}
-
-export function versionText(l10n: AppLocalizations, version: number, date: string): string {
-  return pickText(
-    l10n,
-    `Version ${version} · mise à jour le ${date}`,
-    `Version ${version} · updated on ${date}`,
-    `النسخة ${version} · حُدّثت في ${date}`,
-  );
+  return pickTexts(l10n, legalTexts)[key];
 }

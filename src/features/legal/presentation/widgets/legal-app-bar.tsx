@@ -6,13 +6,14 @@ import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
 import { useShellServices } from '../../../../core/layout/shell-services';
 import { useWindowClass } from '../../../../core/layout/window-class';
 import { canGoBack } from '../../../../core/router/navigation';
 import { appBarTitleStyle } from '../../../../core/theme/app-text-theme';
 import { argb, palette } from '../../../../core/theme/palette';
-import { legalText } from '../legal-texts';
+import { legalTexts } from '../legal-texts';
 
 export interface LegalAppBarProps {
   /** Nothing: an empty bar. */
@@ -23,12 +24,13 @@ export interface LegalAppBarProps {
 
 export function LegalAppBar({ title, centred = false, children }: LegalAppBarProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const navigate = useNavigate();
   const location = useLocation();
   const windowClass = useWindowClass();
   const { tabs } = useShellServices();
   const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
-  const back = legalText(l10n, 'back');
+  const back = t.back;
   const showBack = canGoBack(location.key);
   // A centred title keeps equal room on both sides.
   const side = { width: showBack || centred ? 44 : 'auto', flexShrink: 0, display: 'flex' } as const;

@@ -1,10 +1,10 @@
 // One legal page as it is read: its title, the date of its last update and its text.
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDateLong } from '../../../../core/utils/formatting';
-import { legalText } from '../legal-texts';
+import { legalTexts } from '../legal-texts';
 import { LightMarkdown } from './light-markdown';
 
 export interface Spacing {
@@ -36,11 +36,9 @@ function outerSpacing(spacing: Spacing | undefined, compact: boolean) {
 }
 
 export function LegalBody({ title, body, updatedAt, spacing }: LegalBodyProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const compact = useWindowClass() === 'compact';
-  const updated = updatedAt
-    ? `${legalText(l10n, 'updatedPrefix')}${formatDateLong(updatedAt)}`
-    : legalText(l10n, 'updatedFixed');
+  const updated = updatedAt ? `${t.updatedPrefix}${formatDateLong(updatedAt)}` : t.updatedFixed;
   return (
     <Box data-testid="legal-page-body" sx={outerSpacing(spacing, compact)}>
       <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>

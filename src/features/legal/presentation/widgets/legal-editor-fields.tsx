@@ -2,11 +2,11 @@
 // Toolbar edits read the caret from the text area and put it back after the update.
 import { Box, TextField, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
 import { insertLineMark, type Selection, type TextEdit, wrapBold } from '../../domain/markdown-toolbar';
-import { legalText } from '../legal-texts';
+import { legalTexts } from '../legal-texts';
 import { type MarkdownTool, MarkdownToolbar } from './markdown-toolbar';
 import { InLanguage } from './text-direction';
 
@@ -34,7 +34,7 @@ export function toolEdit(tool: MarkdownTool, text: string, selection: Selection)
 
 export function LegalEditorFields(props: LegalEditorFieldsProps) {
   const { fieldKey, language, title, body, onTitle, onBody, wide } = props;
-  const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const bodyRef = useRef<HTMLTextAreaElement>(null);
   // Fields the writer has been in: a field never entered has no caret yet.
   const entered = useRef(new Set<string>());
@@ -66,7 +66,7 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
         <TextField
           key={`title-${fieldKey}`}
-          label={legalText(l10n, 'titleField')}
+          label={t.titleField}
           value={title}
           onChange={(e) => onTitle(e.target.value)}
           fullWidth
@@ -75,7 +75,7 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
         <MarkdownToolbar onTool={applyTool} />
         <TextField
           key={`body-${fieldKey}`}
-          label={legalText(l10n, 'bodyField')}
+          label={t.bodyField}
           value={body}
           onChange={(e) => onBody(e.target.value)}
           onFocus={() => entered.current.add(fieldKey)}
@@ -98,9 +98,7 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
             },
           }}
         />
-        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText) }}>
-          {legalText(l10n, 'help')}
-        </Typography>
+        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText) }}>{t.help}</Typography>
       </Box>
     </InLanguage>
   );

@@ -3,13 +3,13 @@
 import History from '@mui/icons-material/History';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Chip, Tab, Tabs, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDateTimeLong } from '../../../../core/utils/formatting';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
 import { type LegalEditorState, pageChipLabel } from '../../domain/legal-editor-state';
 import { type LegalPage, legalLanguages } from '../../domain/legal-page';
-import { legalText, versionText } from '../legal-texts';
+import { legalTexts } from '../legal-texts';
 
 const languageNames: Readonly<Record<LanguageCode, string>> = {
   fr: 'Français',
@@ -29,15 +29,11 @@ export interface LegalEditorHeaderProps {
 
 export function LegalEditorHeader(props: LegalEditorHeaderProps) {
   const { pages, state, slug, onSlug, language, onLanguage, unsaved } = props;
-  const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const current = state.base[slug];
   return (
     <Box>
-      <Box
-        role="group"
-        aria-label={legalText(l10n, 'pages')}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-      >
+      <Box role="group" aria-label={t.pages} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         {pages.map((page) => {
           const selected = page.slug === slug;
           return (
@@ -69,9 +65,8 @@ export function LegalEditorHeader(props: LegalEditorHeaderProps) {
         )}
         <Typography data-testid="legal-version-info" sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>
           {current?.bundled
-            ? legalText(l10n, 'bundledLine')
-            : versionText(
-                l10n,
+            ? t.bundledLine
+            : t.version(
                 current?.version ?? 1,
                 current?.updatedAt ? formatDateTimeLong(current.updatedAt) : '—',
               )}
@@ -81,14 +76,14 @@ export function LegalEditorHeader(props: LegalEditorHeaderProps) {
             data-testid="legal-unsaved"
             sx={{ fontSize: 12.5, fontWeight: 600, color: argb(palette.warning) }}
           >
-            {legalText(l10n, 'unsaved')}
+            {t.unsaved}
           </Typography>
         )}
       </Box>
       <Tabs
         value={legalLanguages.indexOf(language)}
         onChange={(_, index: number) => onLanguage(legalLanguages[index] ?? 'fr')}
-        aria-label={legalText(l10n, 'language')}
+        aria-label={t.language}
         sx={{ mt: '8px' }}
       >
         {legalLanguages.map((code) => (

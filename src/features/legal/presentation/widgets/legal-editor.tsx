@@ -8,9 +8,13 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { useWindowWidth } from '../../../../core/layout/window-class';
+import { argb, palette } from '../../../../core/theme/palette';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { confirmAction } from '../../../../core/widgets/confirm-dialog';
+import { useDialogContext } from '../../../../core/widgets/dialog-context';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
 import { bundledDate } from '../../data/bundled-legal-pages';
@@ -35,11 +39,10 @@ import {
   refreshLegalPagesAtom,
 } from '../../providers/legal-providers';
 import { legalActionErrorText } from '../legal-action-error';
-import { legalText, savedText } from '../legal-texts';
+import { legalTexts } from '../legal-texts';
 import { LegalEditorFields } from './legal-editor-fields';
 import { LegalEditorHeader } from './legal-editor-header';
 import { LegalPreview } from './legal-preview';
-import { LegalRestoreDialog } from './legal-restore-dialog';
 
 /** Editor and preview side by side from this window width. */
 export const sideBySideFrom = 1000;
@@ -52,6 +55,7 @@ export interface LegalEditorProps {
 
 export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   const wide = useWindowWidth() >= sideBySideFrom;
   const repository = useAtomValue(legalRepositoryProvider);
   const refresh = useSetAtom(refreshLegalPagesAtom);
@@ -67,7 +71,7 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
 
   const [slug, setSlug] = useState<string>(() => (isStandardLegalSlug(initialSlug) ? initialSlug : 'notice'));
   const [language, setLanguage] = useState<LanguageCode>('fr');
-  const [confirming, setConfirming] = useState(false);
+  const [dialogs, dialogHost] = useDialogContext();
   const count = useAsyncValue(legalPreviousCountProvider(slug));
 
   const page = state.base[slug]!;
@@ -85,12 +89,12 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
   };
   const saving = useAsyncAction((copy: LegalPage) => stored(repository.save(copy)), {
     onSuccess: takeInStored,
-    successMessage: (page) => savedText(l10n, page.version),
+    successMessage: (page) => t.saved(page.version),
     onError: showError,
   });
   const restoring = useAsyncAction((target: string) => stored(repository.restorePrevious(target)), {
     onSuccess: takeInStored,
-    successMessage: legalText(l10n, 'restored'),
+    successMessage: t.restored,
     onError: showError,
   });
   const busy = saving.busy || restoring.busy;
@@ -99,14 +103,25 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
     const copy = editedCopy(state, slug);
     if (copy === null) return;
     if (lacksFrenchTexts(copy)) {
-      showSnackbar(legalText(l10n, 'frenchRequired'));
+      showSnackbar(t.frenchRequired);
       return;
     }
     saving.run(copy);
   };
 
-  const answerRestore = (yes: boolean) => {
-    setConfirming(false);
+  const askRestore = async () => {
+    const yes = await confirmAction(dialogs, {
+      title: (
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <History aria-hidden sx={{ color: argb(palette.gold) }} />
+          {t.restoreDialogTitle}
+        </Box>
+      ),
+      body: t.restoreDialogText,
+      cancelLabel: t.cancel,
+      confirmLabel: t.confirm,
+      testIdPrefix: 'legal-restore',
+    });
     if (yes && !busy) restoring.run(slug);
   };
 
@@ -144,17 +159,17 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
       <Box sx={{ width: wide ? 'auto' : '100%' }}>
         <AppButton
           data-testid="legal-restore"
-          label={legalText(l10n, 'restore')}
+          label={t.restore}
           outlined
           icon={<History />}
           fullWidth={!wide}
-          onClick={canRestore ? () => setConfirming(true) : undefined}
+          onClick={canRestore ? () => void askRestore() : undefined}
         />
       </Box>
       <Box sx={{ width: wide ? 220 : '100%' }}>
         <AppButton
           data-testid="legal-save"
-          label={legalText(l10n, 'save')}
+          label={t.save}
           icon={<SaveOutlined />}
           loading={busy}
           fullWidth
@@ -201,7 +216,7 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
           {preview}
         </>
       )}
-      <LegalRestoreDialog open={confirming} onAnswer={answerRestore} />
+      {dialogHost}
     </Box>
   );
 }

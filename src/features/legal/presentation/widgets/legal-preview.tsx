@@ -1,10 +1,10 @@
 // The live preview of the page being edited, in the language of its text.
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
-import { legalText } from '../legal-texts';
+import { legalTexts } from '../legal-texts';
 import { LegalBody } from './legal-body';
 import { InLanguage } from './text-direction';
 
@@ -19,12 +19,12 @@ export interface LegalPreviewProps {
 const previewSpacing = { top: 8, right: 16, bottom: 16, left: 16 };
 
 export function LegalPreview({ language, title, body, updatedAt, height }: LegalPreviewProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   return (
     <Box
       component="section"
       data-testid="legal-preview"
-      aria-label={legalText(l10n, 'preview')}
+      aria-label={t.preview}
       sx={{
         borderRadius: '16px',
         border: `1px solid ${argb(palette.goldOutline)}`,
@@ -34,9 +34,7 @@ export function LegalPreview({ language, title, body, updatedAt, height }: Legal
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '12px' }}>
         <VisibilityOutlined aria-hidden sx={{ fontSize: 20, color: argb(palette.gold) }} />
-        <Typography sx={{ fontWeight: 700, color: argb(palette.gold) }}>
-          {legalText(l10n, 'preview')}
-        </Typography>
+        <Typography sx={{ fontWeight: 700, color: argb(palette.gold) }}>{t.preview}</Typography>
       </Box>
       {/* Focusable so keyboard readers can scroll the preview. */}
       <Box tabIndex={0} sx={{ height, overflowY: 'auto', borderTop: `1px solid ${argb(palette.divider)}` }}>

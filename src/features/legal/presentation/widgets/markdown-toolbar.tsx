@@ -3,9 +3,9 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Title from '@mui/icons-material/Title';
 import { Box, Button, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
-import { type LegalTextKey, legalText } from '../legal-texts';
+import { type LegalTextKey, legalTexts } from '../legal-texts';
 
 export type MarkdownTool = 'heading' | 'bold' | 'list';
 
@@ -16,11 +16,11 @@ const tools: readonly { tool: MarkdownTool; key: string; label: LegalTextKey; ic
 ];
 
 export function MarkdownToolbar({ onTool }: { onTool: (tool: MarkdownTool) => void }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(legalTexts);
   return (
     <Box role="toolbar" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
       {tools.map(({ tool, key, label, icon }) => (
-        <Tooltip key={key} title={legalText(l10n, label)}>
+        <Tooltip key={key} title={t[label]}>
           <Button
             data-testid={key}
             size="small"
@@ -35,7 +35,7 @@ export function MarkdownToolbar({ onTool }: { onTool: (tool: MarkdownTool) => vo
               '& .MuiButton-startIcon .MuiSvgIcon-root': { fontSize: 18, color: argb(palette.gold) },
             }}
           >
-            {legalText(l10n, label)}
+            {t[label]}
           </Button>
         </Tooltip>
       ))}
