@@ -1,8 +1,10 @@
 // The large-window navigation: the club's header, the menu, the language row, the
 // sponsor badge and the sign-out button, in a 272-px column with a gold end edge.
+
 import Logout from '@mui/icons-material/Logout';
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { pickText } from '../l10n/l10n';
 import { languageChoices } from '../l10n/language-choices';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
@@ -15,6 +17,10 @@ import { mirrorInRtl } from '../widgets/mirror-in-rtl';
 import { NavDestinationButton } from './nav-destination-button';
 import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
 import { useShellServices } from './shell-services';
+
+const texts = {
+  athleticMerivale: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك ميريفال'],
+} satisfies TextTable;
 
 export const sideMenuWidth = 272;
 
@@ -53,6 +59,7 @@ function ScaleDownToFit({ children }: { children: ReactNode }) {
 
 function SideMenuHeader() {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box
       sx={{
@@ -100,7 +107,7 @@ function SideMenuHeader() {
           overflow: 'hidden',
         }}
       >
-        {pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك ميريفال')}
+        {t.athleticMerivale}
       </Typography>
       <ClubSlogan fontSize={14.5} color={palette.gold} />
     </Box>

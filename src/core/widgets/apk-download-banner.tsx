@@ -5,11 +5,20 @@ import Android from '@mui/icons-material/Android';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { isNativePlatform } from '../config/native-platform';
-import { pickText } from '../l10n/l10n';
-import { useAppLocalizations } from '../l10n/locale-controller';
 import { usePushPath } from '../router/navigation';
 import { argb, kitTints, palette } from '../theme/palette';
+
+const texts = {
+  androidApp: ['Application Android', 'Android app', 'تطبيق أندرويد'],
+  installTheAndroidApp: ['Installer l’application Android', 'Install the Android app', 'تثبيت تطبيق أندرويد'],
+  scheduleLicenceAndNotifications: [
+    'Planning, licence et notifications dans votre poche.',
+    'Schedule, licence and notifications in your pocket.',
+    'البرنامج والرخصة والإشعارات في جيبك.',
+  ],
+} satisfies TextTable;
 
 export interface ApkDownloadBannerProps {
   /** One line, for tight places; otherwise a title and a line of explanation. */
@@ -17,12 +26,12 @@ export interface ApkDownloadBannerProps {
 }
 
 export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const pushPath = usePushPath();
   const rtl = useTheme().direction === 'rtl';
   if (isNativePlatform()) return null;
   const Chevron = rtl ? ChevronLeft : ChevronRight;
-  const title = pickText(l10n, 'Application Android', 'Android app', 'تطبيق أندرويد');
+  const title = t.androidApp;
   return (
     <ButtonBase
       data-testid="apk-download-banner"
@@ -62,14 +71,7 @@ export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
           component="span"
           sx={{ display: 'block', color: argb(palette.text), fontSize: compact ? 13 : 14, fontWeight: 700 }}
         >
-          {compact
-            ? pickText(
-                l10n,
-                'Installer l’application Android',
-                'Install the Android app',
-                'تثبيت تطبيق أندرويد',
-              )
-            : title}
+          {compact ? t.installTheAndroidApp : title}
         </Typography>
         {!compact && (
           <Typography
@@ -82,12 +84,7 @@ export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
               lineHeight: 1.35,
             }}
           >
-            {pickText(
-              l10n,
-              'Planning, licence et notifications dans votre poche.',
-              'Schedule, licence and notifications in your pocket.',
-              'البرنامج والرخصة والإشعارات في جيبك.',
-            )}
+            {t.scheduleLicenceAndNotifications}
           </Typography>
         )}
       </Box>

@@ -11,8 +11,12 @@ import {
   OutlinedInput,
 } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
-import { pickText } from '../l10n/l10n';
-import { useAppLocalizations } from '../l10n/locale-controller';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
+
+const texts = {
+  showPassword: ['Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور'],
+  hidePassword: ['Masquer le mot de passe', 'Hide password', 'إخفاء كلمة المرور'],
+} satisfies TextTable;
 
 export interface AppTextFieldProps {
   readonly label: string;
@@ -47,15 +51,13 @@ export function AppTextField({
   autoComplete,
   'data-testid': testId,
 }: AppTextFieldProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   // Addresses, numbers and secrets read left to right even on an Arabic screen.
   const latinContent = obscure || type !== 'text';
   const [obscured, setObscured] = useState(obscure);
   const [touched, setTouched] = useState(false);
   const error = touched || showErrors ? (validator?.(value) ?? null) : null;
-  const eyeLabel = obscured
-    ? pickText(l10n, 'Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور')
-    : pickText(l10n, 'Masquer le mot de passe', 'Hide password', 'إخفاء كلمة المرور');
+  const eyeLabel = obscured ? t.showPassword : t.hidePassword;
 
   const id = useId();
   const helperId = `${id}-helper`;

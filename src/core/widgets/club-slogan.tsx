@@ -1,11 +1,16 @@
 // The club's motto: always its Arabic line, with a translation below it in French
 // and English. Assistive technologies read it as one sentence.
+
 import { Box, Typography } from '@mui/material';
-import { pickText } from '../l10n/l10n';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
 import { arabicFontFamily } from '../theme/app-text-theme';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { letterSpacingFor } from '../utils/letter-spacing';
+
+const texts = {
+  ovkStrengthAndDiscipline: ['OVK — La force et la discipline', 'OVK — Strength and discipline', ''],
+} satisfies TextTable;
 
 export const defaultArabicSlogan = 'OVK القوة و الانضباط';
 
@@ -35,10 +40,9 @@ export function ClubSlogan({
   translationColor = withAlpha(palette.text, 0.75),
 }: ClubSloganProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const arabic = arabicLine?.trim() || defaultArabicSlogan;
-  const translated = (
-    translation ?? pickText(l10n, 'OVK — La force et la discipline', 'OVK — Strength and discipline', '')
-  ).trim();
+  const translated = (translation ?? t.ovkStrengthAndDiscipline).trim();
   const showTranslation = !isArabicL10n(l10n) && translated !== '' && translated !== arabic;
   const label = showTranslation ? `${arabic} — ${translated}` : arabic;
 

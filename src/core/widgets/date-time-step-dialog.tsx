@@ -1,5 +1,6 @@
 // Choosing a moment in two steps: a date among the allowed days, then the hours and
 // minutes on 24 hours (or the date alone). Dismissing either step changes nothing.
+
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
@@ -7,12 +8,20 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { frFR } from '@mui/x-date-pickers/locales';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/ar-dz';
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import { useState } from 'react';
-import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
+
+const texts = {
+  chooseTheDate: ['Choisir la date', 'Choose the date', 'اختر التاريخ'],
+  chooseTheTime: ['Choisir l’heure', 'Choose the time', 'اختر الوقت'],
+  cancel: ['Annuler', 'Cancel', 'إلغاء'],
+  next: ['Suivant', 'Next', 'التالي'],
+  ok: ['OK', 'OK', 'موافق'],
+} satisfies TextTable;
 
 // MUI X carries no Arabic texts: the ones these two pickers show.
 const arabicPickerTexts: Partial<PickersLocaleText> = {
@@ -57,6 +66,7 @@ export function DateTimeStepDialog({
   dateOnly = false,
 }: DateTimeStepDialogProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const code = l10n.localeName;
   const [step, setStep] = useState<'date' | 'time'>('date');
   const [picked, setPicked] = useState<Dayjs>(() => dayjs(value));
@@ -67,10 +77,7 @@ export function DateTimeStepDialog({
         ? arabicPickerTexts
         : undefined;
   const adapterLocale = code === 'ar' ? 'ar-dz' : code === 'en' ? 'en' : 'fr';
-  const title =
-    step === 'date'
-      ? pickText(l10n, 'Choisir la date', 'Choose the date', 'اختر التاريخ')
-      : pickText(l10n, 'Choisir l’heure', 'Choose the time', 'اختر الوقت');
+  const title = step === 'date' ? t.chooseTheDate : t.chooseTheTime;
   const accept = () => {
     if (step === 'date' && !dateOnly) setStep('time');
     else onPicked(new Date(picked.year(), picked.month(), picked.date(), picked.hour(), picked.minute()));
@@ -104,12 +111,10 @@ export function DateTimeStepDialog({
         </DialogContent>
         <DialogActions>
           <Button data-testid="date-time-cancel" onClick={onClose}>
-            {pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}
+            {t.cancel}
           </Button>
           <Button data-testid="date-time-ok" variant="contained" onClick={accept}>
-            {step === 'date' && !dateOnly
-              ? pickText(l10n, 'Suivant', 'Next', 'التالي')
-              : pickText(l10n, 'OK', 'OK', 'موافق')}
+            {step === 'date' && !dateOnly ? t.next : t.ok}
           </Button>
         </DialogActions>
       </Dialog>

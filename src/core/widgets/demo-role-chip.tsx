@@ -1,18 +1,22 @@
 // Switches the demo user's role. Shown only in demo mode without a backend; the
 // new role takes effect at once and the app restarts from the home page.
+
 import { Box, Chip } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { navTabPath } from '../auth/permissions';
 import { roleIcons } from '../auth/role-icons';
 import { type RoleId, roleLabel } from '../auth/roles';
 import { isSupabaseConfigured } from '../config/backend';
 import { demoModeProvider } from '../config/demo-mode';
 import { demoRoleProvider, setDemoRoleAtom } from '../config/demo-role';
-import { pickText } from '../l10n/l10n';
-import { useAppLocalizations } from '../l10n/locale-controller';
 import { argb, palette } from '../theme/palette';
+
+const texts = {
+  demo: ['Démo : ', 'Demo: ', 'تجريبي: '],
+} satisfies TextTable;
 
 const gold = argb(palette.gold);
 
@@ -23,7 +27,7 @@ export function DemoRoleChip() {
   const demoMode = useAtomValue(demoModeProvider);
   const role = useAtomValue(demoRoleProvider);
   const setRole = useSetAtom(setDemoRoleAtom);
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);
   const [used, setUsed] = useState(false);
@@ -52,7 +56,7 @@ export function DemoRoleChip() {
       <Chip
         data-testid="demo-role-chip"
         icon={<RoleIcon sx={{ '&&': { color: gold, fontSize: 18 } }} />}
-        label={`${pickText(l10n, 'Démo : ', 'Demo: ', 'تجريبي: ')}${roleLabel(role)}`}
+        label={`${t.demo}${roleLabel(role)}`}
         onClick={() => {
           setUsed(true);
           setOpen(true);

@@ -2,10 +2,12 @@
 // page's title (its one h1), an optional line under it and the page's own actions.
 // Phones and pages without the side navigation also get the language button here,
 // since the rail and the side menu carry their own.
+
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { commonTexts } from '../l10n/common-texts';
 import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
@@ -30,12 +32,13 @@ export interface PageHeaderProps {
 
 export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-header' }: PageHeaderProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(commonTexts);
   const navigate = useNavigate();
   const location = useLocation();
   const windowClass = useWindowClass();
   const { tabs } = useShellServices();
   const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
-  const back = pickText(l10n, ...commonTexts.back);
+  const back = t.back;
   const history = canGoBack(location.key);
   const goBack = () => {
     if (history) void navigate(-1);

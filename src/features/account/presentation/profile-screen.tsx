@@ -1,16 +1,16 @@
 // The signed-in person's page: their member card and roles, their licence, links
 // to the licence, push and legal pages, the language, the in-app notification
 // choices, sign-out and the version. Nothing here edits the profile.
+
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import GavelOutlined from '@mui/icons-material/GavelOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { LanguagePills } from '../../../core/l10n/language-pills';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { CenteredPadding } from '../../../core/layout/layout-frames';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
@@ -29,11 +29,35 @@ import { SponsorPanel } from '../../sponsor';
 import { NotificationPrefsCard } from './widgets/notification-prefs-card';
 import { ProfileMemberCard } from './widgets/profile-member-card';
 
+const texts = {
+  viewMyLicence: ['Voir ma licence', 'View my licence', 'عرض رخصتي'],
+  profile: ['Profil', 'Profile', 'الملف الشخصي'],
+  licence: ['Licence', 'Licence', 'الرخصة'],
+  myAccount: ['Mon compte', 'My account', 'حسابي'],
+  digitalMembershipCard: ['Carte d’adhérent numérique', 'Digital membership card', 'بطاقة العضو الرقمية'],
+  pushNotifications: ['Notifications push', 'Push notifications', 'الإشعارات الفورية'],
+  callUpsScheduleDues: [
+    'Convocations, horaires, cotisations, annonces',
+    'Call-ups, schedule, dues, announcements',
+    'الاستدعاءات، المواعيد، الاشتراكات، الإعلانات',
+  ],
+  legalInformation: ['Informations légales', 'Legal information', 'المعلومات القانونية'],
+  legalNoticePrivacyTerms: [
+    'Mentions légales, confidentialité, CGU',
+    'Legal notice, privacy, terms of use',
+    'الإشعارات القانونية، الخصوصية، شروط الاستخدام',
+  ],
+  appLanguage: ["Langue de l'application", 'App language', 'لغة التطبيق'],
+  notifications: ['Notifications', 'Notifications', 'الإشعارات'],
+  about: ['À propos', 'About', 'حول التطبيق'],
+  profileUnavailable: ['Profil indisponible.', 'Profile unavailable.', 'الملف الشخصي غير متاح.'],
+} satisfies TextTable;
+
 /** Shown on the about line; kept in step with the package version by hand. */
 export const appVersion = '1.7.1';
 
 export function ProfileScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const profile = useAsyncValue(currentProfileProvider);
   let body: ReactNode;
   if (profile.state === 'loading') body = <LoadingView />;
@@ -41,7 +65,7 @@ export function ProfileScreen() {
   else if (profile.data === null) {
     body = (
       <Typography data-testid="profile-unavailable" sx={{ p: '24px', textAlign: 'center' }}>
-        {pickText(l10n, 'Profil indisponible.', 'Profile unavailable.', 'الملف الشخصي غير متاح.')}
+        {t.profileUnavailable}
       </Typography>
     );
   } else body = <ProfileContent profile={profile.data} />;
@@ -64,17 +88,16 @@ function LicenceBlock() {
 }
 
 function ProfileContent({ profile }: { profile: Profile }) {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   const pushPath = usePushPath();
   const member = !profile.isAdmin;
-  const licenceTitle = t('Voir ma licence', 'View my licence', 'عرض رخصتي');
+  const licenceTitle = t.viewMyLicence;
   return (
     <CenteredPadding maxContentWidth={760} insets={{ left: 18, top: 8, right: 18, bottom: 28 }}>
       {(padding) => (
         <Box sx={padding}>
           <PremiumHello
-            eyebrow={t('Profil', 'Profile', 'الملف الشخصي')}
+            eyebrow={t.profile}
             title={profile.fullName}
             padding="6px 0 14px"
             trailing={<LanguageMenuButton />}
@@ -86,7 +109,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
           {member && (
             <>
               <SectionHeader
-                title={t('Licence', 'Licence', 'الرخصة')}
+                title={t.licence}
                 actionLabel={licenceTitle}
                 onAction={() => pushPath(pathTo(appPage('/licence')))}
               />
@@ -94,14 +117,14 @@ function ProfileContent({ profile }: { profile: Profile }) {
               <Box sx={{ height: 12 }} />
             </>
           )}
-          <SectionHeader title={t('Mon compte', 'My account', 'حسابي')} />
+          <SectionHeader title={t.myAccount} />
           {member && (
             <PremiumItem
               data-testid="profile-licence-tile"
               index={0}
               icon={<BadgeOutlined />}
               title={licenceTitle}
-              subtitle={t('Carte d’adhérent numérique', 'Digital membership card', 'بطاقة العضو الرقمية')}
+              subtitle={t.digitalMembershipCard}
               onClick={() => pushPath(pathTo(appPage('/licence')))}
             />
           )}
@@ -109,28 +132,20 @@ function ProfileContent({ profile }: { profile: Profile }) {
             data-testid="profile-push-tile"
             index={1}
             icon={<NotificationsActiveOutlined />}
-            title={t('Notifications push', 'Push notifications', 'الإشعارات الفورية')}
-            subtitle={t(
-              'Convocations, horaires, cotisations, annonces',
-              'Call-ups, schedule, dues, announcements',
-              'الاستدعاءات، المواعيد، الاشتراكات، الإعلانات',
-            )}
+            title={t.pushNotifications}
+            subtitle={t.callUpsScheduleDues}
             onClick={() => pushPath(pathTo(appPage('/settings/notifications')))}
           />
           <PremiumItem
             data-testid="profile-legal-tile"
             index={2}
             icon={<GavelOutlined />}
-            title={t('Informations légales', 'Legal information', 'المعلومات القانونية')}
-            subtitle={t(
-              'Mentions légales, confidentialité, CGU',
-              'Legal notice, privacy, terms of use',
-              'الإشعارات القانونية، الخصوصية، شروط الاستخدام',
-            )}
+            title={t.legalInformation}
+            subtitle={t.legalNoticePrivacyTerms}
             onClick={() => pushPath(pathTo(appPage('/legal')))}
           />
           <Box sx={{ mt: '8px' }}>
-            <SectionHeader title={t("Langue de l'application", 'App language', 'لغة التطبيق')} />
+            <SectionHeader title={t.appLanguage} />
           </Box>
           <Box
             sx={{
@@ -142,7 +157,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
           >
             <LanguagePills />
           </Box>
-          <SectionHeader title={t('Notifications', 'Notifications', 'الإشعارات')} />
+          <SectionHeader title={t.notifications} />
           <NotificationPrefsCard />
           <Box sx={{ mt: '16px', mb: '20px' }}>
             <LogoutButton />
@@ -152,7 +167,7 @@ function ProfileContent({ profile }: { profile: Profile }) {
             variant="body2"
             sx={{ textAlign: 'center', color: '#f7f4ec' }}
           >
-            {`${t('À propos', 'About', 'حول التطبيق')} · Vorlane OVK v${appVersion}`}
+            {`${t.about} · Vorlane OVK v${appVersion}`}
           </Typography>
           <Box sx={{ mt: '14px' }}>
             <SponsorPanel />

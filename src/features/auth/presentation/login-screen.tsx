@@ -1,5 +1,6 @@
 // The sign-in page: the entry of every visitor. On wide windows the column is the
 // form side of the split layout; on others it is centred with its own logo.
+
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
@@ -7,9 +8,9 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { isSupabaseConfigured } from '../../../core/config/backend';
-import { pickText } from '../../../core/l10n/l10n';
 import { LanguagePills } from '../../../core/l10n/language-pills';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../core/router/navigation';
@@ -30,9 +31,21 @@ import { AuthSplitLayout } from './widgets/auth-split-layout';
 import { GlowLogo } from './widgets/glow-logo';
 import { NoBackendNotice, useNoBackendSignInError } from './widgets/no-backend-notice';
 
+const texts = {
+  logIn: ['Connexion', 'Log in', 'تسجيل الدخول'],
+  clubName: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'],
+  email: ['E-mail', 'Email', 'البريد الإلكتروني'],
+  password: ['Mot de passe', 'Password', 'كلمة المرور'],
+  forgotPassword: ['Mot de passe oublié ?', 'Forgot password?', 'نسيت كلمة المرور؟'],
+  submit: ['Se connecter', 'Log in', 'دخول'],
+  register: ['Créer un compte', 'Create an account', 'إنشاء حساب'],
+  club: ['Présentation du club', 'About the club', 'تعريف بالنادي'],
+  legal: ['Informations légales', 'Legal information', 'المعلومات القانونية'],
+} satisfies TextTable;
+
 export function LoginScreen() {
   const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   const expanded = useWindowClass() === 'expanded';
   const signIn = useSetAtom(signInAtom);
   const goTo = useGoTo();
@@ -92,10 +105,10 @@ export function LoginScreen() {
               letterSpacing: letterSpacingFor(l10n, -0.5),
             }}
           >
-            {t('Connexion', 'Log in', 'تسجيل الدخول')}
+            {t.logIn}
           </Typography>
           <Typography sx={{ mt: '4px', color: argb(palette.mutedText), fontSize: 14 }}>
-            {t('Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale')}
+            {t.clubName}
           </Typography>
         </Box>
       </RiseIn>
@@ -110,7 +123,7 @@ export function LoginScreen() {
           >
             <AppTextField
               data-testid="login-email"
-              label={t('E-mail', 'Email', 'البريد الإلكتروني')}
+              label={t.email}
               type="email"
               name="email"
               autoComplete="email"
@@ -122,7 +135,7 @@ export function LoginScreen() {
             />
             <AppTextField
               data-testid="login-password"
-              label={t('Mot de passe', 'Password', 'كلمة المرور')}
+              label={t.password}
               obscure
               name="password"
               autoComplete="current-password"
@@ -136,23 +149,17 @@ export function LoginScreen() {
             <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '-6px' }}>
               <TextLink
                 data-testid="login-forgot-link"
-                label={t('Mot de passe oublié ?', 'Forgot password?', 'نسيت كلمة المرور؟')}
+                label={t.forgotPassword}
                 onClick={() => pushPath(pathTo(appPage('/forgot-password')))}
               />
             </Box>
             <FormMessage text={error} data-testid="login-error" />
-            <AppButton
-              data-testid="login-submit"
-              type="submit"
-              fullWidth
-              loading={busy}
-              label={t('Se connecter', 'Log in', 'دخول')}
-            />
+            <AppButton data-testid="login-submit" type="submit" fullWidth loading={busy} label={t.submit} />
             <AppButton
               data-testid="login-register"
               outlined
               fullWidth
-              label={t('Créer un compte', 'Create an account', 'إنشاء حساب')}
+              label={t.register}
               onClick={() => pushPath(pathTo(appPage('/register')))}
             />
           </Box>
@@ -165,7 +172,7 @@ export function LoginScreen() {
           data-testid="login-club-link"
           icon={<StorefrontOutlined />}
           fontSize={13}
-          label={t('Présentation du club', 'About the club', 'تعريف بالنادي')}
+          label={t.club}
           onClick={() => pushPath(pathTo(appPage('/club')))}
         />
         <Divider
@@ -176,7 +183,7 @@ export function LoginScreen() {
         <TextLink
           data-testid="login-legal-link"
           fontSize={13}
-          label={t('Informations légales', 'Legal information', 'المعلومات القانونية')}
+          label={t.legal}
           onClick={() => pushPath(pathTo(appPage('/legal')))}
         />
       </Box>

@@ -1,10 +1,21 @@
 // The sign-out confirmation, loaded the first time someone signs out.
+
 import Logout from '@mui/icons-material/Logout';
 import { Button, Dialog, Stack, Typography, useMediaQuery } from '@mui/material';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { mirrorInRtl } from '../../../core/widgets/mirror-in-rtl';
+
+const texts = {
+  logOut: ['Se déconnecter', 'Log out', 'تسجيل الخروج'],
+  cancel: ['Annuler', 'Cancel', 'إلغاء'],
+  logOut2: ['Se déconnecter ?', 'Log out?', 'تسجيل الخروج؟'],
+  youWillNeedTo: [
+    'Vous devrez vous reconnecter pour accéder à votre espace membre.',
+    'You will need to sign in again to access your member area.',
+    'ستحتاج إلى تسجيل الدخول من جديد للوصول إلى فضاء العضو.',
+  ],
+} satisfies TextTable;
 
 export default function LogoutConfirmDialog({
   open,
@@ -13,9 +24,9 @@ export default function LogoutConfirmDialog({
   open: boolean;
   onClose: (confirmed: boolean) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const stacked = useMediaQuery('(max-width: 519.98px)');
-  const label = pickText(l10n, 'Se déconnecter', 'Log out', 'تسجيل الخروج');
+  const label = t.logOut;
   const cancel = (
     <Button
       key="cancel"
@@ -25,7 +36,7 @@ export default function LogoutConfirmDialog({
       sx={{ minWidth: 120, minHeight: 48 }}
       fullWidth={stacked}
     >
-      {pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}
+      {t.cancel}
     </Button>
   );
   const confirm = (
@@ -57,16 +68,9 @@ export default function LogoutConfirmDialog({
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
         <Logout aria-hidden sx={{ fontSize: 40, color: argb(palette.gold), ...mirrorInRtl }} />
         <Typography id="logout-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-          {pickText(l10n, 'Se déconnecter ?', 'Log out?', 'تسجيل الخروج؟')}
+          {t.logOut2}
         </Typography>
-        <Typography sx={{ maxWidth: 380, color: argb(palette.mutedText) }}>
-          {pickText(
-            l10n,
-            'Vous devrez vous reconnecter pour accéder à votre espace membre.',
-            'You will need to sign in again to access your member area.',
-            'ستحتاج إلى تسجيل الدخول من جديد للوصول إلى فضاء العضو.',
-          )}
-        </Typography>
+        <Typography sx={{ maxWidth: 380, color: argb(palette.mutedText) }}>{t.youWillNeedTo}</Typography>
         <Stack
           direction={stacked ? 'column' : 'row'}
           useFlexGap

@@ -1,13 +1,13 @@
 // The end of a password reset: the recovery link signs the person in, and this
 // form over whatever page is shown lets them choose the new password. Done, it
 // goes on as a sign-in does.
+
 import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
 import { Box, Dialog, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { localizeServerMessage } from '../../../core/data/error-messages';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -27,6 +27,20 @@ import {
 import { confirmationError } from './register-screen';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
 
+const texts = {
+  passwordChanged: ['Mot de passe modifié.', 'Password changed.', 'تم تغيير كلمة المرور.'],
+  newPassword: ['Nouveau mot de passe', 'New password', 'كلمة مرور جديدة'],
+  chooseTheNewPassword: [
+    'Choisissez le nouveau mot de passe de votre compte.',
+    'Choose the new password for your account.',
+    'اختر كلمة المرور الجديدة لحسابك.',
+  ],
+  newPassword2: ['Nouveau mot de passe', 'New password', 'كلمة المرور الجديدة'],
+  confirmPassword: ['Confirmer', 'Confirm password', 'تأكيد كلمة المرور'],
+  save: ['Enregistrer', 'Save', 'حفظ'],
+  later: ['Plus tard', 'Later', 'لاحقًا'],
+} satisfies TextTable;
+
 export function PasswordRecoveryDialog() {
   const pending = useAtomValue(passwordRecoveryPendingProvider);
   const session = useAtomValue(currentSessionProvider);
@@ -43,8 +57,7 @@ export function PasswordRecoveryDialog() {
 }
 
 function RecoveryForm() {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   const store = useStore();
   const busy = useAtomValue(authBusyProvider);
   const updatePassword = useSetAtom(updatePasswordAtom);
@@ -70,7 +83,7 @@ function RecoveryForm() {
       if (shown.current) setError(localizeServerMessage(failure));
       return;
     }
-    showSnackbar(t('Mot de passe modifié.', 'Password changed.', 'تم تغيير كلمة المرور.'));
+    showSnackbar(t.passwordChanged);
     const confirmed = await store.get(authRepositoryProvider).isEmailConfirmed();
     await afterAccountChange();
     goTo(pathTo(confirmed ? appPage('/home') : appPage('/verify-email')));
@@ -87,19 +100,15 @@ function RecoveryForm() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <LockResetOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 30 }} />
         <Typography id="password-recovery-title" component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
-          {t('Nouveau mot de passe', 'New password', 'كلمة مرور جديدة')}
+          {t.newPassword}
         </Typography>
       </Box>
       <Typography sx={{ color: argb(palette.mutedText), fontSize: 14, lineHeight: 1.5 }}>
-        {t(
-          'Choisissez le nouveau mot de passe de votre compte.',
-          'Choose the new password for your account.',
-          'اختر كلمة المرور الجديدة لحسابك.',
-        )}
+        {t.chooseTheNewPassword}
       </Typography>
       <AppTextField
         data-testid="recovery-password"
-        label={t('Nouveau mot de passe', 'New password', 'كلمة المرور الجديدة')}
+        label={t.newPassword2}
         obscure
         name="new-password"
         autoComplete="new-password"
@@ -110,7 +119,7 @@ function RecoveryForm() {
       />
       <AppTextField
         data-testid="recovery-confirmation"
-        label={t('Confirmer', 'Confirm password', 'تأكيد كلمة المرور')}
+        label={t.confirmPassword}
         obscure
         name="confirm-password"
         autoComplete="new-password"
@@ -121,18 +130,12 @@ function RecoveryForm() {
         onSubmit={() => void submit()}
       />
       <FormMessage text={error} data-testid="recovery-error" />
-      <AppButton
-        data-testid="recovery-submit"
-        type="submit"
-        fullWidth
-        loading={busy}
-        label={t('Enregistrer', 'Save', 'حفظ')}
-      />
+      <AppButton data-testid="recovery-submit" type="submit" fullWidth loading={busy} label={t.save} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <TextLink
           data-testid="recovery-later"
           disabled={busy}
-          label={t('Plus tard', 'Later', 'لاحقًا')}
+          label={t.later}
           onClick={() => endRecovery()}
         />
       </Box>

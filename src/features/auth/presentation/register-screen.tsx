@@ -1,11 +1,13 @@
 // The sign-up page. A project that confirms by e-mail answers without a session:
 // the person goes on to the verification page with the address they typed.
+
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { pickText, tr } from '../../../core/l10n/l10n';
+import { tr } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
@@ -20,6 +22,18 @@ import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller
 import { AuthBackButton } from './widgets/auth-back-button';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
+
+const texts = {
+  createAnAccount: ['Créer un compte', 'Create an account', 'إنشاء حساب'],
+  firstName: ['Prénom', 'First name', 'الاسم'],
+  lastName: ['Nom', 'Last name', 'اللقب'],
+  email: ['E-mail', 'Email', 'البريد الإلكتروني'],
+  password: ['Mot de passe', 'Password', 'كلمة المرور'],
+  confirmPassword: ['Confirmer', 'Confirm password', 'تأكيد كلمة المرور'],
+  createMyAccount: ['Créer mon compte', 'Create my account', 'إنشاء حسابي'],
+  alreadyAMember: ['Déjà membre ?', 'Already a member?', 'عضو بالفعل؟'],
+  logIn: ['Se connecter', 'Log in', 'دخول'],
+} satisfies TextTable;
 
 /** A first or last name: required, and at least two characters once trimmed. */
 export function nameError(label: string, value: string | null | undefined): string | null {
@@ -49,7 +63,7 @@ export function verifyEmailPath(email: string): string {
 
 export function RegisterScreen() {
   const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   const windowClass = useWindowClass();
   const signUp = useSetAtom(signUpAtom);
   const goTo = useGoTo();
@@ -64,9 +78,9 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
-  const title = t('Créer un compte', 'Create an account', 'إنشاء حساب');
-  const firstLabel = t('Prénom', 'First name', 'الاسم');
-  const lastLabel = t('Nom', 'Last name', 'اللقب');
+  const title = t.createAnAccount;
+  const firstLabel = t.firstName;
+  const lastLabel = t.lastName;
   const firstCheck = (v: string) => nameError(firstLabel, v);
   const lastCheck = (v: string) => nameError(lastLabel, v);
   const confirmationCheck = (v: string) => confirmationError(v, password);
@@ -123,7 +137,7 @@ export function RegisterScreen() {
       />
       <AppTextField
         data-testid="register-email"
-        label={t('E-mail', 'Email', 'البريد الإلكتروني')}
+        label={t.email}
         type="email"
         name="email"
         autoComplete="email"
@@ -134,7 +148,7 @@ export function RegisterScreen() {
       />
       <AppTextField
         data-testid="register-password"
-        label={t('Mot de passe', 'Password', 'كلمة المرور')}
+        label={t.password}
         obscure
         name="new-password"
         autoComplete="new-password"
@@ -145,7 +159,7 @@ export function RegisterScreen() {
       />
       <AppTextField
         data-testid="register-confirmation"
-        label={t('Confirmer', 'Confirm password', 'تأكيد كلمة المرور')}
+        label={t.confirmPassword}
         obscure
         name="confirm-password"
         autoComplete="new-password"
@@ -161,17 +175,15 @@ export function RegisterScreen() {
         type="submit"
         fullWidth
         loading={busy}
-        label={t('Créer mon compte', 'Create my account', 'إنشاء حسابي')}
+        label={t.createMyAccount}
       />
       <Box
         sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: '4px' }}
       >
-        <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>
-          {t('Déjà membre ?', 'Already a member?', 'عضو بالفعل؟')}
-        </Typography>
+        <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>{t.alreadyAMember}</Typography>
         <TextLink
           data-testid="register-login-link"
-          label={t('Se connecter', 'Log in', 'دخول')}
+          label={t.logIn}
           onClick={() => goTo(pathTo(appPage('/login')))}
         />
       </Box>

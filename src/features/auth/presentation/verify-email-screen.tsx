@@ -1,14 +1,14 @@
 // Where an account waits for its e-mail confirmation. Without a session (a project
 // that confirms by e-mail before the first sign-in) it works with the address the
 // sign-up page handed over.
+
 import Logout from '@mui/icons-material/Logout';
 import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { localizeServerMessage } from '../../../core/data/error-messages';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -26,6 +26,32 @@ import { useLogoutFlow } from './logout-flow';
 import { FormMessage, TextLink, useShownRef } from './widgets/auth-form';
 import { AuthPageHeader } from './widgets/auth-page-header';
 
+const texts = {
+  eMailNotConfirmed: [
+    'E-mail pas encore confirmé. Ouvrez le lien reçu puis réessayez.',
+    'E-mail not confirmed yet. Open the link, then try again.',
+    'لم يتم تأكيد البريد الإلكتروني بعد. افتح الرابط المرسل ثم أعد المحاولة.',
+  ],
+  sessionNotFound: ['Session introuvable.', 'Session not found.', 'الجلسة غير موجودة.'],
+  confirmationEmailSentAgain: [
+    'E-mail de confirmation renvoyé.',
+    'Confirmation email sent again.',
+    'تمت إعادة إرسال بريد التأكيد.',
+  ],
+  verifyYourEmail: ["Vérifier l'e-mail", 'Verify your email', 'تأكيد البريد الإلكتروني'],
+  confirmYourAddress: ['Confirmez votre adresse', 'Confirm your address', 'أكّد عنوانك'],
+  openTheLinkWe: [
+    'Ouvrez le lien reçu par e-mail, puis reconnectez-vous.',
+    'Open the link we emailed you, then log in again.',
+    'افتح الرابط الذي وصلك عبر البريد ثم أعد تسجيل الدخول.',
+  ],
+  iVeConfirmedMy: ['J’ai confirmé mon e-mail', 'I’ve confirmed my e-mail', 'لقد أكدت بريدي الإلكتروني'],
+  logIn: ['Se connecter', 'Log in', 'دخول'],
+  resendEmail: ["Renvoyer l'e-mail", 'Resend email', 'إعادة إرسال البريد'],
+  logOut: ['Se déconnecter', 'Log out', 'تسجيل الخروج'],
+  backToLogin: ['Retour connexion', 'Back to login', 'العودة لتسجيل الدخول'],
+} satisfies TextTable;
+
 export interface VerifyEmailScreenProps {
   readonly email: string | null;
 }
@@ -41,8 +67,7 @@ export function verificationAddress(
 }
 
 export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   const session = useAtomValue(currentSessionProvider);
   const store = useStore();
   const busy = useAtomValue(authBusyProvider);
@@ -72,13 +97,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
     if (message !== null) setError(localizeServerMessage(message));
     else if (confirmed) goTo(pathTo(appPage('/home')));
     else {
-      setError(
-        t(
-          'E-mail pas encore confirmé. Ouvrez le lien reçu puis réessayez.',
-          'E-mail not confirmed yet. Open the link, then try again.',
-          'لم يتم تأكيد البريد الإلكتروني بعد. افتح الرابط المرسل ثم أعد المحاولة.',
-        ),
-      );
+      setError(t.eMailNotConfirmed);
     }
   };
 
@@ -86,25 +105,19 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
     if (store.get(authBusyProvider)) return;
     clear();
     if (address === null) {
-      setError(t('Session introuvable.', 'Session not found.', 'الجلسة غير موجودة.'));
+      setError(t.sessionNotFound);
       return;
     }
     const failure = await resend(address);
     if (!shown.current) return;
     if (failure === null) {
-      setInfo(
-        t(
-          'E-mail de confirmation renvoyé.',
-          'Confirmation email sent again.',
-          'تمت إعادة إرسال بريد التأكيد.',
-        ),
-      );
+      setInfo(t.confirmationEmailSentAgain);
     } else setError(localizeServerMessage(failure));
   };
 
   return (
     <Box data-screen="VerifyEmailScreen">
-      <AuthPageHeader title={t("Vérifier l'e-mail", 'Verify your email', 'تأكيد البريد الإلكتروني')} />
+      <AuthPageHeader title={t.verifyYourEmail} />
       <Box
         sx={{
           mx: 'auto',
@@ -126,7 +139,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
             component="h2"
             sx={{ textAlign: 'center', fontSize: 17, fontWeight: 700, lineHeight: 1.45 }}
           >
-            {t('Confirmez votre adresse', 'Confirm your address', 'أكّد عنوانك')}
+            {t.confirmYourAddress}
             <br />
             <Box
               component="bdi"
@@ -137,11 +150,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
             </Box>
           </Typography>
           <Typography sx={{ mt: '10px', textAlign: 'center', color: argb(palette.mutedText), fontSize: 14 }}>
-            {t(
-              'Ouvrez le lien reçu par e-mail, puis reconnectez-vous.',
-              'Open the link we emailed you, then log in again.',
-              'افتح الرابط الذي وصلك عبر البريد ثم أعد تسجيل الدخول.',
-            )}
+            {t.openTheLinkWe}
           </Typography>
         </PremiumPanel>
         <FormMessage text={error} data-testid="verify-error" />
@@ -151,11 +160,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
           fullWidth
           loading={busy}
           onClick={() => void onRecheck()}
-          label={
-            session !== null
-              ? t('J’ai confirmé mon e-mail', 'I’ve confirmed my e-mail', 'لقد أكدت بريدي الإلكتروني')
-              : t('Se connecter', 'Log in', 'دخول')
-          }
+          label={session !== null ? t.iVeConfirmedMy : t.logIn}
         />
         <AppButton
           data-testid="verify-resend-button"
@@ -163,7 +168,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
           fullWidth
           loading={busy}
           onClick={() => void onResend()}
-          label={t("Renvoyer l'e-mail", 'Resend email', 'إعادة إرسال البريد')}
+          label={t.resendEmail}
         />
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           {session !== null ? (
@@ -171,7 +176,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
               data-testid="verify-logout-link"
               icon={<Logout />}
               disabled={busy}
-              label={t('Se déconnecter', 'Log out', 'تسجيل الخروج')}
+              label={t.logOut}
               onClick={() => {
                 if (!busy) void logout.run();
               }}
@@ -179,7 +184,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
           ) : (
             <TextLink
               data-testid="verify-back-link"
-              label={t('Retour connexion', 'Back to login', 'العودة لتسجيل الدخول')}
+              label={t.backToLogin}
               onClick={() => goTo(pathTo(appPage('/login')))}
             />
           )}

@@ -1,10 +1,10 @@
 // One announcement, whatever its status; title and body shown as plain text, each in
 // the direction of its own writing.
+
 import { Box, Divider, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -21,7 +21,7 @@ const texts = {
   title: ['Annonce', 'Announcement', 'إعلان'],
   notFound: ['Annonce introuvable.', 'Announcement not found.', 'الإعلان غير موجود.'],
   by: ['Par ', 'By ', 'بقلم '],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 function Chip({ label, tinted, testId }: { label: string; tinted?: boolean; testId: string }) {
   return (
@@ -46,8 +46,7 @@ function Chip({ label, tinted, testId }: { label: string; tinted?: boolean; test
 }
 
 export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailScreenProps) {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
   const provider = announcementByIdProvider(announcementId);
   const value = useAsyncValue(provider);
   const refresh = useSetAtom(provider);
@@ -61,7 +60,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
         data-testid="announcement-not-found"
         sx={{ textAlign: 'center', p: '32px', color: argb(palette.mutedText) }}
       >
-        {t(texts.notFound)}
+        {t.notFound}
       </Typography>
     );
   } else {
@@ -89,7 +88,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
             variant="bodyMedium"
             sx={{ mt: '4px', pt: '4px', color: argb(palette.mutedText) }}
           >
-            {t(texts.by)}
+            {t.by}
             {announcement.authorName}
           </Typography>
         )}
@@ -107,7 +106,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
   }
   return (
     <Box data-screen="AnnouncementDetailScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/announcements'))} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/announcements'))} />
       {body}
     </Box>
   );

@@ -1,13 +1,13 @@
 // The published announcements, the same list for every member; coaches and
 // administrators also get the two composers.
+
 import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
 import { Box, Fab, IconButton, Tooltip } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
@@ -25,7 +25,7 @@ const texts = {
   clubMessage: ['Message du club', 'Club message', 'رسالة النادي'],
   fab: ['Annonce', 'Announcement', 'إعلان'],
   empty: ['Aucune annonce pour le moment.', 'No announcements yet.', 'لا توجد إعلانات حاليًا.'],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 function ComposeAction({
   label,
@@ -53,14 +53,14 @@ function ComposeAction({
 }
 
 function AnnouncementsBody() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const list = useAsyncValue(announcementsProvider);
   const refresh = useSetAtom(announcementsProvider);
   const push = usePushPath();
   if (list.state === 'loading') return <LoadingView />;
   if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={() => refresh()} />;
   if (list.data.length === 0) {
-    return <EmptyView message={pickText(l10n, ...texts.empty)} icon={<CampaignOutlined />} />;
+    return <EmptyView message={t.empty} icon={<CampaignOutlined />} />;
   }
   return (
     <Box data-testid="announcements-list">
@@ -77,8 +77,7 @@ function AnnouncementsBody() {
 }
 
 export function AnnouncementsScreen() {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
   const push = usePushPath();
   const compact = useWindowClass() === 'compact';
   const profile = useAsyncValue(currentProfileProvider);
@@ -90,19 +89,19 @@ export function AnnouncementsScreen() {
       sx={{ maxWidth: 860, mx: 'auto', p: '16px', pb: mayCompose ? '96px' : '16px' }}
     >
       <PageHeader
-        title={t(texts.title)}
+        title={t.title}
         actions={
           mayCompose ? (
             <>
               <ComposeAction
                 testId="compose-announcement"
-                label={t(texts.newAnnouncement)}
+                label={t.newAnnouncement}
                 icon={<CampaignOutlined />}
                 onClick={() => push(pathTo(appPage('/announcements/compose')))}
               />
               <ComposeAction
                 testId="compose-message"
-                label={t(texts.clubMessage)}
+                label={t.clubMessage}
                 icon={<MailOutlineOutlined />}
                 onClick={() => push(pathTo(appPage('/messages/compose')))}
               />
@@ -128,7 +127,7 @@ export function AnnouncementsScreen() {
           }}
         >
           <Add />
-          {t(texts.fab)}
+          {t.fab}
         </Fab>
       )}
     </Box>

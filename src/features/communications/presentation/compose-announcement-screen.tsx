@@ -1,12 +1,12 @@
 // Writing an announcement: published at once or kept as a draft, then its page.
 // Administrators address the club, a discipline or a group; coaches their groups.
+
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -47,11 +47,11 @@ const texts = {
   ],
   published: ['Annonce publiée.', 'Announcement published.', 'تم نشر الإعلان.'],
   saved: ['Brouillon enregistré.', 'Draft saved.', 'تم حفظ المسودة.'],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 export function ComposeAnnouncementScreen() {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
+  const composer = useTexts(composerTexts);
   const profileValue = useAsyncValue(currentProfileProvider);
   const profile = profileValue.state === 'hasData' ? profileValue.data : null;
   const isAdmin = profile?.isAdmin === true;
@@ -99,7 +99,7 @@ export function ComposeAnnouncementScreen() {
       return { stored, publish };
     },
     {
-      successMessage: ({ publish }) => t(publish ? texts.published : texts.saved),
+      successMessage: ({ publish }) => (publish ? t.published : t.saved),
       onSuccess: ({ stored }) => goTo(pathTo(appPage('/announcements/:id'), { id: stored.id })),
     },
   );
@@ -112,7 +112,7 @@ export function ComposeAnnouncementScreen() {
       canManageGroup: (id) => permissions.canManageGroup(id),
     });
     if (refused !== null) {
-      showSnackbar(t(refused === 'coachScope' ? texts.coachScope : composerTexts[refused]));
+      showSnackbar(refused === 'coachScope' ? t.coachScope : composer[refused]);
       return;
     }
     save.run(publish, profile.id);
@@ -120,10 +120,10 @@ export function ComposeAnnouncementScreen() {
 
   return (
     <Box data-screen="ComposeAnnouncementScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/announcements'))} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/announcements'))} />
       <Box sx={{ mt: '12px' }}>
         <ComposerFields
-          scopesLabel={t(texts.scope)}
+          scopesLabel={t.scope}
           scopes={offeredScopes(isAdmin)}
           labelOf={scopeLabel}
           state={state}
@@ -136,7 +136,7 @@ export function ComposeAnnouncementScreen() {
         <AppButton
           data-testid="announcement-publish"
           fullWidth
-          label={t(texts.publish)}
+          label={t.publish}
           loading={save.busy}
           onClick={() => submit(true)}
         />
@@ -144,7 +144,7 @@ export function ComposeAnnouncementScreen() {
           data-testid="announcement-draft"
           fullWidth
           outlined
-          label={t(texts.draft)}
+          label={t.draft}
           onClick={save.busy ? undefined : () => submit(false)}
         />
       </Box>
@@ -153,7 +153,7 @@ export function ComposeAnnouncementScreen() {
         sx={{ mt: '8px', color: argb(palette.mutedText), display: 'flex', gap: '6px', alignItems: 'center' }}
       >
         <InfoOutlined aria-hidden sx={{ fontSize: 16 }} />
-        {t(texts.note)}
+        {t.note}
       </Typography>
     </Box>
   );

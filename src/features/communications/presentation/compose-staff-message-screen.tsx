@@ -1,5 +1,6 @@
 // A one-way club message to a group, a discipline or the club; the recipients'
 // notifications are the server's work. Back to where it was opened from once sent.
+
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Send from '@mui/icons-material/Send';
 import { Box, Typography } from '@mui/material';
@@ -7,8 +8,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { canGoBack } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -49,11 +49,11 @@ const texts = {
     'Club message sent (notifications created).',
     'تم إرسال رسالة النادي (أُنشئت الإشعارات).',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 export function ComposeStaffMessageScreen() {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
+  const composer = useTexts(composerTexts);
   const profileValue = useAsyncValue(currentProfileProvider);
   const profile = profileValue.state === 'hasData' ? profileValue.data : null;
   const isAdmin = profile?.isAdmin === true;
@@ -88,7 +88,7 @@ export function ComposeStaffMessageScreen() {
       refreshNotifications();
     },
     {
-      successMessage: t(texts.sent),
+      successMessage: t.sent,
       onSuccess: () => {
         if (canGoBack(location.key)) void navigate(-1);
         else void navigate(pathTo(appPage('/announcements')), { replace: true });
@@ -104,7 +104,7 @@ export function ComposeStaffMessageScreen() {
       canManageGroup: (id) => permissions.canManageGroup(id),
     });
     if (refused !== null) {
-      showSnackbar(t(refused === 'coachScope' ? texts.coachScope : composerTexts[refused]));
+      showSnackbar(refused === 'coachScope' ? t.coachScope : composer[refused]);
       return;
     }
     send.run(profile.id);
@@ -112,7 +112,7 @@ export function ComposeStaffMessageScreen() {
 
   return (
     <Box data-screen="ComposeStaffMessageScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/announcements'))} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/announcements'))} />
       <Box
         data-testid="one-way-info"
         sx={{
@@ -129,15 +129,15 @@ export function ComposeStaffMessageScreen() {
         <InfoOutlined aria-hidden sx={{ color: argb(palette.gold) }} />
         <Box>
           <Typography variant="titleSmall" component="h2" sx={{ color: argb(kitTints.noticeTitle) }}>
-            {t(texts.infoTitle)}
+            {t.infoTitle}
           </Typography>
           <Typography variant="bodyMedium" sx={{ color: argb(kitTints.noticeText), mt: '2px' }}>
-            {t(texts.info)}
+            {t.info}
           </Typography>
         </Box>
       </Box>
       <ComposerFields
-        scopesLabel={t(texts.recipients)}
+        scopesLabel={t.recipients}
         scopes={offeredScopes(isAdmin)}
         labelOf={targetScopeLabel}
         state={state}
@@ -150,7 +150,7 @@ export function ComposeStaffMessageScreen() {
           data-testid="message-send"
           fullWidth
           icon={<Send />}
-          label={t(texts.send)}
+          label={t.send}
           loading={send.busy}
           onClick={submit}
         />

@@ -1,12 +1,12 @@
 // The member's notifications: the schedule's and, on demo data, the communications'
 // own, newest first. A tap marks one read, then opens the page its payload names.
+
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { Box, Button } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -41,7 +41,7 @@ const texts = {
     'Club message — replies are not available yet.',
     'رسالة النادي — الردود غير متاحة حاليًا.',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 function subtitleOf(notification: AppNotification): string {
   const when = `${formatDatePattern(notification.createdAt, 'd MMM')} ${formatTime(notification.createdAt)}`;
@@ -58,8 +58,7 @@ function UnreadDot() {
 }
 
 export function NotificationsHubScreen() {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
   const list = useAsyncValue(allNotificationsProvider);
   const refresh = useSetAtom(allNotificationsProvider);
   const markRead = useSetAtom(markNotificationReadAtom);
@@ -74,7 +73,7 @@ export function NotificationsHubScreen() {
     },
     {
       onSuccess: (target) => {
-        if (target === 'staff_message') showSnackbar(t(texts.noThread));
+        if (target === 'staff_message') showSnackbar(t.noThread);
         else if (target !== null) push(target.path);
       },
     },
@@ -84,12 +83,10 @@ export function NotificationsHubScreen() {
   const unread = list.state === 'hasData' ? list.data.filter((n) => n.readAt === null).length : 0;
   const header = (
     <PageHeader
-      title={t(texts.title)}
+      title={t.title}
       subtitle={
         list.state === 'hasData' ? (
-          <span data-testid="hub-unread">
-            {unread === 0 ? t(texts.allRead) : `${unread}${t(texts.unread)}`}
-          </span>
+          <span data-testid="hub-unread">{unread === 0 ? t.allRead : `${unread}${t.unread}`}</span>
         ) : undefined
       }
       actions={
@@ -101,7 +98,7 @@ export function NotificationsHubScreen() {
           onClick={() => markAllRead.run()}
           sx={{ color: argb(palette.gold), fontWeight: 700, gap: '4px', '& .MuiButton-startIcon': { mx: 0 } }}
         >
-          {t(texts.markAll)}
+          {t.markAll}
         </Button>
       }
     />
@@ -114,14 +111,14 @@ export function NotificationsHubScreen() {
     body = (
       <>
         <SectionHeader
-          title={t(texts.feed)}
-          actionLabel={t(texts.push)}
+          title={t.feed}
+          actionLabel={t.push}
           onAction={() => push(pathTo(appPage('/settings/notifications')))}
           padding="12px 0 10px"
         />
         {list.data.length === 0 ? (
           <Box sx={{ mt: '40px' }}>
-            <EmptyView message={t(texts.empty)} icon={<NotificationsNone />} />
+            <EmptyView message={t.empty} icon={<NotificationsNone />} />
           </Box>
         ) : (
           <Box data-testid="hub-list" component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -135,7 +132,7 @@ export function NotificationsHubScreen() {
                     icon={notificationIcon(notification.type)}
                     title={
                       notification.type === 'staff_message'
-                        ? `${t(texts.staffPrefix)}${notification.title}`
+                        ? `${t.staffPrefix}${notification.title}`
                         : notification.title
                     }
                     subtitle={subtitleOf(notification)}

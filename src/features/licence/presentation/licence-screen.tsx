@@ -1,11 +1,11 @@
 // The member's licence page: the gold card of the current season, the notice for
 // administrators, who never hold a licence, or the card saying there is none.
+
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -21,10 +21,10 @@ const texts = {
     'An administrator is never an athlete: no licence can be assigned.',
     'المسؤول ليس رياضيًا أبدًا: لا يمكن منحه أي رخصة.',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 function AdminNotice() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box
       data-testid="licence-admin-none"
@@ -41,10 +41,10 @@ function AdminNotice() {
       <AdminPanelSettingsOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 36 }} />
       <Box>
         <Typography variant="titleMedium" component="h2" sx={{ color: argb(palette.text) }}>
-          {pickText(l10n, ...texts.adminTitle)}
+          {t.adminTitle}
         </Typography>
         <Typography sx={{ mt: '6px', color: argb(palette.mutedText), fontSize: 14 }}>
-          {pickText(l10n, ...texts.adminLine)}
+          {t.adminLine}
         </Typography>
       </Box>
     </Box>
@@ -71,10 +71,10 @@ function LicenceBody() {
 }
 
 export function LicenceScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box data-screen="LicenceScreen" sx={{ p: '20px', maxWidth: 520, mx: 'auto' }}>
-      <PageHeader title={pickText(l10n, ...texts.title)} />
+      <PageHeader title={t.title} />
       <LicenceBody />
     </Box>
   );

@@ -1,6 +1,7 @@
 // This device's push notifications: whether they can work here, on or off, and which
 // categories. Every switch goes through the push service at once, which stores the
 // choice, asks the permission when needed and tells the backend.
+
 import Block from '@mui/icons-material/Block';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
 import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
@@ -9,8 +10,8 @@ import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import type { Texts } from '../../../core/l10n/l10n';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { argb, lerpColor, palette, withAlpha } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumBadge } from '../../../core/widgets/premium-badge';
@@ -43,9 +44,9 @@ export const pushSettingsTexts = {
     'Permission denied. You can enable it in Android settings (Apps › Vorlane OVK › Notifications).',
     'تم رفض الإذن. يمكنك تفعيله من إعدادات أندرويد (التطبيقات › Vorlane OVK › الإشعارات).',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
-const categoryDescriptions: Record<PushCategory, Texts> = {
+const categoryDescriptions = {
   convocation: [
     'Quand vous êtes convoqué(e) pour un match',
     'When you are called up for a match',
@@ -66,55 +67,47 @@ const categoryDescriptions: Record<PushCategory, Texts> = {
     'Important news from the club',
     'معلومات مهمة من النادي',
   ],
+} satisfies Record<PushCategory, Texts> & TextTable;
+
+const statusLines: Record<PushStatus, { icon: ReactNode; color: number }> = {
+  unsupported: { icon: <PhoneAndroid />, color: 0xffe4c15a },
+  notConfigured: { icon: <HourglassEmpty />, color: 0xffe8b84a },
+  permissionDenied: { icon: <NotificationsOff />, color: 0xffef6b6b },
+  ready: { icon: <CheckCircleOutline />, color: 0xff3ddc97 },
 };
 
-const statusLines: Record<PushStatus, { icon: ReactNode; color: number; text: Texts }> = {
-  unsupported: {
-    icon: <PhoneAndroid />,
-    color: 0xffe4c15a,
-    text: [
-      "Les notifications push sont disponibles dans l'application Android. Vos préférences sont enregistrées.",
-      'Push notifications are available in the Android app. Your preferences are saved.',
-      'الإشعارات الفورية متاحة في تطبيق أندرويد. تم حفظ تفضيلاتك.',
-    ],
-  },
-  notConfigured: {
-    icon: <HourglassEmpty />,
-    color: 0xffe8b84a,
-    text: [
-      'Les notifications push seront actives dès que le club aura terminé leur configuration. Vos préférences sont déjà enregistrées.',
-      'Push notifications will turn on as soon as the club finishes setting them up. Your preferences are already saved.',
-      'ستُفعَّل الإشعارات الفورية بمجرد أن يُكمل النادي إعدادها. تم حفظ تفضيلاتك مسبقًا.',
-    ],
-  },
-  permissionDenied: {
-    icon: <NotificationsOff />,
-    color: 0xffef6b6b,
-    text: [
-      'Les notifications sont bloquées pour Vorlane OVK sur ce téléphone.',
-      'Notifications are blocked for Vorlane OVK on this phone.',
-      'الإشعارات محظورة لتطبيق Vorlane OVK على هذا الهاتف.',
-    ],
-  },
-  ready: {
-    icon: <CheckCircleOutline />,
-    color: 0xff3ddc97,
-    text: [
-      'Notifications push actives sur cet appareil.',
-      'Push notifications are active on this device.',
-      'الإشعارات الفورية مفعّلة على هذا الجهاز.',
-    ],
-  },
-};
+const statusTexts = {
+  unsupported: [
+    "Les notifications push sont disponibles dans l'application Android. Vos préférences sont enregistrées.",
+    'Push notifications are available in the Android app. Your preferences are saved.',
+    'الإشعارات الفورية متاحة في تطبيق أندرويد. تم حفظ تفضيلاتك.',
+  ],
+  notConfigured: [
+    'Les notifications push seront actives dès que le club aura terminé leur configuration. Vos préférences sont déjà enregistrées.',
+    'Push notifications will turn on as soon as the club finishes setting them up. Your preferences are already saved.',
+    'ستُفعَّل الإشعارات الفورية بمجرد أن يُكمل النادي إعدادها. تم حفظ تفضيلاتك مسبقًا.',
+  ],
+  permissionDenied: [
+    'Les notifications sont bloquées pour Vorlane OVK sur ce téléphone.',
+    'Notifications are blocked for Vorlane OVK on this phone.',
+    'الإشعارات محظورة لتطبيق Vorlane OVK على هذا الهاتف.',
+  ],
+  ready: [
+    'Notifications push actives sur cet appareil.',
+    'Push notifications are active on this device.',
+    'الإشعارات الفورية مفعّلة على هذا الجهاز.',
+  ],
+} satisfies Record<PushStatus, Texts> & TextTable;
 
 function StatusCard({ status }: { status: PushStatus }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(pushSettingsTexts);
   const { service } = useAtomValue(pushServiceProvider);
   const showSnackbar = useShowSnackbar();
+  const statusText = useTexts(statusTexts);
   const line = statusLines[status];
   const allow = async () => {
     const granted = await service.requestPushPermission();
-    if (!granted) showSnackbar(pickText(l10n, ...pushSettingsTexts.permission));
+    if (!granted) showSnackbar(t.permission);
   };
   return (
     <Box
@@ -133,11 +126,11 @@ function StatusCard({ status }: { status: PushStatus }) {
     >
       <PremiumBadge icon={line.icon} color={line.color} size={40} />
       <Typography variant="bodyMedium" role="status" sx={{ flex: 1, minWidth: 0, color: argb(palette.text) }}>
-        {pickText(l10n, ...line.text)}
+        {statusText[status]}
       </Typography>
       {status === 'permissionDenied' && (
         <Button data-testid="push-allow" onClick={() => void allow()} sx={{ color: argb(line.color) }}>
-          {pickText(l10n, ...pushSettingsTexts.allow)}
+          {t.allow}
         </Button>
       )}
     </Box>
@@ -145,14 +138,14 @@ function StatusCard({ status }: { status: PushStatus }) {
 }
 
 export function PushSettingsScreen() {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(pushSettingsTexts);
+  const descriptions = useTexts(categoryDescriptions);
   const { service, status, preferences } = useAtomValue(pushServiceProvider);
   const showSnackbar = useShowSnackbar();
 
   const apply = async (next: PushPreferences) => {
     await service.updatePreferences(next);
-    if (next.enabled && service.status === 'permissionDenied') showSnackbar(t(pushSettingsTexts.permission));
+    if (next.enabled && service.status === 'permissionDenied') showSnackbar(t.permission);
   };
   const toggleCategory = (category: PushCategory, on: boolean) => {
     const categories = new Set(preferences.categories);
@@ -163,30 +156,30 @@ export function PushSettingsScreen() {
 
   return (
     <Box data-screen="PushSettingsScreen" sx={{ px: '18px', pt: '8px', pb: '28px' }}>
-      <PageHeader title={t(pushSettingsTexts.title)} />
+      <PageHeader title={t.title} />
       <Box sx={{ mt: '8px' }}>
         <StatusCard status={status} />
         <PremiumSwitchTile
           data-testid="push-enabled"
-          title={t(pushSettingsTexts.receive)}
-          subtitle={t(pushSettingsTexts.receiveHint)}
+          title={t.receive}
+          subtitle={t.receiveHint}
           value={preferences.enabled}
           onChange={(enabled) => void apply(preferences.copyWith({ enabled }))}
           marginBottom={14}
         />
-        <SectionHeader title={t(pushSettingsTexts.section)} />
+        <SectionHeader title={t.section} />
         {pushCategories.map((category) => (
           <PremiumSwitchTile
             key={category}
             data-testid={`push-cat-${category}`}
             title={pushCategoryLabel(category)}
-            subtitle={t(categoryDescriptions[category])}
+            subtitle={descriptions[category]}
             value={preferences.enabled && preferences.categories.has(category)}
             onChange={preferences.enabled ? (on) => toggleCategory(category, on) : undefined}
           />
         ))}
         <Box sx={{ mt: '14px' }}>
-          <PremiumNotice data-testid="push-rule" icon={<Block />} message={t(pushSettingsTexts.rule)} />
+          <PremiumNotice data-testid="push-rule" icon={<Block />} message={t.rule} />
         </Box>
       </Box>
     </Box>

@@ -1,12 +1,12 @@
 // Administrators edit the club page here. The editor takes its copy of the showcase
 // once; later loads never replace what is being edited.
+
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { usePushPath } from '../../../core/router/navigation';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -20,7 +20,7 @@ import { ShowcaseEditor } from './widgets/showcase-editor';
 const pagePadding = { px: { xs: '16px', sm: '20px' }, pt: '8px' } as const;
 
 export function AdminShowcaseScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(showcaseTexts);
   const pushPath = usePushPath();
   const permissions = useAtomValue(permissionsProvider);
   const loaded = useAsyncValue(clubShowcaseProvider);
@@ -39,12 +39,12 @@ export function AdminShowcaseScreen() {
           data-testid="showcase-admins-only"
           sx={{ textAlign: 'center', mt: '64px', color: argb(palette.mutedText) }}
         >
-          {pickText(l10n, ...showcaseTexts.adminsOnly)}
+          {t.adminsOnly}
         </Typography>
       </Box>
     );
   }
-  const title = pickText(l10n, ...showcaseTexts.title);
+  const title = t.title;
   const body = () => {
     if (initial !== null) return <ShowcaseEditor initial={initial} />;
     if (loaded.state === 'hasError') return <ErrorView error={loaded.error} onRetry={() => reload()} />;
@@ -62,7 +62,7 @@ export function AdminShowcaseScreen() {
               startIcon={<VisibilityOutlined />}
               onClick={() => pushPath('/club')}
             >
-              {pickText(l10n, ...showcaseTexts.preview)}
+              {t.preview}
             </Button>
           ) : undefined
         }

@@ -1,12 +1,12 @@
 // Administrators edit the club's sponsor here. The editor starts from a strict read:
 // when the stored sponsor cannot be read it shows the failure, never an empty sponsor
 // that a save would put over the stored one.
+
 import { Box } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { ClubSponsor } from '../domain/club-sponsor';
@@ -15,7 +15,7 @@ import { sponsorEditorTexts } from './sponsor-editor-texts';
 import { SponsorEditor } from './widgets/sponsor-editor';
 
 export function AdminSponsorScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(sponsorEditorTexts);
   const loaded = useAsyncValue(storedSponsorProvider);
   const reload = useSetAtom(storedSponsorProvider);
   const [initial, setInitial] = useState<ClubSponsor | null>(null);
@@ -36,7 +36,7 @@ export function AdminSponsorScreen() {
       data-screen="AdminSponsorScreen"
       sx={{ px: { xs: '16px', sm: '20px' }, pt: '8px' }}
     >
-      <PageHeader title={pickText(l10n, ...sponsorEditorTexts.title)} backTo="/admin" />
+      <PageHeader title={t.title} backTo="/admin" />
       <Box sx={{ mt: '8px' }}>{body()}</Box>
     </Box>
   );

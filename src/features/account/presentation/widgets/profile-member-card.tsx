@@ -1,11 +1,17 @@
 import { Box, Typography } from '@mui/material';
 import { roleLabel } from '../../../../core/auth/roles';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { joinList } from '../../../../core/utils/formatting';
 import { GoldCard, GoldChip } from '../../../../core/widgets/gold-card';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import type { Profile } from '../../../profile';
+
+const texts = {
+  member: ['Adhérent', 'Member', 'منخرط'],
+  currentSeason: ['Saison en cours', 'Current season', 'الموسم الحالي'],
+  roles: ['Rôles', 'Roles', 'الأدوار'],
+  none: ['Aucun', 'None', 'لا شيء'],
+} satisfies TextTable;
 
 /** At most two letters: the first of each of the first two words; "?" without a name. */
 export function initialsOf(fullName: string): string {
@@ -26,19 +32,16 @@ export function contactLine(phone: string | null, city: string): string {
 }
 
 export function ProfileMemberCard({ profile }: { profile: Profile }) {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   const labels = profile.activeRoles.map(roleLabel);
   const line = { color: '#3a2e10', fontSize: 12.5, fontWeight: 600 } as const;
   return (
     <RiseIn>
       <GoldCard data-testid="profile-member-card">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <GoldChip label={labels[0] ?? t('Adhérent', 'Member', 'منخرط')} />
+          <GoldChip label={labels[0] ?? t.member} />
           <Box sx={{ flex: 1 }} />
-          <Typography sx={{ color: '#4a3e22', fontSize: 12, fontWeight: 600 }}>
-            {t('Saison en cours', 'Current season', 'الموسم الحالي')}
-          </Typography>
+          <Typography sx={{ color: '#4a3e22', fontSize: 12, fontWeight: 600 }}>{t.currentSeason}</Typography>
         </Box>
         <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box
@@ -80,7 +83,7 @@ export function ProfileMemberCard({ profile }: { profile: Profile }) {
           </Box>
         </Box>
         <Typography data-testid="profile-roles" sx={{ ...line, mt: '12px' }}>
-          {`${t('Rôles', 'Roles', 'الأدوار')} · ${labels.length > 0 ? joinList(labels) : t('Aucun', 'None', 'لا شيء')}`}
+          {`${t.roles} · ${labels.length > 0 ? joinList(labels) : t.none}`}
         </Typography>
       </GoldCard>
     </RiseIn>

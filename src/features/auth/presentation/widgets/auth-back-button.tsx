@@ -1,13 +1,17 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import { useLocation, useNavigate } from 'react-router';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
+
+const texts = {
+  back: ['Retour', 'Back', 'رجوع'],
+} satisfies TextTable;
 
 /** Back to the previous page of the app, else to the sign-in page. */
 export function useBackOrLogin(): () => void {
@@ -21,8 +25,9 @@ export function useBackOrLogin(): () => void {
 
 export function AuthBackButton() {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const back = useBackOrLogin();
-  const label = pickText(l10n, 'Retour', 'Back', 'رجوع');
+  const label = t.back;
   return (
     <LazyTooltip title={label}>
       <IconButton

@@ -1,10 +1,11 @@
 // The frame of the sign-in and sign-up pages: on expanded windows the club's brand
 // panel takes 11 parts of the row and the form 10; on smaller ones the form alone.
+
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
@@ -14,6 +15,21 @@ import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import { SponsorBadge } from '../../../sponsor';
 import { brandDisciplinesProvider } from '../../providers/brand-disciplines';
+
+const texts = {
+  clubName: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'],
+  officialMemberArea: ['Espace membre officiel', 'Official member area', 'الفضاء الرسمي للأعضاء'],
+  headline: [
+    'Toute la vie du club, au même endroit.',
+    'All of club life, in one place.',
+    'كل حياة النادي في مكان واحد.',
+  ],
+  summary: [
+    'Inscriptions, planning des séances, événements, annonces et licence numérique.',
+    'Registrations, training schedule, events, announcements and your digital licence.',
+    'التسجيلات، برنامج الحصص، الفعاليات، الإعلانات والرخصة الرقمية.',
+  ],
+} satisfies TextTable;
 
 export interface AuthSplitLayoutProps {
   readonly children: ReactNode;
@@ -45,9 +61,6 @@ export function AuthSplitLayout({ children, maxFormWidth = 480 }: AuthSplitLayou
     </Box>
   );
 }
-
-const clubName = (l10n: ReturnType<typeof useAppLocalizations>) =>
-  pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale');
 
 function DisciplineChips() {
   const disciplines = useAsyncValue(brandDisciplinesProvider);
@@ -87,6 +100,7 @@ function DisciplineChips() {
 /** The club's brand beside the form on wide windows. */
 export function AuthBrandPanel() {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box
       data-testid="auth-brand-panel"
@@ -133,7 +147,7 @@ export function AuthBrandPanel() {
               '& svg': { height: '100%', width: 'auto' },
             }}
           >
-            <ClubLogoFull width={240} label={clubName(l10n)} />
+            <ClubLogoFull width={240} label={t.clubName} />
           </Box>
         </RiseIn>
         <Box sx={{ mt: '14px' }}>
@@ -151,7 +165,7 @@ export function AuthBrandPanel() {
             textTransform: 'uppercase',
           }}
         >
-          {pickText(l10n, 'Espace membre officiel', 'Official member area', 'الفضاء الرسمي للأعضاء')}
+          {t.officialMemberArea}
         </Typography>
         <Typography
           component="p"
@@ -164,22 +178,12 @@ export function AuthBrandPanel() {
             lineHeight: 1.2,
           }}
         >
-          {pickText(
-            l10n,
-            'Toute la vie du club, au même endroit.',
-            'All of club life, in one place.',
-            'كل حياة النادي في مكان واحد.',
-          )}
+          {t.headline}
         </Typography>
         <Typography
           sx={{ mt: '10px', maxWidth: 460, color: argb(palette.mutedText), fontSize: 15, lineHeight: 1.5 }}
         >
-          {pickText(
-            l10n,
-            'Inscriptions, planning des séances, événements, annonces et licence numérique.',
-            'Registrations, training schedule, events, announcements and your digital licence.',
-            'التسجيلات، برنامج الحصص، الفعاليات، الإعلانات والرخصة الرقمية.',
-          )}
+          {t.summary}
         </Typography>
         <DisciplineChips />
         <Box sx={{ flex: 1, minHeight: '24px' }} />

@@ -1,5 +1,6 @@
 // The pieces of the download page: its texts, the install steps, the back button,
 // the logo, the notice with the web address, and the step cards of wide windows.
+
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckCircle from '@mui/icons-material/CheckCircle';
@@ -9,8 +10,8 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { Box, Link, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
@@ -26,30 +27,58 @@ import { RiseIn } from '../../../../core/widgets/rise-in';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { downloadPageAddress } from '../download-link';
 
+const texts = {
+  back: ['Retour', 'Back', 'رجوع'],
+  officialClubApp: ['Application officielle du club', 'Official club app', 'التطبيق الرسمي للنادي'],
+  installTheAndroidApp: ['Installer l’application Android', 'Install the Android app', 'تثبيت تطبيق أندرويد'],
+  freeAndroid70: [
+    'Gratuit · Android 7.0 ou plus · Français, العربية, English',
+    'Free · Android 7.0 or later · Français, العربية, English',
+    'مجاني · أندرويد 7.0 أو أحدث · Français، العربية، English',
+  ],
+  howToInstall: ['Comment installer ?', 'How to install?', 'كيفية التثبيت؟'],
+  logIn: ['Se connecter', 'Log in', 'دخول'],
+  youAreAlreadyUsing: [
+    'Vous utilisez déjà l’application Android. Pour l’installer sur un autre téléphone, ouvrez ce lien :',
+    'You are already using the Android app. To install it on another phone, open this link:',
+    'أنت تستخدم تطبيق أندرويد بالفعل. لتثبيته على هاتف آخر، افتح هذا الرابط:',
+  ],
+  downloadFailedPleaseTry: [
+    'Téléchargement impossible. Réessayez.',
+    'Download failed. Please try again.',
+    'تعذّر التحميل. أعد المحاولة.',
+  ],
+  downloadTheApk: ['Téléchargez l’APK', 'Download the APK', 'حمّل ملف APK'],
+  arm64BuildForMost: [
+    'Version arm64 pour la plupart des téléphones, ou 32 bits (armv7) pour les anciens modèles.',
+    'arm64 build for most phones, or 32-bit (armv7) for older models.',
+    'نسخة arm64 لمعظم الهواتف، أو نسخة 32 بت (armv7) للهواتف القديمة.',
+  ],
+  allowTheInstallation: ['Autorisez l’installation', 'Allow the installation', 'اسمح بالتثبيت'],
+  androidMayAskYou: [
+    'Android peut demander d’autoriser l’installation depuis votre navigateur.',
+    'Android may ask you to allow installs from your browser.',
+    'قد يطلب أندرويد السماح بالتثبيت من متصفحك.',
+  ],
+  signIn: ['Connectez-vous', 'Sign in', 'سجّل الدخول'],
+  openVorlaneOvkAnd: [
+    'Ouvrez Vorlane OVK et connectez-vous avec votre compte du club.',
+    'Open Vorlane OVK and sign in with your club account.',
+    'افتح Vorlane OVK وسجّل الدخول بحساب النادي الخاص بك.',
+  ],
+} satisfies TextTable;
+
 export function useDownloadTexts() {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   return {
-    back: t('Retour', 'Back', 'رجوع'),
-    eyebrow: t('Application officielle du club', 'Official club app', 'التطبيق الرسمي للنادي'),
-    headline: t('Installer l’application Android', 'Install the Android app', 'تثبيت تطبيق أندرويد'),
-    facts: t(
-      'Gratuit · Android 7.0 ou plus · Français, العربية, English',
-      'Free · Android 7.0 or later · Français, العربية, English',
-      'مجاني · أندرويد 7.0 أو أحدث · Français، العربية، English',
-    ),
-    howTo: t('Comment installer ?', 'How to install?', 'كيفية التثبيت؟'),
-    logIn: t('Se connecter', 'Log in', 'دخول'),
-    inApp: t(
-      'Vous utilisez déjà l’application Android. Pour l’installer sur un autre téléphone, ouvrez ce lien :',
-      'You are already using the Android app. To install it on another phone, open this link:',
-      'أنت تستخدم تطبيق أندرويد بالفعل. لتثبيته على هاتف آخر، افتح هذا الرابط:',
-    ),
-    linkFailed: t(
-      'Téléchargement impossible. Réessayez.',
-      'Download failed. Please try again.',
-      'تعذّر التحميل. أعد المحاولة.',
-    ),
+    back: t.back,
+    eyebrow: t.officialClubApp,
+    headline: t.installTheAndroidApp,
+    facts: t.freeAndroid70,
+    howTo: t.howToInstall,
+    logIn: t.logIn,
+    inApp: t.youAreAlreadyUsing,
+    linkFailed: t.downloadFailedPleaseTry,
   };
 }
 
@@ -60,35 +89,22 @@ export interface InstallStep {
 }
 
 export function useInstallSteps(): readonly InstallStep[] {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(texts);
   return [
     {
       icon: <DownloadRounded />,
-      title: t('Téléchargez l’APK', 'Download the APK', 'حمّل ملف APK'),
-      body: t(
-        'Version arm64 pour la plupart des téléphones, ou 32 bits (armv7) pour les anciens modèles.',
-        'arm64 build for most phones, or 32-bit (armv7) for older models.',
-        'نسخة arm64 لمعظم الهواتف، أو نسخة 32 بت (armv7) للهواتف القديمة.',
-      ),
+      title: t.downloadTheApk,
+      body: t.arm64BuildForMost,
     },
     {
       icon: <VerifiedUserOutlined />,
-      title: t('Autorisez l’installation', 'Allow the installation', 'اسمح بالتثبيت'),
-      body: t(
-        'Android peut demander d’autoriser l’installation depuis votre navigateur.',
-        'Android may ask you to allow installs from your browser.',
-        'قد يطلب أندرويد السماح بالتثبيت من متصفحك.',
-      ),
+      title: t.allowTheInstallation,
+      body: t.androidMayAskYou,
     },
     {
       icon: <LoginRounded sx={mirrorInRtl} />,
-      title: t('Connectez-vous', 'Sign in', 'سجّل الدخول'),
-      body: t(
-        'Ouvrez Vorlane OVK et connectez-vous avec votre compte du club.',
-        'Open Vorlane OVK and sign in with your club account.',
-        'افتح Vorlane OVK وسجّل الدخول بحساب النادي الخاص بك.',
-      ),
+      title: t.signIn,
+      body: t.openVorlaneOvkAnd,
     },
   ];
 }

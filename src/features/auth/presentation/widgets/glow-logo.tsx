@@ -1,11 +1,14 @@
 import { Box } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
+
+const texts = {
+  athleticMerivale: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'],
+} satisfies TextTable;
 
 /** The full logo over a soft gold glow (1.3 × 1.1 of its size, fading out at 70 %). */
 export function GlowLogo({ size }: { size: number }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box
       sx={{
@@ -19,10 +22,7 @@ export function GlowLogo({ size }: { size: number }) {
         '& svg': { height: size, width: 'auto' },
       }}
     >
-      <ClubLogoFull
-        width={(size * 240) / 170}
-        label={pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale')}
-      />
+      <ClubLogoFull width={(size * 240) / 170} label={t.athleticMerivale} />
     </Box>
   );
 }

@@ -1,10 +1,10 @@
 // The fields both composers share: recipients as chips, the discipline or group
 // choice the scope needs, the title and the message.
+
 import { Box, Chip, MenuItem, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { Discipline } from '../../../catalog';
 import { disciplinesProvider } from '../../../catalog';
@@ -20,7 +20,7 @@ export const composerTexts = {
   emptyText: ['Titre et message requis.', 'Title and message are required.', 'العنوان والرسالة مطلوبان.'],
   noDiscipline: ['Choisissez une discipline.', 'Please choose a discipline.', 'يرجى اختيار اختصاص.'],
   noGroup: ['Choisissez un groupe.', 'Please choose a group.', 'يرجى اختيار فوج.'],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 export interface ComposerState<S extends string> {
   readonly scope: S;
@@ -73,8 +73,7 @@ export function ComposerFields<S extends string>({
   disciplines: readonly Discipline[];
   groups: readonly ComposerGroup[];
 }) {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(composerTexts);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography variant="titleMedium" component="h2" id="composer-scopes">
@@ -108,7 +107,7 @@ export function ComposerFields<S extends string>({
           select
           key={`discipline-${state.disciplineId ?? ''}`}
           sx={{ mt: '16px' }}
-          label={t(composerTexts.discipline)}
+          label={t.discipline}
           value={state.disciplineId ?? ''}
           onChange={(e) =>
             onChange({ ...state, disciplineId: e.target.value === '' ? null : e.target.value })
@@ -127,7 +126,7 @@ export function ComposerFields<S extends string>({
           select
           key={`group-${state.groupId ?? ''}`}
           sx={{ mt: '16px' }}
-          label={t(composerTexts.group)}
+          label={t.group}
           value={state.groupId ?? ''}
           onChange={(e) => onChange({ ...state, groupId: e.target.value === '' ? null : e.target.value })}
           slotProps={{ htmlInput: { 'data-testid': 'composer-group' } }}
@@ -142,14 +141,14 @@ export function ComposerFields<S extends string>({
       <Box sx={{ mt: '16px' }}>
         <AppTextField
           data-testid="composer-title"
-          label={t(composerTexts.title)}
+          label={t.title}
           value={state.title}
           onChange={(title) => onChange({ ...state, title })}
         />
       </Box>
       <TextField
         sx={{ mt: '12px' }}
-        label={t(composerTexts.message)}
+        label={t.message}
         value={state.body}
         multiline
         minRows={4}

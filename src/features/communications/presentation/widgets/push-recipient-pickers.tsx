@@ -1,12 +1,13 @@
 // The push composer's recipient choices: a team from the administration's groups, or
 // a player found by name or e-mail. Editing the search text drops the chosen player.
+
 import Search from '@mui/icons-material/Search';
 import { Autocomplete, InputAdornment, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
 import type { Atom } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import type { AdminGroup, AdminMember } from '../../../admin';
@@ -18,7 +19,7 @@ const texts = {
   player: ['Choisir un joueur', 'Choose a player', 'اختر لاعبًا'],
   search: ['Rechercher un joueur…', 'Search for a player…', 'ابحث عن لاعب…'],
   noMatch: ['Aucun joueur trouvé', 'No player found', 'لم يُعثر على أي لاعب'],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 function LoadError({ error }: { error: unknown }) {
   const l10n = useAppLocalizations();
@@ -42,7 +43,7 @@ export function PushGroupPicker({
   selected: AdminGroup | null;
   onSelect: (group: AdminGroup) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const groups = useAsyncValue(adminGroupsProvider);
   if (groups.state === 'loading') return <LinearProgress sx={{ mt: '16px', height: 2 }} />;
   if (groups.state === 'hasError') return <LoadError error={groups.error} />;
@@ -51,7 +52,7 @@ export function PushGroupPicker({
       select
       fullWidth
       sx={{ mt: '16px' }}
-      label={pickText(l10n, ...texts.team)}
+      label={t.team}
       value={selected?.id ?? ''}
       onChange={(event) => {
         const group = groups.data.find((g) => g.id === event.target.value);
@@ -79,7 +80,7 @@ export function PushMemberPicker({
   selected: AdminMember | null;
   onSelect: (member: AdminMember | null) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const members = useAsyncValue(membersProvider);
   if (members.state === 'loading') return <LinearProgress sx={{ mt: '16px', height: 2 }} />;
   if (members.state === 'hasError') return <LoadError error={members.error} />;
@@ -91,7 +92,7 @@ export function PushMemberPicker({
       filterOptions={(options, state) => pushMemberOptions(options, state.inputValue)}
       getOptionLabel={(member) => member.displayName}
       isOptionEqualToValue={(a, b) => a.id === b.id}
-      noOptionsText={pickText(l10n, ...texts.noMatch)}
+      noOptionsText={t.noMatch}
       onChange={(_, member) => onSelect(member)}
       onInputChange={(_, __, reason) => {
         // Only the user's own typing drops the choice; the field's own updates do not.
@@ -105,8 +106,8 @@ export function PushMemberPicker({
       renderInput={(params) => (
         <TextField
           {...params}
-          label={pickText(l10n, ...texts.player)}
-          placeholder={pickText(l10n, ...texts.search)}
+          label={t.player}
+          placeholder={t.search}
           slotProps={{
             ...params.slotProps,
             htmlInput: { ...params.slotProps.htmlInput, 'data-testid': 'push-member' },

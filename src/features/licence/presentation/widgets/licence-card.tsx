@@ -1,8 +1,9 @@
 // The member's licence as a gold card, and the card shown when there is none.
+
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import { Box, Typography } from '@mui/material';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, kitTints, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDate } from '../../../../core/utils/formatting';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
@@ -41,7 +42,7 @@ const texts = {
     'Coming soon · sign in to show your licence',
     'قريبًا · سجّل الدخول لعرض رخصتك',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 /** Latin names, numbers and dates keep their order inside right-to-left text. */
 export function isolatedValue(value: string): string {
@@ -73,7 +74,7 @@ function Field({ label, value }: { label: string; value: string }) {
 
 export function LicenceCard({ licence }: { licence: MembershipLicence }) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const status = licenceStatusLabel(licence.status);
   const [s0, s1, s2, s3] = kitTints.goldCardStops;
   const formula = licence.formulaLabel?.trim() ? licence.formulaLabel : null;
@@ -81,7 +82,7 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
     <Box
       data-testid="licence-card"
       role="group"
-      aria-label={`${t(texts.licence)}: ${licence.holderName}, ${licence.number}, ${status}`}
+      aria-label={`${t.licence}: ${licence.holderName}, ${licence.number}, ${status}`}
       sx={{
         position: 'relative',
         overflow: 'hidden',
@@ -121,10 +122,10 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
                 textTransform: 'uppercase',
               }}
             >
-              {t(texts.licence)}
+              {t.licence}
             </Typography>
             <Typography sx={{ fontSize: 12, fontWeight: 600, color: argb(kitTints.goldStatLabel) }}>
-              {t(texts.club)}
+              {t.club}
             </Typography>
           </Box>
           <Box
@@ -174,13 +175,11 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
             >
               {licence.holderName}
             </Typography>
-            <Field label={t(texts.number)} value={licence.number} />
-            <Field label={t(texts.discipline)} value={licence.disciplinesLabel} />
-            <Field label={t(texts.season)} value={licence.seasonName} />
-            {formula && <Field label={t(texts.formula)} value={formula} />}
-            {licence.validUntil && (
-              <Field label={t(texts.validUntil)} value={formatDate(licence.validUntil)} />
-            )}
+            <Field label={t.number} value={licence.number} />
+            <Field label={t.discipline} value={licence.disciplinesLabel} />
+            <Field label={t.season} value={licence.seasonName} />
+            {formula && <Field label={t.formula} value={formula} />}
+            {licence.validUntil && <Field label={t.validUntil} value={formatDate(licence.validUntil)} />}
           </Box>
         </Box>
         <Box sx={{ mt: '14px' }}>
@@ -207,7 +206,7 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
             color: argb(kitTints.goldStatLabel),
           }}
         >
-          {t(texts.caption)}
+          {t.caption}
         </Typography>
       </Box>
     </Box>
@@ -215,7 +214,7 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
 }
 
 export function LicenceUnavailableCard({ signedIn }: { signedIn: boolean }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box
       data-testid="licence-unavailable"
@@ -233,10 +232,10 @@ export function LicenceUnavailableCard({ signedIn }: { signedIn: boolean }) {
     >
       <BadgeOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 40 }} />
       <Typography variant="titleMedium" component="h2" sx={{ color: argb(palette.text) }}>
-        {pickText(l10n, ...texts.licence)}
+        {t.licence}
       </Typography>
       <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>
-        {pickText(l10n, ...(signedIn ? texts.none : texts.soon))}
+        {signedIn ? t.none : t.soon}
       </Typography>
     </Box>
   );

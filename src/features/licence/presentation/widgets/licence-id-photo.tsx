@@ -1,13 +1,17 @@
 // The identity photo frame of licence cards and lists: bytes, then the bundled
 // asset, then the signed address, then the profile's photo; each picture that fails
 // to load gives way to the next, and the initials stand in when none is left.
+
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { Box, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import type { LicencePhoto } from '../../domain/licence-photo';
+
+const texts = {
+  idPhoto: ['Photo d’identité', 'ID photo', 'الصورة الشمسية'],
+} satisfies TextTable;
 
 const cream = 0xfff8f1dc;
 const initialsFill = 0xff14120c;
@@ -61,7 +65,7 @@ export interface LicenceIdPhotoProps {
 }
 
 export function LicenceIdPhoto({ photo, photoUrl, name, size }: LicenceIdPhotoProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const candidates = useMemo(() => photoCandidates(photo, photoUrl), [photo, photoUrl]);
   const [failed, setFailed] = useState(0);
   // A new photo starts again from its first candidate.
@@ -73,7 +77,7 @@ export function LicenceIdPhoto({ photo, photoUrl, name, size }: LicenceIdPhotoPr
   const src = useCandidateSrc(candidates[failed]);
   // The picture on screen stays until the next one has loaded.
   const [loaded, setLoaded] = useState<string | null>(null);
-  const label = pickText(l10n, 'Photo d’identité', 'ID photo', 'الصورة الشمسية');
+  const label = t.idPhoto;
   const exhausted = failed >= candidates.length;
 
   return (

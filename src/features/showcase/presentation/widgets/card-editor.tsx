@@ -1,11 +1,11 @@
 // The editor of one discipline card. Its fields are keyed by the card's place, so after
 // a move or a removal each place is built afresh with the card that now stands there.
+
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, IconButton, MenuItem, TextField } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -32,16 +32,13 @@ export interface CardEditorProps {
 
 export function CardEditor(props: CardEditorProps) {
   const { index, card, disciplines, lang, uploading, onChange } = props;
-  const l10n = useAppLocalizations();
-  const text = (t: readonly [string, string, string]) => pickText(l10n, ...t);
+  const t = useTexts(showcaseTexts);
   const byCode = new Map(disciplines.map((d) => [d.code, d]));
   const labelFor = (code: string) => {
-    if (code === otherCode) return text(showcaseTexts.other);
+    if (code === otherCode) return t.other;
     const discipline = byCode.get(code);
     if (discipline === undefined) return disciplineLabel(code);
-    return discipline.isActive
-      ? discipline.displayName
-      : `${discipline.displayName} (${text(showcaseTexts.deactivated)})`;
+    return discipline.isActive ? discipline.displayName : `${discipline.displayName} (${t.deactivated})`;
   };
   const Icon = disciplineIcon(card.code);
   const name = (part: string) => `d${index}-${part}`;
@@ -68,7 +65,7 @@ export function CardEditor(props: CardEditorProps) {
           sx={{ flex: 1, minWidth: 0 }}
           slotProps={{
             htmlInput: { 'data-testid': `showcase-card-code-${index}` },
-            select: { SelectDisplayProps: { 'aria-label': text(showcaseTexts.cards) } as object },
+            select: { SelectDisplayProps: { 'aria-label': t.cards } as object },
           }}
         >
           {cardCodeChoices(card, disciplines).map((code) => (
@@ -77,11 +74,11 @@ export function CardEditor(props: CardEditorProps) {
             </MenuItem>
           ))}
         </TextField>
-        <LazyTooltip title={text(showcaseTexts.moveUp)}>
+        <LazyTooltip title={t.moveUp}>
           <span>
             <IconButton
               data-testid={`showcase-card-up-${index}`}
-              aria-label={text(showcaseTexts.moveUp)}
+              aria-label={t.moveUp}
               disabled={index === 0}
               onClick={props.onMoveUp}
             >
@@ -89,10 +86,10 @@ export function CardEditor(props: CardEditorProps) {
             </IconButton>
           </span>
         </LazyTooltip>
-        <LazyTooltip title={text(showcaseTexts.delete)}>
+        <LazyTooltip title={t.delete}>
           <IconButton
             data-testid={`showcase-card-remove-${index}`}
-            aria-label={text(showcaseTexts.delete)}
+            aria-label={t.delete}
             onClick={props.onRemove}
             sx={{ color: argb(palette.error) }}
           >
@@ -102,14 +99,14 @@ export function CardEditor(props: CardEditorProps) {
       </Box>
       <TriField
         name={name('title')}
-        label={text(showcaseTexts.cardTitle)}
+        label={t.cardTitle}
         value={card.title}
         lang={lang}
         onChange={(title) => onChange(card.copyWith({ title }))}
       />
       <TriField
         name={name('text')}
-        label={text(showcaseTexts.cardText)}
+        label={t.cardText}
         value={card.text}
         lang={lang}
         maxLines={4}
@@ -117,7 +114,7 @@ export function CardEditor(props: CardEditorProps) {
       />
       <TriField
         name={name('schedule')}
-        label={text(showcaseTexts.cardSchedule)}
+        label={t.cardSchedule}
         value={card.schedule}
         lang={lang}
         maxLines={2}
@@ -135,7 +132,7 @@ export function CardEditor(props: CardEditorProps) {
           disabled={uploading}
           onClick={props.onPickPhoto}
         >
-          {text(showcaseTexts.cardPhoto)}
+          {t.cardPhoto}
         </Button>
         <Button data-testid={`showcase-card-url-${index}`} size="small" onClick={props.onPhotoUrl}>
           URL

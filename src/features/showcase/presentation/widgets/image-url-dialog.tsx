@@ -1,12 +1,12 @@
 // Asks for an image's web address; gives the trimmed text, or null when cancelled.
+
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useState } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { showcaseTexts } from '../showcase-texts';
 
 export function ImageUrlDialog({ open, onClose }: { open: boolean; onClose: (url: string | null) => void }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(showcaseTexts);
   const [text, setText] = useState('');
   const close = (result: string | null) => {
     setText('');
@@ -14,7 +14,7 @@ export function ImageUrlDialog({ open, onClose }: { open: boolean; onClose: (url
   };
   return (
     <Dialog open={open} onClose={() => close(null)} fullWidth maxWidth="xs">
-      <DialogTitle>{pickText(l10n, ...showcaseTexts.urlTitle)}</DialogTitle>
+      <DialogTitle>{t.urlTitle}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -29,10 +29,10 @@ export function ImageUrlDialog({ open, onClose }: { open: boolean; onClose: (url
       </DialogContent>
       <DialogActions>
         <Button data-testid="showcase-url-cancel" onClick={() => close(null)}>
-          {pickText(l10n, ...showcaseTexts.cancel)}
+          {t.cancel}
         </Button>
         <Button data-testid="showcase-url-add" onClick={() => close(text.trim())}>
-          {pickText(l10n, ...showcaseTexts.add)}
+          {t.add}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,9 +1,9 @@
 // The showcase's photos in order, each removable, then the tile that adds one.
+
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
@@ -18,8 +18,8 @@ export interface PhotoStripProps {
 }
 
 export function PhotoStrip({ photos, uploading, onRemove, onPick, onUrl }: PhotoStripProps) {
-  const l10n = useAppLocalizations();
-  const remove = pickText(l10n, ...showcaseTexts.delete);
+  const t = useTexts(showcaseTexts);
+  const remove = t.delete;
   return (
     <Box
       data-testid="showcase-photos"
@@ -54,7 +54,7 @@ export function PhotoStrip({ photos, uploading, onRemove, onPick, onUrl }: Photo
               startIcon={<AddAPhotoOutlined />}
               onClick={onPick}
             >
-              {pickText(l10n, ...showcaseTexts.photo)}
+              {t.photo}
             </Button>
             <Button data-testid="showcase-photo-url" size="small" onClick={onUrl}>
               URL

@@ -1,5 +1,6 @@
 // The showcase editor's form over its own copy of the showcase. A save writes the
 // whole copy; photos are stored as soon as they are chosen.
+
 import Add from '@mui/icons-material/Add';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
@@ -12,8 +13,8 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { uploadErrorMessage } from '../../../../core/data/error-messages';
 import { PickKind, pickBytes } from '../../../../core/files/picked-files';
 import { uploadLimitBytes } from '../../../../core/files/upload-exception';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { SaveBar } from '../../../../core/widgets/save-bar';
@@ -49,7 +50,7 @@ type PhotoTarget = number | null;
 
 export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
   const l10n = useAppLocalizations();
-  const text = (t: readonly [string, string, string]) => pickText(l10n, ...t);
+  const t = useTexts(showcaseTexts);
   const repository = useAtomValue(showcaseRepositoryProvider);
   const refreshShowcase = useSetAtom(clubShowcaseProvider);
   const showSnackbar = useShowSnackbar();
@@ -76,7 +77,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
     },
     {
       onSuccess: (stored) => setEdited((current) => afterSave(current, sent.current ?? stored, stored)),
-      successMessage: text(showcaseTexts.saved),
+      successMessage: t.saved,
     },
   );
   const runSave = () => {
@@ -103,7 +104,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
     }
     if (picked === null) return;
     if (picked.bytes.length > uploadLimitBytes) {
-      showSnackbar(text(showcaseTexts.tooLarge));
+      showSnackbar(t.tooLarge);
       return;
     }
     uploadTarget.current = target;
@@ -121,9 +122,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
       data-testid="showcase-editor"
       sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: '88px' }}
     >
-      <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>
-        {text(showcaseTexts.help)}
-      </Typography>
+      <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>{t.help}</Typography>
       <ToggleButtonGroup
         data-testid="showcase-lang"
         exclusive
@@ -139,17 +138,17 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
         ))}
       </ToggleButtonGroup>
 
-      <EditorSection title={text(showcaseTexts.presentation)} icon={<InfoOutlined />}>
+      <EditorSection title={t.presentation} icon={<InfoOutlined />}>
         <TriField
           name="tagline"
-          label={text(showcaseTexts.tagline)}
+          label={t.tagline}
           value={showcase.tagline}
           lang={lang}
           onChange={(tagline) => mutate((s) => s.copyWith({ tagline }))}
         />
         <TriField
           name="description"
-          label={text(showcaseTexts.description)}
+          label={t.description}
           value={showcase.description}
           lang={lang}
           maxLines={8}
@@ -157,7 +156,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
         />
       </EditorSection>
 
-      <EditorSection title={text(showcaseTexts.photos)} icon={<PhotoLibraryOutlined />}>
+      <EditorSection title={t.photos} icon={<PhotoLibraryOutlined />}>
         <PhotoStrip
           photos={showcase.photos}
           uploading={upload.busy}
@@ -167,7 +166,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
         />
       </EditorSection>
 
-      <EditorSection title={text(showcaseTexts.cards)} icon={<SportsOutlined />}>
+      <EditorSection title={t.cards} icon={<SportsOutlined />}>
         {showcase.disciplines.map((card, index) => (
           <CardEditor
             // biome-ignore lint/suspicious/noArrayIndexKey: a card's fields belong to its place
@@ -193,15 +192,15 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
               mutate((s) => s.copyWith({ disciplines: [...s.disciplines, newCard(s, disciplines)] }))
             }
           >
-            {text(showcaseTexts.addCard)}
+            {t.addCard}
           </Button>
         </Box>
       </EditorSection>
 
-      <EditorSection title={text(showcaseTexts.hoursContact)} icon={<Schedule />}>
+      <EditorSection title={t.hoursContact} icon={<Schedule />}>
         <TriField
           name="hours"
-          label={text(showcaseTexts.hours)}
+          label={t.hours}
           value={showcase.hours}
           lang={lang}
           maxLines={5}
@@ -209,7 +208,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
         />
         <TriField
           name="address"
-          label={text(showcaseTexts.address)}
+          label={t.address}
           value={showcase.address}
           lang={lang}
           maxLines={2}
@@ -217,14 +216,14 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
         />
         <PlainField
           name="phone"
-          label={text(showcaseTexts.phone)}
+          label={t.phone}
           value={showcase.contactPhone}
           kind="tel"
           onChange={(contactPhone) => mutate((s) => s.copyWith({ contactPhone }))}
         />
         <PlainField
           name="email"
-          label={text(showcaseTexts.email)}
+          label={t.email}
           value={showcase.contactEmail}
           kind="email"
           onChange={(contactEmail) => mutate((s) => s.copyWith({ contactEmail }))}

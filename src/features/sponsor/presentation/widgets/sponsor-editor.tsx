@@ -1,6 +1,7 @@
 // The sponsor editor over its own copy: the switch, name, link and logo, a live
 // preview of the panel members see, and the save. The logo is stored on upload but
 // reaches the sponsor only with the next save.
+
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
@@ -9,8 +10,8 @@ import { useRef, useState } from 'react';
 import { uploadErrorMessage } from '../../../../core/data/error-messages';
 import { clubMediaProvider } from '../../../../core/files/club-media';
 import { PickKind, pickBytes } from '../../../../core/files/picked-files';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
@@ -34,7 +35,7 @@ function Heading({ children }: { children: string }) {
 
 export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
   const l10n = useAppLocalizations();
-  const text = (t: readonly [string, string, string]) => pickText(l10n, ...t);
+  const t = useTexts(sponsorEditorTexts);
   const repository = useAtomValue(sponsorRepositoryProvider);
   const images = useAtomValue(clubMediaProvider);
   const refresh = useSetAtom(refreshSponsorProvidersAtom);
@@ -59,12 +60,12 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
             ? { sponsor: stored, dirty: false }
             : { ...current, dirty: true },
         ),
-      successMessage: text(sponsorEditorTexts.saved),
+      successMessage: t.saved,
     },
   );
   const save = (target: ClubSponsor = sponsor) => {
     if (refusedLink(target.linkUrl)) {
-      showSnackbar(text(sponsorEditorTexts.httpsOnly));
+      showSnackbar(t.httpsOnly);
       return;
     }
     atStart.current = sponsor;
@@ -96,13 +97,13 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
     <Box data-testid="sponsor-editor" sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}>
       <PremiumSwitchTile
         data-testid="sponsor-enabled"
-        title={text(sponsorEditorTexts.enabled)}
+        title={t.enabled}
         value={sponsor.enabled}
         onChange={(enabled) => change({ enabled })}
         marginBottom={0}
       />
       <TextField
-        label={text(sponsorEditorTexts.name)}
+        label={t.name}
         value={sponsor.name}
         onChange={(e) => change({ name: e.target.value })}
         fullWidth
@@ -115,7 +116,7 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
         }}
       />
       <TextField
-        label={text(sponsorEditorTexts.link)}
+        label={t.link}
         placeholder="https://…"
         value={sponsor.linkUrl}
         onChange={(e) => change({ linkUrl: e.target.value })}
@@ -124,7 +125,7 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
         maxRows={2}
         slotProps={{ htmlInput: { 'data-testid': 'sponsor-link', inputMode: 'url', dir: 'ltr' } }}
       />
-      <Heading>{text(sponsorEditorTexts.logo)}</Heading>
+      <Heading>{t.logo}</Heading>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', flexWrap: 'wrap' }}>
         <Box
           data-testid="sponsor-logo-box"
@@ -149,19 +150,19 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
           }
           onClick={() => void pickLogo()}
         >
-          {text(sponsorEditorTexts.upload)}
+          {t.upload}
         </Button>
         {hasLogo && (
           <Button data-testid="sponsor-logo-remove" onClick={() => change({ logoUrl: '' })}>
-            {text(sponsorEditorTexts.removeLogo)}
+            {t.removeLogo}
           </Button>
         )}
       </Box>
-      <Heading>{text(sponsorEditorTexts.preview)}</Heading>
+      <Heading>{t.preview}</Heading>
       <SponsorPanel sponsor={sponsor} data-testid="sponsor-preview" />
       {!sponsor.isVisible && (
         <Typography data-testid="sponsor-empty-info" sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>
-          {text(sponsorEditorTexts.emptyInfo)}
+          {t.emptyInfo}
         </Typography>
       )}
       {clearable && (
@@ -173,7 +174,7 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
             onClick={() => save(ClubSponsor.empty)}
             sx={{ color: argb(palette.error) }}
           >
-            {text(sponsorEditorTexts.clear)}
+            {t.clear}
           </Button>
         </Box>
       )}
