@@ -17,7 +17,8 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type NavTab, navTabPaths } from '../auth/permissions';
 import { commonTexts } from '../l10n/common-texts';
-import { pickText, type Texts } from '../l10n/l10n';
+import { pickText } from '../l10n/l10n';
+import type { TextTable } from '../l10n/use-texts';
 
 export interface PremiumNavItem {
   readonly tab: NavTab;
@@ -96,10 +97,8 @@ export function isSponsorShown(location: string): boolean {
   return path !== '/home' && path !== '/profile';
 }
 
-export const navigationLabel: readonly [string, string, string] = [
-  'Navigation principale',
-  'Main navigation',
-  'التنقل الرئيسي',
-];
-
-export const logoutLabel: Texts = commonTexts.logOut;
+/** The navigation's own texts, on every one of its frames. */
+export const navTexts = {
+  navigation: ['Navigation principale', 'Main navigation', 'التنقل الرئيسي'],
+  logOut: commonTexts.logOut,
+} satisfies TextTable;

@@ -2,12 +2,11 @@
 // marker that slides to the selected item. Offsets are written left-to-right; the
 // right-to-left style cache mirrors them, so in Arabic the marker moves from the right.
 import { Box } from '@mui/material';
-import { pickText } from '../l10n/l10n';
-import { useAppLocalizations } from '../l10n/locale-controller';
+import { useTexts } from '../l10n/use-texts';
 import { useReducedMotion } from '../theme/motion';
 import { argb, palette } from '../theme/palette';
 import { NavDestinationButton } from './nav-destination-button';
-import { navigationLabel, type PremiumNavItem } from './nav-items';
+import { navTexts, type PremiumNavItem } from './nav-items';
 
 export const navBarHeight = 62;
 
@@ -21,14 +20,14 @@ export interface PremiumNavBarProps {
 }
 
 export function PremiumNavBar({ items, selectedIndex, onTap }: PremiumNavBarProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(navTexts);
   const reduced = useReducedMotion();
   const share = 100 / Math.max(1, items.length);
   return (
     <Box
       component="nav"
       data-testid="main-nav"
-      aria-label={pickText(l10n, ...navigationLabel)}
+      aria-label={t.navigation}
       sx={{
         bgcolor: argb(palette.navigationBar),
         borderTop: `1px solid ${argb(palette.goldOutline)}`,

@@ -2,15 +2,14 @@
 // and the language, sponsor and sign-out controls at its foot.
 import Logout from '@mui/icons-material/Logout';
 import { Box } from '@mui/material';
-import { pickText } from '../l10n/l10n';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
-import { useAppLocalizations } from '../l10n/locale-controller';
+import { useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
 import { ClubEmblem } from '../widgets/club-emblem';
 import { mirrorInRtl } from '../widgets/mirror-in-rtl';
 import { PremiumIconButton } from '../widgets/premium-icon-button';
 import { NavDestinationButton } from './nav-destination-button';
-import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
+import { navTexts, type PremiumNavItem } from './nav-items';
 import { useShellServices } from './shell-services';
 
 export const railMinWidth = 88;
@@ -23,14 +22,14 @@ export interface PremiumRailProps {
 }
 
 export function PremiumRail({ items, selectedIndex, onSelect, sponsorShown }: PremiumRailProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(navTexts);
   const { logout, logoutBusy, sponsor } = useShellServices();
-  const logoutText = pickText(l10n, ...logoutLabel);
+  const logoutText = t.logOut;
   return (
     <Box
       component="nav"
       data-testid="nav-rail"
-      aria-label={pickText(l10n, ...navigationLabel)}
+      aria-label={t.navigation}
       sx={{
         minWidth: railMinWidth,
         width: railMinWidth,

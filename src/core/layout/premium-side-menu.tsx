@@ -4,22 +4,21 @@
 import Logout from '@mui/icons-material/Logout';
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type TextTable, useTexts } from '../../core/l10n/use-texts';
-import { pickText } from '../l10n/l10n';
 import { languageChoices } from '../l10n/language-choices';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { useAppLocalizations } from '../l10n/locale-controller';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { letterSpacingFor } from '../utils/letter-spacing';
 import { ClubEmblem } from '../widgets/club-emblem';
 import { ClubSlogan } from '../widgets/club-slogan';
 import { mirrorInRtl } from '../widgets/mirror-in-rtl';
 import { NavDestinationButton } from './nav-destination-button';
-import { logoutLabel, navigationLabel, type PremiumNavItem } from './nav-items';
+import { navTexts, type PremiumNavItem } from './nav-items';
 import { useShellServices } from './shell-services';
 
 const texts = {
-  athleticMerivale: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك ميريفال'],
+  clubName: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك ميريفال'],
 } satisfies TextTable;
 
 export const sideMenuWidth = 272;
@@ -107,7 +106,7 @@ function SideMenuHeader() {
           overflow: 'hidden',
         }}
       >
-        {t.athleticMerivale}
+        {t.clubName}
       </Typography>
       <ClubSlogan fontSize={14.5} color={palette.gold} />
     </Box>
@@ -115,7 +114,7 @@ function SideMenuHeader() {
 }
 
 function SideLogoutButton() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(navTexts);
   const { logout, logoutBusy } = useShellServices();
   const red = palette.error;
   return (
@@ -136,20 +135,21 @@ function SideLogoutButton() {
         '&:hover': { borderColor: argb(red), bgcolor: argb(withAlpha(red, 0.08)) },
       }}
     >
-      {pickText(l10n, ...logoutLabel)}
+      {t.logOut}
     </Button>
   );
 }
 
 export function PremiumSideMenu({ items, selectedIndex, onSelect, sponsorShown }: PremiumSideMenuProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(navTexts);
   const { sponsor } = useShellServices();
   const languageName = languageChoices.find((choice) => choice.code === l10n.localeName)?.name ?? '';
   return (
     <Box
       component="nav"
       data-testid="side-menu"
-      aria-label={pickText(l10n, ...navigationLabel)}
+      aria-label={t.navigation}
       sx={{
         width: sideMenuWidth,
         flexShrink: 0,

@@ -5,8 +5,8 @@ import Android from '@mui/icons-material/Android';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
-import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { isNativePlatform } from '../config/native-platform';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import { usePushPath } from '../router/navigation';
 import { argb, kitTints, palette } from '../theme/palette';
 

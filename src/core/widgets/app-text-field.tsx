@@ -11,7 +11,7 @@ import {
   OutlinedInput,
 } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
-import { type TextTable, useTexts } from '../../core/l10n/use-texts';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 
 const texts = {
   showPassword: ['Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور'],

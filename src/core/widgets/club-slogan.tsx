@@ -2,8 +2,8 @@
 // and English. Assistive technologies read it as one sentence.
 
 import { Box, Typography } from '@mui/material';
-import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import { arabicFontFamily } from '../theme/app-text-theme';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { letterSpacingFor } from '../utils/letter-spacing';

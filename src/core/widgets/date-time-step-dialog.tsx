@@ -8,7 +8,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { frFR } from '@mui/x-date-pickers/locales';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
-import { type TextTable, useTexts } from '../../core/l10n/use-texts';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/ar-dz';
 import type { PickersLocaleText } from '@mui/x-date-pickers/locales';

@@ -5,13 +5,13 @@ import { Box, Chip } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { type TextTable, useTexts } from '../../core/l10n/use-texts';
 import { navTabPath } from '../auth/permissions';
 import { roleIcons } from '../auth/role-icons';
 import { type RoleId, roleLabel } from '../auth/roles';
 import { isSupabaseConfigured } from '../config/backend';
 import { demoModeProvider } from '../config/demo-mode';
 import { demoRoleProvider, setDemoRoleAtom } from '../config/demo-role';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
 
 const texts = {

@@ -1,12 +1,22 @@
 // The demo-role sheet: one row per offered role, loaded on the first press of the chip.
+
 import Check from '@mui/icons-material/Check';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { roleIcons } from '../auth/role-icons';
 import { type RoleId, roleLabel } from '../auth/roles';
 import { pickText } from '../l10n/l10n';
 import { useAppLocalizations } from '../l10n/locale-controller';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
 import { BottomSheet } from './bottom-sheet';
+
+const texts = {
+  exploreTheDemoAs: [
+    'Explorer la démo en tant que…',
+    'Explore the demo as…',
+    'استكشاف النسخة التجريبية بصفة…',
+  ],
+} satisfies TextTable;
 
 type OfferedRole = Extract<RoleId, 'admin' | 'coach' | 'athlete' | 'parent'>;
 
@@ -42,18 +52,9 @@ export default function DemoRoleSheet({
   onChoose: (role: RoleId) => void;
 }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
-    <BottomSheet
-      data-testid="demo-role-sheet"
-      open={open}
-      onClose={onClose}
-      title={pickText(
-        l10n,
-        'Explorer la démo en tant que…',
-        'Explore the demo as…',
-        'استكشاف النسخة التجريبية بصفة…',
-      )}
-    >
+    <BottomSheet data-testid="demo-role-sheet" open={open} onClose={onClose} title={t.exploreTheDemoAs}>
       <List disablePadding>
         {offeredRoles.map((offered) => {
           const Icon = roleIcons[offered];

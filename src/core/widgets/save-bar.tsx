@@ -3,11 +3,13 @@
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { commonTexts } from '../l10n/common-texts';
-import { pickText, type Texts } from '../l10n/l10n';
-import { useAppLocalizations } from '../l10n/locale-controller';
+import { type TextTable, useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
 
-const upToDate: Texts = ['À jour', 'Up to date', 'محدَّث'];
+const texts = {
+  save: commonTexts.save,
+  upToDate: ['À jour', 'Up to date', 'محدَّث'],
+} satisfies TextTable;
 
 export function SaveBar({
   dirty,
@@ -20,7 +22,7 @@ export function SaveBar({
   onSave: () => void;
   testId?: string;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Box
       sx={{
@@ -42,7 +44,7 @@ export function SaveBar({
         startIcon={saving ? <CircularProgress size={18} sx={{ color: 'inherit' }} /> : <SaveOutlined />}
         sx={{ minHeight: 48 }}
       >
-        {pickText(l10n, ...(dirty ? commonTexts.save : upToDate))}
+        {dirty ? t.save : t.upToDate}
       </Button>
     </Box>
   );

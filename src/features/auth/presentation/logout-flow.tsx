@@ -7,8 +7,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useStat
 import { useNavigate } from 'react-router';
 import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo-mode';
 import { commonTexts } from '../../../core/l10n/common-texts';
-import { pickText, tr } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -20,6 +19,15 @@ import { authBusyProvider, signOutAtom } from '../providers/auth-controller';
 // The confirmation (and MUI's dialog under it) loads when it is first asked for.
 const LogoutConfirmDialog = lazy(() => import('./logout-confirm-dialog'));
 
+const texts = {
+  failed: [
+    'Déconnexion impossible. Réessayez.',
+    'Could not log out. Please try again.',
+    'تعذّر تسجيل الخروج. أعد المحاولة.',
+  ],
+  logOut: commonTexts.logOut,
+} satisfies TextTable;
+
 /**
  * `logoutFlow` for a screen: `run` asks for confirmation and signs out; `dialog`
  * is the confirmation, to be rendered by the screen.
@@ -27,6 +35,7 @@ const LogoutConfirmDialog = lazy(() => import('./logout-confirm-dialog'));
 export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode } {
   const store = useStore();
   const navigate = useNavigate();
+  const t = useTexts(texts);
   const [open, setOpen] = useState(false);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
   const mounted = useRef(true);
@@ -69,10 +78,8 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
     }
     // The server's message tables load only for a failure.
     const { localizeServerMessage } = await import('../../../core/data/error-messages');
-    showSnackbar(
-      `${tr('Déconnexion impossible. Réessayez.', 'Could not log out. Please try again.', 'تعذّر تسجيل الخروج. أعد المحاولة.')}\n${localizeServerMessage(failure)}`,
-    );
-  }, [confirmLogoutDialog, navigate, store]);
+    showSnackbar(`${t.failed}\n${localizeServerMessage(failure)}`);
+  }, [confirmLogoutDialog, navigate, store, t]);
 
   const asked = useRef(false);
   asked.current ||= open;
@@ -88,7 +95,7 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
 
 /** The full-width sign-out button of the suspended, profile and home pages. */
 export function LogoutButton() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const busy = useAtomValue(authBusyProvider);
   const { run, dialog } = useLogoutFlow();
   const red = palette.error;
@@ -110,7 +117,7 @@ export function LogoutButton() {
           '&:hover': { borderColor: argb(red), bgcolor: argb(withAlpha(red, 0.14)) },
         }}
       >
-        {pickText(l10n, ...commonTexts.logOut)}
+        {t.logOut}
       </Button>
       {dialog}
     </Box>

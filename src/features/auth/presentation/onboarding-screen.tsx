@@ -6,9 +6,9 @@ import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import { Box, Button } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { writePreference } from '../../../core/data/key-value-store';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -22,40 +22,38 @@ import { onboardingSeenKey } from './splash-screen';
 import { useShownRef } from './widgets/auth-form';
 import { OnboardingPage, PageIndicator } from './widgets/onboarding-page';
 
-interface PageContent {
-  readonly icon: ReactNode;
-  readonly title: Texts;
-  readonly body: Texts;
-}
+const texts = {
+  registrationTitle: ['Inscription simplifiée', 'Easy registration', 'تسجيل مبسّط'],
+  registrationBody: [
+    'Créez votre compte et suivez votre dossier OVK.',
+    'Create your account and track your OVK application.',
+    'أنشئ حسابك وتابع ملفك في نادي OVK.',
+  ],
+  scheduleTitle: ['Planning clair', 'Clear schedule', 'جدول واضح'],
+  scheduleBody: [
+    'Football, Boxe, Vovinam Viet Vo Dao — filtré pour vous.',
+    'Football, boxing, Vovinam Viet Vo Dao — filtered for you.',
+    'كرة القدم، الملاكمة، فوفينام فيات فو داو — مصفّى حسب اختيارك.',
+  ],
+  eventsTitle: ['Événements du club', 'Club events', 'فعاليات النادي'],
+  eventsBody: [
+    'Tournois, galas et AG en un clic.',
+    'Tournaments, galas and general meetings in one tap.',
+    'الدورات والحفلات والجمعيات العامة بنقرة واحدة.',
+  ],
+  skip: ['Passer', 'Skip', 'تخطي'],
+  clubName: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'],
+  pagesLabel: ['Présentation de l’application', 'About the app', 'تعريف بالتطبيق'],
+  start: ['Commencer', 'Get started', 'ابدأ'],
+  next: ['Suivant', 'Next', 'التالي'],
+} satisfies TextTable;
 
-const pages: readonly PageContent[] = [
-  {
-    icon: <HowToRegOutlined />,
-    title: ['Inscription simplifiée', 'Easy registration', 'تسجيل مبسّط'],
-    body: [
-      'Créez votre compte et suivez votre dossier OVK.',
-      'Create your account and track your OVK application.',
-      'أنشئ حسابك وتابع ملفك في نادي OVK.',
-    ],
-  },
-  {
-    icon: <CalendarMonthOutlined />,
-    title: ['Planning clair', 'Clear schedule', 'جدول واضح'],
-    body: [
-      'Football, Boxe, Vovinam Viet Vo Dao — filtré pour vous.',
-      'Football, boxing, Vovinam Viet Vo Dao — filtered for you.',
-      'كرة القدم، الملاكمة، فوفينام فيات فو داو — مصفّى حسب اختيارك.',
-    ],
-  },
-  {
-    icon: <EmojiEventsOutlined />,
-    title: ['Événements du club', 'Club events', 'فعاليات النادي'],
-    body: [
-      'Tournois, galas et AG en un clic.',
-      'Tournaments, galas and general meetings in one tap.',
-      'الدورات والحفلات والجمعيات العامة بنقرة واحدة.',
-    ],
-  },
+type TextKey = keyof typeof texts;
+
+const pages: readonly { readonly icon: ReactNode; readonly title: TextKey; readonly body: TextKey }[] = [
+  { icon: <HowToRegOutlined />, title: 'registrationTitle', body: 'registrationBody' },
+  { icon: <CalendarMonthOutlined />, title: 'scheduleTitle', body: 'scheduleBody' },
+  { icon: <EmojiEventsOutlined />, title: 'eventsTitle', body: 'eventsBody' },
 ];
 
 const pageTurnMs = 480;
@@ -73,7 +71,7 @@ export function nextPageFrom(position: number, last: number): number {
 
 export function OnboardingScreen() {
   const l10n = useAppLocalizations();
-  const t = (texts: Texts) => pickText(l10n, ...texts);
+  const t = useTexts(texts);
   const rtl = l10n.localeName === 'ar';
   const reduced = useReducedMotion();
   const goTo = useGoTo();
@@ -157,13 +155,13 @@ export function OnboardingScreen() {
           onClick={() => void finish()}
           sx={{ minHeight: 44 }}
         >
-          {t(['Passer', 'Skip', 'تخطي'])}
+          {t.skip}
         </Button>
       </Box>
       <Box
         sx={{ mt: '8px', display: 'flex', justifyContent: 'center', '& svg': { height: 104, width: 'auto' } }}
       >
-        <ClubLogoFull width={147} label={t(['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'])} />
+        <ClubLogoFull width={147} label={t.clubName} />
       </Box>
       <Box sx={{ mt: '6px' }}>
         <ClubSlogan fontSize={16} color={0xffe4c15a} />
@@ -175,7 +173,7 @@ export function OnboardingScreen() {
         tabIndex={0}
         role="region"
         aria-roledescription="carousel"
-        aria-label={t(['Présentation de l’application', 'About the app', 'تعريف بالتطبيق'])}
+        aria-label={t.pagesLabel}
         onScroll={onScroll}
         sx={{
           flex: 1,
@@ -195,8 +193,8 @@ export function OnboardingScreen() {
             index={index}
             current={index === current}
             icon={page.icon}
-            title={t(page.title)}
-            body={t(page.body)}
+            title={t[page.title]}
+            body={t[page.body]}
           />
         ))}
       </Box>
@@ -207,7 +205,7 @@ export function OnboardingScreen() {
           data-testid="onboarding-next"
           fullWidth
           onClick={onNext}
-          label={current >= last ? t(['Commencer', 'Get started', 'ابدأ']) : t(['Suivant', 'Next', 'التالي'])}
+          label={current >= last ? t.start : t.next}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pb: '16px' }}>

@@ -24,7 +24,7 @@ import {
   passwordRecoveryPendingProvider,
   updatePasswordAtom,
 } from '../providers/auth-controller';
-import { confirmationError } from './register-screen';
+import { confirmationError } from './register-form-rules';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
 
 const texts = {

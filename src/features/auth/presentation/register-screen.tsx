@@ -4,7 +4,6 @@
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { tr } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
@@ -19,6 +18,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
 import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
+import { confirmationError, nameError } from './register-form-rules';
 import { AuthBackButton } from './widgets/auth-back-button';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
@@ -34,28 +34,6 @@ const texts = {
   alreadyAMember: ['Déjà membre ?', 'Already a member?', 'عضو بالفعل؟'],
   logIn: ['Se connecter', 'Log in', 'دخول'],
 } satisfies TextTable;
-
-/** A first or last name: required, and at least two characters once trimmed. */
-export function nameError(label: string, value: string | null | undefined): string | null {
-  const text = (value ?? '').trim();
-  if (text === '') return label + tr(' : champ obligatoire.', ' is required.', ': حقل إجباري.');
-  if ([...text].length < 2) return label + tr(' : trop court.', ' is too short.', ': قصير جدًا.');
-  return null;
-}
-
-/** Compared with the password as it is when the form is checked. */
-export function confirmationError(value: string | null | undefined, password: string): string | null {
-  if (!value)
-    return tr('Confirmez le mot de passe.', 'Please confirm your password.', 'يرجى تأكيد كلمة المرور.');
-  if (value !== password) {
-    return tr(
-      'Les mots de passe ne correspondent pas.',
-      'Passwords do not match.',
-      'كلمتا المرور غير متطابقتين.',
-    );
-  }
-  return null;
-}
 
 export function verifyEmailPath(email: string): string {
   return pathTo(appPage('/verify-email'), {}, { email: email.trim() });

@@ -2,8 +2,8 @@
 // show, so screens never jump when the sponsor loads or is switched off.
 import { Box, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, kitTints, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import type { ClubSponsor } from '../../domain/club-sponsor';
@@ -15,8 +15,12 @@ export function useSponsor(): ClubSponsor {
   return useAtomValue(sponsorOrEmptyProvider);
 }
 
+const texts = {
+  label: ['Sponsor officiel', 'Official sponsor', 'الراعي الرسمي'],
+} satisfies TextTable;
+
 function useSponsorLabel(): string {
-  return pickText(useAppLocalizations(), 'Sponsor officiel', 'Official sponsor', 'الراعي الرسمي');
+  return useTexts(texts).label;
 }
 
 export interface EmptySponsorSlotProps {
