@@ -7,33 +7,23 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import Schedule from '@mui/icons-material/Schedule';
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
 import { Box, Button, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
-import { uploadErrorMessage } from '../../../../core/data/error-messages';
-import { PickKind, pickBytes } from '../../../../core/files/picked-files';
-import { uploadLimitBytes } from '../../../../core/files/upload-exception';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
-import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { SaveBar } from '../../../../core/widgets/save-bar';
-import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { adminDisciplinesProvider } from '../../../admin';
 import type { ClubShowcase } from '../../domain/club-showcase';
 import {
-  afterSave,
   builtInDisciplines,
-  type EditedShowcase,
   movedUp,
   newCard,
   withCard,
   withoutCard,
   withoutPhoto,
-  withPhoto,
 } from '../../domain/showcase-editing';
-import { clubShowcaseProvider, showcaseRepositoryProvider } from '../../providers/showcase-providers';
 import { showcaseTexts } from '../showcase-texts';
+import { useShowcaseEditor } from '../use-showcase-editor';
 import { CardEditor } from './card-editor';
 import { ImageUrlDialog } from './image-url-dialog';
 import { PhotoStrip } from './photo-strip';
@@ -45,77 +35,13 @@ const languages = [
   ['en', 'English'],
 ] as const;
 
-/** Where a chosen photo goes: the showcase's photos (null) or a card. */
-type PhotoTarget = number | null;
-
 export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
-  const l10n = useAppLocalizations();
   const t = useTexts(showcaseTexts);
-  const repository = useAtomValue(showcaseRepositoryProvider);
-  const refreshShowcase = useSetAtom(clubShowcaseProvider);
-  const showSnackbar = useShowSnackbar();
   const adminDisciplines = useAsyncValue(adminDisciplinesProvider);
   const disciplines = adminDisciplines.state === 'hasData' ? adminDisciplines.data : builtInDisciplines;
-
-  const [edited, setEdited] = useState<EditedShowcase>({ showcase: initial, dirty: false });
   const [lang, setLang] = useState<string>('fr');
-  const [urlTarget, setUrlTarget] = useState<PhotoTarget | undefined>(undefined);
-  const showcase = edited.showcase;
-  const mutate = (change: (s: ClubShowcase) => ClubShowcase) =>
-    setEdited((current) => ({ showcase: change(current.showcase), dirty: true }));
-
-  // Where the running upload's address goes.
-  const uploadTarget = useRef<PhotoTarget>(null);
-  // The copy a running save sent, to tell the edits made meanwhile from it.
-  const sent = useRef<ClubShowcase | null>(null);
-  const save = useAsyncAction(
-    async (copy: ClubShowcase) => {
-      const stored = await repository.save(copy);
-      // Every page follows the save, even when the editor is gone by then.
-      refreshShowcase();
-      return stored;
-    },
-    {
-      onSuccess: (stored) => setEdited((current) => afterSave(current, sent.current ?? stored, stored)),
-      successMessage: t.saved,
-    },
-  );
-  const runSave = () => {
-    sent.current = showcase;
-    save.run(showcase);
-  };
-
-  const upload = useAsyncAction(
-    async (picked: { bytes: Uint8Array; mime: string }) =>
-      repository.uploadImage(picked.bytes, picked.mime, { folder: 'showcase' }),
-    {
-      onSuccess: (address) => mutate((s) => withPhoto(s, address, uploadTarget.current)),
-      onError: (error) => showSnackbar(uploadErrorMessage(l10n, error, { images: true })),
-    },
-  );
-  const pickPhoto = async (target: PhotoTarget) => {
-    if (upload.busy) return;
-    let picked: Awaited<ReturnType<typeof pickBytes>>;
-    try {
-      picked = await pickBytes(PickKind.image);
-    } catch (error) {
-      showSnackbar(uploadErrorMessage(l10n, error, { images: true }));
-      return;
-    }
-    if (picked === null) return;
-    if (picked.bytes.length > uploadLimitBytes) {
-      showSnackbar(t.tooLarge);
-      return;
-    }
-    uploadTarget.current = target;
-    upload.run(picked);
-  };
-
-  const closeUrl = (url: string | null) => {
-    const target = urlTarget ?? null;
-    setUrlTarget(undefined);
-    if (url?.startsWith('http')) mutate((s) => withPhoto(s, url, target));
-  };
+  const { showcase, dirty, mutate, save, saving, pickPhoto, uploading, urlTarget, askUrl, closeUrl } =
+    useShowcaseEditor(initial);
 
   return (
     <Box
@@ -159,10 +85,10 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
       <EditorSection title={t.photos} icon={<PhotoLibraryOutlined />}>
         <PhotoStrip
           photos={showcase.photos}
-          uploading={upload.busy}
+          uploading={uploading}
           onRemove={(i) => mutate((s) => withoutPhoto(s, i))}
           onPick={() => void pickPhoto(null)}
-          onUrl={() => setUrlTarget(null)}
+          onUrl={() => askUrl(null)}
         />
       </EditorSection>
 
@@ -175,12 +101,12 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
             card={card}
             disciplines={disciplines}
             lang={lang}
-            uploading={upload.busy}
+            uploading={uploading}
             onChange={(changed) => mutate((s) => withCard(s, index, changed))}
             onMoveUp={() => mutate((s) => movedUp(s, index))}
             onRemove={() => mutate((s) => withoutCard(s, index))}
             onPickPhoto={() => void pickPhoto(index)}
-            onPhotoUrl={() => setUrlTarget(index)}
+            onPhotoUrl={() => askUrl(index)}
           />
         ))}
         <Box>
@@ -244,7 +170,7 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
         />
       </EditorSection>
 
-      <SaveBar dirty={edited.dirty} saving={save.busy} onSave={runSave} />
+      <SaveBar dirty={dirty} saving={saving} onSave={save} />
       <ImageUrlDialog open={urlTarget !== undefined} onClose={closeUrl} />
     </Box>
   );
