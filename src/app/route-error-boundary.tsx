@@ -2,30 +2,29 @@
 // than with it; a page failing later (a chunk of an older deployment, a lost
 // connection) still finds it in memory. Should even it fail to load, a plain sentence
 // says what to do.
-
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { type TextTable, useTexts } from '../core/l10n/use-texts';
+import { pickText } from '../core/l10n/l10n';
+import { useAppLocalizations } from '../core/l10n/locale-controller';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
-
-const texts = {
-  thisPageCouldNot: [
-    'Cette page n’a pas pu s’ouvrir. Vérifiez la connexion puis rechargez.',
-    'This page could not open. Check your connection, then reload.',
-    'تعذّر فتح هذه الصفحة. تحقق من الاتصال ثم أعد التحميل.',
-  ],
-} satisfies TextTable;
 
 type ErrorPageModule = { readonly RouteErrorPage: ComponentType };
 
 const loadErrorPage = (): Promise<ErrorPageModule> => import('../core/router/route-status-pages');
 
 function UnloadedErrorPage() {
-  const t = useTexts(texts);
+  const l10n = useAppLocalizations();
   return (
     <PremiumAppFrame>
       <Box data-testid="route-error-page" role="alert" sx={{ p: '24px', textAlign: 'center' }}>
-        <Typography>{t.thisPageCouldNot}</Typography>
+        <Typography>
+          {pickText(
+            l10n,
+            'Cette page n’a pas pu s’ouvrir. Vérifiez la connexion puis rechargez.',
+            'This page could not open. Check your connection, then reload.',
+            'تعذّر فتح هذه الصفحة. تحقق من الاتصال ثم أعد التحميل.',
+          )}
+        </Typography>
       </Box>
     </PremiumAppFrame>
   );

@@ -1,16 +1,11 @@
 // The club's motto: always its Arabic line, with a translation below it in French
 // and English. Assistive technologies read it as one sentence.
-
 import { Box, Typography } from '@mui/material';
+import { pickText } from '../l10n/l10n';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
-import { type TextTable, useTexts } from '../l10n/use-texts';
 import { arabicFontFamily } from '../theme/app-text-theme';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { letterSpacingFor } from '../utils/letter-spacing';
-
-const texts = {
-  ovkStrengthAndDiscipline: ['OVK — La force et la discipline', 'OVK — Strength and discipline', ''],
-} satisfies TextTable;
 
 export const defaultArabicSlogan = 'OVK القوة و الانضباط';
 
@@ -40,9 +35,10 @@ export function ClubSlogan({
   translationColor = withAlpha(palette.text, 0.75),
 }: ClubSloganProps) {
   const l10n = useAppLocalizations();
-  const t = useTexts(texts);
   const arabic = arabicLine?.trim() || defaultArabicSlogan;
-  const translated = (translation ?? t.ovkStrengthAndDiscipline).trim();
+  const translated = (
+    translation ?? pickText(l10n, 'OVK — La force et la discipline', 'OVK — Strength and discipline', '')
+  ).trim();
   const showTranslation = !isArabicL10n(l10n) && translated !== '' && translated !== arabic;
   const label = showTranslation ? `${arabic} — ${translated}` : arabic;
 
