@@ -6,7 +6,8 @@ import { applyLocale } from '../../../core/l10n/l10n';
 import { setLocaleAtom } from '../../../core/l10n/locale-controller';
 import { mockReducedMotion } from '../../../test/reduced-motion';
 import { renderWithApp } from '../../../test/render';
-import { nextPageFrom, OnboardingScreen } from './onboarding-screen';
+import { OnboardingScreen } from './onboarding-screen';
+import { nextPageFrom } from './widgets/onboarding-pager';
 
 vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => {

@@ -4,7 +4,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import { Box, Button } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { writePreference } from '../../../core/data/key-value-store';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
@@ -12,15 +12,14 @@ import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
-import { useReducedMotion } from '../../../core/theme/motion';
 import { AppButton } from '../../../core/widgets/app-button';
 import { ClubLogoFull } from '../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../core/widgets/club-slogan';
 import { SponsorBadge } from '../../sponsor';
-import { curveC } from '../domain/splash-timeline';
 import { onboardingSeenKey } from './splash-screen';
 import { useShownRef } from './widgets/auth-form';
 import { OnboardingPage, PageIndicator } from './widgets/onboarding-page';
+import { useOnboardingPager } from './widgets/onboarding-pager';
 
 const texts = {
   registrationTitle: ['Inscription simplifiée', 'Easy registration', 'تسجيل مبسّط'],
@@ -56,32 +55,13 @@ const pages: readonly { readonly icon: ReactNode; readonly title: TextKey; reado
   { icon: <EmojiEventsOutlined />, title: 'eventsTitle', body: 'eventsBody' },
 ];
 
-const pageTurnMs = 480;
-
-/** The page the pager shows, from its scroll position (negative to the left in Arabic). */
-function positionOf(pager: HTMLElement): number {
-  const width = pager.clientWidth;
-  return width > 0 ? Math.abs(pager.scrollLeft) / width : 0;
-}
-
-/** The next page from where the pager is now: a second tap mid-turn never skips one. */
-export function nextPageFrom(position: number, last: number): number {
-  return Math.min(last, Math.round(position) + 1);
-}
-
 export function OnboardingScreen() {
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
   const rtl = l10n.localeName === 'ar';
-  const reduced = useReducedMotion();
   const goTo = useGoTo();
   const shown = useShownRef();
-  const pager = useRef<HTMLDivElement>(null);
-  const turn = useRef(0);
-  const [current, setCurrent] = useState(0);
-  const last = pages.length - 1;
-
-  useEffect(() => () => cancelAnimationFrame(turn.current), []);
+  const { pager, current, last, onScroll, next } = useOnboardingPager(pages.length, rtl);
 
   const finish = async () => {
     try {
@@ -92,45 +72,8 @@ export function OnboardingScreen() {
     if (shown.current) goTo(pathTo(appPage('/login')));
   };
 
-  const turnTo = (target: number) => {
-    const element = pager.current;
-    if (element === null) return;
-    cancelAnimationFrame(turn.current);
-    const width = element.clientWidth;
-    const sign = rtl ? -1 : 1;
-    const from = element.scrollLeft;
-    const to = sign * target * width;
-    if (reduced || typeof requestAnimationFrame !== 'function') {
-      element.scrollLeft = to;
-      setCurrent(target);
-      return;
-    }
-    // Snapping would pull every frame back to a page: off while the pages turn.
-    element.style.scrollSnapType = 'none';
-    const start = performance.now();
-    const step = (now: number) => {
-      const progress = Math.min(1, (now - start) / pageTurnMs);
-      element.scrollLeft = from + (to - from) * curveC(progress);
-      if (progress < 1) turn.current = requestAnimationFrame(step);
-      else element.style.scrollSnapType = '';
-    };
-    turn.current = requestAnimationFrame(step);
-  };
-
   const onNext = () => {
-    if (current >= last) {
-      void finish();
-      return;
-    }
-    const element = pager.current;
-    turnTo(nextPageFrom(element ? positionOf(element) : current, last));
-  };
-
-  const onScroll = () => {
-    const element = pager.current;
-    if (element === null) return;
-    const page = Math.min(last, Math.max(0, Math.round(positionOf(element))));
-    if (page !== current) setCurrent(page);
+    if (!next()) void finish();
   };
 
   return (

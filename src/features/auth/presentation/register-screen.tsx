@@ -2,8 +2,6 @@
 // the person goes on to the verification page with the address they typed.
 
 import { Box, Typography } from '@mui/material';
-import { useSetAtom } from 'jotai';
-import { useState } from 'react';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
@@ -17,10 +15,9 @@ import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
-import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
-import { confirmationError, nameError } from './register-form-rules';
+import { useRegisterForm } from './use-register-form';
 import { AuthBackButton } from './widgets/auth-back-button';
-import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useAuthForm } from './widgets/auth-form';
+import { FormMessage, onFormSubmit, TextLink } from './widgets/auth-form';
 import { AuthSplitLayout } from './widgets/auth-split-layout';
 
 const texts = {
@@ -35,62 +32,21 @@ const texts = {
   logIn: ['Se connecter', 'Log in', 'دخول'],
 } satisfies TextTable;
 
-export function verifyEmailPath(email: string): string {
-  return pathTo(appPage('/verify-email'), {}, { email: email.trim() });
-}
-
 export function RegisterScreen() {
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
   const windowClass = useWindowClass();
-  const signUp = useSetAtom(signUpAtom);
-  const goTo = useGoTo();
-  const { store, busy, shown, error, showErrors, begin, fieldsValid, fail } = useAuthForm([
-    'Configurez Supabase (.env) avant de créer un compte.',
-    'Configure Supabase (.env) before creating an account.',
-    'يرجى إعداد Supabase (.env) قبل إنشاء حساب.',
-  ]);
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-
   const title = t.createAnAccount;
   const firstLabel = t.firstName;
   const lastLabel = t.lastName;
-  const firstCheck = (v: string) => nameError(firstLabel, v);
-  const lastCheck = (v: string) => nameError(lastLabel, v);
-  const confirmationCheck = (v: string) => confirmationError(v, password);
-
-  const submit = async () => {
-    if (!begin()) return;
-    const errors = [
-      firstCheck(firstName),
-      lastCheck(lastName),
-      Validators.email(email),
-      Validators.password(password),
-      confirmationCheck(confirmation),
-    ];
-    if (!fieldsValid(errors)) return;
-    const failure = await signUp(email, firstName, lastName, password);
-    if (!shown.current) return;
-    if (failure !== null) {
-      fail(failure);
-      return;
-    }
-    const repository = store.get(authRepositoryProvider);
-    const session = await repository.currentSession();
-    const confirmed = session !== null && (await repository.isEmailConfirmed());
-    await afterAccountChange();
-    if (shown.current) goTo(confirmed ? pathTo(appPage('/home')) : verifyEmailPath(email));
-  };
+  const form = useRegisterForm(firstLabel, lastLabel);
+  const goTo = useGoTo();
 
   const fields = (
     <Box
       component="form"
       noValidate
-      onSubmit={onFormSubmit(submit)}
+      onSubmit={onFormSubmit(form.submit)}
       sx={{ display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
       <AppTextField
@@ -98,20 +54,20 @@ export function RegisterScreen() {
         label={firstLabel}
         name="given-name"
         autoComplete="given-name"
-        value={firstName}
-        onChange={setFirstName}
-        validator={firstCheck}
-        showErrors={showErrors}
+        value={form.firstName}
+        onChange={form.setFirstName}
+        validator={form.firstCheck}
+        showErrors={form.showErrors}
       />
       <AppTextField
         data-testid="register-last-name"
         label={lastLabel}
         name="family-name"
         autoComplete="family-name"
-        value={lastName}
-        onChange={setLastName}
-        validator={lastCheck}
-        showErrors={showErrors}
+        value={form.lastName}
+        onChange={form.setLastName}
+        validator={form.lastCheck}
+        showErrors={form.showErrors}
       />
       <AppTextField
         data-testid="register-email"
@@ -119,10 +75,10 @@ export function RegisterScreen() {
         type="email"
         name="email"
         autoComplete="email"
-        value={email}
-        onChange={setEmail}
+        value={form.email}
+        onChange={form.setEmail}
         validator={Validators.email}
-        showErrors={showErrors}
+        showErrors={form.showErrors}
       />
       <AppTextField
         data-testid="register-password"
@@ -130,10 +86,10 @@ export function RegisterScreen() {
         obscure
         name="new-password"
         autoComplete="new-password"
-        value={password}
-        onChange={setPassword}
+        value={form.password}
+        onChange={form.setPassword}
         validator={Validators.password}
-        showErrors={showErrors}
+        showErrors={form.showErrors}
       />
       <AppTextField
         data-testid="register-confirmation"
@@ -141,18 +97,18 @@ export function RegisterScreen() {
         obscure
         name="confirm-password"
         autoComplete="new-password"
-        value={confirmation}
-        onChange={setConfirmation}
-        validator={confirmationCheck}
-        showErrors={showErrors}
-        onSubmit={() => void submit()}
+        value={form.confirmation}
+        onChange={form.setConfirmation}
+        validator={form.confirmationCheck}
+        showErrors={form.showErrors}
+        onSubmit={() => void form.submit()}
       />
-      <FormMessage text={error} data-testid="register-error" />
+      <FormMessage text={form.error} data-testid="register-error" />
       <AppButton
         data-testid="register-submit"
         type="submit"
         fullWidth
-        loading={busy}
+        loading={form.busy}
         label={t.createMyAccount}
       />
       <Box
