@@ -5,8 +5,9 @@ import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
+import type { Texts } from '../../../core/l10n/l10n';
 import { isArabicL10n, useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -35,8 +36,8 @@ export function coachedGroupNames(coachId: string, groups: readonly AdminGroup[]
 }
 
 export function AdminCoachesScreen() {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
+  const coach = useTexts(coachTexts);
   const coaches = useAsyncValue(adminCoachesProvider);
   const groups = useAsyncValue(adminGroupsProvider);
   const retry = useSetAtom(adminCoachesProvider);
@@ -45,14 +46,14 @@ export function AdminCoachesScreen() {
   return (
     <Box data-testid="admin-coaches-screen" data-screen="AdminCoachesScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/admin'))} />
+        <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
       </Box>
       {coaches.state === 'loading' ? (
         <LoadingView />
       ) : coaches.state === 'hasError' ? (
         <ErrorView error={coaches.error} onRetry={() => retry()} />
       ) : coaches.data.length === 0 ? (
-        <EmptyView message={t(texts.empty)} />
+        <EmptyView message={t.empty} />
       ) : (
         <Box
           component="ul"
@@ -64,7 +65,7 @@ export function AdminCoachesScreen() {
           ))}
         </Box>
       )}
-      <CreateCoachButton env={env} label={t(coachTexts.title)} icon={<PersonAddAlt1Outlined />} />
+      <CreateCoachButton env={env} label={coach.title} icon={<PersonAddAlt1Outlined />} />
       {host}
     </Box>
   );
@@ -72,11 +73,9 @@ export function AdminCoachesScreen() {
 
 function CoachTile({ coach, groupNames }: { coach: AdminMember; groupNames: readonly string[] }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
-  const subtitle =
-    groupNames.length === 0
-      ? pickText(l10n, ...texts.none)
-      : `${pickText(l10n, ...texts.groups)}${joinList(groupNames)}`;
+  const subtitle = groupNames.length === 0 ? t.none : `${t.groups}${joinList(groupNames)}`;
   return (
     <Box component="li">
       <ButtonBase

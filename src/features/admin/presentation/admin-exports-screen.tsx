@@ -8,6 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -21,6 +22,10 @@ import { adminRepositoryProvider } from '../providers/admin-providers';
 import { DayPickerDialog } from './widgets/day-picker-dialog';
 
 const texts = {
+  csvSaved: ['CSV : ', 'CSV: ', 'CSV: '],
+  from: ['Du ', 'From ', 'من '],
+  to: ['Au ', 'To ', 'إلى '],
+  lastFile: ['Dernier fichier : ', 'Last file: ', 'آخر ملف: '],
   title: ['Exports CSV', 'CSV exports', 'تصدير CSV'],
   members: ['Membres', 'Members', 'الأعضاء'],
   membersText: [
@@ -50,6 +55,7 @@ type Export = 'members' | 'attendance';
 
 export function AdminExportsScreen() {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const showSnackbar = useShowSnackbar();
   const repository = useAtomValue(adminRepositoryProvider);
   const [openedAt] = useState(() => new Date());
@@ -76,7 +82,7 @@ export function AdminExportsScreen() {
       const path = await work();
       if (!mounted.current) return;
       setLastPath(path);
-      showSnackbar(`${pickText(l10n, 'CSV : ', 'CSV: ', 'CSV: ')}${path || '-'}`);
+      showSnackbar(`${t.csvSaved}${path || '-'}`);
     } catch (error) {
       if (mounted.current) showSnackbar(friendlyErrorMessage(l10n, error));
     } finally {
@@ -88,14 +94,14 @@ export function AdminExportsScreen() {
   const maxDay = new Date(Date.now() + 365 * dayMs);
   return (
     <Box data-testid="admin-exports" data-screen="AdminExportsScreen" sx={{ px: '16px', pb: '32px' }}>
-      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(appPage('/admin'))} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
       <Box sx={{ display: 'grid', gap: '14px', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' } }}>
         <ExportCard testId="export-members-card" title={texts.members} text={texts.membersText}>
           <AppButton
             data-testid="export-members"
             fullWidth
             icon={<People />}
-            label={pickText(l10n, ...texts.exportMembers)}
+            label={t.exportMembers}
             loading={running !== null}
             onClick={() => void run('members', () => repository.exportMembersCsv())}
           />
@@ -103,11 +109,11 @@ export function AdminExportsScreen() {
         <ExportCard testId="export-attendance-card" title={texts.attendance} text={texts.attendanceText}>
           <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', mb: '12px' }}>
             <Button variant="outlined" data-testid="export-from" onClick={() => setPicking('from')}>
-              {pickText(l10n, 'Du ', 'From ', 'من ')}
+              {t.from}
               {formatDate(from)}
             </Button>
             <Button variant="outlined" data-testid="export-to" onClick={() => setPicking('to')}>
-              {pickText(l10n, 'Au ', 'To ', 'إلى ')}
+              {t.to}
               {formatDate(to)}
             </Button>
           </Box>
@@ -115,14 +121,14 @@ export function AdminExportsScreen() {
             data-testid="export-attendance"
             fullWidth
             icon={<EventAvailable />}
-            label={pickText(l10n, ...texts.exportAttendance)}
+            label={t.exportAttendance}
             loading={running !== null}
             onClick={() => void run('attendance', () => repository.exportAttendancesCsv(from, to))}
           />
         </ExportCard>
       </Box>
       <Typography variant="bodySmall" component="p" sx={{ color: argb(palette.mutedText), mt: '16px' }}>
-        {pickText(l10n, ...texts.note)}
+        {t.note}
       </Typography>
       {lastPath !== null && (
         <Typography
@@ -131,7 +137,7 @@ export function AdminExportsScreen() {
           data-testid="export-last-path"
           sx={{ color: argb(palette.gold), mt: '8px', overflowWrap: 'anywhere' }}
         >
-          {pickText(l10n, 'Dernier fichier : ', 'Last file: ', 'آخر ملف: ')}
+          {t.lastFile}
           <bdi>{lastPath}</bdi>
         </Typography>
       )}

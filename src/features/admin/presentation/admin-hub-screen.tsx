@@ -5,9 +5,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { useMeasuredWidth } from '../../../core/layout/use-measured-width';
 import { useWindowWidth } from '../../../core/layout/window-class';
 import { dashboardTilesProvider } from '../../../core/router/dashboard-tiles';
@@ -25,7 +24,7 @@ import { EntryGrid } from './widgets/entry-grid';
 import { KpiBlock } from './widgets/kpi-block';
 
 export function AdminHubScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(hubTexts);
   const store = useStore();
   const kpis = useAsyncValue(adminKpisProvider);
   // The pages' tiles load with the dashboard (they stay off the first load): the page
@@ -48,14 +47,14 @@ export function AdminHubScreen() {
   return (
     <Box data-testid="admin-hub" data-screen="AdminHubScreen">
       <PremiumTopBar
-        leading={<BrandedTitle title={pickText(l10n, ...hubTexts.title)} />}
+        leading={<BrandedTitle title={t.title} />}
         actions={[
           <LanguageMenuButton key="language" />,
           <PremiumIconButton
             key="refresh"
             data-testid="dashboard-refresh"
             icon={<Refresh />}
-            tooltip={pickText(l10n, ...hubTexts.refresh)}
+            tooltip={t.refresh}
             onClick={refresh}
           />,
         ]}
@@ -68,7 +67,7 @@ export function AdminHubScreen() {
         <PullToRefresh onRefresh={refreshAndWait}>
           <Box sx={{ px: '18px', pb: '32px', minHeight: 'calc(100dvh - 60px)' }}>
             <Box ref={measure} sx={{ maxWidth: 1200, mx: 'auto' }}>
-              <SectionHeader title={pickText(l10n, ...hubTexts.keyFigures)} />
+              <SectionHeader title={t.keyFigures} />
               <Box data-testid="kpi-block">
                 {kpis.state === 'loading' && (
                   <Box sx={{ height: 160, display: 'grid', placeItems: 'center' }}>
@@ -80,9 +79,9 @@ export function AdminHubScreen() {
                   <KpiBlock kpis={kpis.data} shape={kpiGridShape(windowWidth, available)} width={available} />
                 )}
               </Box>
-              <SectionHeader title={pickText(l10n, ...hubTexts.manage)} padding="22px 0 10px" />
+              <SectionHeader title={t.manage} padding="22px 0 10px" />
               <EntryGrid entries={tiles.data.entries} shape={entryGridShape(available)} width={available} />
-              <SectionHeader title={pickText(l10n, ...hubTexts.sections)} padding="22px 0 10px" />
+              <SectionHeader title={t.sections} padding="22px 0 10px" />
               <AdminSectionTiles sections={tiles.data.sections} />
             </Box>
           </Box>

@@ -11,6 +11,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -60,8 +61,7 @@ export interface AdminMemberDetailScreenProps {
 }
 
 export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenProps) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(detailTexts);
   const permissions = useAtomValue(permissionsProvider);
   const member = useAsyncValue(adminMemberProvider(memberId));
   const retry = useSetAtom(adminMemberProvider(memberId));
@@ -72,7 +72,7 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
           data-testid="member-detail-admins-only"
           sx={{ textAlign: 'center', mt: '30vh', color: argb(palette.mutedText) }}
         >
-          {t(detailTexts.adminsOnly)}
+          {t.adminsOnly}
         </Typography>
       </Box>
     );
@@ -83,13 +83,13 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
       data-screen="AdminMemberDetailScreen"
       sx={{ px: '16px', pt: '16px', pb: '40px' }}
     >
-      <PageHeader title={t(detailTexts.title)} backTo={pathTo(appPage('/admin/members'))} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/admin/members'))} />
       {member.state === 'loading' ? (
         <LoadingView />
       ) : member.state === 'hasError' ? (
         <ErrorView error={member.error} onRetry={() => retry()} />
       ) : member.data === null ? (
-        <ErrorView message={t(detailTexts.notFound)} />
+        <ErrorView message={t.notFound} />
       ) : (
         <MemberEditor member={member.data} />
       )}
@@ -99,7 +99,7 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
 
 function MemberEditor({ member }: { member: AdminMember }) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(detailTexts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
   const mounted = useMountedRef();
@@ -116,13 +116,13 @@ function MemberEditor({ member }: { member: AdminMember }) {
       await env.repository.updateAccount(member.id, accountEditOf(form));
       refresh();
     },
-    { successMessage: t(detailTexts.saved) },
+    { successMessage: t.saved },
   );
   const saving = update.busy;
 
   const save = () => {
     const refusal = accountFormError(form);
-    if (refusal !== null) showSnackbar(t(refusal));
+    if (refusal !== null) showSnackbar(pickText(l10n, ...refusal));
     else update.run();
   };
 
@@ -177,7 +177,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
       </Box>
       {archived && (
         <Typography data-testid="member-archived-badge" sx={{ color: danger, fontWeight: 600 }}>
-          {t(detailTexts.archived)}
+          {t.archived}
         </Typography>
       )}
       {!form.roles.includes('coach') && !archived && permissions.isAdmin && (
@@ -185,17 +185,11 @@ function MemberEditor({ member }: { member: AdminMember }) {
       )}
       <MemberLicencesSection memberId={member.id} disabled={archived} isAdmin={member.isAdmin} />
       <MemberAccountFields form={form} onChange={setForm} groups={groups} archived={archived} />
-      <AppButton
-        data-testid="save-account"
-        label={t(detailTexts.save)}
-        loading={saving}
-        fullWidth
-        onClick={save}
-      />
+      <AppButton data-testid="save-account" label={t.save} loading={saving} fullWidth onClick={save} />
       {archived ? (
         <AppButton
           data-testid="restore-profile"
-          label={t(detailTexts.restore)}
+          label={t.restore}
           icon={<RestoreOutlined />}
           outlined
           fullWidth
@@ -210,7 +204,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
           onClick={() => void archiveOrRestore(false)}
           sx={{ height: 48, color: danger, borderColor: danger, '&:hover': { borderColor: danger } }}
         >
-          {t(detailTexts.archive)}
+          {t.archive}
         </Button>
       )}
       {host}

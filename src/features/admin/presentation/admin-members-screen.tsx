@@ -6,8 +6,7 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { Box, InputAdornment, OutlinedInput } from '@mui/material';
 import { useAtom, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
@@ -24,20 +23,19 @@ import { MemberCard } from './widgets/member-card';
 import { MemberFilterChips } from './widgets/member-filter-chips';
 
 export function AdminMembersScreen() {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const [env, host] = useAdminFlowEnv();
   return (
     <Box data-testid="admin-members-screen" data-screen="AdminMembersScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={t(texts.title)} backTo={pathTo(appPage('/admin'))} />
+        <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
       </Box>
       <Box sx={{ px: '12px', pt: '4px' }}>
         <MemberSearchField />
       </Box>
       <MemberFilterChips />
       <MemberList env={env} />
-      <CreateCoachButton env={env} label={t(texts.createCoach)} icon={<PersonAddAlt1Outlined />} />
+      <CreateCoachButton env={env} label={t.createCoach} icon={<PersonAddAlt1Outlined />} />
       {host}
     </Box>
   );
@@ -45,9 +43,9 @@ export function AdminMembersScreen() {
 
 /** The text goes to the filter as typed, at every keystroke; the field shows what filters. */
 function MemberSearchField() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const [query, setQuery] = useAtom(adminMemberQueryProvider);
-  const hint = pickText(l10n, ...texts.search);
+  const hint = t.search;
   return (
     <OutlinedInput
       fullWidth
@@ -65,12 +63,12 @@ function MemberSearchField() {
 }
 
 function MemberList({ env }: { env: AdminFlowEnv }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const members = useAsyncValue(adminMembersProvider);
   const retry = useSetAtom(adminMembersProvider);
   if (members.state === 'loading') return <LoadingView />;
   if (members.state === 'hasError') return <ErrorView error={members.error} onRetry={() => retry()} />;
-  if (members.data.length === 0) return <EmptyView message={pickText(l10n, ...texts.empty)} />;
+  if (members.data.length === 0) return <EmptyView message={t.empty} />;
   return <MemberCards members={members.data} env={env} />;
 }
 

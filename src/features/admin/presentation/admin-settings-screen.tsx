@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
@@ -32,6 +33,7 @@ import {
 } from '../providers/admin-providers';
 
 const texts = {
+  listSeparator: [', ', ', ', '، '],
   title: ['Paramètres club', 'Club settings', 'إعدادات النادي'],
   identity: ['Identité', 'Identity', 'الهوية'],
   clubName: ['Nom du club', 'Club name', 'اسم النادي'],
@@ -75,7 +77,7 @@ const texts = {
 } satisfies Record<string, Texts>;
 
 export function AdminSettingsScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const settings = useAsyncValue(clubSettingsProvider);
   const store = useStore();
   const [form, setForm] = useState<{ texts: ClubSettingsTexts; block: boolean } | null>(null);
@@ -84,7 +86,7 @@ export function AdminSettingsScreen() {
   }
   return (
     <Box data-testid="admin-settings" data-screen="AdminSettingsScreen" sx={{ px: '16px', pb: '32px' }}>
-      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(appPage('/admin'))} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
       {form !== null && settings.state === 'hasData' ? (
         <SettingsForm
           loaded={settings.data}
@@ -110,33 +112,32 @@ interface SettingsFormProps {
   readonly onBlock: (block: boolean) => void;
 }
 
-function SettingsForm({ loaded, texts: t, block, onChange, onBlock }: SettingsFormProps) {
-  const l10n = useAppLocalizations();
+function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: SettingsFormProps) {
+  const t = useTexts(texts);
   const store = useStore();
   const repository = useAtomValue(adminRepositoryProvider);
   const [showErrors, setShowErrors] = useState(false);
-  const save = useAsyncAction(() => repository.saveClubSettings(settingsFromTexts(loaded, t, block)), {
-    successMessage: pickText(l10n, ...texts.saved),
+  const save = useAsyncAction(() => repository.saveClubSettings(settingsFromTexts(loaded, values, block)), {
+    successMessage: t.saved,
     onSuccess: () => {
       store.set(clubSettingsProvider);
       store.set(adminAuditProvider);
     },
   });
-  const addressCheck = (value: string) =>
-    isWebAddressOrEmpty(value) ? null : pickText(l10n, ...texts.badAddress);
+  const addressCheck = (value: string) => (isWebAddressOrEmpty(value) ? null : t.badAddress);
   const field = (key: keyof ClubSettingsTexts, extra: Partial<Parameters<typeof AppTextField>[0]> = {}) => (
     <AppTextField
       key={key}
       data-testid={`settings-${key}`}
-      label={pickText(l10n, ...texts[key])}
-      value={t[key]}
+      label={t[key]}
+      value={values[key]}
       onChange={(value) => onChange({ [key]: value })}
       {...extra}
     />
   );
   const docNames = requiredDocumentNames(loaded.requiredDocuments);
   const submit = () => {
-    if (!isWebAddressOrEmpty(t.privacyUrl) || !isWebAddressOrEmpty(t.termsUrl)) {
+    if (!isWebAddressOrEmpty(values.privacyUrl) || !isWebAddressOrEmpty(values.termsUrl)) {
       setShowErrors(true);
       return;
     }
@@ -151,7 +152,7 @@ function SettingsForm({ loaded, texts: t, block, onChange, onBlock }: SettingsFo
       {field('timezone')}
       {field('logoPath')}
       <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-        {pickText(l10n, ...texts.logoNote)}
+        {t.logoNote}
       </Typography>
       <Heading text={texts.colours} />
       {/* Hex codes and paths read left to right in every language. */}
@@ -175,14 +176,14 @@ function SettingsForm({ loaded, texts: t, block, onChange, onBlock }: SettingsFo
             }}
           />
         ))}
-        <Typography variant="bodyMedium">{pickText(l10n, ...texts.preview)}</Typography>
+        <Typography variant="bodyMedium">{t.preview}</Typography>
       </Box>
       <Heading text={texts.contacts} />
       {field('contactEmail', { type: 'email' })}
       {field('contactPhone', { type: 'tel' })}
       <TextField
-        label={pickText(l10n, ...texts.registrationIntroMd)}
-        value={t.registrationIntroMd}
+        label={t.registrationIntroMd}
+        value={values.registrationIntroMd}
         onChange={(e) => onChange({ registrationIntroMd: e.target.value })}
         multiline
         minRows={3}
@@ -191,24 +192,14 @@ function SettingsForm({ loaded, texts: t, block, onChange, onBlock }: SettingsFo
       />
       {field('privacyUrl', { type: 'url', validator: addressCheck, showErrors })}
       {field('termsUrl', { type: 'url', validator: addressCheck, showErrors })}
-      <PremiumSwitchTile
-        data-testid="settings-block"
-        title={pickText(l10n, ...texts.block)}
-        value={block}
-        onChange={onBlock}
-      />
+      <PremiumSwitchTile data-testid="settings-block" title={t.block} value={block} onChange={onBlock} />
       {docNames.length > 0 && (
         <Typography variant="bodyMedium" data-testid="settings-required-docs">
-          {pickText(l10n, ...texts.requiredDocs)}
-          {docNames.join(pickText(l10n, ', ', ', ', '، '))}
+          {t.requiredDocs}
+          {docNames.join(t.listSeparator)}
         </Typography>
       )}
-      <AppButton
-        data-testid="settings-save"
-        label={pickText(l10n, ...texts.save)}
-        loading={save.busy}
-        onClick={submit}
-      />
+      <AppButton data-testid="settings-save" label={t.save} loading={save.busy} onClick={submit} />
     </Box>
   );
 }

@@ -10,8 +10,8 @@ import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
 import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
@@ -79,7 +79,7 @@ export interface AdminLicenceDetailScreenProps {
 }
 
 export function AdminLicenceDetailScreen({ licenceId }: AdminLicenceDetailScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const rows = useAsyncValue(adminLicencesProvider);
   const refresh = useSetAtom(adminLicencesProvider);
   let body: ReactNode;
@@ -87,12 +87,7 @@ export function AdminLicenceDetailScreen({ licenceId }: AdminLicenceDetailScreen
   else if (rows.state === 'hasError') body = <ErrorView error={rows.error} onRetry={() => refresh()} />;
   else {
     const row = rows.data.find((r) => r.id === licenceId);
-    body =
-      row === undefined ? (
-        <ErrorView message={pickText(l10n, ...texts.notFound)} />
-      ) : (
-        <LicenceDetail row={row} />
-      );
+    body = row === undefined ? <ErrorView message={t.notFound} /> : <LicenceDetail row={row} />;
   }
   return (
     <Box
@@ -101,7 +96,7 @@ export function AdminLicenceDetailScreen({ licenceId }: AdminLicenceDetailScreen
       sx={{ minHeight: '100%' }}
     >
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={pickText(l10n, ...texts.title)} />
+        <PageHeader title={t.title} />
       </Box>
       {body}
     </Box>
@@ -109,8 +104,8 @@ export function AdminLicenceDetailScreen({ licenceId }: AdminLicenceDetailScreen
 }
 
 function LicenceDetail({ row }: { row: LicenceListItem }) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
+  const labels = useTexts(statusChangeTexts);
   const push = usePushPath();
   const status = useLicenceStatusChange();
   const [bodyRef, width] = useMeasuredWidth<HTMLDivElement>();
@@ -167,7 +162,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
         <AppButton
           data-testid="licence-detail-edit"
           fullWidth
-          label={t(statusChangeTexts.edit)}
+          label={labels.edit}
           icon={<EditOutlined />}
           onClick={() => push(formPath)}
         />
@@ -176,7 +171,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
             data-testid="licence-detail-suspend"
             fullWidth
             outlined
-            label={t(statusChangeTexts.suspend)}
+            label={labels.suspend}
             icon={<PauseOutlined />}
             onClick={change('suspended')}
           />
@@ -186,7 +181,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
             data-testid="licence-detail-reactivate"
             fullWidth
             outlined
-            label={t(statusChangeTexts.reactivate)}
+            label={labels.reactivate}
             icon={<RestartAltOutlined />}
             onClick={change('active', () => push(formPath))}
           />
@@ -196,7 +191,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
             data-testid="licence-detail-cancel"
             fullWidth
             outlined
-            label={t(statusChangeTexts.deactivate)}
+            label={labels.deactivate}
             icon={<BlockOutlined />}
             onClick={change('cancelled')}
           />
@@ -205,7 +200,7 @@ function LicenceDetail({ row }: { row: LicenceListItem }) {
           data-testid="licence-detail-account"
           fullWidth
           outlined
-          label={t(texts.account)}
+          label={t.account}
           icon={<ManageAccountsOutlined />}
           onClick={() => push(pathTo(appPage('/admin/members/:id'), { id: row.profileId }))}
         />

@@ -7,8 +7,8 @@ import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/mate
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { loadStateOf, useAsyncValue } from '../../../../core/data/async-value';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { useMeasuredWidth } from '../../../../core/layout/use-measured-width';
 import { useWindowClass } from '../../../../core/layout/window-class';
 import { appPage } from '../../../../core/router/app-pages';
@@ -42,14 +42,14 @@ const wideFrom = 900;
 const loadingLicences = loadStateOf(adminLicencesProvider);
 
 export function AdminLicencesScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const permissions = useAtomValue(permissionsProvider);
   if (permissions.profile !== null && !permissions.isAdmin) {
     return (
       <Box data-testid="admin-licences-screen" sx={{ px: '12px', pt: '12px' }}>
         <PageHeader title="" />
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50vh', p: '24px' }}>
-          <Typography data-testid="licences-admins-only">{pickText(l10n, ...texts.adminsOnly)}</Typography>
+          <Typography data-testid="licences-admins-only">{t.adminsOnly}</Typography>
         </Box>
       </Box>
     );
@@ -69,8 +69,7 @@ function useListData() {
 }
 
 function LicencesAdministration() {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const licences = useAsyncValue(adminLicencesProvider);
   const reloading = useAtomValue(loadingLicences).state === 'loading';
   const refresh = useSetAtom(adminLicencesProvider);
@@ -93,12 +92,12 @@ function LicencesAdministration() {
       await saveAndShareXlsx(bytes, fileName);
       return fileName;
     },
-    { successMessage: (fileName) => t(texts.exported) + fileName },
+    { successMessage: (fileName) => t.exported + fileName },
   );
 
   const compact = useWindowClass() === 'compact';
-  const refreshLabel = t(texts.refresh);
-  const exportLabel = t(texts.export);
+  const refreshLabel = t.refresh;
+  const exportLabel = t.export;
   const actions = (
     <>
       <LazyTooltip title={refreshLabel}>
@@ -129,7 +128,7 @@ function LicencesAdministration() {
       <Box sx={{ px: '12px', pt: '12px' }}>
         {/* On phones the actions get their own line, so that the title keeps its width. */}
         <PageHeader
-          title={t(texts.title)}
+          title={t.title}
           backTo={pathTo(appPage('/admin'))}
           actions={compact ? undefined : actions}
         />
@@ -163,6 +162,7 @@ function LicencesAdministration() {
 
 function LicenceListPage({ rows }: { rows: readonly LicenceListItem[] }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const [filter, setFilter] = useAtom(licenceFilterProvider);
   const { disciplines, groups, seasons } = useListData();
@@ -208,9 +208,9 @@ function LicenceListPage({ rows }: { rows: readonly LicenceListItem[] }) {
         {l10n.licenceCount(visible.length)}
       </Typography>
       {visible.length === 0 ? (
-        <EmptyView icon={<Inbox />} message={pickText(l10n, ...texts.empty)} />
+        <EmptyView icon={<Inbox />} message={t.empty} />
       ) : wide ? (
-        <Box role="table" aria-label={pickText(l10n, ...texts.title)}>
+        <Box role="table" aria-label={t.title}>
           <LicenceTableHeader />
           {visible.slice(0, shown.count).map((row) => (
             <LicenceTableRow key={row.id} row={row} disciplineId={filter.disciplineId} onOpen={open} />

@@ -26,6 +26,7 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { usePushPath } from '../../../../core/router/navigation';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatCents } from '../../../../core/utils/formatting';
@@ -83,7 +84,7 @@ export interface MemberLicencesSectionProps {
 
 export function MemberLicencesSection({ memberId, disabled, isAdmin }: MemberLicencesSectionProps) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const push = usePushPath();
   const licences = useAsyncValue(memberLicencesProvider(memberId));
   const status = useLicenceStatusChange();
@@ -123,7 +124,7 @@ export function MemberLicencesSection({ memberId, disabled, isAdmin }: MemberLic
         variant="bodyMedium"
         sx={{ color: argb(palette.mutedText), mt: '10px' }}
       >
-        {t(disabled ? texts.emptyDisabled : isAdmin ? texts.emptyAdmin : texts.empty)}
+        {disabled ? t.emptyDisabled : isAdmin ? t.emptyAdmin : t.empty}
       </Typography>
     );
   } else {
@@ -143,7 +144,7 @@ export function MemberLicencesSection({ memberId, disabled, isAdmin }: MemberLic
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', flexWrap: 'wrap' }}>
         <PremiumBadge icon={<BadgeOutlined />} color={palette.gold} size={38} />
         <Typography variant="titleMedium" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {t(texts.title)}
+          {t.title}
         </Typography>
         {!disabled && !isAdmin && (
           <Button
@@ -153,7 +154,7 @@ export function MemberLicencesSection({ memberId, disabled, isAdmin }: MemberLic
             startIcon={<CreditCardOutlined />}
             onClick={() => push(licenceFormPath(memberId))}
           >
-            {t(texts.create)}
+            {t.create}
           </Button>
         )}
       </Box>

@@ -2,6 +2,7 @@
 import { Box, Typography } from '@mui/material';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import type { AdminKpis } from '../../domain/admin-kpis';
 import { hubTexts } from '../admin-hub-texts';
@@ -12,6 +13,7 @@ export function hasAlerts(kpis: AdminKpis): boolean {
 
 export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(hubTexts);
   if (!hasAlerts(kpis)) return null;
   const line = (count: number, suffix: readonly [string, string, string]) =>
     count > 0 ? `• ${count}${pickText(l10n, ...suffix)}` : null;
@@ -19,13 +21,13 @@ export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
     line(kpis.medicalExpired, hubTexts.medicalExpiredLine),
     line(kpis.applicationsIncomplete, hubTexts.applicationsIncompleteLine),
     line(kpis.sessionsWithoutCoach, hubTexts.sessionsWithoutCoachLine),
-    pickText(l10n, ...hubTexts.roomConflicts),
+    t.roomConflicts,
   ].filter((text): text is string => text !== null);
   return (
     <Box
       data-testid="admin-alerts"
       role="region"
-      aria-label={pickText(l10n, ...hubTexts.alerts)}
+      aria-label={t.alerts}
       sx={{
         mt: '12px',
         p: '14px 16px',
@@ -39,7 +41,7 @@ export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
         variant="titleSmall"
         sx={{ color: argb(palette.error), fontWeight: 800, mb: '6px' }}
       >
-        {pickText(l10n, ...hubTexts.alerts)}
+        {t.alerts}
       </Typography>
       {lines.map((text) => (
         <Typography key={text} data-testid="admin-alert-line" variant="bodyMedium" sx={{ display: 'block' }}>

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
@@ -82,7 +83,7 @@ interface CreateCoachDialogProps {
 
 export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(coachTexts);
   const [draft, setDraft] = useState<CoachDraft>({
     firstName: '',
     lastName: '',
@@ -107,22 +108,20 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
         paper: { 'data-testid': 'create-coach-dialog', sx: { width: '100%', maxWidth: 440 } } as object,
       }}
     >
-      <DialogTitle id="create-coach-title">{t(coachTexts.title)}</DialogTitle>
+      <DialogTitle id="create-coach-title">{t.title}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText), mb: '14px' }}>
-          {t(coachTexts.intro)}
-        </Typography>
+        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText), mb: '14px' }}>{t.intro}</Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px' }}>
           <AppTextField
             data-testid="coach-first"
-            label={t(coachTexts.firstName)}
+            label={t.firstName}
             value={draft.firstName}
             onChange={(firstName) => edit({ firstName })}
             autoComplete="off"
           />
           <AppTextField
             data-testid="coach-last"
-            label={t(coachTexts.lastName)}
+            label={t.lastName}
             value={draft.lastName}
             onChange={(lastName) => edit({ lastName })}
             autoComplete="off"
@@ -130,7 +129,7 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
           <AppTextField
             data-testid="coach-email"
             type="email"
-            label={t(coachTexts.email)}
+            label={t.email}
             value={draft.email}
             onChange={(email) => edit({ email })}
             autoComplete="off"
@@ -138,18 +137,18 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
           <AppTextField
             data-testid="coach-phone"
             type="tel"
-            label={t(coachTexts.phone)}
+            label={t.phone}
             value={draft.phone}
             onChange={(phone) => edit({ phone })}
             autoComplete="off"
           />
         </Box>
         <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 600, mt: '18px', mb: '6px' }}>
-          {t(coachTexts.coachedGroups)}
+          {t.coachedGroups}
         </Typography>
         {groups.length === 0 ? (
           <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-            {t(coachTexts.noGroup)}
+            {t.noGroup}
           </Typography>
         ) : (
           <GroupTickList
@@ -165,16 +164,16 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
             data-testid="coach-error"
             sx={{ color: danger, mt: '12px', fontWeight: 600 }}
           >
-            {t(error)}
+            {pickText(l10n, ...error)}
           </Typography>
         )}
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
         <Button data-testid="coach-cancel" onClick={() => onClose(null)}>
-          {t(coachTexts.cancel)}
+          {t.cancel}
         </Button>
         <Button data-testid="coach-create-submit" variant="contained" onClick={submit}>
-          {t(coachTexts.create)}
+          {t.create}
         </Button>
       </DialogActions>
     </Dialog>

@@ -9,8 +9,8 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/ar-dz';
 import { useState } from 'react';
 import { commonTexts } from '../../../../core/l10n/common-texts';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 
 export interface DayPickerDialogProps {
   readonly value: Date;
@@ -21,8 +21,15 @@ export interface DayPickerDialogProps {
   readonly onClose: () => void;
 }
 
+const texts = {
+  chooseDate: ['Choisir la date', 'Choose the date', 'اختر التاريخ'],
+  ok: ['OK', 'OK', 'موافق'],
+} satisfies TextTable;
+
 export function DayPickerDialog({ value, min, max, onPicked, onClose }: DayPickerDialogProps) {
   const l10n = useAppLocalizations();
+  const common = useTexts(commonTexts);
+  const t = useTexts(texts);
   const code = l10n.localeName;
   const [picked, setPicked] = useState<Dayjs>(() => dayjs(value));
   return (
@@ -32,9 +39,7 @@ export function DayPickerDialog({ value, min, max, onPicked, onClose }: DayPicke
       localeText={code === 'fr' ? frFR.components.MuiLocalizationProvider.defaultProps.localeText : undefined}
     >
       <Dialog open onClose={onClose} data-testid="day-picker-dialog" aria-labelledby="day-picker-title">
-        <DialogTitle id="day-picker-title">
-          {pickText(l10n, 'Choisir la date', 'Choose the date', 'اختر التاريخ')}
-        </DialogTitle>
+        <DialogTitle id="day-picker-title">{t.chooseDate}</DialogTitle>
         <DialogContent sx={{ px: '8px', pb: 0 }}>
           <DateCalendar
             value={picked}
@@ -47,14 +52,14 @@ export function DayPickerDialog({ value, min, max, onPicked, onClose }: DayPicke
         </DialogContent>
         <DialogActions>
           <Button data-testid="day-picker-cancel" onClick={onClose}>
-            {pickText(l10n, ...commonTexts.cancel)}
+            {common.cancel}
           </Button>
           <Button
             data-testid="day-picker-ok"
             variant="contained"
             onClick={() => onPicked(new Date(picked.year(), picked.month(), picked.date()))}
           >
-            {pickText(l10n, 'OK', 'OK', 'موافق')}
+            {t.ok}
           </Button>
         </DialogActions>
       </Dialog>

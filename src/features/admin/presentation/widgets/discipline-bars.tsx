@@ -1,8 +1,7 @@
 // Active members per discipline: a name and a count per row over a bar scaled to
 // the largest count.
 import { Box, Typography } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import type { DisciplineCount } from '../../domain/admin-kpis';
@@ -10,7 +9,7 @@ import { hubTexts } from '../admin-hub-texts';
 import { barFraction, parseColorHex } from './dashboard-rules';
 
 export function DisciplineBars({ counts }: { counts: readonly DisciplineCount[] }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(hubTexts);
   if (counts.length === 0) {
     return (
       <Typography
@@ -18,7 +17,7 @@ export function DisciplineBars({ counts }: { counts: readonly DisciplineCount[] 
         variant="bodyMedium"
         sx={{ color: argb(palette.mutedText) }}
       >
-        {pickText(l10n, ...hubTexts.noDisciplineData)}
+        {t.noDisciplineData}
       </Typography>
     );
   }

@@ -10,6 +10,7 @@ import { Box, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { palette } from '../../../../core/theme/palette';
@@ -31,6 +32,7 @@ const accents = {
 
 export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridShape; width: number }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(hubTexts);
   const navigate = useNavigate();
   const open = (route: string) => () => void navigate(route);
   const applications = pathTo(appPage('/admin/applications'));
@@ -103,7 +105,7 @@ export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridS
       <Box sx={{ mt: '12px' }}>
         <PremiumPanel data-testid="discipline-breakdown" border={palette.goldHairline}>
           <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 800, mb: '12px' }}>
-            {pickText(l10n, ...hubTexts.breakdown)}
+            {t.breakdown}
           </Typography>
           <DisciplineBars counts={kpis.disciplineCounts} />
         </PremiumPanel>

@@ -6,8 +6,8 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
 import { Box, Chip, Typography } from '@mui/material';
 import { type RoleId, roleLabel } from '../../../../core/auth/roles';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -54,13 +54,12 @@ export interface MemberAccountFieldsProps {
 }
 
 export function MemberAccountFields({ form, onChange, groups, archived }: MemberAccountFieldsProps) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const isAdmin = adminSelected(form.roles);
   const text = (key: 'firstName' | 'lastName' | 'phone' | 'city', type: 'text' | 'tel' = 'text') => (
     <AppTextField
       data-testid={`account-${key}`}
-      label={t(texts[key])}
+      label={t[key]}
       type={type}
       value={form[key]}
       onChange={(value) => onChange((f) => ({ ...f, [key]: value }))}
@@ -69,7 +68,7 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
   const groupList = (which: 'memberGroupIds' | 'coachGroupIds', icon: (g: AdminGroup) => React.ReactNode) =>
     groups.length === 0 ? (
       <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-        {t(texts.noGroup)}
+        {t.noGroup}
       </Typography>
     ) : (
       <GroupTickList
@@ -83,7 +82,7 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
   return (
     <>
       <Box component="section">
-        <SectionHeader title={t(texts.identity)} />
+        <SectionHeader title={t.identity} />
         <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' } }}>
           {text('firstName')}
           {text('lastName')}
@@ -92,18 +91,18 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
         </Box>
       </Box>
       <Box component="section">
-        <SectionHeader title={t(texts.status)} />
+        <SectionHeader title={t.status} />
         <PremiumSwitchTile
           data-testid="suspend-switch"
-          title={t(form.suspended ? texts.suspended : texts.active)}
-          subtitle={t(texts.statusNote)}
+          title={form.suspended ? t.suspended : t.active}
+          subtitle={t.statusNote}
           value={!form.suspended}
           onChange={archived ? undefined : (on) => onChange((f) => ({ ...f, suspended: !on }))}
           marginBottom={0}
         />
       </Box>
       <Box component="section">
-        <SectionHeader title={t(texts.roles)} />
+        <SectionHeader title={t.roles} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
           {chipRoles.map((role) => (
             <RoleChip
@@ -112,7 +111,7 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
               selected={form.roles.includes(role)}
               blocked={role === 'athlete' && isAdmin}
               disabled={archived}
-              note={t(texts.adminNotAthlete)}
+              note={t.adminNotAthlete}
               onToggle={(on) => onChange((f) => withRole(f, role, on))}
             />
           ))}
@@ -130,14 +129,14 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
           >
             <InfoOutlined aria-hidden sx={{ fontSize: 18, mt: '1px' }} />
             <Typography component="div" variant="bodySmall">
-              {t(texts.adminNotAthlete)}
+              {t.adminNotAthlete}
             </Typography>
           </Box>
         )}
       </Box>
       {!isAdmin && (
         <Box component="section" data-testid="member-groups-section">
-          <SectionHeader title={t(texts.memberGroups)} />
+          <SectionHeader title={t.memberGroups} />
           {groupList('memberGroupIds', (g) => {
             const Icon = disciplineIcon(g.disciplineName);
             return <Icon />;
@@ -146,7 +145,7 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
       )}
       {form.roles.includes('coach') && (
         <Box component="section" data-testid="coach-groups-section">
-          <SectionHeader title={t(texts.coachGroups)} />
+          <SectionHeader title={t.coachGroups} />
           {groupList('coachGroupIds', () => (
             <SportsOutlined />
           ))}

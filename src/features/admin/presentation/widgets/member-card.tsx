@@ -16,8 +16,7 @@ import {
 } from '@mui/material';
 import { memo, useState } from 'react';
 import { roleLabel } from '../../../../core/auth/roles';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
@@ -50,8 +49,7 @@ export const MemberCard = memo(function MemberCard({
   member: AdminMember;
   env: AdminFlowEnv;
 }) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const push = usePushPath();
   const archived = member.disabled;
   const openLicence = () => push(pathTo(appPage('/admin/members/:id/licence'), { id: member.id }));
@@ -109,7 +107,7 @@ export const MemberCard = memo(function MemberCard({
                   bgcolor: '#B23B3B',
                 }}
               >
-                {t(texts.archived)}
+                {t.archived}
               </Box>
             )}
           </Box>
@@ -130,15 +128,15 @@ export const MemberCard = memo(function MemberCard({
             <Box component="span" dir="ltr">
               {member.email}
             </Box>
-            {`\n${memberRolesLine(member, t(texts.suspended))}`}
+            {`\n${memberRolesLine(member, t.suspended)}`}
           </Typography>
         </Box>
       </ButtonBase>
       {!archived && (
-        <LazyTooltip title={t(texts.licence)}>
+        <LazyTooltip title={t.licence}>
           <IconButton
             data-testid={`create-licence-${member.id}`}
-            aria-label={t(texts.licence)}
+            aria-label={t.licence}
             onClick={openLicence}
             sx={{ color: argb(palette.gold) }}
           >
@@ -160,8 +158,7 @@ function MemberMenu({
   env: AdminFlowEnv;
   onLicence: () => void;
 }) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: () => unknown) => () => {
     setAnchor(null);
@@ -169,10 +166,10 @@ function MemberMenu({
   };
   return (
     <>
-      <LazyTooltip title={t(texts.actions)}>
+      <LazyTooltip title={t.actions}>
         <IconButton
           data-testid={`member-menu-${member.id}`}
-          aria-label={t(texts.actions)}
+          aria-label={t.actions}
           aria-haspopup="menu"
           aria-expanded={anchor !== null}
           onClick={(e) => setAnchor(e.currentTarget)}
@@ -190,7 +187,7 @@ function MemberMenu({
               <ListItemIcon>
                 <RestoreOutlined />
               </ListItemIcon>
-              <ListItemText>{t(texts.restore)}</ListItemText>
+              <ListItemText>{t.restore}</ListItemText>
             </MenuItem>
           ) : (
             [
@@ -198,7 +195,7 @@ function MemberMenu({
                 <ListItemIcon>
                   <AddCardOutlined />
                 </ListItemIcon>
-                <ListItemText>{t(texts.licence)}</ListItemText>
+                <ListItemText>{t.licence}</ListItemText>
               </MenuItem>,
               <MenuItem
                 key="archive"
@@ -209,7 +206,7 @@ function MemberMenu({
                 <ListItemIcon sx={{ color: danger }}>
                   <PersonRemoveOutlined />
                 </ListItemIcon>
-                <ListItemText>{t(texts.archive)}</ListItemText>
+                <ListItemText>{t.archive}</ListItemText>
               </MenuItem>,
             ]
           )}

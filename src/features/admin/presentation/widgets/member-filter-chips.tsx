@@ -5,8 +5,7 @@ import { Box, Chip } from '@mui/material';
 import { useAtom } from 'jotai';
 import type { ReactElement } from 'react';
 import { type RoleId, roleLabel } from '../../../../core/auth/roles';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import {
   adminMemberDisabledFilterProvider,
@@ -52,32 +51,32 @@ function FilterChip({
 }
 
 export function MemberFilterChips() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const [archived, setArchived] = useAtom(adminMemberDisabledFilterProvider);
   const [role, setRole] = useAtom(adminMemberRoleFilterProvider);
   return (
     <Box
       role="toolbar"
-      aria-label={pickText(l10n, ...texts.filters)}
+      aria-label={t.filters}
       data-testid="members-filters"
       sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '12px', py: '10px', scrollbarWidth: 'thin' }}
     >
       <FilterChip
         testId="members-filter-active"
-        label={pickText(l10n, ...texts.active)}
+        label={t.active}
         selected={archived === false}
         onClick={() => setArchived(false)}
       />
       <FilterChip
         testId="members-filter-archived"
-        label={pickText(l10n, ...texts.archivedFilter)}
+        label={t.archivedFilter}
         icon={<ArchiveOutlined />}
         selected={archived === true}
         onClick={() => setArchived(true)}
       />
       <FilterChip
         testId="members-filter-all-roles"
-        label={pickText(l10n, ...texts.allRoles)}
+        label={t.allRoles}
         selected={role === null}
         onClick={() => setRole(null)}
       />

@@ -5,6 +5,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typogra
 import { useState } from 'react';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -42,8 +43,7 @@ function dialogTitle(l10n: AppLocalizations, name: string): string {
 }
 
 export function PromoteCard({ onPromote }: { onPromote: () => void }) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(promoteTexts);
   return (
     <Box
       sx={{
@@ -60,14 +60,14 @@ export function PromoteCard({ onPromote }: { onPromote: () => void }) {
       <SportsOutlined aria-hidden sx={{ color: argb(palette.gold) }} />
       <Box sx={{ flex: 1, minWidth: 180 }}>
         <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700 }}>
-          {t(promoteTexts.title)}
+          {t.title}
         </Typography>
         <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-          {t(promoteTexts.note)}
+          {t.note}
         </Typography>
       </Box>
       <Button data-testid="promote-coach" variant="contained" onClick={onPromote}>
-        {t(promoteTexts.button)}
+        {t.button}
       </Button>
     </Box>
   );
@@ -83,7 +83,7 @@ function PromoteDialog({
   onClose: (groupIds: readonly string[] | null) => void;
 }) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(promoteTexts);
   const [ticked, setTicked] = useState<readonly string[]>([]);
   return (
     <Dialog
@@ -100,10 +100,10 @@ function PromoteDialog({
       </DialogTitle>
       <DialogContent>
         <Typography component="div" variant="bodyMedium" sx={{ color: argb(palette.mutedText) }}>
-          {t(promoteTexts.dialogText)}
+          {t.dialogText}
         </Typography>
         <Typography component="h3" variant="titleSmall" sx={{ fontWeight: 600, mt: '16px', mb: '6px' }}>
-          {t(promoteTexts.coachedGroups)}
+          {t.coachedGroups}
         </Typography>
         <GroupTickList
           groups={groups}
@@ -114,10 +114,10 @@ function PromoteDialog({
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
         <Button data-testid="promote-cancel" onClick={() => onClose(null)}>
-          {t(promoteTexts.cancel)}
+          {t.cancel}
         </Button>
         <Button data-testid="confirm-promote" variant="contained" onClick={() => onClose(ticked)}>
-          {t(promoteTexts.title)}
+          {t.title}
         </Button>
       </DialogActions>
     </Dialog>

@@ -3,8 +3,9 @@
 import Block from '@mui/icons-material/Block';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { UsageCounts } from '../../domain/usage-counts';
@@ -17,30 +18,38 @@ const red = '#EF6B6B';
 const gold = '#E4C15A';
 
 type Line = readonly [one: string, many: string];
-const reasons: readonly { key: keyof UsageCounts & string; fr: Line; en: Line; ar: Line }[] = [
+const reasons: readonly { key: keyof UsageCounts & string; lines: Texts<Line> }[] = [
   {
     key: 'groups',
-    fr: ['1 groupe actif', ' groupes actifs'],
-    en: ['1 active group', ' active groups'],
-    ar: ['مجموعة نشطة واحدة', ' مجموعات نشطة'],
+    lines: [
+      ['1 groupe actif', ' groupes actifs'],
+      ['1 active group', ' active groups'],
+      ['مجموعة نشطة واحدة', ' مجموعات نشطة'],
+    ],
   },
   {
     key: 'members',
-    fr: ['1 membre actif', ' membres actifs'],
-    en: ['1 active member', ' active members'],
-    ar: ['عضو نشط واحد', ' أعضاء نشطين'],
+    lines: [
+      ['1 membre actif', ' membres actifs'],
+      ['1 active member', ' active members'],
+      ['عضو نشط واحد', ' أعضاء نشطين'],
+    ],
   },
   {
     key: 'sessions',
-    fr: ['1 séance à venir', ' séances à venir'],
-    en: ['1 upcoming session', ' upcoming sessions'],
-    ar: ['حصة قادمة واحدة', ' حصص قادمة'],
+    lines: [
+      ['1 séance à venir', ' séances à venir'],
+      ['1 upcoming session', ' upcoming sessions'],
+      ['حصة قادمة واحدة', ' حصص قادمة'],
+    ],
   },
   {
     key: 'tarifs',
-    fr: ['1 tarif actif', ' tarifs actifs'],
-    en: ['1 active fee', ' active fees'],
-    ar: ['تعريفة نشطة واحدة', ' تعريفات نشطة'],
+    lines: [
+      ['1 tarif actif', ' tarifs actifs'],
+      ['1 active fee', ' active fees'],
+      ['تعريفة نشطة واحدة', ' تعريفات نشطة'],
+    ],
   },
 ];
 
@@ -49,7 +58,7 @@ export function usageReasonLines(l10n: AppLocalizations, counts: UsageCounts): s
   return reasons.flatMap((reason) => {
     const count = counts[reason.key] as number;
     if (count <= 0) return [];
-    const [one, many] = pickText(l10n, reason.fr, reason.en, reason.ar);
+    const [one, many] = pickText(l10n, ...reason.lines);
     return [count === 1 ? one : `${count}${many}`];
   });
 }
@@ -92,7 +101,7 @@ export interface SoftDeleteDialogProps {
 
 export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDialogProps) {
   const l10n = useAppLocalizations();
-  const t = (texts: readonly [string, string, string]) => pickText(l10n, ...texts);
+  const t = useTexts(softDeleteTexts);
   const inUse = counts.inUse;
   const lines = usageReasonLines(l10n, counts);
   return (
@@ -118,7 +127,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
       </DialogTitle>
       <DialogContent>
         <Typography id="soft-delete-body" variant="bodyMedium">
-          {t(inUse ? softDeleteTexts.inUseBody : softDeleteTexts.deleteBody)}
+          {inUse ? t.inUseBody : t.deleteBody}
         </Typography>
         {lines.length > 0 && (
           <Box component="ul" data-testid="delete-reasons" sx={{ listStyle: 'none', p: 0, m: 0, mt: '14px' }}>
@@ -142,7 +151,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
       </DialogContent>
       <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px', flexWrap: 'wrap' }}>
         <Button data-testid="delete-cancel" onClick={() => onClose(null)}>
-          {t(softDeleteTexts.cancel)}
+          {t.cancel}
         </Button>
         {inUse && active && (
           <Button
@@ -150,7 +159,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
             variant="contained"
             onClick={() => onClose(SoftDeleteChoice.deactivate)}
           >
-            {t(softDeleteTexts.deactivateInstead)}
+            {t.deactivateInstead}
           </Button>
         )}
         {!inUse && (
@@ -160,7 +169,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
             onClick={() => onClose(SoftDeleteChoice.delete)}
             sx={{ bgcolor: red, color: '#FFFFFF', '&:hover': { bgcolor: '#D95555' } }}
           >
-            {t(softDeleteTexts.delete)}
+            {t.delete}
           </Button>
         )}
       </DialogActions>

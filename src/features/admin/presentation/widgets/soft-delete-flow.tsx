@@ -4,6 +4,7 @@
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { errorReason } from '../../../../core/data/reasoned-errors';
 import { pickText } from '../../../../core/l10n/l10n';
+import { pickTexts, type TextTable } from '../../../../core/l10n/use-texts';
 import type { Discipline } from '../../../catalog';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { UsageCounts } from '../../domain/usage-counts';
@@ -16,6 +17,13 @@ export type SoftDeleteEnv = AdminFlowEnv;
 
 /** The screen's side of the flows; render `host` once in the screen. */
 export const useSoftDeleteEnv = useAdminFlowEnv;
+
+const outcomeTexts = {
+  disciplineDeleted: ['Discipline supprimée', 'Discipline deleted', 'تم حذف الاختصاص'],
+  disciplineDeactivated: ['Discipline désactivée', 'Discipline deactivated', 'تم تعطيل الاختصاص'],
+  groupDeleted: ['Groupe supprimé', 'Group deleted', 'تم حذف المجموعة'],
+  groupDeactivated: ['Groupe désactivé', 'Group deactivated', 'تم تعطيل المجموعة'],
+} satisfies TextTable;
 
 interface FlowSteps {
   readonly name: string;
@@ -63,8 +71,8 @@ export function softDeleteDisciplineFlow(env: SoftDeleteEnv, discipline: Discipl
     remove: () => repository.softDeleteDiscipline(discipline),
     deactivate: () => repository.setDisciplineActive(discipline, false),
     refresh: () => refreshDisciplineProviders(env.set),
-    deleted: pickText(l10n, 'Discipline supprimée', 'Discipline deleted', 'تم حذف الاختصاص'),
-    deactivated: pickText(l10n, 'Discipline désactivée', 'Discipline deactivated', 'تم تعطيل الاختصاص'),
+    deleted: pickTexts(l10n, outcomeTexts).disciplineDeleted,
+    deactivated: pickTexts(l10n, outcomeTexts).disciplineDeactivated,
     failure: (error) =>
       errorReason(error) === 'in_use'
         ? pickText(l10n, ...softDeleteTexts.inUseBody)
@@ -81,8 +89,8 @@ export function softDeleteGroupFlow(env: SoftDeleteEnv, group: AdminGroup): Prom
     remove: () => repository.softDeleteGroup(group.id),
     deactivate: () => repository.setGroupActive(group, false),
     refresh: () => refreshGroupProviders(env.set),
-    deleted: pickText(l10n, 'Groupe supprimé', 'Group deleted', 'تم حذف المجموعة'),
-    deactivated: pickText(l10n, 'Groupe désactivé', 'Group deactivated', 'تم تعطيل المجموعة'),
+    deleted: pickTexts(l10n, outcomeTexts).groupDeleted,
+    deactivated: pickTexts(l10n, outcomeTexts).groupDeactivated,
     failure: (error) => friendlyErrorMessage(l10n, error),
   });
 }

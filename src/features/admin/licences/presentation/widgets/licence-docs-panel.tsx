@@ -13,6 +13,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { pickText, type Texts } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { joinList } from '../../../../../core/utils/formatting';
 import { PremiumPanel } from '../../../../../core/widgets/premium-panel';
@@ -66,7 +67,7 @@ export interface LicenceDocsPanelProps {
 
 export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles }: LicenceDocsPanelProps) {
   const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(docsPanelTexts);
   const missing = missingTypes(checks);
   const complete = missing.length === 0;
   const accent = complete ? green : red;
@@ -83,7 +84,7 @@ export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles 
           <ChecklistOutlined aria-hidden sx={{ color: argb(palette.gold) }} />
         )}
         <Typography variant="titleSmall" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>
-          {t(docsPanelTexts.title)}
+          {t.title}
         </Typography>
         <Typography
           data-testid="licence-docs-count"
@@ -93,7 +94,7 @@ export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles 
         </Typography>
       </Box>
       <Typography variant="bodySmall" sx={{ display: 'block', color: argb(palette.mutedText), mt: '4px' }}>
-        {t(docsPanelTexts.rule)}
+        {t.rule}
       </Typography>
       {checks.map((check) => (
         <DocRow
@@ -108,7 +109,7 @@ export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles 
       <Box sx={{ height: 8 }} />
       {complete ? (
         <Notice testId="licence-docs-complete" colour={green} icon={<CheckCircleOutlined />}>
-          {t(docsPanelTexts.complete)}
+          {t.complete}
         </Notice>
       ) : (
         <>
@@ -119,7 +120,7 @@ export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles 
             variant="bodySmall"
             sx={{ display: 'block', color: argb(palette.mutedText), mt: '6px' }}
           >
-            {t(docsPanelTexts.hint)}
+            {t.hint}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-start', mt: '4px' }}>
             <Button
@@ -130,7 +131,7 @@ export function LicenceDocsPanel({ checks, onUpload, uploadingType, onOpenFiles 
               onClick={onOpenFiles}
               sx={{ color: argb(palette.gold) }}
             >
-              {t(docsPanelTexts.openFiles)}
+              {t.openFiles}
             </Button>
           </Box>
         </>

@@ -4,8 +4,9 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { pickText, type Texts } from '../../../../../core/l10n/l10n';
+import { pickText } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, kitTints, palette } from '../../../../../core/theme/palette';
 import { formatMoney } from '../../../../../core/utils/formatting';
 import { AppButton } from '../../../../../core/widgets/app-button';
@@ -158,8 +159,7 @@ export function ActionColumn({
   saving: boolean;
   onSubmit: () => void;
 }) {
-  const l10n = useAppLocalizations();
-  const t = (x: Texts) => pickText(l10n, ...x);
+  const t = useTexts(texts);
   const red = { color: argb(errorRed), fontSize: 13, fontWeight: 600 };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '18px' }}>
@@ -168,11 +168,11 @@ export function ActionColumn({
           {error}
         </Typography>
       )}
-      {disabledAccount && <Typography sx={red}>{t(texts.disabledAccount)}</Typography>}
+      {disabledAccount && <Typography sx={red}>{t.disabledAccount}</Typography>}
       <AppButton
         data-testid="licence-submit"
         fullWidth
-        label={t(existing ? texts.submitExisting : texts.submitNew)}
+        label={existing ? t.submitExisting : t.submitNew}
         icon={existing ? <SaveOutlined /> : <CreditCardOutlined />}
         loading={saving}
         onClick={canSubmit ? onSubmit : undefined}
