@@ -82,7 +82,7 @@ test.describe('the account pages without a backend', () => {
       await expect(page.getByTestId('login-error')).toHaveText(
         locale === 'fr'
           ? 'Configuration Supabase manquante (.env) : seule la démo permet de se connecter.'
-          : 'إعدادات Supabase غير موجودة (.env): لا يمكن الدخول إلا في الوضع التجريبي.',
+          : 'إعدادات Supabase غير موجودة (\u2066.env\u2069): لا يمكن الدخول إلا في الوضع التجريبي.',
       );
       await noSeriousViolations(page, 'LoginScreen');
       await snap(page, `accounts-login-${locale}`, info.project.name);

@@ -9,27 +9,28 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { PremiumNotice } from '../../../../core/widgets/premium-panel';
 import { TextLink } from './auth-form';
 
+// The file name reads left to right inside the Arabic sentences (an isolate around it).
 const texts = {
   demoOn: [
     'Mode démo : renseignez .env pour activer Supabase.',
     'Demo mode: fill in .env to enable Supabase.',
-    'الوضع التجريبي: املأ ملف .env لتفعيل Supabase.',
+    'الوضع التجريبي: املأ ملف \u2066.env\u2069 لتفعيل Supabase.',
   ],
   demoOff: [
     'Sans serveur configuré (.env), seule la démo permet de se connecter.',
     'Without a configured server (.env), only the demo can sign in.',
-    'بدون خادم مُعدّ (.env)، لا يمكن الدخول إلا في الوضع التجريبي.',
+    'بدون خادم مُعدّ (\u2066.env\u2069)، لا يمكن الدخول إلا في الوضع التجريبي.',
   ],
   backToDemo: ['Revenir à la démo', 'Back to the demo', 'العودة إلى الوضع التجريبي'],
   signInDemoOn: [
     'Configuration Supabase manquante (.env). Mode démo actif.',
     'Supabase configuration missing (.env). Demo mode is on.',
-    'إعدادات Supabase غير موجودة (.env). الوضع التجريبي مفعّل.',
+    'إعدادات Supabase غير موجودة (\u2066.env\u2069). الوضع التجريبي مفعّل.',
   ],
   signInDemoOff: [
     'Configuration Supabase manquante (.env) : seule la démo permet de se connecter.',
     'Supabase configuration missing (.env): only the demo can sign in.',
-    'إعدادات Supabase غير موجودة (.env): لا يمكن الدخول إلا في الوضع التجريبي.',
+    'إعدادات Supabase غير موجودة (\u2066.env\u2069): لا يمكن الدخول إلا في الوضع التجريبي.',
   ],
 } satisfies Record<string, Texts>;
 
