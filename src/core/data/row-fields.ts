@@ -7,6 +7,8 @@ export interface Field<T> {
   readonly column: string;
   read(row: Row): T;
   write(value: T): unknown;
+  /** How a record keeps the value it is given (a list as a frozen copy); as given without. */
+  keep?(value: T): T;
 }
 
 function textOf(row: Row, column: string): string | null {
@@ -30,6 +32,14 @@ export const field = {
   /** Only `true` is true. */
   flag(column: string): Field<boolean> {
     return { column, read: (row) => row[column] === true, write: same };
+  },
+  /** Absent or null reads as `absent`; otherwise only `true` is true. */
+  flagOr(column: string, absent: boolean): Field<boolean> {
+    return {
+      column,
+      read: (row) => (row[column] === undefined || row[column] === null ? absent : row[column] === true),
+      write: same,
+    };
   },
   /** On unless stored as `false`: missing or malformed reads as on. */
   flagOn(column: string): Field<boolean> {
@@ -79,7 +89,11 @@ export function rowRecord<F extends Fields>(
   return class {
     constructor(values: FieldValues<F>) {
       const own = this as Record<string, unknown>;
-      for (const name of names) own[name] = (values as Record<string, unknown>)[name];
+      for (const name of names) {
+        const value = (values as Record<string, unknown>)[name];
+        const field = model.fields[name] as Field<unknown>;
+        own[name] = field.keep === undefined ? value : field.keep(value);
+      }
       Object.freeze(this);
     }
   } as new (

@@ -1,34 +1,15 @@
 // The club's own settings: the single club_settings row (id 1, added by the
 // repository). The required documents are carried over untouched by every copy.
-import { describeValue, isRowMap, optionalText, type Row, textOr } from '../../../core/data/row-values';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { describeValue, isRowMap, type Row } from '../../../core/data/row-values';
 import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { nowUtcIso } from './admin-row-values';
 
 export const defaultLogoPath = 'assets/branding/logo-ovk.jpeg';
 
-export interface ClubSettingsFields {
-  readonly clubName: string;
-  readonly shortName: string;
-  readonly city: string;
-  readonly timezone: string;
-  readonly primaryColor: string;
-  readonly accentColor: string;
-  readonly energyColor: string;
-  readonly contactEmail: string | null;
-  readonly contactPhone: string | null;
-  readonly registrationIntroMd: string | null;
-  readonly requiredDocuments: readonly Readonly<Record<string, unknown>>[];
-  readonly blockCompetitionIfMedicalExpired: boolean;
-  readonly privacyUrl: string | null;
-  readonly termsUrl: string | null;
-  readonly logoPath: string;
-}
+type RequiredDocument = Readonly<Record<string, unknown>>;
 
-export type ClubSettingsChanges = {
-  readonly [K in Exclude<keyof ClubSettingsFields, 'requiredDocuments'>]?: ClubSettingsFields[K] | null;
-};
-
-function documentEntries(value: unknown): Readonly<Record<string, unknown>>[] {
+function documentEntries(value: unknown): RequiredDocument[] {
   if (!Array.isArray(value)) return [];
   return value.map((entry) => {
     if (!isRowMap(entry))
@@ -37,104 +18,56 @@ function documentEntries(value: unknown): Readonly<Record<string, unknown>>[] {
   });
 }
 
-export class ClubSettings implements ClubSettingsFields {
-  readonly clubName: string;
-  readonly shortName: string;
-  readonly city: string;
-  readonly timezone: string;
-  readonly primaryColor: string;
-  readonly accentColor: string;
-  readonly energyColor: string;
-  readonly contactEmail: string | null;
-  readonly contactPhone: string | null;
-  readonly registrationIntroMd: string | null;
-  readonly requiredDocuments: readonly Readonly<Record<string, unknown>>[];
-  readonly blockCompetitionIfMedicalExpired: boolean;
-  readonly privacyUrl: string | null;
-  readonly termsUrl: string | null;
-  readonly logoPath: string;
+/** A list of maps; another value than a list reads as none, an entry that is no map throws. */
+const requiredDocumentsField: Field<readonly RequiredDocument[]> = {
+  column: 'required_documents',
+  read: (row) => documentEntries(row.required_documents),
+  write: (entries) => entries.map((entry) => ({ ...entry })),
+  keep: (entries) => Object.freeze([...entries]),
+};
 
-  constructor(fields: ClubSettingsFields) {
-    this.clubName = fields.clubName;
-    this.shortName = fields.shortName;
-    this.city = fields.city;
-    this.timezone = fields.timezone;
-    this.primaryColor = fields.primaryColor;
-    this.accentColor = fields.accentColor;
-    this.energyColor = fields.energyColor;
-    this.contactEmail = fields.contactEmail;
-    this.contactPhone = fields.contactPhone;
-    this.registrationIntroMd = fields.registrationIntroMd;
-    this.requiredDocuments = Object.freeze([...fields.requiredDocuments]);
-    this.blockCompetitionIfMedicalExpired = fields.blockCompetitionIfMedicalExpired;
-    this.privacyUrl = fields.privacyUrl;
-    this.termsUrl = fields.termsUrl;
-    this.logoPath = fields.logoPath;
-    Object.freeze(this);
-  }
+/** The settings' fields, declared once: their type, their reader, their writer and their equality. */
+export const clubSettingsRow = rowModel({
+  clubName: field.text('club_name', 'Athletic Merivale'),
+  shortName: field.text('short_name', 'OVK'),
+  city: field.text('city', 'Merivale'),
+  timezone: field.text('timezone', clubTimeZone),
+  primaryColor: field.text('primary_color', '#1A1A2E'),
+  accentColor: field.text('accent_color', '#D4AF37'),
+  energyColor: field.text('energy_color', '#F5A623'),
+  contactEmail: field.optionalText('contact_email'),
+  contactPhone: field.optionalText('contact_phone'),
+  registrationIntroMd: field.optionalText('registration_intro_md'),
+  requiredDocuments: requiredDocumentsField,
+  blockCompetitionIfMedicalExpired: field.flagOr('block_competition_if_medical_expired', true),
+  privacyUrl: field.optionalText('privacy_url'),
+  termsUrl: field.optionalText('terms_url'),
+  logoPath: field.text('logo_path', defaultLogoPath),
+});
 
+export type ClubSettingsFields = FieldValues<typeof clubSettingsRow.fields>;
+
+export type ClubSettingsChanges = {
+  readonly [K in Exclude<keyof ClubSettingsFields, 'requiredDocuments'>]?: ClubSettingsFields[K] | null;
+};
+
+export class ClubSettings extends rowRecord(clubSettingsRow) {
   static fromMap(row: Row): ClubSettings {
-    const block = row.block_competition_if_medical_expired;
-    return new ClubSettings({
-      clubName: textOr(row, 'club_name', 'Athletic Merivale'),
-      shortName: textOr(row, 'short_name', 'OVK'),
-      city: textOr(row, 'city', 'Merivale'),
-      timezone: textOr(row, 'timezone', clubTimeZone),
-      primaryColor: textOr(row, 'primary_color', '#1A1A2E'),
-      accentColor: textOr(row, 'accent_color', '#D4AF37'),
-      energyColor: textOr(row, 'energy_color', '#F5A623'),
-      contactEmail: optionalText(row, 'contact_email'),
-      contactPhone: optionalText(row, 'contact_phone'),
-      registrationIntroMd: optionalText(row, 'registration_intro_md'),
-      requiredDocuments: documentEntries(row.required_documents),
-      blockCompetitionIfMedicalExpired: block === undefined || block === null ? true : block === true,
-      privacyUrl: optionalText(row, 'privacy_url'),
-      termsUrl: optionalText(row, 'terms_url'),
-      logoPath: textOr(row, 'logo_path', defaultLogoPath),
-    });
+    return new ClubSettings(clubSettingsRow.read(row));
   }
 
   /** The fifteen columns in their order, then `updated_at`. */
   toMap(): Record<string, unknown> {
-    return {
-      club_name: this.clubName,
-      short_name: this.shortName,
-      city: this.city,
-      timezone: this.timezone,
-      primary_color: this.primaryColor,
-      accent_color: this.accentColor,
-      energy_color: this.energyColor,
-      contact_email: this.contactEmail,
-      contact_phone: this.contactPhone,
-      registration_intro_md: this.registrationIntroMd,
-      required_documents: this.requiredDocuments.map((entry) => ({ ...entry })),
-      block_competition_if_medical_expired: this.blockCompetitionIfMedicalExpired,
-      privacy_url: this.privacyUrl,
-      terms_url: this.termsUrl,
-      logo_path: this.logoPath,
-      updated_at: nowUtcIso(),
-    };
+    return { ...clubSettingsRow.write(this), updated_at: nowUtcIso() };
   }
 
+  /** Null or left out keeps the current value; the required documents always stay. */
   copyWith(changes: ClubSettingsChanges): ClubSettings {
-    const pick = <K extends keyof ClubSettingsChanges>(key: K) =>
-      (changes[key] ?? this[key]) as ClubSettingsFields[K];
+    const given = Object.entries(changes).filter(([, value]) => value !== undefined && value !== null);
     return new ClubSettings({
-      clubName: pick('clubName'),
-      shortName: pick('shortName'),
-      city: pick('city'),
-      timezone: pick('timezone'),
-      primaryColor: pick('primaryColor'),
-      accentColor: pick('accentColor'),
-      energyColor: pick('energyColor'),
-      contactEmail: pick('contactEmail'),
-      contactPhone: pick('contactPhone'),
-      registrationIntroMd: pick('registrationIntroMd'),
+      ...this,
+      ...Object.fromEntries(given),
       requiredDocuments: this.requiredDocuments,
-      blockCompetitionIfMedicalExpired: pick('blockCompetitionIfMedicalExpired'),
-      privacyUrl: pick('privacyUrl'),
-      termsUrl: pick('termsUrl'),
-      logoPath: pick('logoPath'),
     });
   }
 
