@@ -28,9 +28,40 @@ export function readyBackendOrNull(): BackendClient | null {
  */
 export type Road<C> = <T>(call: (road: C) => Promise<T> | T) => Promise<T>;
 
-export function roadOf<C>(demo: () => C, backend: (client: BackendClient) => C): Road<C> {
+export interface RoadChoice {
+  /** Where the client comes from: `readyBackendOrNull` where a failed start counts as no backend. */
+  readonly client?: () => BackendClient | null;
+  /** False for a road that needs the accounts client alone: the rest is not fetched for it. */
+  readonly loadsData?: boolean;
+}
+
+export function roadOf<C>(
+  demo: () => C,
+  backend: (client: BackendClient) => C,
+  { client: clientOf = backendOrNull, loadsData = true }: RoadChoice = {},
+): Road<C> {
   return async (call) => {
-    const client = backendOrNull();
-    return call(client === null ? demo() : backend(await withDataLoaded(client)));
+    const client = clientOf();
+    if (client === null) return call(demo());
+    return call(backend(loadsData ? await withDataLoaded(client) : client));
   };
+}
+
+/**
+ * The road of the moment at once, for what answers without waiting (a subscription to
+ * the accounts client's changes); a failed start counts as no backend.
+ */
+export function roadNowOf<C>(demo: () => C, backend: (client: BackendClient) => C): () => C {
+  return () => {
+    const client = readyBackendOrNull();
+    return client === null ? demo() : backend(client);
+  };
+}
+
+/**
+ * `backendData` for the modules of the first load: the call helpers are fetched with
+ * the first call, so a page without a backend never loads them.
+ */
+export async function backendDataOnDemand(query: Parameters<typeof import('./backend-call').backendData>[0]) {
+  return (await import('./backend-call')).backendData(query);
 }

@@ -1,7 +1,7 @@
 // Hands an administrator's push to the backend's send function, which finds the
 // devices and answers how many it reached. The content policy is checked first, so it
 // holds in demo mode too.
-import { backendOrNull } from '../../../core/data/backend';
+import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { PushContentPolicy } from '../../push';
 import {
   PushSendException,
@@ -44,18 +44,38 @@ async function failureOf(error: FunctionsFailure): Promise<PushSendException> {
   return pushSendFailure(response.status, details, response.statusText || null);
 }
 
-export class PushAdminRepository {
+/** What sending a push answers, on either road. */
+interface PushSendContract {
+  sendPush(request: PushSendRequest): Promise<PushSendResult>;
+}
+
+/** No devices to reach: the send is simulated. */
+const demoRoad: PushSendContract = {
+  async sendPush() {
+    await new Promise((resolve) => setTimeout(resolve, demoDelayMs));
+    return { sent: 0, failed: 0, demo: true };
+  },
+};
+
+function backendRoad(client: BackendClient): PushSendContract {
+  return {
+    async sendPush(request) {
+      const { data, error } = await client.functions.invoke(sendPushFunction, {
+        body: pushSendBody(request),
+      });
+      if (error) throw isFunctionsFailure(error) ? await failureOf(error) : error;
+      return pushSendResultOf(data);
+    },
+  };
+}
+
+export class PushAdminRepository implements PushSendContract {
+  private readonly road = roadOf(() => demoRoad, backendRoad);
+
   async sendPush(request: PushSendRequest): Promise<PushSendResult> {
     if (!PushContentPolicy.allowsPushText(request.title, request.body)) {
       throw new PushSendException('content_blocked');
     }
-    const client = backendOrNull();
-    if (client === null) {
-      await new Promise((resolve) => setTimeout(resolve, demoDelayMs));
-      return { sent: 0, failed: 0, demo: true };
-    }
-    const { data, error } = await client.functions.invoke(sendPushFunction, { body: pushSendBody(request) });
-    if (error) throw isFunctionsFailure(error) ? await failureOf(error) : error;
-    return pushSendResultOf(data);
+    return this.road((r) => r.sendPush(request));
   }
 }

@@ -1,6 +1,7 @@
 // The member's figures from the roll-calls, event registrations and documents. Each
 // read has its own guard: one failing leaves only its own figures without a value.
-import { type BackendClient, readyBackendOrNull } from '../../../core/data/backend';
+// Without a backend (or with one whose client failed to start) there are none.
+import { type BackendClient, readyBackendOrNull, roadOf } from '../../../core/data/backend';
 import { asRows, backendData } from '../../../core/data/backend-call';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { attendanceFigures, emptyMemberStats, type MemberStats } from '../domain/member-stats';
@@ -17,53 +18,68 @@ function textOf(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
 }
 
-export class MemberStatsRepository {
-  constructor(private readonly client: () => BackendClient | null = readyBackendOrNull) {}
+/** What the member's figures answer, on either road. */
+interface MemberStatsContract {
+  fetchStats(userId: string): Promise<MemberStats>;
+}
 
-  async fetchStats(userId: string): Promise<MemberStats> {
-    const client = this.client();
-    if (client === null || userId === '') return emptyMemberStats;
+const demoRoad: MemberStatsContract = { fetchStats: async () => emptyMemberStats };
 
-    const attendance = await guarded(async () => {
-      const rows = asRows(
-        await backendData(client.from('session_attendances').select('coach_status').eq('profile_id', userId)),
+function backendRoad(client: BackendClient): MemberStatsContract {
+  return {
+    async fetchStats(userId) {
+      const attendance = await guarded(async () => {
+        const rows = asRows(
+          await backendData(
+            client.from('session_attendances').select('coach_status').eq('profile_id', userId),
+          ),
+        );
+        return attendanceFigures(rows.map((row) => textOf(row.coach_status)));
+      });
+      const eventCount = await guarded(
+        async () =>
+          asRows(
+            await backendData(
+              client
+                .from('event_registrations')
+                .select('id')
+                .eq('profile_id', userId)
+                .neq('status', 'cancelled'),
+            ),
+          ).length,
       );
-      return attendanceFigures(rows.map((row) => textOf(row.coach_status)));
-    });
-    const eventCount = await guarded(
-      async () =>
-        asRows(
+      const certificate = await guarded(async () => {
+        const rows = asRows(
           await backendData(
             client
-              .from('event_registrations')
-              .select('id')
+              .from('documents')
+              .select('valid_until')
               .eq('profile_id', userId)
-              .neq('status', 'cancelled'),
+              .eq('type', 'medical_cert')
+              .not('valid_until', 'is', null)
+              .order('valid_until', { ascending: false, nullsFirst: false })
+              .limit(1),
           ),
-        ).length,
-    );
-    const certificate = await guarded(async () => {
-      const rows = asRows(
-        await backendData(
-          client
-            .from('documents')
-            .select('valid_until')
-            .eq('profile_id', userId)
-            .eq('type', 'medical_cert')
-            .not('valid_until', 'is', null)
-            .order('valid_until', { ascending: false, nullsFirst: false })
-            .limit(1),
-        ),
-      );
-      const text = rows.length === 0 ? null : textOf(rows[0]?.valid_until);
-      return text === null ? undefined : (parseIsoDateTime(text) ?? undefined);
-    });
+        );
+        const text = rows.length === 0 ? null : textOf(rows[0]?.valid_until);
+        return text === null ? undefined : (parseIsoDateTime(text) ?? undefined);
+      });
 
-    return {
-      ...(attendance?.attendanceRate !== undefined ? { attendanceRate: attendance.attendanceRate } : {}),
-      ...(attendance !== undefined ? { attended: attendance.attended } : {}),
-      ...(eventCount !== undefined ? { eventCount } : {}),
-      ...(certificate !== undefined ? { medicalCertValidUntil: certificate } : {}),
-    };
+      return {
+        ...(attendance?.attendanceRate !== undefined ? { attendanceRate: attendance.attendanceRate } : {}),
+        ...(attendance !== undefined ? { attended: attendance.attended } : {}),
+        ...(eventCount !== undefined ? { eventCount } : {}),
+        ...(certificate !== undefined ? { medicalCertValidUntil: certificate } : {}),
+      };
+    },
+  };
+}
+
+export class MemberStatsRepository implements MemberStatsContract {
+  private readonly road = roadOf(() => demoRoad, backendRoad, { client: readyBackendOrNull });
+
+  async fetchStats(userId: string): Promise<MemberStats> {
+    if (userId === '') return emptyMemberStats;
+    return this.road((r) => r.fetchStats(userId));
   }
 }

@@ -2,7 +2,7 @@
 // read only through signed addresses; they are cached for the whole process so that
 // lists of members do not sign the same file again on every display.
 
-import { backendOrNull } from '../../../core/data/backend';
+import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { asRows, backendData, backendTimeoutMs, descendingNullsLast } from '../../../core/data/backend-call';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import { withTimeout } from '../../../core/utils/app-errors';
@@ -24,7 +24,77 @@ const state = defineDemoStore(() => ({
   demoBytes: new Map<string, Uint8Array>(),
 }));
 
+/** What the photos answer, on either road. */
+interface PhotoContract {
+  /** The newest usable identity photo; `sign` signs its path. */
+  loadIdPhoto(profileId: string, sign: (path: string) => Promise<string | null>): Promise<LicencePhoto>;
+  /** Signs the paths not in the cache, adding them to `known` and the cache. */
+  signUrls(toSign: readonly string[], known: Map<string, string>): Promise<Map<string, string>>;
+}
+
+function backendRoad(client: BackendClient): PhotoContract {
+  return {
+    async loadIdPhoto(profileId, sign) {
+      try {
+        const rows = asRows(
+          await backendData(
+            client
+              .from('documents')
+              .select('storage_path, mime_type, status, created_at')
+              .eq('profile_id', profileId)
+              .eq('type', 'id_photo')
+              .in('status', ['uploaded', 'valid'])
+              .order('created_at', descendingNullsLast)
+              .limit(3),
+          ),
+        );
+        for (const row of rows) {
+          const path = typeof row.storage_path === 'string' ? row.storage_path : '';
+          const mime = typeof row.mime_type === 'string' ? row.mime_type : null;
+          if (path === '' || !isImageDocument(mime, path)) continue;
+          const url = await sign(path);
+          if (url) return new LicencePhoto({ url });
+        }
+      } catch {
+        // No photo is not an error for a card: it shows the initials.
+      }
+      return LicencePhoto.empty;
+    },
+    async signUrls(toSign, known) {
+      if (toSign.length === 0) return known;
+      try {
+        const { data, error } = await withTimeout(
+          client.storage.from(bucket).createSignedUrls([...toSign], signedForSeconds),
+          backendTimeoutMs,
+          'Signing photos',
+        );
+        if (error || !data) return known;
+        for (const answer of data) {
+          if (answer.error || !answer.path || !answer.signedUrl) continue;
+          state.state.cache.set(answer.path, {
+            expires: Date.now() + signedForSeconds * 1000,
+            url: answer.signedUrl,
+          });
+          known.set(answer.path, answer.signedUrl);
+        }
+      } catch {
+        // A refused or failed request leaves the cached addresses only.
+      }
+      return known;
+    },
+  };
+}
+
 export class LicencePhotoService {
+  /** Demo: the uploaded or bundled photo, and no address to sign. */
+  private readonly road = roadOf<PhotoContract>(
+    () => ({
+      loadIdPhoto: async (profileId) => this.demoPhotoFor(profileId),
+      signUrls: async (_toSign, known) => known,
+    }),
+    backendRoad,
+  );
+
   static readonly demoAssets: Readonly<Record<string, string>> = {
     'u1000000-0000-4000-8000-000000000001': 'assets/images/demo_id_photo_1.jpg',
     'u1000000-0000-4000-8000-000000000006': 'assets/images/demo_id_photo_2.jpg',
@@ -55,33 +125,8 @@ export class LicencePhotoService {
   }
 
   /** The newest of the member's three newest usable identity photos that can be signed; never fails. */
-  async loadIdPhoto(profileId: string): Promise<LicencePhoto> {
-    const client = backendOrNull();
-    if (client === null) return this.demoPhotoFor(profileId);
-    try {
-      const rows = asRows(
-        await backendData(
-          client
-            .from('documents')
-            .select('storage_path, mime_type, status, created_at')
-            .eq('profile_id', profileId)
-            .eq('type', 'id_photo')
-            .in('status', ['uploaded', 'valid'])
-            .order('created_at', descendingNullsLast)
-            .limit(3),
-        ),
-      );
-      for (const row of rows) {
-        const path = typeof row.storage_path === 'string' ? row.storage_path : '';
-        const mime = typeof row.mime_type === 'string' ? row.mime_type : null;
-        if (path === '' || !LicencePhotoService.isImageDocument(mime, path)) continue;
-        const url = await this.signedUrlFor(path);
-        if (url) return new LicencePhoto({ url });
-      }
-    } catch {
-      // No photo is not an error for a card: it shows the initials.
-    }
-    return LicencePhoto.empty;
+  loadIdPhoto(profileId: string): Promise<LicencePhoto> {
+    return this.road((r) => r.loadIdPhoto(profileId, (path) => this.signedUrlFor(path)));
   }
 
   async signedUrlFor(path: string): Promise<string | null> {
@@ -99,23 +144,6 @@ export class LicencePhotoService {
       if (hit && hit.expires >= now + reuseMarginMs) result.set(path, hit.url);
       else toSign.push(path);
     }
-    const client = backendOrNull();
-    if (client === null || toSign.length === 0) return result;
-    try {
-      const { data, error } = await withTimeout(
-        client.storage.from(bucket).createSignedUrls(toSign, signedForSeconds),
-        backendTimeoutMs,
-        'Signing photos',
-      );
-      if (error || !data) return result;
-      for (const answer of data) {
-        if (answer.error || !answer.path || !answer.signedUrl) continue;
-        cache.set(answer.path, { expires: Date.now() + signedForSeconds * 1000, url: answer.signedUrl });
-        result.set(answer.path, answer.signedUrl);
-      }
-    } catch {
-      // A refused or failed request leaves the cached addresses only.
-    }
-    return result;
+    return this.road((r) => r.signUrls(toSign, result));
   }
 }

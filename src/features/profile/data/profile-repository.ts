@@ -1,7 +1,7 @@
 // The `profiles` and `user_roles` rows. Without a backend the answers are empty or
 // made up (demo-profile-store); a configured backend whose client failed to start
 // fails here rather than answering from demo data.
-import { type BackendClient, roadOf } from '../../../core/data/backend';
+import { type BackendClient, backendDataOnDemand, roadOf } from '../../../core/data/backend';
 import type { Row } from '../../../core/data/row-values';
 import { clubCity, defaultLocale, Profile, UserRole } from '../domain/profile';
 import { demoCreatedProfile } from './demo-profile-store';
@@ -29,38 +29,41 @@ const demoRoad: ProfileContract = {
 
 function backendRoad(client: BackendClient): ProfileContract {
   const rolesOf = async (userId: string): Promise<UserRole[]> => {
-    const { data, error } = await client.from('user_roles').select('*').eq('user_id', userId);
-    if (error) throw error;
+    const data = await backendDataOnDemand(client.from('user_roles').select('*').eq('user_id', userId));
     return ((data ?? []) as Row[]).map((row) => UserRole.fromMap(row));
   };
   return {
     rolesOf,
     async fetchProfile(userId) {
-      const { data, error } = await client.from('profiles').select('*').eq('id', userId).maybeSingle();
-      if (error) throw error;
+      const data = await backendDataOnDemand(
+        client.from('profiles').select('*').eq('id', userId).maybeSingle(),
+      );
       if (data === null) return null;
       return Profile.fromMap(data as Row, await rolesOf(userId));
     },
     async createProfile(userId, email, firstName, lastName) {
-      const { data, error } = await client
-        .from('profiles')
-        .upsert({
-          id: userId,
-          email,
-          first_name: firstName,
-          last_name: lastName,
-          city: clubCity,
-          locale: defaultLocale,
-          updated_at: nowUtc(),
-        })
-        .select()
-        .single();
-      if (error) throw error;
+      const data = await backendDataOnDemand(
+        client
+          .from('profiles')
+          .upsert({
+            id: userId,
+            email,
+            first_name: firstName,
+            last_name: lastName,
+            city: clubCity,
+            locale: defaultLocale,
+            updated_at: nowUtc(),
+          })
+          .select()
+          .single(),
+      );
       try {
-        await client.from('user_roles').upsert(
-          { user_id: userId, role_id: 'athlete', status: 'active', granted_at: nowUtc() },
-          // The sign-up trigger made it already: an insert that leaves it be, never an update.
-          { onConflict: 'user_id,role_id', ignoreDuplicates: true },
+        await backendDataOnDemand(
+          client.from('user_roles').upsert(
+            { user_id: userId, role_id: 'athlete', status: 'active', granted_at: nowUtc() },
+            // The sign-up trigger made it already: an insert that leaves it be, never an update.
+            { onConflict: 'user_id,role_id', ignoreDuplicates: true },
+          ),
         );
       } catch {
         // Ignored on purpose: the account exists whether or not the grant went through.
@@ -68,8 +71,9 @@ function backendRoad(client: BackendClient): ProfileContract {
       return Profile.fromMap(data as Row, await rolesOf(userId));
     },
     async saveProfile(profile) {
-      const { data, error } = await client.from('profiles').upsert(profile.toMap()).select().single();
-      if (error) throw error;
+      const data = await backendDataOnDemand(
+        client.from('profiles').upsert(profile.toMap()).select().single(),
+      );
       return Profile.fromMap(data as Row, await rolesOf(profile.id));
     },
   };

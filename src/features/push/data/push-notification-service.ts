@@ -4,12 +4,12 @@
 // line and never reaches the user.
 
 import { nativePlatform } from '../../../core/config/native-platform';
-import { readyBackendOrNull } from '../../../core/data/backend';
-import { currentLanguageCode, tr } from '../../../core/l10n/l10n';
+import { tr } from '../../../core/l10n/l10n';
 import { type PushCategory, pushCategoryFromKey } from '../domain/push-category';
 import { PushPreferences } from '../domain/push-preferences';
 import { categoryRoute, safeMessageRoute } from '../domain/push-routes';
 import { loadPlatformTransport } from './platform-transport';
+import { pushDevices, pushDevicesNow } from './push-device-registry';
 import type { PushChannel, PushMessage, PushTransport } from './push-transport';
 
 /** What the service needs of a router: navigation by path. */
@@ -184,22 +184,13 @@ export class PushNotificationService {
   }
 
   async syncPushToken(): Promise<void> {
-    const client = readyBackendOrNull();
-    if (!this.firebaseReady || client === null) return;
+    if (!this.firebaseReady) return;
     try {
-      const { data } = await client.auth.getSession();
-      if (!data.session?.user) return;
-      if (this.token === null) this.token = await (await this.transport()).getToken();
-      if (this.token === null) return;
-      const prefs = this.preferences;
-      const { error } = await client.rpc('register_device_token', {
-        p_token: this.token,
-        p_platform: 'android',
-        p_locale: currentLanguageCode(),
-        p_enabled: prefs.enabled,
-        p_categories: prefs.enabledCategoryKeys,
+      await pushDevices(async (devices) => {
+        if (!(await devices.signedIn())) return;
+        if (this.token === null) this.token = await (await this.transport()).getToken();
+        if (this.token !== null) await devices.register(this.token, this.preferences);
       });
-      if (error) throw error;
     } catch (error) {
       console.debug(`Push: token sync failed (${String(error)})`);
     }
@@ -207,14 +198,10 @@ export class PushNotificationService {
 
   /** Before sign-out: drops this device's token on the backend; the cached token stays. */
   async unregisterPushToken(): Promise<void> {
-    const client = readyBackendOrNull();
     const token = this.token;
-    if (client === null || token === null) return;
+    if (token === null) return;
     try {
-      const { data } = await client.auth.getSession();
-      if (!data.session) return;
-      const { error } = await client.rpc('unregister_device_token', { p_token: token });
-      if (error) throw error;
+      await pushDevices((devices) => devices.unregister(token));
     } catch (error) {
       console.debug(`Push: unregister failed (${String(error)})`);
     }
@@ -228,14 +215,8 @@ export class PushNotificationService {
 
   /** After a sign-in (or the session found at start): the one automatic permission ask, then the token. */
   listenAuthChanges(): void {
-    const client = readyBackendOrNull();
-    if (client === null || this.authUnsubscribe !== null) return;
-    const { data } = client.auth.onAuthStateChange((event, session) => {
-      if (!session?.user || (event !== 'SIGNED_IN' && event !== 'INITIAL_SESSION')) return;
-      // Out of the auth client's own callback, which must not wait on its other calls.
-      setTimeout(() => void this.afterSignIn(), 0);
-    });
-    this.authUnsubscribe = () => data.subscription.unsubscribe();
+    if (this.authUnsubscribe !== null) return;
+    this.authUnsubscribe = pushDevicesNow().onSignIn(() => void this.afterSignIn());
   }
 
   private async afterSignIn(): Promise<void> {

@@ -1,7 +1,7 @@
 // Member documents: a picked file is checked, stored in the private bucket with its
 // `documents` row (or kept in memory in demo mode), and removed again.
 import { PostgrestError } from '@supabase/supabase-js';
-import { type BackendClient, backendOrNull } from '../../../core/data/backend';
+import { type BackendClient, roadOf } from '../../../core/data/backend';
 import { asRow, backendData } from '../../../core/data/backend-call';
 import { extensionForMime, PickKind, pickBytes } from '../../../core/files/picked-files';
 import { UploadException } from '../../../core/files/upload-exception';
@@ -31,7 +31,118 @@ export interface UploadRequest {
   readonly validUntil?: Date | null;
 }
 
+async function demoUpload(id: string, request: UploadRequest): Promise<DocumentFile> {
+  for (const fraction of [0.25, 0.5, 0.75, 1.0]) {
+    await wait(demoStepMs);
+    request.onProgress?.(fraction);
+  }
+  const key = `mock://${request.type}/${id}/${request.doc.name}`;
+  demoBlobs.set(key, request.doc.bytes);
+  return new DocumentFile({
+    id,
+    profileId: request.profileId,
+    type: request.type,
+    applicationId: request.applicationId ?? null,
+    localMockPath: key,
+    mimeType: request.doc.mime,
+    fileName: request.doc.name,
+    sizeBytes: request.doc.size,
+    validUntil: request.validUntil ?? null,
+    status: 'uploaded',
+  });
+}
+
+async function backendUpload(
+  client: BackendClient,
+  id: string,
+  request: UploadRequest,
+): Promise<DocumentFile> {
+  const { doc } = request;
+  // The extension always comes from the MIME type, never from the picked name.
+  const path = DocumentUploadService.storagePathFor({
+    applicationId: request.applicationId,
+    fileName: `f.${extensionForMime(doc.mime)}`,
+    documentId: id,
+    profileId: request.profileId,
+    type: request.type,
+  });
+  const bucket = client.storage.from(registrationBucket);
+  request.onProgress?.(0.3);
+  try {
+    const { error } = await withTimeout(
+      bucket.upload(path, doc.bytes, { cacheControl: '3600', upsert: false, contentType: doc.mime }),
+      storageTimeoutMs,
+      'Storage upload',
+    );
+    if (error) throw error;
+  } catch (error) {
+    throw new UploadException(sendFailed, error);
+  }
+  request.onProgress?.(0.8);
+
+  const file = new DocumentFile({
+    id,
+    profileId: request.profileId,
+    type: request.type,
+    applicationId: request.applicationId ?? null,
+    storagePath: path,
+    mimeType: doc.mime,
+    fileName: doc.name,
+    sizeBytes: doc.size,
+    validUntil: request.validUntil ?? null,
+    status: 'uploaded',
+  });
+  let row: unknown;
+  try {
+    row = await backendData(client.from('documents').insert(file.toMap()).select().single());
+  } catch (error) {
+    // A refused row must not leave an orphan object; a time-out may still have stored it.
+    if (!(error instanceof PostgrestError)) throw error;
+    try {
+      await bucket.remove([path]);
+    } catch {
+      // The row's refusal is what the member needs to hear about.
+    }
+    throw new UploadException(recordFailed, error);
+  }
+  request.onProgress?.(1.0);
+  return DocumentFile.fromMap(asRow(row));
+}
+
+/** What the document files answer, on either road. */
+interface DocumentFilesContract {
+  upload(id: string, request: UploadRequest): Promise<DocumentFile>;
+  remove(file: DocumentFile): Promise<void>;
+}
+
+/** Kept in memory, with the upload's progress paced as a real one. */
+const demoRoad: DocumentFilesContract = {
+  upload: demoUpload,
+  async remove(file) {
+    if (file.localMockPath !== null) demoBlobs.delete(file.localMockPath);
+  },
+};
+
+function backendRoad(client: BackendClient): DocumentFilesContract {
+  return {
+    upload: (id, request) => backendUpload(client, id, request),
+    async remove(file) {
+      if (file.storagePath !== null) {
+        const { error } = await withTimeout(
+          client.storage.from(registrationBucket).remove([file.storagePath]),
+          storageTimeoutMs,
+          'Storage removal',
+        );
+        if (error) throw error;
+      }
+      await backendData(client.from('documents').delete().eq('id', file.id));
+    },
+  };
+}
+
 export class DocumentUploadService {
+  private readonly road = roadOf(() => demoRoad, backendRoad);
+
   constructor(
     private readonly newId: () => string = () => crypto.randomUUID(),
     private readonly pick: typeof pickBytes = pickBytes,
@@ -69,102 +180,10 @@ export class DocumentUploadService {
   async upload(request: UploadRequest): Promise<DocumentFile> {
     const id = this.newId();
     request.onProgress?.(0.05);
-    const client = backendOrNull();
-    return client === null ? this.demoUpload(id, request) : this.backendUpload(client, id, request);
+    return this.road((r) => r.upload(id, request));
   }
 
-  private async demoUpload(id: string, request: UploadRequest): Promise<DocumentFile> {
-    for (const fraction of [0.25, 0.5, 0.75, 1.0]) {
-      await wait(demoStepMs);
-      request.onProgress?.(fraction);
-    }
-    const key = `mock://${request.type}/${id}/${request.doc.name}`;
-    demoBlobs.set(key, request.doc.bytes);
-    return new DocumentFile({
-      id,
-      profileId: request.profileId,
-      type: request.type,
-      applicationId: request.applicationId ?? null,
-      localMockPath: key,
-      mimeType: request.doc.mime,
-      fileName: request.doc.name,
-      sizeBytes: request.doc.size,
-      validUntil: request.validUntil ?? null,
-      status: 'uploaded',
-    });
-  }
-
-  private async backendUpload(
-    client: BackendClient,
-    id: string,
-    request: UploadRequest,
-  ): Promise<DocumentFile> {
-    const { doc } = request;
-    // The extension always comes from the MIME type, never from the picked name.
-    const path = DocumentUploadService.storagePathFor({
-      applicationId: request.applicationId,
-      fileName: `f.${extensionForMime(doc.mime)}`,
-      documentId: id,
-      profileId: request.profileId,
-      type: request.type,
-    });
-    const bucket = client.storage.from(registrationBucket);
-    request.onProgress?.(0.3);
-    try {
-      const { error } = await withTimeout(
-        bucket.upload(path, doc.bytes, { cacheControl: '3600', upsert: false, contentType: doc.mime }),
-        storageTimeoutMs,
-        'Storage upload',
-      );
-      if (error) throw error;
-    } catch (error) {
-      throw new UploadException(sendFailed, error);
-    }
-    request.onProgress?.(0.8);
-
-    const file = new DocumentFile({
-      id,
-      profileId: request.profileId,
-      type: request.type,
-      applicationId: request.applicationId ?? null,
-      storagePath: path,
-      mimeType: doc.mime,
-      fileName: doc.name,
-      sizeBytes: doc.size,
-      validUntil: request.validUntil ?? null,
-      status: 'uploaded',
-    });
-    let row: unknown;
-    try {
-      row = await backendData(client.from('documents').insert(file.toMap()).select().single());
-    } catch (error) {
-      // A refused row must not leave an orphan object; a time-out may still have stored it.
-      if (!(error instanceof PostgrestError)) throw error;
-      try {
-        await bucket.remove([path]);
-      } catch {
-        // The row's refusal is what the member needs to hear about.
-      }
-      throw new UploadException(recordFailed, error);
-    }
-    request.onProgress?.(1.0);
-    return DocumentFile.fromMap(asRow(row));
-  }
-
-  async remove(file: DocumentFile): Promise<void> {
-    const client = backendOrNull();
-    if (client === null) {
-      if (file.localMockPath !== null) demoBlobs.delete(file.localMockPath);
-      return;
-    }
-    if (file.storagePath !== null) {
-      const { error } = await withTimeout(
-        client.storage.from(registrationBucket).remove([file.storagePath]),
-        storageTimeoutMs,
-        'Storage removal',
-      );
-      if (error) throw error;
-    }
-    await backendData(client.from('documents').delete().eq('id', file.id));
+  remove(file: DocumentFile): Promise<void> {
+    return this.road((r) => r.remove(file));
   }
 }

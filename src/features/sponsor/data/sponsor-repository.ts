@@ -1,7 +1,7 @@
 // The sponsor's row. Reading never fails: a sponsor that cannot be read is no sponsor,
 // and its reserved places simply stay empty.
 
-import { type BackendClient, roadOf } from '../../../core/data/backend';
+import { type BackendClient, backendDataOnDemand, roadOf } from '../../../core/data/backend';
 import { ClubSponsor } from '../domain/club-sponsor';
 import { demoSponsor, setDemoSponsor } from './demo-sponsor-store';
 
@@ -30,9 +30,9 @@ function backendRoad(client: BackendClient): SponsorRoad {
   return {
     async read() {
       try {
-        // Raw answers here: this module loads with the first page, without the call helpers.
-        const { data, error } = await client.from(sponsorTable).select('*').eq('id', 1).maybeSingle();
-        if (error) throw error;
+        const data = await backendDataOnDemand(
+          client.from(sponsorTable).select('*').eq('id', 1).maybeSingle(),
+        );
         return data ? ClubSponsor.fromRow(data as Record<string, unknown>) : ClubSponsor.empty;
       } catch (error) {
         // The classifier loads with the first failure, off the first page's path.
@@ -44,8 +44,9 @@ function backendRoad(client: BackendClient): SponsorRoad {
     },
     async save(sponsor) {
       // No conflict column named: the primary key merges the one row.
-      const { data, error } = await client.from(sponsorTable).upsert(sponsor.toRow()).select().single();
-      if (error) throw error;
+      const data = await backendDataOnDemand(
+        client.from(sponsorTable).upsert(sponsor.toRow()).select().single(),
+      );
       return ClubSponsor.fromRow(data as Record<string, unknown>);
     },
   };
