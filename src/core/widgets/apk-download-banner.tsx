@@ -7,7 +7,9 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
 import { isNativePlatform } from '../config/native-platform';
 import { type TextTable, useTexts } from '../l10n/use-texts';
+import { appPage } from '../router/app-pages';
 import { usePushPath } from '../router/navigation';
+import { pathTo } from '../router/route-entry';
 import { argb, kitTints, palette } from '../theme/palette';
 
 const texts = {
@@ -35,7 +37,7 @@ export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
   return (
     <ButtonBase
       data-testid="apk-download-banner"
-      onClick={() => pushPath('/download')}
+      onClick={() => pushPath(pathTo(appPage('/download')))}
       sx={{
         width: '100%',
         display: 'flex',

@@ -4,8 +4,7 @@ import Check from '@mui/icons-material/Check';
 import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { roleIcons } from '../auth/role-icons';
 import { type RoleId, roleLabel } from '../auth/roles';
-import { pickText } from '../l10n/l10n';
-import { useAppLocalizations } from '../l10n/locale-controller';
+import type { Texts } from '../l10n/l10n';
 import { type TextTable, useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
 import { BottomSheet } from './bottom-sheet';
@@ -23,7 +22,7 @@ type OfferedRole = Extract<RoleId, 'admin' | 'coach' | 'athlete' | 'parent'>;
 // super_admin is not offered, though a stored one is honoured.
 const offeredRoles: readonly OfferedRole[] = ['admin', 'coach', 'athlete', 'parent'];
 
-const descriptions: Readonly<Record<OfferedRole, readonly [fr: string, en: string, ar: string]>> = {
+const descriptions = {
   admin: [
     'Tableau de bord, comptes, tarifs, vitrine',
     'Dashboard, accounts, fees, showcase',
@@ -36,7 +35,7 @@ const descriptions: Readonly<Record<OfferedRole, readonly [fr: string, en: strin
     'الجدول للاطلاع، التسجيل',
   ],
   parent: ['Suivi des enfants, inscription', 'Children follow-up, registration', 'متابعة الأبناء، التسجيل'],
-};
+} satisfies Record<OfferedRole, Texts> & TextTable;
 
 const gold = argb(palette.gold);
 
@@ -51,8 +50,8 @@ export default function DemoRoleSheet({
   onClose: () => void;
   onChoose: (role: RoleId) => void;
 }) {
-  const l10n = useAppLocalizations();
   const t = useTexts(texts);
+  const described = useTexts(descriptions);
   return (
     <BottomSheet data-testid="demo-role-sheet" open={open} onClose={onClose} title={t.exploreTheDemoAs}>
       <List disablePadding>
@@ -71,10 +70,7 @@ export default function DemoRoleSheet({
                 <ListItemIcon sx={{ color: gold, minWidth: 40 }}>
                   <Icon />
                 </ListItemIcon>
-                <ListItemText
-                  primary={roleLabel(offered)}
-                  secondary={pickText(l10n, ...descriptions[offered])}
-                />
+                <ListItemText primary={roleLabel(offered)} secondary={described[offered]} />
                 {current && <Check data-testid="demo-role-current" sx={{ color: gold }} />}
               </ListItemButton>
             </ListItem>

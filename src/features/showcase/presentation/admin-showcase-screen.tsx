@@ -7,7 +7,9 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
+import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -60,7 +62,7 @@ export function AdminShowcaseScreen() {
             <Button
               data-testid="showcase-preview"
               startIcon={<VisibilityOutlined />}
-              onClick={() => pushPath('/club')}
+              onClick={() => pushPath(pathTo(appPage('/club')))}
             >
               {t.preview}
             </Button>

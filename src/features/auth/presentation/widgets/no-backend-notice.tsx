@@ -4,8 +4,8 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { demoModeProvider, returnToDemo, servedToDemoDevices } from '../../../../core/config/demo-mode';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { PremiumNotice } from '../../../../core/widgets/premium-panel';
 import { TextLink } from './auth-form';
 
@@ -32,7 +32,7 @@ const texts = {
     'Supabase configuration missing (.env): only the demo can sign in.',
     'إعدادات Supabase غير موجودة (\u2066.env\u2069): لا يمكن الدخول إلا في الوضع التجريبي.',
   ],
-} satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 /** The answer to a sign-in attempt without a backend. */
 export function useNoBackendSignInError(): Texts {
@@ -40,22 +40,15 @@ export function useNoBackendSignInError(): Texts {
 }
 
 export function NoBackendNotice() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const demo = useAtomValue(demoModeProvider);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px' }}>
       <Box sx={{ alignSelf: 'stretch' }}>
-        <PremiumNotice
-          data-testid="login-demo-notice"
-          message={pickText(l10n, ...(demo ? texts.demoOn : texts.demoOff))}
-        />
+        <PremiumNotice data-testid="login-demo-notice" message={demo ? t.demoOn : t.demoOff} />
       </Box>
       {!demo && servedToDemoDevices() && (
-        <TextLink
-          data-testid="login-back-to-demo"
-          label={pickText(l10n, ...texts.backToDemo)}
-          onClick={() => void returnToDemo()}
-        />
+        <TextLink data-testid="login-back-to-demo" label={t.backToDemo} onClick={() => void returnToDemo()} />
       )}
     </Box>
   );
