@@ -1,12 +1,13 @@
 // A model's fields declared once: each field names its column and how it is read and
 // written. The declaration gives the model's readonly type, its tolerant reader, its
 // row writer (exactly the declared columns) and field-wise equality.
-import { describeValue, type Row } from './row-values';
+import { describeValue, type Row, requiredText } from './row-values';
 
 export interface Field<T> {
-  readonly column: string;
+  /** None for a value the row holds in no one column of its own: read, never written. */
+  readonly column: string | null;
   read(row: Row): T;
-  write(value: T): unknown;
+  write?(value: T): unknown;
   /** How a record keeps the value it is given (a list as a frozen copy); as given without. */
   keep?(value: T): T;
 }
@@ -26,6 +27,10 @@ export const field = {
   text(column: string, fallback = ''): Field<string> {
     return { column, read: (row) => textOf(row, column) ?? fallback, write: same };
   },
+  /** A text that must be there: absent, null or another type throws. */
+  requiredText(column: string): Field<string> {
+    return { column, read: (row) => requiredText(row, column), write: same };
+  },
   optionalText(column: string): Field<string | null> {
     return { column, read: (row) => textOf(row, column), write: same };
   },
@@ -40,6 +45,10 @@ export const field = {
       read: (row) => (row[column] === undefined || row[column] === null ? absent : row[column] === true),
       write: same,
     };
+  },
+  /** A value the row holds in no column of its own (an embedded name, a figure filled in later). */
+  derived<T>(read: (row: Row) => T, keep?: (value: T) => T): Field<T> {
+    return keep === undefined ? { column: null, read } : { column: null, read, keep };
   },
   /** On unless stored as `false`: missing or malformed reads as on. */
   flagOn(column: string): Field<boolean> {
@@ -57,6 +66,7 @@ export interface RowModel<F extends Fields> {
   readonly fields: F;
   /** Throws a TypeError on a value of the wrong type: the caller decides what a malformed row means. */
   read(row: Row): FieldValues<F>;
+  /** The declared columns, derived values left out. */
   write(values: FieldValues<F>): Record<string, unknown>;
   equal(a: FieldValues<F>, b: FieldValues<F>): boolean;
 }
@@ -69,8 +79,14 @@ export function rowModel<F extends Fields>(fields: F): RowModel<F> {
       Object.freeze(
         Object.fromEntries(names.map((name) => [name, fields[name]!.read(row)])),
       ) as FieldValues<F>,
-    write: (values) =>
-      Object.fromEntries(names.map((name) => [fields[name]!.column, fields[name]!.write(values[name])])),
+    write: (values) => {
+      const row: Record<string, unknown> = {};
+      for (const name of names) {
+        const { column, write } = fields[name]!;
+        if (column !== null && write !== undefined) row[column] = write(values[name]);
+      }
+      return row;
+    },
     equal: (a, b) => names.every((name) => Object.is(a[name], b[name])),
   };
 }

@@ -1,22 +1,8 @@
 // A training group as administered: the groups row with the administration's own
 // figures (its coaches and active members), which the repository fills in.
-import { describeValue, isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { describeValue, isRowMap, optionalText, type Row } from '../../../core/data/row-values';
 import { nowUtcIso, sameList } from './admin-row-values';
-
-export interface AdminGroupFields {
-  readonly id: string;
-  readonly disciplineId: string;
-  readonly seasonId: string;
-  readonly name: string;
-  readonly category: string | null;
-  readonly level: string | null;
-  readonly venueId: string | null;
-  readonly maxMembers: number | null;
-  readonly disciplineName: string | null;
-  readonly coachIds: readonly string[];
-  readonly memberCount: number;
-  readonly active: boolean;
-}
 
 function optionalInteger(row: Row, key: string): number | null {
   const value = row[key];
@@ -27,67 +13,49 @@ function optionalInteger(row: Row, key: string): number | null {
   return value;
 }
 
-export class AdminGroup implements AdminGroupFields {
-  readonly id: string;
-  readonly disciplineId: string;
-  readonly seasonId: string;
-  readonly name: string;
-  readonly category: string | null;
-  readonly level: string | null;
-  readonly venueId: string | null;
-  readonly maxMembers: number | null;
-  readonly disciplineName: string | null;
-  readonly coachIds: readonly string[];
-  readonly memberCount: number;
-  readonly active: boolean;
+/** An integer column; absent or null gives none, another value throws. */
+const maxMembersField: Field<number | null> = {
+  column: 'max_members',
+  read: (row) => optionalInteger(row, 'max_members'),
+  write: (value) => value,
+};
 
-  constructor(fields: AdminGroupFields) {
-    this.id = fields.id;
-    this.disciplineId = fields.disciplineId;
-    this.seasonId = fields.seasonId;
-    this.name = fields.name;
-    this.category = fields.category;
-    this.level = fields.level;
-    this.venueId = fields.venueId;
-    this.maxMembers = fields.maxMembers;
-    this.disciplineName = fields.disciplineName;
-    this.coachIds = Object.freeze([...fields.coachIds]);
-    this.memberCount = fields.memberCount;
-    this.active = fields.active;
-    Object.freeze(this);
-  }
+/** The group's fields, declared once: its type, its reader and its writer. */
+export const adminGroupRow = rowModel({
+  id: field.requiredText('id'),
+  disciplineId: field.requiredText('discipline_id'),
+  seasonId: field.requiredText('season_id'),
+  name: field.requiredText('name'),
+  category: field.optionalText('category'),
+  level: field.optionalText('level'),
+  venueId: field.optionalText('venue_id'),
+  maxMembers: maxMembersField,
+  disciplineName: field.derived((row) =>
+    isRowMap(row.disciplines) ? optionalText(row.disciplines, 'name_fr') : null,
+  ),
+  // Coaches and members are the repository's to fill: none from a row.
+  coachIds: field.derived<readonly string[]>(
+    () => [],
+    (ids) => Object.freeze([...ids]),
+  ),
+  memberCount: field.derived(() => 0),
+  active: field.flagOr('is_active', true),
+});
 
-  /** Coaches and members are the repository's to fill: none from a row. */
+export type AdminGroupFields = FieldValues<typeof adminGroupRow.fields>;
+
+export class AdminGroup extends rowRecord(adminGroupRow) {
   static fromMap(row: Row): AdminGroup {
-    const discipline = row.disciplines;
-    return new AdminGroup({
-      id: requiredText(row, 'id'),
-      disciplineId: requiredText(row, 'discipline_id'),
-      seasonId: requiredText(row, 'season_id'),
-      name: requiredText(row, 'name'),
-      category: optionalText(row, 'category'),
-      level: optionalText(row, 'level'),
-      venueId: optionalText(row, 'venue_id'),
-      maxMembers: optionalInteger(row, 'max_members'),
-      disciplineName: isRowMap(discipline) ? optionalText(discipline, 'name_fr') : null,
-      coachIds: [],
-      memberCount: 0,
-      active: row.is_active === undefined || row.is_active === null ? true : row.is_active === true,
-    });
+    return new AdminGroup(adminGroupRow.read(row));
   }
 
   /** The row to upsert: no id for a new group; `is_active` left out for a server without it. */
   toMap({ withActive = true }: { readonly withActive?: boolean } = {}): Record<string, unknown> {
+    const { id, is_active, ...columns } = adminGroupRow.write(this);
     return {
-      ...(this.id === '' ? {} : { id: this.id }),
-      discipline_id: this.disciplineId,
-      season_id: this.seasonId,
-      name: this.name,
-      category: this.category,
-      level: this.level,
-      venue_id: this.venueId,
-      max_members: this.maxMembers,
-      ...(withActive ? { is_active: this.active } : {}),
+      ...(this.id === '' ? {} : { id }),
+      ...columns,
+      ...(withActive ? { is_active } : {}),
       updated_at: nowUtcIso(),
     };
   }
