@@ -1,56 +1,30 @@
 // A place where the club trains (a venues row). Deleting is a separate update, so
 // the writer never sends deleted_at.
-import { optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import type { Row } from '../../../core/data/row-values';
 import { nowUtcIso } from './admin-row-values';
 
-export interface AdminVenueFields {
+/** The venue's fields, declared once: its type, its reader and its writer. */
+export const adminVenueRow = rowModel({
   /** "" for a venue not yet saved. */
-  readonly id: string;
-  readonly name: string;
-  readonly address: string | null;
-  readonly city: string | null;
-  readonly capacityNote: string | null;
-  readonly isDeleted: boolean;
-}
+  id: field.requiredText('id'),
+  name: field.requiredText('name'),
+  address: field.optionalText('address'),
+  city: field.optionalText('city'),
+  capacityNote: field.optionalText('capacity_note'),
+  isDeleted: field.derived((row) => row.deleted_at !== undefined && row.deleted_at !== null),
+});
 
-export class AdminVenue implements AdminVenueFields {
-  readonly id: string;
-  readonly name: string;
-  readonly address: string | null;
-  readonly city: string | null;
-  readonly capacityNote: string | null;
-  readonly isDeleted: boolean;
+export type AdminVenueFields = FieldValues<typeof adminVenueRow.fields>;
 
-  constructor(fields: AdminVenueFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.address = fields.address;
-    this.city = fields.city;
-    this.capacityNote = fields.capacityNote;
-    this.isDeleted = fields.isDeleted;
-    Object.freeze(this);
-  }
-
+export class AdminVenue extends rowRecord(adminVenueRow) {
   static fromMap(row: Row): AdminVenue {
-    return new AdminVenue({
-      id: requiredText(row, 'id'),
-      name: requiredText(row, 'name'),
-      address: optionalText(row, 'address'),
-      city: optionalText(row, 'city'),
-      capacityNote: optionalText(row, 'capacity_note'),
-      isDeleted: row.deleted_at !== undefined && row.deleted_at !== null,
-    });
+    return new AdminVenue(adminVenueRow.read(row));
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      ...(this.id === '' ? {} : { id: this.id }),
-      name: this.name,
-      address: this.address,
-      city: this.city,
-      capacity_note: this.capacityNote,
-      updated_at: nowUtcIso(),
-    };
+    const { id, ...columns } = adminVenueRow.write(this);
+    return { ...(this.id === '' ? {} : { id }), ...columns, updated_at: nowUtcIso() };
   }
 
   equals(other: AdminVenue): boolean {
