@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { asDemo, expect, settled, snap, test } from './fixtures';
+import { attachWizardDocuments, finishWizard, openInApp, switchRole } from './in-app';
 
 const texts = {
   fr: {
@@ -19,23 +20,6 @@ const texts = {
   },
 } as const;
 
-const pdf = { name: 'doc.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%demo\n') };
-
-/** Opens a path inside the running app: a reload would clear the demo data. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
-
-async function switchRole(page: Page, role: 'admin' | 'athlete') {
-  await openInApp(page, '/profile');
-  await page.getByTestId('demo-role-chip').first().click();
-  await page.getByTestId(`demo-role-${role}`).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
 async function audited(page: Page, name: string, project: string) {
   await settled(page);
   await snap(page, name, project);
@@ -51,22 +35,8 @@ async function submitThroughWizard(page: Page) {
   await page.getByTestId('discipline-check-boxe').click();
   await page.getByTestId('registration-next').click();
   await page.getByTestId('registration-next').click();
-  for (const type of ['id_photo', 'medical_cert', 'image_rights', 'id_card', 'parental_auth']) {
-    await page.getByTestId(`upload-${type}`).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('pick-file').press('Enter');
-    await (await chooser).setFiles(pdf);
-    if (type === 'medical_cert') await page.getByTestId('validity-dialog-ok').click();
-    await expect(page.getByTestId(`remove-${type}`)).toBeVisible();
-  }
-  await page.getByTestId('registration-next').click();
-  await page.locator('[data-testid^="tarif-"]').first().click();
-  await page.getByTestId('registration-next').click();
-  await page.getByTestId('consent-data').click();
-  await page.getByTestId('consent-image').click();
-  await page.getByTestId('registration-next').click();
-  await expect(page).toHaveURL(/\/registration\/[0-9a-f-]{36}$/);
-  return page.url().split('/').pop() as string;
+  await attachWizardDocuments(page);
+  return finishWizard(page);
 }
 
 for (const locale of ['fr', 'ar'] as const) {

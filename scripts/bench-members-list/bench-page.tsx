@@ -11,9 +11,9 @@ import { loadDemoModeAtom } from '../../src/core/config/demo-mode';
 import { setDemoRoleAtom } from '../../src/core/config/demo-role';
 import { demoClub } from '../../src/core/demo-club/demo-club';
 import { initialLocaleAtom } from '../../src/core/l10n/locale-controller';
-import { demoMembers, memberRow } from '../../src/features/admin/data/demo-admin-store';
 import { AdminMember } from '../../src/features/admin/domain/admin-member';
 import { memberMatches } from '../../src/features/admin/domain/member-join';
+import { demoMembers, memberRow } from '../../src/features/admin/members/data/demo-members-store';
 import { AdminMembersScreen } from '../../src/features/admin/presentation/admin-members-screen';
 import { seededRandom } from '../seeded-random';
 

@@ -2,16 +2,12 @@
 // through the administration's models, and the writes a test sets its scene with.
 import { demoClub, demoRowById, keepDemoRows, upsertDemoRow } from '../core/demo-club/demo-club';
 import { demoRosterOf } from '../core/demo-club/demo-procedures';
-import {
-  adminOwnDemo,
-  demoGroups,
-  demoMembers,
-  demoVenues,
-  groupRow,
-  venueRow,
-} from '../features/admin/data/demo-admin-store';
+import { demoAuditEntries } from '../features/admin/data/demo-audit-store';
 import type { AdminGroup } from '../features/admin/domain/admin-group';
 import type { AdminVenue } from '../features/admin/domain/admin-venue';
+import { demoGroups, groupRow } from '../features/admin/groups/data/demo-groups-store';
+import { demoMembers } from '../features/admin/members/data/demo-members-store';
+import { demoVenues, venueRow } from '../features/admin/venues/data/demo-venues-road';
 
 const rosters = (table: 'group_members' | 'group_coaches') =>
   new Map(demoGroups().map((g) => [g.id, demoRosterOf(table, g.id)]));
@@ -27,7 +23,7 @@ export function adminDemo() {
     /** Group id → its member ids. */
     groupMembers: rosters('group_members'),
     /** Newest first. */
-    audit: adminOwnDemo().audit,
+    audit: demoAuditEntries(),
   };
 }
 

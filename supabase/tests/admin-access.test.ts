@@ -4,9 +4,9 @@
 // lock-out, no administrator athlete) hold whatever the client sends.
 import { randomUUID } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { backendGroupUsage } from '../../src/features/admin/data/admin-groups-backend';
-import { demoAdminRoad } from '../../src/features/admin/data/demo-admin-road';
-import { resetAdminDemoStore } from '../../src/features/admin/data/demo-admin-store';
+import { resetDemoAudit } from '../../src/features/admin/data/demo-audit-store';
+import { demoGroupsRoad } from '../../src/features/admin/groups/data/demo-groups-road';
+import { backendGroupUsage } from '../../src/features/admin/groups/data/groups-backend';
 import { demoData, resetDemoScheduleForTests } from '../../src/features/schedule/data/demo-schedule-store';
 import { setDemoRoster } from '../../src/test/admin-demo-view';
 import { type AccessCase, expectAccess, sql } from './support/cases';
@@ -407,12 +407,12 @@ describe('a group’s usage answers as the demo road does', () => {
     });
     resetDemoScheduleForTests();
     demoData().sessions = [...sessions];
-    resetAdminDemoStore();
+    resetDemoAudit();
     setDemoRoster(
       emptyGroup,
       c.members.map((k) => people[k].id),
     );
-    const demo = await demoAdminRoad(randomUUID).groupUsage(emptyGroup, now);
+    const demo = await demoGroupsRoad(randomUUID).groupUsage(emptyGroup, now);
     const server = await database().act(people.admin, async (session) => {
       await storeExisting(session, sessions);
       for (const key of c.members) {

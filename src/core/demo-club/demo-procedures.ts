@@ -137,3 +137,24 @@ export function demoSuspendActiveLicences(profileId: string, now: Date = new Dat
   }
   return suspended;
 }
+
+/** Sessions not cancelled from now on, of the group or the discipline. */
+export function demoUpcomingSessionCount(key: 'group_id' | 'discipline_id', id: string, now: Date): number {
+  return demoRows('sessions').filter(
+    (s) =>
+      s[key] === id && s.status !== 'cancelled' && new Date(String(s.starts_at)).getTime() >= now.getTime(),
+  ).length;
+}
+
+/** The profile holds an administrator's role (admin or super_admin). */
+export function demoIsAdministrator(profileId: string): boolean {
+  const profile = demoRowById('profiles', profileId);
+  return (
+    profile !== undefined && demoTexts(profile, 'roles').some((r) => r === 'admin' || r === 'super_admin')
+  );
+}
+
+/** The profiles that count as active members: active membership, not archived. */
+export function demoActiveMemberCount(): number {
+  return demoRows('profiles').filter((p) => p.membership_status === 'active' && p.deleted_at == null).length;
+}

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { demoJoinGroups } from '../../../core/demo-club/demo-procedures';
 import { adminDemo } from '../../../test/admin-demo-view';
 import { demoSessions } from '../../schedule/data/demo-schedule-store';
 import { ScheduleRepository } from '../../schedule/data/schedule-repository';
 import type { AccountEdit } from '../domain/account-edit';
 import { AdminGroup } from '../domain/admin-group';
 import { auditActions } from '../domain/audit-actions';
+import { isDemoAdminMember, updateDemoMember } from '../members/data/demo-members-store';
 import { AdminRepository } from './admin-repository';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
@@ -65,7 +67,7 @@ describe('AdminRepository demo figures and members', () => {
       kpis.attendanceRate30d,
       kpis.disciplineCounts.map((c) => c.memberCount),
     ]).toEqual([5, 82.5, [30, 9, 25]]);
-    repository.updateDemoMember(u(6), (m) => m.copyWith({ disabled: true }));
+    updateDemoMember(u(6), (m) => m.copyWith({ disabled: true }));
     expect((await repository.kpis()).membersActive).toBe(4);
   });
 
@@ -157,12 +159,12 @@ describe('AdminRepository demo account edit', () => {
 
   it('adds a member to groups only for a non-empty list', async () => {
     const repository = new AdminRepository();
-    repository.addDemoMemberToGroups('nobody', []);
-    repository.addDemoMemberToGroups(u(5), [d(3), d(7)]);
+    demoJoinGroups('nobody', []);
+    demoJoinGroups(u(5), [d(3), d(7)]);
     expect((await repository.memberById(u(5)))!.memberGroupIds).toEqual([d(7), d(3)]);
     expect(adminDemo().groupMembers.get(d(3))).toEqual([u(1), u(2), u(5)]);
-    expect(() => repository.addDemoMemberToGroups('nobody', [d(1)])).toThrow('Compte introuvable');
-    expect(await repository.isDemoAdmin(demoUserId)).toBe(true);
+    expect(() => demoJoinGroups('nobody', [d(1)])).toThrow('Compte introuvable');
+    expect(isDemoAdminMember(demoUserId)).toBe(true);
   });
 });
 

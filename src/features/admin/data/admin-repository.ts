@@ -1,99 +1,80 @@
-// The club administration's one access to data. Each call takes its road at the
-// top (the shared demo state without a backend, supabase-js otherwise); the rules
-// both roads share, and the audit entries written on both, are kept here.
-
-import { authRedirectUrl } from '../../../core/config/auth-redirect';
-import { type BackendClient, backendOrNull, type Road, roadOf } from '../../../core/data/backend';
-import { AppRefusal } from '../../../core/data/reasoned-errors';
-import { demoJoinGroups } from '../../../core/demo-club/demo-procedures';
+// The club administration's one access to data: one repository per subject (members
+// and coaches, groups, venues, disciplines, the club's settings and exports, the
+// audit trail), each with its contract and its two roads, behind the names the
+// screens call. What combines calls (a member by id, the coaches, a switch) is done
+// here through this object's own methods.
 import { keepFile } from '../../../core/files/share-file';
 import type { Discipline } from '../../catalog';
+import { ClubSettingsRepository } from '../club/data/club-repository';
+import { AdminDisciplinesRepository } from '../disciplines/data/disciplines-repository';
 import type { AccountEdit } from '../domain/account-edit';
-import { type ArchiveSummary, invalidEmail, isValidEmail, normalizeEmail } from '../domain/account-rules';
+import type { ArchiveSummary } from '../domain/account-rules';
 import type { AdminAuditEntry } from '../domain/admin-audit-entry';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminKpis } from '../domain/admin-kpis';
 import type { AdminMember } from '../domain/admin-member';
 import type { AdminVenue } from '../domain/admin-venue';
-import { type AuditAction, auditActions } from '../domain/audit-actions';
+import type { AuditAction } from '../domain/audit-actions';
 import type { ClubSettings } from '../domain/club-settings';
-import {
-  attendanceCsvHeader,
-  attendanceFileName,
-  csvText,
-  localIsoText,
-  memberCsvHeader,
-  memberCsvRow,
-  membersFileName,
-} from '../domain/csv';
 import type { MemberFilter } from '../domain/member-join';
 import type { UsageCounts } from '../domain/usage-counts';
-import { backendAdminRoad } from './admin-backend-road';
-import type { AdminContract, AuditDetails } from './admin-contract';
-import { type AdminExtrasContract, backendAdminExtrasRoad, demoAdminExtrasRoad } from './admin-exports-data';
-import { updateAccountFallback } from './admin-members-backend';
-import { type AdminVenuesContract, backendAdminVenuesRoad, demoAdminVenuesRoad } from './admin-venues-data';
-import { demoAdminRoad } from './demo-admin-road';
-import * as demo from './demo-admin-store';
+import { AdminGroupsRepository } from '../groups/data/groups-repository';
+import { AdminMembersRepository } from '../members/data/members-repository';
+import { AdminVenuesRepository } from '../venues/data/venues-repository';
+import type { AuditDetails } from './audit-contract';
+import { AuditRepository } from './audit-repository';
 
-export type { AuditDetails } from './admin-contract';
-
-/** Where the coach's invitation leads back: the same address as a password reset's. */
-export function coachInviteRedirectUrl(): string {
-  return authRedirectUrl();
-}
+export { coachInviteRedirectUrl } from '../members/data/members-repository';
+export type { AuditDetails } from './audit-contract';
 
 export class AdminRepository {
   /** The version 4 UUIDs of what the client creates itself (demo records, audit entries). */
   readonly uuid: () => string;
-  private readonly road: Road<AdminContract>;
-  private readonly extras: Road<AdminExtrasContract> = roadOf(() => {
-    this.ensureDemoSeeded();
-    return demoAdminExtrasRoad;
-  }, backendAdminExtrasRoad);
-
-  private readonly venueRoad: Road<AdminVenuesContract>;
+  readonly audit: AuditRepository;
+  readonly accounts: AdminMembersRepository;
+  readonly groupList: AdminGroupsRepository;
+  readonly venueList: AdminVenuesRepository;
+  readonly disciplineList: AdminDisciplinesRepository;
+  readonly club: ClubSettingsRepository;
 
   constructor(uuid: () => string = () => crypto.randomUUID()) {
     this.uuid = uuid;
-    this.road = roadOf(() => demoAdminRoad(uuid), backendAdminRoad);
-    this.venueRoad = roadOf(() => {
-      this.ensureDemoSeeded();
-      return demoAdminVenuesRoad(uuid);
-    }, backendAdminVenuesRoad);
+    this.audit = new AuditRepository(uuid);
+    this.accounts = new AdminMembersRepository(uuid);
+    this.groupList = new AdminGroupsRepository(this.audit, uuid);
+    this.venueList = new AdminVenuesRepository(this.audit, uuid);
+    this.disciplineList = new AdminDisciplinesRepository(this.audit, uuid);
+    this.club = new ClubSettingsRepository(this.audit, {
+      members: (filter) => this.members(filter),
+      saveCsv: (text, fileName) => this.saveCsv(text, fileName),
+    });
   }
 
-  /** Fills the demo data the first time (later calls do nothing). */
-  ensureDemoSeeded(): void {
-    demo.adminOwnDemo();
-  }
-
-  // ---- Audit trail ------------------------------------------------------------------
+  // ---- Audit trail and key figures --------------------------------------------------
 
   /** Completes once the entry is written or given up; never fails. */
   logAction(action: AuditAction, details: AuditDetails = {}): Promise<void> {
-    return this.road((r) => r.logAction(action, details));
+    return this.audit.logAction(action, details);
   }
 
   /** The same, but only on the demo road (the licence changes are traced there only). */
-  async logDemoAction(action: AuditAction, details: AuditDetails = {}): Promise<void> {
-    if (backendOrNull() !== null) return;
-    await this.logAction(action, details);
+  logDemoAction(action: AuditAction, details: AuditDetails = {}): Promise<void> {
+    return this.audit.logDemoAction(action, details);
   }
 
   /** The last 50 entries, newest first. */
   auditLog(): Promise<AdminAuditEntry[]> {
-    return this.road((r) => r.auditLog());
+    return this.audit.auditLog();
   }
 
   kpis(): Promise<AdminKpis> {
-    return this.road((r) => r.kpis());
+    return this.club.kpis();
   }
 
-  // ---- Members ----------------------------------------------------------------------
+  // ---- Members and coaches ----------------------------------------------------------
 
   members(filter: MemberFilter = {}): Promise<AdminMember[]> {
-    return this.road((r) => r.members(filter));
+    return this.accounts.members(filter);
   }
 
   /** Archived members included; null when absent or when the list cannot be read. */
@@ -110,80 +91,42 @@ export class AdminRepository {
     return (await this.members()).filter((m) => m.hasRole('coach') || m.hasRole('admin'));
   }
 
-  async updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
-    if (edit.roles.length === 0) throw new AppRefusal('role_required', 'Au moins un rôle est requis.');
-    await this.road((r) => r.updateAccount(memberId, edit));
-  }
-
-  /** The table operations used when admin_update_account is missing (and the edit does not suspend). */
-  updateAccountFallback(client: BackendClient, memberId: string, edit: AccountEdit): Promise<void> {
-    return updateAccountFallback(client, memberId, edit);
+  updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
+    return this.accounts.updateAccount(memberId, edit);
   }
 
   promoteToCoach(memberId: string, groupIds: readonly string[]): Promise<void> {
-    return this.road((r) => r.promoteToCoach(memberId, groupIds));
+    return this.accounts.promoteToCoach(memberId, groupIds);
   }
-
-  // ---- Archive, disable, restore ----------------------------------------------------
 
   /** Refused for one's own profile, the last administrator and a profile already archived. */
   archiveProfile(memberId: string, reason: string | null): Promise<ArchiveSummary> {
-    return this.road((r) => r.archiveProfile(memberId, reason));
+    return this.accounts.archiveProfile(memberId, reason);
   }
 
   /** Reached from the archive and the restore only. */
   setMemberDisabled(memberId: string, disabled: boolean, { reason = null }: { reason?: string | null } = {}) {
-    return this.road((r) => r.setMemberDisabled(memberId, disabled, reason));
+    return this.accounts.setMemberDisabled(memberId, disabled, reason);
   }
 
   /** The licences an archive suspended stay suspended. */
   restoreProfile(memberId: string): Promise<void> {
-    return this.road((r) => r.restoreProfile(memberId));
+    return this.accounts.restoreProfile(memberId);
   }
-
-  // ---- Coach accounts ---------------------------------------------------------------
 
   /** The e-mail is checked, sent and kept trimmed and lower-cased; names and phone as given. */
-  async createCoachAccount(edit: AccountEdit): Promise<AdminMember> {
-    const email = normalizeEmail(edit.email);
-    if (!isValidEmail(email)) throw new AppRefusal('invalid_email', invalidEmail);
-    return this.road((r) => r.createCoachAccount(edit, email, coachInviteRedirectUrl()));
-  }
-
-  // ---- Demo helpers (archive, coach accounts and the licences' demo road use them) --
-
-  updateDemoMember(id: string, change: (member: AdminMember) => AdminMember): void {
-    demo.updateDemoMember(id, change);
-  }
-
-  /** Without a backend only; nothing for an empty list. */
-  addDemoMemberToGroups(memberId: string, groupIds: readonly string[]): void {
-    if (backendOrNull() !== null) return;
-    demoJoinGroups(memberId, groupIds);
-  }
-
-  demoDisciplineNames(groupIds: Iterable<string>): string[] {
-    return demo.demoDisciplineNames(groupIds);
-  }
-
-  async isDemoAdmin(memberId: string): Promise<boolean> {
-    return demo.isDemoAdminMember(memberId);
-  }
-
-  syncDemoCoachGroups(coachId: string, groupIds: readonly string[]): void {
-    demo.syncDemoCoachGroups(coachId, groupIds);
+  createCoachAccount(edit: AccountEdit): Promise<AdminMember> {
+    return this.accounts.createCoachAccount(edit);
   }
 
   // ---- Groups -----------------------------------------------------------------------
 
   groups(): Promise<AdminGroup[]> {
-    return this.road((r) => r.groups());
+    return this.groupList.groups();
   }
 
-  async saveGroup(group: AdminGroup): Promise<AdminGroup> {
-    const saved = await this.road((r) => r.saveGroup(group));
-    await this.logAction(auditActions.groupUpsert, { entityId: saved.id });
-    return saved;
+  saveGroup(group: AdminGroup): Promise<AdminGroup> {
+    return this.groupList.saveGroup(group);
   }
 
   setGroupActive(group: AdminGroup, active: boolean): Promise<AdminGroup> {
@@ -191,80 +134,56 @@ export class AdminRepository {
   }
 
   groupUsage(groupId: string): Promise<UsageCounts> {
-    const now = new Date();
-    return this.road((r) => r.groupUsage(groupId, now));
+    return this.groupList.groupUsage(groupId);
   }
 
   /** Refused with the state error "in_use" while anything uses the group. */
-  async softDeleteGroup(groupId: string): Promise<void> {
-    if ((await this.groupUsage(groupId)).inUse) throw new AppRefusal('in_use');
-    await this.road((r) => r.softDeleteGroup(groupId));
+  softDeleteGroup(groupId: string): Promise<void> {
+    return this.groupList.softDeleteGroup(groupId);
   }
 
   /** The entry is written once the change succeeded. */
-  async setGroupCoach(groupId: string, coachId: string, assign: boolean): Promise<void> {
-    await this.road((r) => r.setGroupCoach(groupId, coachId, assign));
-    await this.logAction(assign ? auditActions.groupCoachAssign : auditActions.groupCoachRemove, {
-      entityId: groupId,
-      meta: { coach_id: coachId },
-    });
+  setGroupCoach(groupId: string, coachId: string, assign: boolean): Promise<void> {
+    return this.groupList.setGroupCoach(groupId, coachId, assign);
   }
 
   // ---- Venues -----------------------------------------------------------------------
 
   /** Removed venues left out; by name Z to A on the backend, in the demo list's order otherwise. */
   venues(): Promise<AdminVenue[]> {
-    return this.venueRoad((r) => r.venues());
+    return this.venueList.venues();
   }
 
   /** A new venue (empty id) gets its id from the store; the entry names that id. */
-  async saveVenue(venue: AdminVenue): Promise<AdminVenue> {
-    const saved = await this.venueRoad((r) => r.saveVenue(venue));
-    await this.logAction(auditActions.venueUpsert, { entityId: saved.id });
-    return saved;
+  saveVenue(venue: AdminVenue): Promise<AdminVenue> {
+    return this.venueList.saveVenue(venue);
   }
 
   /** No usage check: what names the venue keeps its reference. */
-  async softDeleteVenue(id: string): Promise<void> {
-    await this.venueRoad((r) => r.softDeleteVenue(id));
-    await this.logAction(auditActions.venueSoftDelete, { entityId: id });
+  softDeleteVenue(id: string): Promise<void> {
+    return this.venueList.softDeleteVenue(id);
   }
 
-  // ---- Club settings ----------------------------------------------------------------
+  // ---- Club settings and exports ----------------------------------------------------
 
   /** Row 1, or the defaults when there is none. */
   clubSettings(): Promise<ClubSettings> {
-    return this.extras((r) => r.clubSettings());
+    return this.club.clubSettings();
   }
 
   /** The entry is written once the row is stored. */
-  async saveClubSettings(settings: ClubSettings): Promise<ClubSettings> {
-    await this.extras((r) => r.saveClubSettings(settings));
-    await this.logAction(auditActions.clubSettingsUpdate, { entityId: '1' });
-    return settings;
+  saveClubSettings(settings: ClubSettings): Promise<ClubSettings> {
+    return this.club.saveClubSettings(settings);
   }
 
-  // ---- CSV exports ------------------------------------------------------------------
-
   /** The members not archived; the path of the written file. */
-  async exportMembersCsv(): Promise<string> {
-    const members = await this.members({ disabled: false });
-    const path = await this.saveCsv(
-      csvText(memberCsvHeader, members.map(memberCsvRow)),
-      membersFileName(new Date()),
-    );
-    await this.logAction(auditActions.exportMembersCsv, { meta: { count: members.length } });
-    return path;
+  exportMembersCsv(): Promise<string> {
+    return this.club.exportMembersCsv();
   }
 
   /** Sessions starting from `from` to `to` inclusive, administrators left out. */
-  async exportAttendancesCsv(from: Date, to: Date): Promise<string> {
-    const rows = await this.extras((r) => r.attendanceRows(from, to));
-    const path = await this.saveCsv(csvText(attendanceCsvHeader, rows), attendanceFileName(new Date()));
-    await this.logAction(auditActions.exportAttendancesCsv, {
-      meta: { from: localIsoText(from), to: localIsoText(to) },
-    });
-    return path;
+  exportAttendancesCsv(from: Date, to: Date): Promise<string> {
+    return this.club.exportAttendancesCsv(from, to);
   }
 
   saveCsv(text: string, fileName: string): Promise<string> {
@@ -274,14 +193,8 @@ export class AdminRepository {
   // ---- Disciplines ------------------------------------------------------------------
 
   /** A new discipline (empty id) gets its UUID here, on either road. */
-  async saveDiscipline(discipline: Discipline): Promise<Discipline> {
-    const withId = discipline.id === '' ? discipline.copyWith({ id: this.uuid() }) : discipline;
-    const saved = await this.road((r) => r.saveDiscipline(withId));
-    await this.logAction(auditActions.disciplineUpsert, {
-      entityId: saved.id,
-      meta: { name: discipline.nameFr, active: discipline.isActive },
-    });
-    return saved;
+  saveDiscipline(discipline: Discipline): Promise<Discipline> {
+    return this.disciplineList.saveDiscipline(discipline);
   }
 
   /** No usage check: a discipline in use can always be switched off. */
@@ -290,17 +203,11 @@ export class AdminRepository {
   }
 
   disciplineUsage(disciplineId: string): Promise<UsageCounts> {
-    const now = new Date();
-    return this.road((r) => r.disciplineUsage(disciplineId, now));
+    return this.disciplineList.disciplineUsage(disciplineId);
   }
 
   /** Refused with the state error "in_use" while anything uses the discipline; nothing written then. */
-  async softDeleteDiscipline(discipline: Discipline): Promise<void> {
-    if ((await this.disciplineUsage(discipline.id)).inUse) throw new AppRefusal('in_use');
-    await this.road((r) => r.softDeleteDiscipline(discipline));
-    await this.logAction(auditActions.disciplineSoftDelete, {
-      entityId: discipline.id,
-      meta: { name: discipline.nameFr },
-    });
+  softDeleteDiscipline(discipline: Discipline): Promise<void> {
+    return this.disciplineList.softDeleteDiscipline(discipline);
   }
 }

@@ -5,7 +5,7 @@ import { freshStore } from '../../../test/store';
 import { demoDisciplineIds } from '../../catalog/data/demo-catalog-store';
 import { Discipline } from '../../catalog/domain/discipline';
 import { disciplinesProvider } from '../../catalog/providers/catalog-providers';
-import { upsertDemoDiscipline } from '../data/demo-admin-disciplines';
+import { upsertDemoDiscipline } from '../disciplines/data/demo-disciplines-road';
 import { AdminDisciplineFormScreen } from './admin-discipline-form-screen';
 
 const type = (testId: string, value: string) =>

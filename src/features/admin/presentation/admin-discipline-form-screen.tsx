@@ -18,7 +18,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { Discipline } from '../../catalog';
-import { adminDisciplinesProvider } from '../providers/admin-providers';
+import { adminDisciplinesProvider } from '../disciplines/providers/disciplines-providers';
 import { disciplineFormTexts as texts } from './discipline-texts';
 import { useDisciplineForm } from './use-discipline-form';
 import { AdminFormEnd } from './widgets/admin-form-end';

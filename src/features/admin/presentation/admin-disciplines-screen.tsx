@@ -18,7 +18,7 @@ import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { RiseIn, staggerDelay } from '../../../core/widgets/rise-in';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { Discipline } from '../../catalog';
-import { adminDisciplinesProvider } from '../providers/admin-providers';
+import { adminDisciplinesProvider } from '../disciplines/providers/disciplines-providers';
 import { disciplineTexts as texts } from './discipline-texts';
 import { AdminAddFab } from './widgets/admin-add-fab';
 import { AdminEmptyPanel } from './widgets/admin-empty-panel';

@@ -8,7 +8,7 @@ import { freshStore } from '../../../test/store';
 import { demoDisciplineIds } from '../../catalog/data/demo-catalog-store';
 import { Discipline } from '../../catalog/domain/discipline';
 import { AdminRepository } from '../data/admin-repository';
-import { upsertDemoDiscipline } from '../data/demo-admin-disciplines';
+import { upsertDemoDiscipline } from '../disciplines/data/demo-disciplines-road';
 import { AdminGroup } from '../domain/admin-group';
 import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminGroupFormScreen } from './admin-group-form-screen';

@@ -15,13 +15,11 @@ import { PremiumBadge } from '../../../core/widgets/premium-badge';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentSeasonProvider } from '../../catalog';
+import { adminDisciplinesProvider } from '../disciplines/providers/disciplines-providers';
 import type { AdminMember } from '../domain/admin-member';
-import {
-  adminCoachesProvider,
-  adminDisciplinesProvider,
-  adminGroupsProvider,
-  adminVenuesProvider,
-} from '../providers/admin-providers';
+import { adminGroupsProvider } from '../groups/providers/groups-providers';
+import { adminCoachesProvider } from '../members/providers/members-providers';
+import { adminVenuesProvider } from '../venues/providers/venues-providers';
 import { demoSeasonId, groupFormTexts as texts } from './group-form-rules';
 import { groupTexts } from './group-texts';
 import { type GroupFormInput, useGroupForm } from './use-group-form';

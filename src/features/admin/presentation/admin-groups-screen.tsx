@@ -18,13 +18,11 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { Discipline } from '../../catalog';
+import { adminDisciplinesProvider } from '../disciplines/providers/disciplines-providers';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
-import {
-  adminCoachesProvider,
-  adminDisciplinesProvider,
-  adminGroupsProvider,
-} from '../providers/admin-providers';
+import { adminGroupsProvider } from '../groups/providers/groups-providers';
+import { adminCoachesProvider } from '../members/providers/members-providers';
 import { groupSections, groupTexts as texts } from './group-texts';
 import { AdminAddFab } from './widgets/admin-add-fab';
 import { AdminEmptyPanel } from './widgets/admin-empty-panel';

@@ -16,7 +16,7 @@ import { PremiumTopBar } from '../../../core/widgets/premium-top-bar';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { adminKpisProvider } from '../providers/admin-providers';
+import { adminKpisProvider } from '../club/providers/club-providers';
 import { hubTexts } from './admin-hub-texts';
 import { AdminSectionTiles } from './widgets/admin-section-tiles';
 import { entryGridShape, kpiGridShape } from './widgets/dashboard-rules';

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { AdminRepository } from '../data/admin-repository';
 import type { AccountEdit } from '../domain/account-edit';
+import { updateDemoMember } from '../members/data/demo-members-store';
 import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminMemberDetailScreen } from './admin-member-detail-screen';
 
@@ -37,7 +38,7 @@ describe('AdminMemberDetailScreen', () => {
   it('keeps athlete away from an administrator, and saves without it', async () => {
     const store = freshStore();
     const edits = recording(store);
-    new AdminRepository().updateDemoMember(u(1), (m) => m.copyWith({ roles: ['athlete', 'admin'] }));
+    updateDemoMember(u(1), (m) => m.copyWith({ roles: ['athlete', 'admin'] }));
     await open(u(1), store);
     expect([selected('athlete'), selected('admin')]).toEqual(['false', 'true']);
     expect(screen.getByTestId('admin-not-athlete-hint')).toBeTruthy();
@@ -52,7 +53,7 @@ describe('AdminMemberDetailScreen', () => {
   it('keeps super_admin untouched with no chip, and athlete blocked', async () => {
     const store = freshStore();
     const edits = recording(store);
-    new AdminRepository().updateDemoMember(u(5), (m) => m.copyWith({ roles: ['super_admin'] }));
+    updateDemoMember(u(5), (m) => m.copyWith({ roles: ['super_admin'] }));
     await open(u(5), store);
     expect(['athlete', 'parent', 'coach', 'admin'].map(selected)).toEqual([
       'false',
@@ -145,7 +146,7 @@ describe('AdminMemberDetailScreen', () => {
   });
 
   it('explains why an administrator gets no licence', async () => {
-    new AdminRepository().updateDemoMember(u(5), (m) => m.copyWith({ roles: ['admin'] }));
+    updateDemoMember(u(5), (m) => m.copyWith({ roles: ['admin'] }));
     await open(u(5));
     expect(screen.queryByTestId('create-licence')).toBeNull();
     expect((await screen.findByTestId('member-licences-admin')).textContent).toBe(

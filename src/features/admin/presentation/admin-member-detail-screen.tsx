@@ -24,12 +24,9 @@ import { useMountedRef } from '../../../core/widgets/use-mounted';
 import { permissionsProvider } from '../../profile';
 import type { AdminGroup } from '../domain/admin-group';
 import type { AdminMember } from '../domain/admin-member';
+import { adminGroupsProvider } from '../groups/providers/groups-providers';
 import { MemberLicencesSection } from '../licences/presentation/member-licences-section';
-import {
-  adminGroupsProvider,
-  adminMemberProvider,
-  refreshAfterAccountChange,
-} from '../providers/admin-providers';
+import { adminMemberProvider, refreshAfterAccountChange } from '../members/providers/members-providers';
 import {
   type AccountForm,
   accountEditOf,

@@ -8,12 +8,13 @@ import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { AdminRepository } from '../data/admin-repository';
+import { updateDemoMember } from '../members/data/demo-members-store';
 import {
   adminMemberDisabledFilterProvider,
   adminMemberQueryProvider,
   adminMemberRoleFilterProvider,
-  adminRepositoryProvider,
-} from '../providers/admin-providers';
+} from '../members/providers/members-providers';
+import { adminRepositoryProvider } from '../providers/admin-providers';
 import { AdminMembersScreen } from './admin-members-screen';
 import { archiveErrorMessage } from './widgets/archive-profile-flow';
 
@@ -73,7 +74,7 @@ describe('AdminMembersScreen filters', () => {
 
   it('writes the roles, the suspended mark and the disciplines on the second line', async () => {
     const store = freshStore();
-    new AdminRepository().updateDemoMember(u(2), (m) => m.copyWith({ suspended: true }));
+    updateDemoMember(u(2), (m) => m.copyWith({ suspended: true }));
     await openList(store);
     expect(within(screen.getByTestId(`member-card-${u(2)}`)).getByText(/Athlète, Parent/).textContent).toBe(
       'karim.mansouri@demo.ovk.club\nAthlète, Parent / tuteur · Suspendu · Football',

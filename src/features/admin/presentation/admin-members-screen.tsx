@@ -15,7 +15,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { AdminMember } from '../domain/admin-member';
-import { adminMemberQueryProvider, adminMembersProvider } from '../providers/admin-providers';
+import { adminMemberQueryProvider, adminMembersProvider } from '../members/providers/members-providers';
 import { memberListTexts as texts } from './member-list-texts';
 import { type AdminFlowEnv, useAdminFlowEnv } from './widgets/admin-flow-env';
 import { CreateCoachButton } from './widgets/create-coach-button';

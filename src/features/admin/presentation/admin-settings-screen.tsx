@@ -17,6 +17,7 @@ import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { clubSettingsProvider } from '../club/providers/club-providers';
 import type { ClubSettings } from '../domain/club-settings';
 import {
   type ClubSettingsTexts,
@@ -26,11 +27,8 @@ import {
   settingsTexts,
   swatchColor,
 } from '../domain/club-settings-form';
-import {
-  adminAuditProvider,
-  adminRepositoryProvider,
-  clubSettingsProvider,
-} from '../providers/admin-providers';
+import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminAuditProvider } from '../providers/audit-providers';
 
 const texts = {
   listSeparator: [', ', ', ', '، '],

@@ -10,7 +10,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { LazyTooltip } from '../../../core/widgets/lazy-tooltip';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { adminVenuesProvider } from '../providers/admin-providers';
+import { adminVenuesProvider } from '../venues/providers/venues-providers';
 import { venueTexts } from './venue-texts';
 import { VenueCard } from './widgets/venue-card';
 import { showVenueDialog, useVenueDialogEnv } from './widgets/venue-dialog';

@@ -12,7 +12,7 @@ import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { Discipline } from '../../catalog';
-import { refreshDisciplineProviders } from '../providers/admin-providers';
+import { refreshDisciplineProviders } from '../disciplines/providers/disciplines-providers';
 import {
   disciplineCodeError,
   duplicateCodeMessage,

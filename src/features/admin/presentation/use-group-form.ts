@@ -12,7 +12,7 @@ import { useAsyncAction } from '../../../core/widgets/async-action';
 import type { Discipline } from '../../catalog';
 import { AdminGroup } from '../domain/admin-group';
 import type { AdminVenue } from '../domain/admin-venue';
-import { refreshGroupProviders } from '../providers/admin-providers';
+import { refreshGroupProviders } from '../groups/providers/groups-providers';
 import {
   coachChanges,
   disciplineChoices,

@@ -2,18 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { freshStore } from '../../../test/store';
 import { disciplinesProvider, groupsForDisciplinesProvider } from '../../catalog/providers/catalog-providers';
 import { scheduleGroupsLiteProvider } from '../../schedule/providers/schedule-providers';
+import { adminKpisProvider } from '../club/providers/club-providers';
 import {
   adminDisciplinesProvider,
-  adminGroupsProvider,
-  adminKpisProvider,
+  refreshDisciplineProviders,
+} from '../disciplines/providers/disciplines-providers';
+import { adminGroupsProvider, refreshGroupProviders } from '../groups/providers/groups-providers';
+import { updateDemoMember } from '../members/data/demo-members-store';
+import {
   adminMemberDisabledFilterProvider,
   adminMemberProvider,
   adminMemberRoleFilterProvider,
   adminMembersProvider,
-  adminRepositoryProvider,
-  refreshDisciplineProviders,
-  refreshGroupProviders,
-} from './admin-providers';
+} from '../members/providers/members-providers';
 
 const u4 = 'u1000000-0000-4000-8000-000000000004';
 
@@ -30,7 +31,7 @@ describe('administration providers', () => {
   it('keeps one member per id until that id is refreshed', async () => {
     const store = freshStore();
     expect((await store.get(adminMemberProvider(u4)))?.disabled).toBe(true);
-    store.get(adminRepositoryProvider).updateDemoMember(u4, (m) => m.copyWith({ disabled: false }));
+    updateDemoMember(u4, (m) => m.copyWith({ disabled: false }));
     expect((await store.get(adminMemberProvider(u4)))?.disabled).toBe(true);
     store.set(adminMemberProvider(u4));
     expect((await store.get(adminMemberProvider(u4)))?.disabled).toBe(false);

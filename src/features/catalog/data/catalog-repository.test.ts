@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogTables } from '../../../test/fake-catalog-tables';
 import { serveTables } from '../../../test/fake-rest-tables';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
-import { upsertDemoDiscipline } from '../../admin/data/demo-admin-disciplines';
+import { upsertDemoDiscipline } from '../../admin/disciplines/data/demo-disciplines-road';
 import { builtInRequiredDocuments, RequiredDocumentRule } from '../domain/catalog';
 import { Discipline } from '../domain/discipline';
 import { CatalogRepository } from './catalog-repository';

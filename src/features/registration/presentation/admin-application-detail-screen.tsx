@@ -1,11 +1,13 @@
 // One application under review: its checklist and files, a comment, and the four
 // decisions. One decision runs at a time; the page stays open afterwards.
+
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import { Box, TextField, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
+import { membershipsChangedAtom } from '../../../core/data/membership-changes';
 import { pickText } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../core/theme/palette';
@@ -39,6 +41,7 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
   const refreshQueue = useSetAtom(adminApplicationsProvider);
   const refreshApplication = useSetAtom(applicationByIdProvider(application.id));
   const refreshMine = useSetAtom(myApplicationsProvider);
+  const membershipsChanged = useSetAtom(membershipsChangedAtom);
   const decide = useAsyncAction(
     async (status: ApplicationStatus) => {
       const text = comment.trim();
@@ -47,10 +50,12 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
     },
     {
       // Only after success: a failed decision leaves every list as it was.
-      onSuccess: () => {
+      onSuccess: (updated) => {
         refreshQueue();
         refreshApplication();
         refreshMine();
+        // A validation made the applicant a member of the groups asked for.
+        if (updated.status === 'validated') membershipsChanged();
       },
       successMessage: (updated) => pickText(l10n, ...texts.statusIs) + applicationStatusLabel(updated.status),
     },

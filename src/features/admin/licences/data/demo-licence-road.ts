@@ -1,10 +1,10 @@
 // The licence administration without a backend: the shared demo store, with the
 // server's refusals shaped as the server sends them.
 import { refusal } from '../../../../core/data/demo-errors';
-import { demoJoinGroups } from '../../../../core/demo-club/demo-procedures';
+import { demoIsAdministrator, demoJoinGroups } from '../../../../core/demo-club/demo-procedures';
 import type { DocumentType } from '../../../catalog';
 import type { LicenceStatus } from '../../../licence';
-import { demoLog, isDemoAdminMember } from '../../data/demo-admin-store';
+import { demoLog } from '../../data/demo-audit-store';
 import { auditActions } from '../../domain/audit-actions';
 import {
   AdminLicence,
@@ -103,7 +103,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
     documentChecklist: checklist,
 
     async saveLicence(draft: LicenceDraft): Promise<LicenceSaveResult> {
-      if (isDemoAdminMember(draft.profileId)) throw administratorRefusal();
+      if (demoIsAdministrator(draft.profileId)) throw administratorRefusal();
       if (draft.amountCents < 0) throw refusal('invalid_amount', 'invalid amount');
       const existing = demoLicences().find(
         (l) => l.profileId === draft.profileId && l.seasonId === draft.seasonId,
@@ -134,7 +134,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
 
     async setMembershipStatus(licence: AdminLicence, status: LicenceStatus) {
       const reactivates = (status === 'active' || status === 'pending') && status !== licence.status;
-      if (reactivates && isDemoAdminMember(licence.profileId)) throw administratorRefusal();
+      if (reactivates && demoIsAdministrator(licence.profileId)) throw administratorRefusal();
       if (status === 'active' && licence.status !== 'active') await refuseMissing(licence.profileId);
       const current = demoLicences().find((l) => l.id === licence.id);
       if (current === undefined) throw refusal('membership_not_found', 'membership not found');

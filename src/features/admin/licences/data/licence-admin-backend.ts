@@ -11,7 +11,7 @@ import { isRowMap, type Row } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
 import { applyMinorRule, type DocumentType, documentTypeFromValue, Season } from '../../../catalog';
 import { isImageDocument, LicencePhoto } from '../../../licence';
-import { backendLogAction } from '../../data/admin-audit-backend';
+import { backendLogAction } from '../../data/audit-backend';
 import { auditActions } from '../../domain/audit-actions';
 import {
   AdminLicence,

@@ -21,11 +21,8 @@ import type { Tarif } from '../../../tarifs';
 import { activeTarifsProvider } from '../../../tarifs';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { AdminMember } from '../../domain/admin-member';
-import {
-  adminGroupsProvider,
-  adminMemberProvider,
-  adminMembersProvider,
-} from '../../providers/admin-providers';
+import { adminGroupsProvider } from '../../groups/providers/groups-providers';
+import { adminMemberProvider, adminMembersProvider } from '../../members/providers/members-providers';
 import type { AdminLicence, LicenceDocCheck } from '../domain/admin-licence';
 import { allDocumentsPresent, missingTypes, pickDefaultSeason } from '../domain/licence-rules';
 import {

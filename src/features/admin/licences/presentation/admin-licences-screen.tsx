@@ -22,7 +22,7 @@ import { PullToRefresh } from '../../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { disciplinesProvider } from '../../../catalog';
 import { permissionsProvider } from '../../../profile';
-import { adminGroupsProvider } from '../../providers/admin-providers';
+import { adminGroupsProvider } from '../../groups/providers/groups-providers';
 import { exportFileName } from '../domain/licence-export-rows';
 import { applyLicenceFilter, filterLicences, type LicenceFilter } from '../domain/licence-filter';
 import type { LicenceListItem } from '../domain/licence-list-item';

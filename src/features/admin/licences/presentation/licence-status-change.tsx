@@ -12,7 +12,7 @@ import { confirmAction } from '../../../../core/widgets/confirm-dialog';
 import { useDialogContext } from '../../../../core/widgets/dialog-context';
 import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
 import type { LicenceStatus } from '../../../licence';
-import { adminMembersProvider } from '../../providers/admin-providers';
+import { adminMembersProvider } from '../../members/providers/members-providers';
 import { type AdminLicence, MissingDocumentsException } from '../domain/admin-licence';
 import { licenceErrorMessage } from '../domain/licence-error-message';
 import {

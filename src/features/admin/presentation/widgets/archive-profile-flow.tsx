@@ -14,7 +14,7 @@ import {
   adminLicencesProvider,
   memberLicencesProvider,
 } from '../../licences/providers/licence-admin-providers';
-import { adminMemberProvider, adminMembersProvider } from '../../providers/admin-providers';
+import { adminMemberProvider, adminMembersProvider } from '../../members/providers/members-providers';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { showArchiveProfileDialog } from './archive-dialog';
 import { archiveTexts } from './archive-texts';

@@ -13,11 +13,8 @@ import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AccountEdit } from '../../domain/account-edit';
 import { isValidEmail } from '../../domain/account-rules';
 import type { AdminGroup } from '../../domain/admin-group';
-import {
-  adminCoachesProvider,
-  adminGroupsProvider,
-  adminMembersProvider,
-} from '../../providers/admin-providers';
+import { adminGroupsProvider } from '../../groups/providers/groups-providers';
+import { adminCoachesProvider, adminMembersProvider } from '../../members/providers/members-providers';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { GroupTickList, toggled } from './group-tick-list';
 

@@ -14,7 +14,7 @@ import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import type { Discipline } from '../../../catalog';
-import { refreshDisciplineProviders } from '../../providers/admin-providers';
+import { refreshDisciplineProviders } from '../../disciplines/providers/disciplines-providers';
 import { disciplineTexts as texts } from '../discipline-texts';
 import { confirmDeactivateDiscipline } from './confirm-deactivate-discipline';
 import { type SoftDeleteEnv, softDeleteDisciplineFlow } from './soft-delete-flow';

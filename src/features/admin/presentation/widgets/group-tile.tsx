@@ -16,7 +16,7 @@ import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import type { AdminGroup } from '../../domain/admin-group';
-import { refreshGroupProviders } from '../../providers/admin-providers';
+import { refreshGroupProviders } from '../../groups/providers/groups-providers';
 import { groupCoachLine, groupMemberLine, groupTexts as texts } from '../group-texts';
 import { IsolatedLine } from './isolated-line';
 import { type SoftDeleteEnv, softDeleteGroupFlow } from './soft-delete-flow';

@@ -10,7 +10,7 @@ import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import {
   adminMemberDisabledFilterProvider,
   adminMemberRoleFilterProvider,
-} from '../../providers/admin-providers';
+} from '../../members/providers/members-providers';
 import { memberListTexts as texts } from '../member-list-texts';
 
 /** No chip for super_admin. */

@@ -6,9 +6,10 @@ import { errorReason } from '../../../../core/data/reasoned-errors';
 import { pickText } from '../../../../core/l10n/l10n';
 import { pickTexts, type TextTable } from '../../../../core/l10n/use-texts';
 import type { Discipline } from '../../../catalog';
+import { refreshDisciplineProviders } from '../../disciplines/providers/disciplines-providers';
 import type { AdminGroup } from '../../domain/admin-group';
 import type { UsageCounts } from '../../domain/usage-counts';
-import { refreshDisciplineProviders, refreshGroupProviders } from '../../providers/admin-providers';
+import { refreshGroupProviders } from '../../groups/providers/groups-providers';
 import { type AdminFlowEnv, useAdminFlowEnv } from './admin-flow-env';
 import { SoftDeleteChoice, showSoftDeleteDialog, softDeleteTexts } from './soft-delete-dialog';
 

@@ -11,7 +11,8 @@ import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { AdminVenue } from '../../domain/admin-venue';
-import { adminRepositoryProvider, adminVenuesProvider } from '../../providers/admin-providers';
+import { adminRepositoryProvider } from '../../providers/admin-providers';
+import { adminVenuesProvider } from '../../venues/providers/venues-providers';
 import { clubTown, type VenueDraft, venueFromDraft } from '../venue-form-rules';
 import { venueTexts } from '../venue-texts';
 

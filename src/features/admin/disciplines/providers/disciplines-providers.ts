@@ -1,0 +1,18 @@
+// The disciplines as the administration lists them, and what a change of one refreshes.
+import type { Setter } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import type { Discipline } from '../../../catalog';
+import { catalogRepositoryProvider, disciplinesProvider } from '../../../catalog';
+import { adminKpisProvider } from '../../club/providers/club-providers';
+
+/** Active and inactive disciplines, deleted ones left out. */
+export const adminDisciplinesProvider = atomWithRefresh(
+  async (get): Promise<Discipline[]> => get(catalogRepositoryProvider).disciplines({ includeInactive: true }),
+);
+
+/** After a discipline changes: the administration's list, the catalog's, the figures. */
+export function refreshDisciplineProviders(set: Setter): void {
+  set(adminDisciplinesProvider);
+  set(disciplinesProvider);
+  set(adminKpisProvider);
+}
