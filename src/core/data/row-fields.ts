@@ -46,6 +46,10 @@ export const field = {
       write: same,
     };
   },
+  /** A column read its own way; written as it is held unless `write` says otherwise. */
+  of<T>(column: string, read: (row: Row) => T, write: (value: T) => unknown = same): Field<T> {
+    return { column, read, write };
+  },
   /** A value the row holds in no column of its own (an embedded name, a figure filled in later). */
   derived<T>(read: (row: Row) => T, keep?: (value: T) => T): Field<T> {
     return keep === undefined ? { column: null, read } : { column: null, read, keep };

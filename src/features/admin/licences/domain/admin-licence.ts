@@ -1,73 +1,39 @@
 // The records the administrators' licence screens share: a licence as handled,
 // the input of a save and its answer, one checklist line, and the refusal for
 // missing documents with the reading of the server's text of it.
-import {
-  isRowMap,
-  optionalNumber,
-  optionalText,
-  type Row,
-  requiredText,
-} from '../../../../core/data/row-values';
+import { type FieldValues, field, rowModel, rowRecord } from '../../../../core/data/row-fields';
+import { isRowMap, optionalNumber, optionalText, type Row } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
 import { type DocumentType, documentTypeFromValue, documentTypes } from '../../../catalog';
 import { type LicenceStatus, parseLicenceStatus } from '../../../licence';
 
-export interface AdminLicenceFields {
-  readonly id: string;
-  readonly profileId: string;
-  readonly seasonId: string;
-  readonly seasonName: string | null;
-  readonly status: LicenceStatus;
-  readonly formulaCode: string | null;
-  readonly formulaLabel: string | null;
-  readonly amountCents: number;
-  readonly currency: string;
-  readonly updatedAt: Date | null;
-}
+/** A licence's fields, declared once: its type and its reader. */
+export const adminLicenceRow = rowModel({
+  id: field.requiredText('id'),
+  profileId: field.requiredText('profile_id'),
+  seasonId: field.requiredText('season_id'),
+  // The season embedded or not.
+  seasonName: field.derived((row) => (isRowMap(row.seasons) ? optionalText(row.seasons, 'name') : null)),
+  status: field.of('status', (row) => parseLicenceStatus(optionalText(row, 'status'))),
+  formulaCode: field.optionalText('formula_code'),
+  formulaLabel: field.optionalText('formula_label'),
+  amountCents: field.of('amount_cents', (row) => {
+    const amount = optionalNumber(row, 'amount_cents');
+    return amount === null ? 0 : Math.trunc(amount);
+  }),
+  currency: field.text('currency', 'DZD'),
+  updatedAt: field.of('updated_at', (row) => {
+    const updated = row.updated_at;
+    return updated === undefined || updated === null ? null : parseIsoDateTime(String(updated));
+  }),
+});
 
-export class AdminLicence implements AdminLicenceFields {
-  readonly id: string;
-  readonly profileId: string;
-  readonly seasonId: string;
-  readonly seasonName: string | null;
-  readonly status: LicenceStatus;
-  readonly formulaCode: string | null;
-  readonly formulaLabel: string | null;
-  readonly amountCents: number;
-  readonly currency: string;
-  readonly updatedAt: Date | null;
+export type AdminLicenceFields = FieldValues<typeof adminLicenceRow.fields>;
 
-  constructor(fields: AdminLicenceFields) {
-    this.id = fields.id;
-    this.profileId = fields.profileId;
-    this.seasonId = fields.seasonId;
-    this.seasonName = fields.seasonName;
-    this.status = fields.status;
-    this.formulaCode = fields.formulaCode;
-    this.formulaLabel = fields.formulaLabel;
-    this.amountCents = fields.amountCents;
-    this.currency = fields.currency;
-    this.updatedAt = fields.updatedAt;
-    Object.freeze(this);
-  }
-
+export class AdminLicence extends rowRecord(adminLicenceRow) {
   /** A memberships row, with the season embedded or not; throws without its three ids. */
   static fromMap(row: Row): AdminLicence {
-    const season = row.seasons;
-    const amount = optionalNumber(row, 'amount_cents');
-    const updated = row.updated_at;
-    return new AdminLicence({
-      id: requiredText(row, 'id'),
-      profileId: requiredText(row, 'profile_id'),
-      seasonId: requiredText(row, 'season_id'),
-      seasonName: isRowMap(season) ? optionalText(season, 'name') : null,
-      status: parseLicenceStatus(optionalText(row, 'status')),
-      formulaCode: optionalText(row, 'formula_code'),
-      formulaLabel: optionalText(row, 'formula_label'),
-      amountCents: amount === null ? 0 : Math.trunc(amount),
-      currency: optionalText(row, 'currency') ?? 'DZD',
-      updatedAt: updated === undefined || updated === null ? null : parseIsoDateTime(String(updated)),
-    });
+    return new AdminLicence(adminLicenceRow.read(row));
   }
 
   /** Always stamps the update time, even with nothing changed. */
