@@ -1,4 +1,5 @@
 // The club's key figures for the dashboard and the active members per discipline.
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { describeValue, type Row, requiredText } from '../../../core/data/row-values';
 import { counter } from './admin-row-values';
 
@@ -33,18 +34,6 @@ export class DisciplineCount {
   }
 }
 
-export interface AdminKpisFields {
-  readonly membersActive: number;
-  readonly applicationsPending: number;
-  readonly applicationsIncomplete: number;
-  readonly upcomingEvents: number;
-  readonly medicalExpired: number;
-  readonly sessionsWithoutCoach: number;
-  /** 0 to 100. */
-  readonly attendanceRate30d: number;
-  readonly disciplineCounts: readonly DisciplineCount[];
-}
-
 function real(row: Row, key: string): number {
   const value = row[key];
   if (value === undefined || value === null) return 0;
@@ -54,40 +43,31 @@ function real(row: Row, key: string): number {
   return value;
 }
 
-export class AdminKpis implements AdminKpisFields {
-  readonly membersActive: number;
-  readonly applicationsPending: number;
-  readonly applicationsIncomplete: number;
-  readonly upcomingEvents: number;
-  readonly medicalExpired: number;
-  readonly sessionsWithoutCoach: number;
-  readonly attendanceRate30d: number;
-  readonly disciplineCounts: readonly DisciplineCount[];
+const count = (column: string) => field.of(column, (row) => counter(row, column));
 
-  constructor(fields: AdminKpisFields) {
-    this.membersActive = fields.membersActive;
-    this.applicationsPending = fields.applicationsPending;
-    this.applicationsIncomplete = fields.applicationsIncomplete;
-    this.upcomingEvents = fields.upcomingEvents;
-    this.medicalExpired = fields.medicalExpired;
-    this.sessionsWithoutCoach = fields.sessionsWithoutCoach;
-    this.attendanceRate30d = fields.attendanceRate30d;
-    this.disciplineCounts = Object.freeze([...fields.disciplineCounts]);
-    Object.freeze(this);
-  }
+/** The figures, declared once: their type and their reader. */
+export const adminKpisRow = rowModel({
+  membersActive: count('members_active'),
+  applicationsPending: count('applications_pending'),
+  applicationsIncomplete: count('applications_incomplete'),
+  upcomingEvents: count('upcoming_events'),
+  medicalExpired: count('medical_expired'),
+  sessionsWithoutCoach: count('sessions_without_coach'),
+  /** 0 to 100. */
+  attendanceRate30d: field.of('attendance_rate_30d', (row) => real(row, 'attendance_rate_30d')),
+  // Read from their own view, beside the snapshot.
+  disciplineCounts: field.derived<readonly DisciplineCount[]>(
+    () => [],
+    (counts) => Object.freeze([...counts]),
+  ),
+});
 
+export type AdminKpisFields = FieldValues<typeof adminKpisRow.fields>;
+
+export class AdminKpis extends rowRecord(adminKpisRow) {
   /** A missing figure is 0, so an empty snapshot is all zeros with the given counts. */
   static fromMap(snapshot: Row, disciplineCounts: readonly DisciplineCount[]): AdminKpis {
-    return new AdminKpis({
-      membersActive: counter(snapshot, 'members_active'),
-      applicationsPending: counter(snapshot, 'applications_pending'),
-      applicationsIncomplete: counter(snapshot, 'applications_incomplete'),
-      upcomingEvents: counter(snapshot, 'upcoming_events'),
-      medicalExpired: counter(snapshot, 'medical_expired'),
-      sessionsWithoutCoach: counter(snapshot, 'sessions_without_coach'),
-      attendanceRate30d: real(snapshot, 'attendance_rate_30d'),
-      disciplineCounts,
-    });
+    return new AdminKpis({ ...adminKpisRow.read(snapshot), disciplineCounts });
   }
 
   equals(other: AdminKpis): boolean {
