@@ -1,18 +1,11 @@
 // The club page's content: one row of club_showcase (id 1), with its discipline cards
 // and photo addresses as JSON arrays.
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { isRowMap, type Row } from '../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { TriText, textForm } from './tri-text';
 
 export const showcaseTable = 'club_showcase';
-
-export interface ShowcaseDisciplineFields {
-  readonly code: string;
-  readonly title: TriText;
-  readonly text: TriText;
-  readonly schedule: TriText;
-  readonly photoUrl: string | null;
-}
 
 type Changes<T> = { readonly [K in keyof T]?: T[K] | null };
 
@@ -26,43 +19,35 @@ function merged<T extends object>(current: T, changes: Changes<T>): T {
   return out;
 }
 
-export class ShowcaseDiscipline implements ShowcaseDisciplineFields {
-  readonly code: string;
-  readonly title: TriText;
-  readonly text: TriText;
-  readonly schedule: TriText;
-  readonly photoUrl: string | null;
+const triText = (column: string) =>
+  field.of(
+    column,
+    (card) => TriText.fromJson(card[column]),
+    (text: TriText) => text.toJson(),
+  );
 
-  constructor(fields: ShowcaseDisciplineFields) {
-    this.code = fields.code;
-    this.title = fields.title;
-    this.text = fields.text;
-    this.schedule = fields.schedule;
-    this.photoUrl = fields.photoUrl;
-    Object.freeze(this);
-  }
+/** A discipline card's fields, declared once: their type, their reader and their writer. */
+export const showcaseDisciplineCard = rowModel({
+  code: field.of('code', (card) => textForm(card.code)),
+  title: triText('title'),
+  text: triText('text'),
+  schedule: triText('schedule'),
+  photoUrl: field.of('photo_url', (card) =>
+    card.photo_url === undefined || card.photo_url === null ? null : textForm(card.photo_url),
+  ),
+});
 
+export type ShowcaseDisciplineFields = FieldValues<typeof showcaseDisciplineCard.fields>;
+
+export class ShowcaseDiscipline extends rowRecord(showcaseDisciplineCard) {
   static fromJson(value: Row): ShowcaseDiscipline {
-    const photo = value.photo_url;
-    return new ShowcaseDiscipline({
-      code: textForm(value.code),
-      title: TriText.fromJson(value.title),
-      text: TriText.fromJson(value.text),
-      schedule: TriText.fromJson(value.schedule),
-      photoUrl: photo === undefined || photo === null ? null : textForm(photo),
-    });
+    return new ShowcaseDiscipline(showcaseDisciplineCard.read(value));
   }
 
   /** `photo_url` is left out when there is no photo, written when it is "". */
   toJson(): Record<string, unknown> {
-    const card: Record<string, unknown> = {
-      code: this.code,
-      title: this.title.toJson(),
-      text: this.text.toJson(),
-      schedule: this.schedule.toJson(),
-    };
-    if (this.photoUrl !== null) card.photo_url = this.photoUrl;
-    return card;
+    const { photo_url, ...card } = showcaseDisciplineCard.write(this);
+    return this.photoUrl === null ? card : { ...card, photo_url };
   }
 
   /** A copy never clears a field: null keeps the current value. */
