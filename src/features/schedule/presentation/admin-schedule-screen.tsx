@@ -23,8 +23,8 @@ import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
 import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/schedule-providers';
 import { ltr } from './widgets/planning-texts';
-import { CentredText } from './widgets/session-page-pieces';
 import { SessionCard } from './widgets/session-pieces';
+import { CentredText } from './widgets/session-text-blocks';
 
 const texts = {
   adminsOnly: ['Accès admin uniquement.', 'Admins only.', 'مخصص للإدارة فقط.'],

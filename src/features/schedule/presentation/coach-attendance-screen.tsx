@@ -24,7 +24,7 @@ import {
 } from '../providers/schedule-providers';
 import { ChoiceChips } from './widgets/choice-chips';
 import { sessionTexts } from './widgets/schedule-texts';
-import { CentredText } from './widgets/session-page-pieces';
+import { CentredText } from './widgets/session-text-blocks';
 
 export interface CoachAttendanceScreenProps {
   readonly sessionId: string;

@@ -40,7 +40,7 @@ import {
 import { ChoiceChips } from './widgets/choice-chips';
 import { ltr } from './widgets/planning-texts';
 import { sessionTexts } from './widgets/schedule-texts';
-import { CentredText, HeadedNote, InfoLine } from './widgets/session-page-pieces';
+import { CentredText, HeadedNote, InfoLine } from './widgets/session-text-blocks';
 
 export interface SessionDetailScreenProps {
   readonly sessionId: string;

@@ -6,7 +6,6 @@ import { createClient } from '@supabase/supabase-js';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ymd } from '../../../core/utils/club-calendar';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
 import { testAnonKey, testSupabaseUrl, withMswServer } from '../../../test/msw-server';
@@ -17,9 +16,10 @@ import { resetDemoScheduleForTests } from '../data/demo-schedule-store';
 import { ScheduleRepository } from '../data/schedule-repository';
 import { saveSession } from '../data/schedule-sessions-backend';
 import type { ClubSession } from '../domain/club-session';
-import { localDateTime } from '../domain/recurrence';
+import { localDateTime, ymd } from '../domain/recurrence';
+import { countMessage, openingSlot } from '../domain/session-form-rules';
 import { scheduleRepositoryProvider } from '../providers/schedule-providers';
-import { countMessage, openingSlot, SessionFormScreen } from './session-form-screen';
+import { SessionFormScreen } from './session-form-screen';
 
 // The form's first drawing (pickers' styles, the selects) is slow on a busy machine:
 // done once here, out of the timed tests.

@@ -1,4 +1,4 @@
-// Pieces of the session pages: the centred one-line page, the icon lines of the
+// The session pages' text blocks: the centred one-line page, the icon lines of the
 // details and the headed notes.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
