@@ -23,7 +23,7 @@ import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
 import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/schedule-providers';
 import { ltr } from './widgets/planning-texts';
-import { SessionCard } from './widgets/session-pieces';
+import { SessionCard } from './widgets/session-card';
 import { CentredText } from './widgets/session-text-blocks';
 
 const texts = {

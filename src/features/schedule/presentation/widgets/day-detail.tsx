@@ -14,7 +14,7 @@ import { sessionsOfDay } from '../../domain/planning-rules';
 import { usePlanningSessions } from '../use-planning-sessions';
 import { usePlanningActions } from './planning-context';
 import { texts, useT } from './planning-texts';
-import { SessionCard } from './session-pieces';
+import { SessionCard } from './session-card';
 import { sheetPaperSx } from './sheet-style';
 
 export interface DayDetailProps {

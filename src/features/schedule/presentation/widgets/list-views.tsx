@@ -21,7 +21,7 @@ import { usePlanningActions } from './planning-context';
 import type { PlanningDiscipline } from './planning-filter-bar';
 import { monthLabel, PeriodHeader, useWeekLabel } from './planning-period-header';
 import { texts, useT } from './planning-texts';
-import { SessionCard } from './session-pieces';
+import { SessionCard } from './session-card';
 import { SessionsState } from './view-states';
 import { WeekDays } from './week-days';
 

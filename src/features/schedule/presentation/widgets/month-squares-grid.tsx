@@ -18,7 +18,7 @@ import {
   squareSide,
 } from '../../domain/month-grid';
 import { longPressMs, useDayDrop } from './planning-dnd';
-import { SessionChip } from './session-pieces';
+import { SessionChip } from './session-chip';
 import { useMeasuredWidth } from './use-measured-width';
 
 const paleGoldEdge = 0xfff6e7a8;

@@ -27,10 +27,10 @@ import {
   sessionByIdProvider,
 } from '../../providers/schedule-providers';
 import { planningRoute } from '../schedule-routes';
+import { confirmDeleteSession } from './confirm-delete-session';
 import { sessionTexts } from './schedule-texts';
 import { askSeriesScope, showVenueConflictsDialog } from './series-dialogs';
 import { sessionFormTexts } from './session-form-texts';
-import { confirmDeleteSession } from './session-sheet';
 import type { SessionDraft } from './use-session-draft';
 
 export type SessionFormAction = 'save' | 'cancel' | 'delete';

@@ -13,8 +13,9 @@ import { addDays } from '../../domain/recurrence';
 import { usePlanningActions } from './planning-context';
 import { OverlayBox, useDayDrop } from './planning-dnd';
 import { texts, useT } from './planning-texts';
-import { SessionCard, SessionCardFace, WeekSessionTile } from './session-pieces';
+import { SessionCard, SessionCardFace } from './session-card';
 import { useMeasuredWidth } from './use-measured-width';
+import { WeekSessionTile } from './week-session-tile';
 
 export const boardFrom = 900;
 

@@ -1,0 +1,91 @@
+// The tile of a session on the wide week board.
+import Repeat from '@mui/icons-material/Repeat';
+import { Box, Typography } from '@mui/material';
+import { memo } from 'react';
+import { argb, lerpColor, palette, withAlpha } from '../../../../core/theme/palette';
+import { formatTimeRange } from '../../../../core/utils/formatting';
+import type { ClubSession } from '../../domain/club-session';
+import { isSeriesMember, planningColor } from '../../domain/month-grid';
+import { JoinedParts } from './joined-parts';
+import { OverlayBox } from './planning-dnd';
+import { ltr } from './planning-texts';
+import { SessionPressable } from './session-pressable';
+
+export function WeekSessionTileFace({ session }: { session: ClubSession }) {
+  const color = planningColor(session);
+  // The time is text: lightened so a dark discipline colour stays readable on the dark tile.
+  const ink = lerpColor(color, palette.white, 0.45);
+  const second = [session.groupName, session.venueName];
+  const hasSecond = second.some((part) => part !== null && part !== '');
+  const clamp = (lines: number) => ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  });
+  return (
+    <Box
+      sx={{
+        borderRadius: '12px',
+        bgcolor: argb(withAlpha(color, 0.12)),
+        borderInlineStart: `3px solid ${argb(color)}`,
+        p: '8px',
+        mb: '8px',
+      }}
+    >
+      <Typography sx={{ color: argb(ink), fontWeight: 700, fontSize: 12, ...clamp(2) }}>
+        {isSeriesMember(session) && (
+          <Repeat
+            data-testid="day-repeat"
+            aria-hidden
+            sx={{ fontSize: 12, verticalAlign: '-2px', me: '3px' }}
+          />
+        )}
+        {ltr(formatTimeRange(session.startsAt, session.endsAt))}
+      </Typography>
+      <Typography
+        sx={{
+          fontWeight: 700,
+          fontSize: 13,
+          mt: '2px',
+          textDecoration: session.status === 'cancelled' ? 'line-through' : 'none',
+          ...clamp(4),
+        }}
+      >
+        {session.title}
+      </Typography>
+      {hasSecond && (
+        <Typography sx={{ fontSize: 11.5, color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}>
+          <JoinedParts parts={second} />
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+const tilePreview = (session: ClubSession) => (
+  <OverlayBox width={150} opacity={0.9}>
+    <WeekSessionTileFace session={session} />
+  </OverlayBox>
+);
+
+export const WeekSessionTile = memo(function WeekSessionTile({
+  session,
+  onTap,
+}: {
+  session: ClubSession;
+  onTap?: (s: ClubSession) => void;
+}) {
+  return (
+    <SessionPressable
+      session={session}
+      onTap={onTap}
+      testId={`week-tile-${session.id}`}
+      sx={{ borderRadius: '12px' }}
+      preview={tilePreview}
+    >
+      <WeekSessionTileFace session={session} />
+    </SessionPressable>
+  );
+});
