@@ -7,8 +7,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/ar-dz';
 import { useState } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
+import { commonTexts } from '../../../../core/l10n/common-texts';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+
+const texts = { ok: ['OK', 'OK', 'موافق'] } satisfies TextTable;
 
 export interface WizardDateDialogProps {
   readonly title: string;
@@ -30,6 +33,8 @@ export function WizardDateDialog({
   testId,
 }: WizardDateDialogProps) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
+  const common = useTexts(commonTexts);
   const [picked, setPicked] = useState<Dayjs>(() => dayjs(initial));
   const code = l10n.localeName;
   const adapterLocale = code === 'ar' ? 'ar-dz' : code === 'en' ? 'en' : 'fr';
@@ -50,12 +55,12 @@ export function WizardDateDialog({
           />
         </DialogContent>
         <DialogActions>
-          <Button onClick={onClose}>{pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}</Button>
+          <Button onClick={onClose}>{common.cancel}</Button>
           <Button
             data-testid={`${testId}-ok`}
             onClick={() => onPicked(new Date(picked.year(), picked.month(), picked.date()))}
           >
-            {pickText(l10n, 'OK', 'OK', 'موافق')}
+            {t.ok}
           </Button>
         </DialogActions>
       </Dialog>

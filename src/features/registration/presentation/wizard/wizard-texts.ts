@@ -1,5 +1,6 @@
 // The wizard's own texts, French / English / Arabic.
 import type { Texts } from '../../../../core/l10n/l10n';
+import type { TextTable } from '../../../../core/l10n/use-texts';
 
 export const wizardStepLabels: readonly Texts[] = [
   ['Profil', 'Profile', 'الملف'],
@@ -98,16 +99,17 @@ export const wizardTexts = {
     'أمنح حق استعمال صورتي في إطار أنشطة OVK.',
   ],
   privacy: ['Lire la politique de confidentialité', 'Read the privacy policy', 'قراءة سياسة الخصوصية'],
-} satisfies Record<string, Texts>;
+  /** The snack bar after an upload, around the type's label. */
+  uploaded: [
+    (label: string) => `${label} envoyé.`,
+    (label: string) => `${label} uploaded.`,
+    (label: string) => `تم إرسال ${label}.`,
+  ],
+} satisfies TextTable;
 
 /** "500 o", "2 Ko", "1.5 Mo" in every language. */
 export function sizeText(bytes: number): string {
   if (bytes < 1024) return `${bytes} o`;
   if (bytes < 1_048_576) return `${Math.round(bytes / 1024)} Ko`;
   return `${(bytes / 1_048_576).toFixed(1)} Mo`;
-}
-
-/** The snack bar after an upload, around the type's label. */
-export function uploadedText(label: string): Texts {
-  return [`${label} envoyé.`, `${label} uploaded.`, `تم إرسال ${label}.`];
 }

@@ -1,0 +1,106 @@
+// The wizard's first step: who registers, how to reach them and whom to call.
+import { Badge, CalendarMonth, Home, LocationCity, Person, Phone } from '@mui/icons-material';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useTexts } from '../../../../core/l10n/use-texts';
+import { argb, palette } from '../../../../core/theme/palette';
+import { formatDateLong } from '../../../../core/utils/formatting';
+import { AppButton } from '../../../../core/widgets/app-button';
+import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { WizardDateDialog } from './wizard-date-dialog';
+import { useWizard, useWizardController } from './wizard-session';
+import { wizardTexts } from './wizard-texts';
+
+type PersonalField =
+  'firstName' | 'lastName' | 'phone' | 'addressLine' | 'city' | 'emergencyName' | 'emergencyPhone';
+
+const personalFields: readonly PersonalField[] = [
+  'firstName',
+  'lastName',
+  'phone',
+  'addressLine',
+  'city',
+  'emergencyName',
+  'emergencyPhone',
+];
+
+export function PersonalStep() {
+  const t = useTexts(wizardTexts);
+  const controller = useWizardController();
+  // The fields follow the wizard, so a prefill that lands after the first draw still shows.
+  const current = useWizard((s) => s);
+  const [picking, setPicking] = useState(false);
+  const sync = (field?: PersonalField, value?: string) => {
+    const edit = Object.fromEntries(
+      personalFields.map((f) => [f, f === field ? value : current[f]]),
+    ) as Record<PersonalField, string>;
+    controller.updatePersonal(edit);
+  };
+  const field = (name: PersonalField, label: string, icon: ReactNode, type: 'text' | 'tel' = 'text') => (
+    <AppTextField
+      label={label}
+      value={current[name]}
+      onChange={(v) => sync(name, v)}
+      prefixIcon={icon}
+      type={type}
+      name={name}
+      data-testid={`registration-${name}`}
+    />
+  );
+  const { birthDate } = current;
+  const today = new Date();
+  const thisYear = today.getFullYear();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
+      {field('firstName', t.firstName, <Person />)}
+      {field('lastName', t.lastName, <Badge />)}
+      <ButtonBase
+        onClick={() => setPicking(true)}
+        data-testid="registration-birth-date"
+        sx={{
+          justifyContent: 'space-between',
+          textAlign: 'start',
+          px: 2,
+          py: 1.25,
+          borderRadius: 2,
+          border: `1px solid ${argb(palette.goldHairline)}`,
+        }}
+      >
+        <Box>
+          <Typography component="div" variant="bodyMedium">
+            {t.birthDate}
+          </Typography>
+          <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
+            {birthDate === null ? t.choose : formatDateLong(birthDate)}
+          </Typography>
+        </Box>
+        <CalendarMonth sx={{ color: argb(palette.gold) }} />
+      </ButtonBase>
+      {field('phone', t.phone, <Phone />, 'tel')}
+      {field('addressLine', t.address, <Home />)}
+      {field('city', t.city, <LocationCity />)}
+      {field('emergencyName', t.emergencyName, null)}
+      {field('emergencyPhone', t.emergencyPhone, null, 'tel')}
+      <AppButton
+        outlined
+        label={t.saveDetails}
+        onClick={() => sync()}
+        data-testid="registration-save-details"
+      />
+      {picking && (
+        <WizardDateDialog
+          testId="birth-date-dialog"
+          title={t.birthDate}
+          initial={birthDate ?? new Date(thisYear - 14, 0, 1)}
+          min={new Date(1950, 0, 1)}
+          max={today}
+          onClose={() => setPicking(false)}
+          onPicked={(date) => {
+            setPicking(false);
+            controller.updatePersonal({ birthDate: date });
+          }}
+        />
+      )}
+    </Box>
+  );
+}
