@@ -12,6 +12,8 @@ import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { confirmAction } from '../../../core/widgets/confirm-dialog';
+import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -25,7 +27,6 @@ import {
   tarifRepositoryProvider,
 } from '../providers/tarif-providers';
 import { useTarifTexts } from './tarif-texts';
-import { DeleteTarifDialog } from './widgets/delete-tarif-dialog';
 import { TarifCard } from './widgets/tarif-card';
 import { TarifDialog } from './widgets/tarif-dialog';
 
@@ -66,7 +67,7 @@ function TarifsAdministration() {
   const loadedDisciplines = useAsyncValue(disciplinesProvider);
   const disciplines = loadedDisciplines.state === 'hasData' ? loadedDisciplines.data : [];
   const [dialog, setDialog] = useState<DialogState | null>(null);
-  const [deleting, setDeleting] = useState<Tarif | null>(null);
+  const [dialogs, dialogHost] = useDialogContext();
 
   // Without the disciplines the dialog cannot offer its choice: the snack bar says why it does not open.
   const openDialog = useAsyncAction(
@@ -90,6 +91,18 @@ function TarifsAdministration() {
     refreshLists();
     showSnackbar(texts.saved);
   }
+
+  const askDelete = async (tarif: Tarif) => {
+    const yes = await confirmAction(dialogs, {
+      title: texts.deleteTitle,
+      body: texts.deleteBody(tarif.displayLabel),
+      confirmLabel: texts.delete,
+      cancelLabel: texts.cancel,
+      destructive: true,
+      testIdPrefix: 'tarif-delete',
+    });
+    if (yes) remove.run(tarif);
+  };
 
   const disciplineOf = (tarif: Tarif) => disciplines.find((d) => d.id === tarif.disciplineId) ?? null;
 
@@ -125,7 +138,7 @@ function TarifsAdministration() {
                 tarif={tarif}
                 discipline={disciplineOf(tarif)}
                 onEdit={() => openDialog.run(tarif)}
-                onDelete={() => setDeleting(tarif)}
+                onDelete={() => void askDelete(tarif)}
               />
             ))}
           </ResponsiveGrid>
@@ -154,15 +167,7 @@ function TarifsAdministration() {
       {dialog !== null && (
         <TarifDialog tarif={dialog.tarif} disciplines={dialog.disciplines} onClose={closeDialog} />
       )}
-      {deleting !== null && (
-        <DeleteTarifDialog
-          tarif={deleting}
-          onClose={(yes) => {
-            setDeleting(null);
-            if (yes) remove.run(deleting);
-          }}
-        />
-      )}
+      {dialogHost}
     </Box>
   );
 }

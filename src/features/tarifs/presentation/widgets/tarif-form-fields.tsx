@@ -1,0 +1,114 @@
+// The fee dialog's fields: the three labels, discipline, category, amount, period and whether it shows.
+import { FormControlLabel, InputAdornment, MenuItem, Switch, TextField } from '@mui/material';
+import { currencySuffix } from '../../../../core/utils/formatting';
+import type { Discipline } from '../../../registration/domain/discipline';
+import { type TarifPeriod, tarifPeriodLabel, tarifPeriods } from '../../domain/tarif-period';
+import { useTarifTexts } from '../tarif-texts';
+import { noDiscipline, type TarifDraft } from './use-tarif-form';
+
+export function TarifFormFields({
+  draft,
+  change,
+  disciplines,
+}: {
+  draft: TarifDraft;
+  change: (patch: Partial<TarifDraft>) => void;
+  disciplines: readonly Discipline[];
+}) {
+  const texts = useTarifTexts();
+  // A fee's discipline that is no longer active stays chosen, shown as no entry.
+  const unlistedDiscipline =
+    draft.disciplineId !== noDiscipline && !disciplines.some((d) => d.id === draft.disciplineId);
+  return (
+    <>
+      <TextField
+        label={texts.labelFr}
+        value={draft.labelFr}
+        onChange={(e) => change({ labelFr: e.target.value })}
+        slotProps={{ htmlInput: { 'data-testid': 'tarif-label-fr', dir: 'ltr' } }}
+        fullWidth
+        autoFocus
+      />
+      <TextField
+        label={texts.labelAr}
+        value={draft.labelAr}
+        onChange={(e) => change({ labelAr: e.target.value })}
+        slotProps={{ htmlInput: { 'data-testid': 'tarif-label-ar', dir: 'rtl', lang: 'ar' } }}
+        fullWidth
+      />
+      <TextField
+        label={texts.labelEn}
+        value={draft.labelEn}
+        onChange={(e) => change({ labelEn: e.target.value })}
+        slotProps={{ htmlInput: { 'data-testid': 'tarif-label-en', dir: 'ltr', lang: 'en' } }}
+        fullWidth
+      />
+      <TextField
+        select
+        label={texts.discipline}
+        value={draft.disciplineId}
+        onChange={(e) => change({ disciplineId: e.target.value })}
+        // "Toutes disciplines" is a choice of its own, shown for the empty value.
+        slotProps={{
+          select: { displayEmpty: true },
+          inputLabel: { shrink: true },
+          htmlInput: { 'data-testid': 'tarif-discipline' },
+        }}
+        sx={{ mt: '8px' }}
+        fullWidth
+      >
+        <MenuItem value={noDiscipline}>{texts.allDisciplines}</MenuItem>
+        {disciplines.map((d) => (
+          <MenuItem key={d.id} value={d.id}>
+            {d.displayName}
+          </MenuItem>
+        ))}
+        {unlistedDiscipline && <MenuItem value={draft.disciplineId} sx={{ display: 'none' }} />}
+      </TextField>
+      <TextField
+        label={texts.category}
+        placeholder={texts.categoryHint}
+        value={draft.category}
+        onChange={(e) => change({ category: e.target.value })}
+        slotProps={{ inputLabel: { shrink: true }, htmlInput: { 'data-testid': 'tarif-category' } }}
+        fullWidth
+      />
+      <TextField
+        label={texts.amount}
+        value={draft.amount}
+        onChange={(e) => change({ amount: e.target.value.replace(/\D/g, '') })}
+        slotProps={{
+          htmlInput: { 'data-testid': 'tarif-amount', inputMode: 'numeric', dir: 'ltr' },
+          input: { endAdornment: <InputAdornment position="end">{currencySuffix()}</InputAdornment> },
+        }}
+        fullWidth
+      />
+      <TextField
+        select
+        label={texts.period}
+        value={draft.period}
+        onChange={(e) => change({ period: e.target.value as TarifPeriod })}
+        slotProps={{ htmlInput: { 'data-testid': 'tarif-period' } }}
+        sx={{ mt: '8px' }}
+        fullWidth
+      >
+        {tarifPeriods.map((p) => (
+          <MenuItem key={p} value={p}>
+            {tarifPeriodLabel(p)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <FormControlLabel
+        control={
+          <Switch
+            checked={draft.active}
+            onChange={(_, checked) => change({ active: checked })}
+            slotProps={{ input: { 'data-testid': 'tarif-active' } as object }}
+          />
+        }
+        label={texts.activeVisible}
+        sx={{ mx: 0, justifyContent: 'space-between', flexDirection: 'row-reverse' }}
+      />
+    </>
+  );
+}
