@@ -5,8 +5,9 @@ import Repeat from '@mui/icons-material/Repeat';
 import WarningAmber from '@mui/icons-material/WarningAmberRounded';
 import { Box, Chip, Typography } from '@mui/material';
 import { useState } from 'react';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type PickedTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
 import { formatDatePattern } from '../../../../core/utils/formatting';
@@ -34,12 +35,17 @@ const texts = {
     'تواريخ مستثناة (عطل، أعياد…)',
   ],
   exclude: ['Exclure une date', 'Exclude a date', 'استثناء تاريخ'],
-} as const satisfies Record<string, Texts>;
+  never: ['Non', 'No', 'لا'],
+  weekly: ['Chaque semaine', 'Every week', 'كل أسبوع'],
+  biweekly: ['Toutes les 2 semaines', 'Every 2 weeks', 'كل أسبوعين'],
+} satisfies TextTable;
 
-const modes: readonly { mode: RepeatMode; text: Texts }[] = [
-  { mode: 'none', text: ['Non', 'No', 'لا'] },
-  { mode: 'weekly', text: ['Chaque semaine', 'Every week', 'كل أسبوع'] },
-  { mode: 'biweekly', text: ['Toutes les 2 semaines', 'Every 2 weeks', 'كل أسبوعين'] },
+type RepeatTexts = PickedTexts<typeof texts>;
+
+const modes: readonly { mode: RepeatMode; text: keyof typeof texts }[] = [
+  { mode: 'none', text: 'never' },
+  { mode: 'weekly', text: 'weekly' },
+  { mode: 'biweekly', text: 'biweekly' },
 ];
 
 export interface RepeatOptionsProps {
@@ -74,35 +80,13 @@ function SmallHeading({ text }: { text: string }) {
 }
 
 export function RepeatOptions({ state, start, end, seasonEnd, onChange }: RepeatOptionsProps) {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
   const [picking, setPicking] = useState<'until' | 'exclusion' | null>(null);
   const repeating = state.repeating;
   const seasonOver = seasonEnd === null;
   const dates = repeating ? state.toSpec(start, end, seasonEnd).occurrences() : [];
-  const preset: UntilPreset = seasonOver && state.untilPreset === 'season' ? 'months3' : state.untilPreset;
   const firstDay = startOfDay(start);
   const lastPickable = addMonths(firstDay, 24);
-
-  const untilChips: readonly { key: string; preset: UntilPreset; label: string; disabled?: boolean }[] = [
-    {
-      key: 'repeat-until-season',
-      preset: 'season',
-      label:
-        seasonEnd === null
-          ? t(texts.season)
-          : `${t(texts.season)} · ${formatDatePattern(seasonEnd, 'd MMM y')}`,
-      disabled: seasonOver,
-    },
-    { key: 'repeat-until-3m', preset: 'months3', label: t(texts.months3) },
-    { key: 'repeat-until-6m', preset: 'months6', label: t(texts.months6) },
-  ];
-  const customLabel =
-    state.untilPreset === 'custom' && state.customUntil !== null
-      ? formatDatePattern(state.customUntil, 'd MMM y')
-      : t(texts.custom);
-  const tooMany = dates.length === 0 || dates.length > maxSeriesDates;
-  const previewColor = tooMany ? palette.error : palette.gold;
 
   return (
     <Box
@@ -117,21 +101,17 @@ export function RepeatOptions({ state, start, end, seasonEnd, onChange }: Repeat
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px' }}>
         <Repeat aria-hidden sx={{ color: argb(palette.gold) }} />
         <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700 }}>
-          {t(texts.repeat)}
+          {t.repeat}
         </Typography>
       </Box>
-      <Box
-        role="radiogroup"
-        aria-label={t(texts.repeat)}
-        sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-      >
+      <Box role="radiogroup" aria-label={t.repeat} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         {modes.map(({ mode, text }) => (
           <Chip
             key={mode}
             data-testid={`repeat-mode-${mode}`}
             role="radio"
             aria-checked={state.mode === mode}
-            label={t(text)}
+            label={t[text]}
             clickable
             variant={state.mode === mode ? 'filled' : 'outlined'}
             sx={chipSx(state.mode === mode)}
@@ -140,114 +120,15 @@ export function RepeatOptions({ state, start, end, seasonEnd, onChange }: Repeat
         ))}
       </Box>
       {repeating && (
-        <>
-          <SmallHeading text={t(texts.days)} />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-            {[1, 2, 3, 4, 5, 6, 7].map((day) => {
-              const on = state.days.has(day);
-              return (
-                <Chip
-                  key={day}
-                  data-testid={`repeat-day-${day}`}
-                  aria-pressed={on}
-                  label={formatDatePattern(localDateTime(2024, 0, day), 'EEE')}
-                  clickable
-                  variant={on ? 'filled' : 'outlined'}
-                  sx={chipSx(on)}
-                  onClick={() => onChange(state.withDay(day, !on, start))}
-                />
-              );
-            })}
-          </Box>
-          <SmallHeading text={t(texts.until)} />
-          <Box
-            role="radiogroup"
-            aria-label={t(texts.until)}
-            sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-          >
-            {untilChips.map((chip) => (
-              <Chip
-                key={chip.key}
-                data-testid={chip.key}
-                role="radio"
-                aria-checked={preset === chip.preset}
-                label={chip.label}
-                clickable
-                disabled={chip.disabled === true}
-                variant={preset === chip.preset ? 'filled' : 'outlined'}
-                sx={chipSx(preset === chip.preset)}
-                onClick={() => onChange(state.copyWith({ untilPreset: chip.preset }))}
-              />
-            ))}
-            <Chip
-              data-testid="repeat-until-custom"
-              role="radio"
-              aria-checked={preset === 'custom'}
-              icon={<CalendarMonth />}
-              label={customLabel}
-              clickable
-              variant={preset === 'custom' ? 'filled' : 'outlined'}
-              sx={chipSx(preset === 'custom')}
-              onClick={() => setPicking('until')}
-            />
-          </Box>
-          {seasonOver && (
-            <Typography
-              data-testid="repeat-season-over"
-              variant="bodySmall"
-              component="p"
-              sx={{ color: argb(palette.warning), mt: '8px' }}
-            >
-              {t(texts.seasonOver)}
-            </Typography>
-          )}
-          <SmallHeading text={t(texts.excluded)} />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
-            {state.exclusions.map((day) => (
-              <Chip
-                key={ymd(day)}
-                data-testid={`repeat-ex-${ymd(day)}`}
-                label={formatDatePattern(day, 'EEE d MMM')}
-                onDelete={() => onChange(state.withoutExclusion(day))}
-              />
-            ))}
-            <Chip
-              data-testid="repeat-add-exclusion"
-              icon={<CalendarMonth />}
-              label={t(texts.exclude)}
-              clickable
-              variant="outlined"
-              sx={chipSx(false)}
-              onClick={() => setPicking('exclusion')}
-            />
-          </Box>
-          <Box
-            data-testid="repeat-preview"
-            data-count={dates.length}
-            sx={{
-              mt: '14px',
-              p: '10px 12px',
-              borderRadius: '10px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: '8px',
-              bgcolor: argb(withAlpha(previewColor, 0.14)),
-            }}
-          >
-            {tooMany ? (
-              <WarningAmber aria-hidden sx={{ color: argb(palette.error) }} />
-            ) : (
-              <Repeat aria-hidden sx={{ color: argb(palette.gold) }} />
-            )}
-            <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
-              {seriesPreviewText(
-                dates,
-                { first: (d) => formatDatePattern(d, 'd MMM'), last: (d) => formatDatePattern(d, 'd MMM y') },
-                (fr, en, ar) => pickText(l10n, fr, en, ar),
-              )}
-            </Typography>
-          </Box>
-        </>
+        <RepeatingChoices
+          t={t}
+          state={state}
+          start={start}
+          seasonEnd={seasonEnd}
+          dates={dates}
+          onChange={onChange}
+          onPick={setPicking}
+        />
       )}
       {picking !== null && (
         <DateTimeStepDialog
@@ -272,5 +153,145 @@ export function RepeatOptions({ state, start, end, seasonEnd, onChange }: Repeat
         />
       )}
     </Box>
+  );
+}
+
+interface ChoicesProps {
+  readonly t: RepeatTexts;
+  readonly state: RepeatState;
+  readonly start: Date;
+  readonly seasonEnd: Date | null;
+  readonly dates: readonly Date[];
+  readonly onChange: (next: RepeatState) => void;
+  readonly onPick: (what: 'until' | 'exclusion') => void;
+}
+
+/** What a repeating session adds: the weekdays, until when, the dates left out and the count. */
+function RepeatingChoices({ t, state, start, seasonEnd, dates, onChange, onPick }: ChoicesProps) {
+  const l10n = useAppLocalizations();
+  const seasonOver = seasonEnd === null;
+  const preset: UntilPreset = seasonOver && state.untilPreset === 'season' ? 'months3' : state.untilPreset;
+  const untilChips: readonly { key: string; preset: UntilPreset; label: string; disabled?: boolean }[] = [
+    {
+      key: 'repeat-until-season',
+      preset: 'season',
+      label: seasonEnd === null ? t.season : `${t.season} · ${formatDatePattern(seasonEnd, 'd MMM y')}`,
+      disabled: seasonOver,
+    },
+    { key: 'repeat-until-3m', preset: 'months3', label: t.months3 },
+    { key: 'repeat-until-6m', preset: 'months6', label: t.months6 },
+  ];
+  const customLabel =
+    state.untilPreset === 'custom' && state.customUntil !== null
+      ? formatDatePattern(state.customUntil, 'd MMM y')
+      : t.custom;
+  const tooMany = dates.length === 0 || dates.length > maxSeriesDates;
+  const previewColor = tooMany ? palette.error : palette.gold;
+
+  return (
+    <>
+      <SmallHeading text={t.days} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        {[1, 2, 3, 4, 5, 6, 7].map((day) => {
+          const on = state.days.has(day);
+          return (
+            <Chip
+              key={day}
+              data-testid={`repeat-day-${day}`}
+              aria-pressed={on}
+              label={formatDatePattern(localDateTime(2024, 0, day), 'EEE')}
+              clickable
+              variant={on ? 'filled' : 'outlined'}
+              sx={chipSx(on)}
+              onClick={() => onChange(state.withDay(day, !on, start))}
+            />
+          );
+        })}
+      </Box>
+      <SmallHeading text={t.until} />
+      <Box role="radiogroup" aria-label={t.until} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {untilChips.map((chip) => (
+          <Chip
+            key={chip.key}
+            data-testid={chip.key}
+            role="radio"
+            aria-checked={preset === chip.preset}
+            label={chip.label}
+            clickable
+            disabled={chip.disabled === true}
+            variant={preset === chip.preset ? 'filled' : 'outlined'}
+            sx={chipSx(preset === chip.preset)}
+            onClick={() => onChange(state.copyWith({ untilPreset: chip.preset }))}
+          />
+        ))}
+        <Chip
+          data-testid="repeat-until-custom"
+          role="radio"
+          aria-checked={preset === 'custom'}
+          icon={<CalendarMonth />}
+          label={customLabel}
+          clickable
+          variant={preset === 'custom' ? 'filled' : 'outlined'}
+          sx={chipSx(preset === 'custom')}
+          onClick={() => onPick('until')}
+        />
+      </Box>
+      {seasonOver && (
+        <Typography
+          data-testid="repeat-season-over"
+          variant="bodySmall"
+          component="p"
+          sx={{ color: argb(palette.warning), mt: '8px' }}
+        >
+          {t.seasonOver}
+        </Typography>
+      )}
+      <SmallHeading text={t.excluded} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        {state.exclusions.map((day) => (
+          <Chip
+            key={ymd(day)}
+            data-testid={`repeat-ex-${ymd(day)}`}
+            label={formatDatePattern(day, 'EEE d MMM')}
+            onDelete={() => onChange(state.withoutExclusion(day))}
+          />
+        ))}
+        <Chip
+          data-testid="repeat-add-exclusion"
+          icon={<CalendarMonth />}
+          label={t.exclude}
+          clickable
+          variant="outlined"
+          sx={chipSx(false)}
+          onClick={() => onPick('exclusion')}
+        />
+      </Box>
+      <Box
+        data-testid="repeat-preview"
+        data-count={dates.length}
+        sx={{
+          mt: '14px',
+          p: '10px 12px',
+          borderRadius: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          bgcolor: argb(withAlpha(previewColor, 0.14)),
+        }}
+      >
+        {tooMany ? (
+          <WarningAmber aria-hidden sx={{ color: argb(palette.error) }} />
+        ) : (
+          <Repeat aria-hidden sx={{ color: argb(palette.gold) }} />
+        )}
+        <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
+          {seriesPreviewText(
+            dates,
+            { first: (d) => formatDatePattern(d, 'd MMM'), last: (d) => formatDatePattern(d, 'd MMM y') },
+            (fr, en, ar) => pickText(l10n, fr, en, ar),
+          )}
+        </Typography>
+      </Box>
+    </>
   );
 }

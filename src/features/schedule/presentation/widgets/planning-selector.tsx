@@ -1,0 +1,77 @@
+// The planning's two switches: its scope (calendar, by discipline, the club) and the
+// calendar's period (month, week, list).
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Category from '@mui/icons-material/Category';
+import Groups from '@mui/icons-material/Groups';
+import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
+import type { ReactNode } from 'react';
+import { isCompactWindow, useWindowClass } from '../../../../core/layout/window-class';
+import { argb, palette } from '../../../../core/theme/palette';
+import type { PlanningScope, ScheduleViewMode } from '../../domain/planning-scope';
+import { type Texts, useT } from './planning-texts';
+
+export const scopeChoices: readonly { value: PlanningScope; text: Texts; icon: ReactNode }[] = [
+  { value: 'calendar', text: ['Calendrier', 'Calendar', 'التقويم'], icon: <CalendarMonth /> },
+  { value: 'discipline', text: ['Par discipline', 'By discipline', 'حسب الرياضة'], icon: <Category /> },
+  { value: 'club', text: ['Planning du club', 'Club planning', 'جدول النادي'], icon: <Groups /> },
+];
+
+export const modeChoices: readonly { value: ScheduleViewMode; text: Texts }[] = [
+  { value: 'month', text: ['Mois', 'Month', 'الشهر'] },
+  { value: 'week', text: ['Semaine', 'Week', 'أسبوع'] },
+  { value: 'list', text: ['Liste', 'List', 'قائمة'] },
+];
+
+export function Selector<T extends string>({
+  testId,
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  testId: string;
+  label: string;
+  value: T;
+  choices: readonly { value: T; text: Texts; icon?: ReactNode }[];
+  onChange: (value: T) => void;
+}) {
+  const t = useT();
+  const compact = isCompactWindow(useWindowClass());
+  return (
+    <Box sx={{ px: '12px', py: '4px', display: 'flex', justifyContent: 'center' }}>
+      <ToggleButtonGroup
+        data-testid={testId}
+        aria-label={label}
+        exclusive
+        value={value}
+        onChange={(_, next: T | null) => {
+          if (next !== null) onChange(next);
+        }}
+        fullWidth
+        size="small"
+        sx={{ width: '100%', maxWidth: compact ? 'none' : 640 }}
+      >
+        {choices.map((choice) => (
+          <ToggleButton
+            key={choice.value}
+            value={choice.value}
+            data-testid={`${testId}-${choice.value}`}
+            sx={{
+              gap: '6px',
+              textTransform: 'none',
+              fontWeight: 600,
+              lineHeight: 1.2,
+              color: argb(palette.mutedText),
+              borderColor: argb(palette.goldHairline),
+              '&.Mui-selected': { bgcolor: argb(palette.goldContainer), color: argb(palette.gold) },
+              '& .MuiSvgIcon-root': { fontSize: 18 },
+            }}
+          >
+            {choice.icon}
+            <span>{t(choice.text)}</span>
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+// The planning's title with the language button (when the navigation has none), the
+// notifications with their unread count and, for administrators, the admin schedule.
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import ReportProblem from '@mui/icons-material/ReportProblemOutlined';
+import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
+import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
+import { useShellServices } from '../../../../core/layout/shell-services';
+import { useWindowClass } from '../../../../core/layout/window-class';
+import { usePushPath } from '../../../../core/router/navigation';
+import { pathTo } from '../../../../core/router/route-entry';
+import { argb, palette } from '../../../../core/theme/palette';
+import { notificationsHubRoute } from '../../../communications/presentation/communications-routes';
+import { permissionsProvider } from '../../../profile/providers/permissions-provider';
+import { unreadNotificationsCountProvider } from '../../providers/unread-notifications-provider';
+import { adminScheduleRoute } from '../schedule-routes';
+import { useT } from './planning-texts';
+
+export function PlanningTitleBar() {
+  const t = useT();
+  const push = usePushPath();
+  const permissions = useAtomValue(permissionsProvider);
+  const unread = useAtomValue(unreadNotificationsCountProvider);
+  const windowClass = useWindowClass();
+  const { tabs } = useShellServices();
+  // The rail and the side menu carry their own language button.
+  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const notifications = t(['Notifications', 'Notifications', 'الإشعارات']);
+  const adminSchedule = t(['Planning admin', 'Admin schedule', 'جدول الإدارة']);
+  const iconSx = {
+    color: argb(palette.gold),
+    border: `1px solid ${argb(palette.goldHairline)}`,
+    borderRadius: '11px',
+    width: 38,
+    height: 38,
+  };
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        px: '18px',
+        pt: '12px',
+        pb: '6px',
+        minHeight: 50,
+      }}
+    >
+      <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+        {t(['Planning', 'Schedule', 'الجدول'])}
+      </Typography>
+      {!sideNavigation && <LanguageMenuButton />}
+      <Tooltip title={notifications}>
+        <IconButton
+          aria-label={unread > 0 ? `${notifications} ${unread}` : notifications}
+          data-testid="planning-notifications"
+          onClick={() => push(pathTo(notificationsHubRoute))}
+          sx={iconSx}
+        >
+          <Badge badgeContent={unread} color="error" invisible={unread < 1} data-testid="planning-unread">
+            <NotificationsNone sx={{ fontSize: 20 }} />
+          </Badge>
+        </IconButton>
+      </Tooltip>
+      {permissions.isAdmin && (
+        <Tooltip title={adminSchedule}>
+          <IconButton
+            aria-label={adminSchedule}
+            data-testid="planning-admin"
+            onClick={() => push(pathTo(adminScheduleRoute))}
+            sx={iconSx}
+          >
+            <ReportProblem sx={{ fontSize: 20 }} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
