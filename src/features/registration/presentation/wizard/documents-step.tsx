@@ -1,7 +1,7 @@
 // The wizard's documents step: the documents the club asks for (more for a minor),
 // each picked as a photo or a file and uploaded, the certificate with its end date.
 import { ChildCare, InsertDriveFile, PhotoCamera } from '@mui/icons-material';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Paper, Typography } from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';

@@ -1,6 +1,6 @@
 // The wizard's plan step: the club's active fees that apply to the chosen disciplines.
 import { CheckCircle, InfoOutlined, Payments, RadioButtonUnchecked } from '@mui/icons-material';
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
