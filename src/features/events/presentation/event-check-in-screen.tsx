@@ -5,11 +5,9 @@ import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
-import { appPage } from '../../../core/router/app-pages';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -22,12 +20,20 @@ import {
   eventRegistrationsProvider,
   eventsRepositoryProvider,
 } from '../providers/events-providers';
+import { eventDetailRoute } from './events-routes';
 
 export interface EventCheckInScreenProps {
   readonly eventId: string;
 }
 
 const checkedGreen = 0xff3ddc97;
+
+const texts = {
+  checkIn: ['Check-in', 'Check-in', 'تسجيل الحضور'],
+  titlePrefix: ['Check-in — ', 'Check-in — ', 'تسجيل الحضور — '],
+  confirmed: ['Présence validée.', 'Attendance confirmed.', 'تم تأكيد الحضور.'],
+  empty: ['Aucun inscrit pour le moment.', 'No registrants yet.', 'لا يوجد مسجلون حاليًا.'],
+} satisfies TextTable;
 
 function RegistrationCard({
   registration,
@@ -38,9 +44,9 @@ function RegistrationCard({
   busy: boolean;
   onCheckIn: (() => void) | undefined;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const checked = registration.status === 'checked_in';
-  const label = pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور');
+  const label = t.checkIn;
   return (
     <Box
       data-testid={`check-in-row-${registration.profileId}`}
@@ -90,49 +96,32 @@ function RegistrationCard({
 }
 
 export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const store = useStore();
   const event = useAsyncValue(eventByIdProvider(eventId));
   const regs = useAsyncValue(eventRegistrationsProvider(eventId));
   const refreshRegs = useSetAtom(eventRegistrationsProvider(eventId));
-  const [busyId, setBusyId] = useState<string | null>(null);
-
-  // One check-in at a time; the card turns green once the list has reloaded.
+  // The row being checked in shows busy; the card turns green once the list has reloaded.
+  const [target, setTarget] = useState<string | null>(null);
   const checkIn = useAsyncAction(
     async (profileId: string) => {
-      setBusyId(profileId);
-      try {
-        await store.get(eventsRepositoryProvider).checkIn(eventId, profileId);
-        refreshRegs();
-        await Promise.allSettled([store.get(eventRegistrationsProvider(eventId))]);
-      } finally {
-        setBusyId(null);
-      }
+      setTarget(profileId);
+      await store.get(eventsRepositoryProvider).checkIn(eventId, profileId);
+      refreshRegs();
+      await Promise.allSettled([store.get(eventRegistrationsProvider(eventId))]);
     },
-    { successMessage: pickText(l10n, 'Présence validée.', 'Attendance confirmed.', 'تم تأكيد الحضور.') },
+    { successMessage: t.confirmed },
   );
 
-  const base = pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور');
+  const base = t.checkIn;
   const title =
-    event.state === 'hasData' && event.data !== null
-      ? `${pickText(l10n, 'Check-in — ', 'Check-in — ', 'تسجيل الحضور — ')}${event.data.title}`
-      : base;
+    event.state === 'hasData' && event.data !== null ? `${t.titlePrefix}${event.data.title}` : base;
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (regs.state === 'loading') body = <LoadingView />;
   else if (regs.state === 'hasError') body = <ErrorView error={regs.error} onRetry={() => refreshRegs()} />;
   else if (regs.data.length === 0) {
-    body = (
-      <EmptyView
-        icon={<PersonOffOutlined />}
-        message={pickText(
-          l10n,
-          'Aucun inscrit pour le moment.',
-          'No registrants yet.',
-          'لا يوجد مسجلون حاليًا.',
-        )}
-      />
-    );
+    body = <EmptyView icon={<PersonOffOutlined />} message={t.empty} />;
   } else {
     body = (
       <Box
@@ -144,7 +133,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
           <RegistrationCard
             key={r.id}
             registration={r}
-            busy={busyId === r.profileId}
+            busy={checkIn.busy && target === r.profileId}
             onCheckIn={checkIn.busy ? undefined : () => checkIn.run(r.profileId)}
           />
         ))}
@@ -157,7 +146,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
       data-screen="EventCheckInScreen"
       sx={{ px: '16px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={title} backTo={pathTo(appPage('/events/:id'), { id: eventId })} />
+      <PageHeader title={title} backTo={pathTo(eventDetailRoute, { id: eventId })} />
       <Box sx={{ mt: '8px' }}>{body}</Box>
     </Box>
   );

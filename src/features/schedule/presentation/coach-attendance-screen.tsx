@@ -5,11 +5,11 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
-import { appPage } from '../../../core/router/app-pages';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -22,6 +22,7 @@ import {
   sessionAttendancesProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
+import { sessionDetailRoute } from './schedule-routes';
 import { ChoiceChips } from './widgets/choice-chips';
 import { sessionTexts } from './widgets/schedule-texts';
 import { CentredText } from './widgets/session-text-blocks';
@@ -39,7 +40,7 @@ const texts = {
     'لا يوجد رياضيون في هذه الحصة.',
   ],
   rsvp: ['RSVP : ', 'RSVP: ', 'تأكيد الحضور: '],
-} as const satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 const marks: readonly CoachStatus[] = ['present', 'absent', 'late', 'injured'];
 
@@ -52,7 +53,7 @@ function AttendanceRow({
   marking: CoachStatus | null;
   onMark: (status: CoachStatus) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const name = row.memberName ?? row.profileId;
   return (
     <Box
@@ -64,7 +65,7 @@ function AttendanceRow({
         <bdi>{name}</bdi>
       </Typography>
       <Typography variant="bodySmall" component="p" sx={{ color: argb(palette.mutedText), mb: '10px' }}>
-        {`${pickText(l10n, ...texts.rsvp)}${rsvpStatusLabel(row.rsvp)}`}
+        {`${t.rsvp}${rsvpStatusLabel(row.rsvp)}`}
       </Typography>
       <ChoiceChips
         values={marks}
@@ -81,41 +82,43 @@ function AttendanceRow({
 
 function AttendanceList({ sessionId }: { sessionId: string }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const store = useStore();
   const rows = useAsyncValue(sessionAttendancesProvider(sessionId));
   const refresh = useSetAtom(sessionAttendancesProvider(sessionId));
   const showSnackbar = useShowSnackbar();
+  // The mark being sent shows on its row at once; the list follows the server's once it is done.
   const [marking, setMarking] = useState<{ profileId: string; status: CoachStatus } | null>(null);
-
-  const mark = async (row: SessionAttendance, status: CoachStatus) => {
-    if (marking !== null) return;
-    const profile = await store.get(currentProfileProvider).catch(() => null);
-    const markerId = screenUserIdOrDemo(store) ?? profile?.id ?? null;
-    if (markerId === null) return;
-    setMarking({ profileId: row.profileId, status });
-    try {
+  const mark = useAsyncAction(
+    async (row: SessionAttendance, status: CoachStatus) => {
+      const profile = await store.get(currentProfileProvider).catch(() => null);
+      const markerId = screenUserIdOrDemo(store) ?? profile?.id ?? null;
+      if (markerId === null) return;
+      setMarking({ profileId: row.profileId, status });
       await store.get(scheduleRepositoryProvider).setCoachStatus(markerId, row.profileId, sessionId, status);
-    } catch (error) {
-      showSnackbar(friendlyErrorMessage(l10n, error));
-    } finally {
+    },
+    {
       // Either way the list shows what the server holds now.
-      refresh();
-      setMarking(null);
-    }
-  };
+      onSuccess: () => refresh(),
+      onError: (error) => {
+        showSnackbar(friendlyErrorMessage(l10n, error));
+        refresh();
+      },
+    },
+  );
+  const shownMark = mark.busy ? marking : null;
 
   if (rows.state === 'loading') return <LoadingView />;
   if (rows.state === 'hasError') return <ErrorView error={rows.error} onRetry={() => refresh()} />;
-  if (rows.data.length === 0)
-    return <CentredText testId="attendance-empty" text={pickText(l10n, ...texts.empty)} />;
+  if (rows.data.length === 0) return <CentredText testId="attendance-empty" text={t.empty} />;
   return (
     <Box component="ul" data-testid="attendance-list" sx={{ m: 0, p: '16px 0', display: 'grid', gap: '8px' }}>
       {rows.data.map((row) => (
         <AttendanceRow
           key={row.profileId}
           row={row}
-          marking={marking?.profileId === row.profileId ? marking.status : null}
-          onMark={(status) => void mark(row, status)}
+          marking={shownMark?.profileId === row.profileId ? shownMark.status : null}
+          onMark={(status) => mark.run(row, status)}
         />
       ))}
     </Box>
@@ -123,7 +126,8 @@ function AttendanceList({ sessionId }: { sessionId: string }) {
 }
 
 export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
+  const shared = useTexts(sessionTexts);
   const profile = useAsyncValue(currentProfileProvider);
   const coached = useAsyncValue(myCoachedGroupIdsProvider);
   const permissions = useAtomValue(permissionsProvider);
@@ -133,17 +137,14 @@ export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps)
 
   let page: ReactNode;
   if (loaded !== null && !loaded.isCoachOrAdmin && !loaded.isAdmin) {
-    page = <CentredText testId="attendance-staff-only" text={pickText(l10n, ...texts.staffOnly)} />;
+    page = <CentredText testId="attendance-staff-only" text={t.staffOnly} />;
   } else if (stored !== null && coached.state !== 'loading' && !permissions.canManageGroup(stored.groupId)) {
     // Decided only once the coached groups are known, so a coach does not see it flash.
-    page = <CentredText testId="attendance-read-only" text={pickText(l10n, ...sessionTexts.notYourGroups)} />;
+    page = <CentredText testId="attendance-read-only" text={shared.notYourGroups} />;
   } else {
     page = (
       <>
-        <PageHeader
-          title={stored?.title ?? pickText(l10n, ...texts.title)}
-          backTo={pathTo(appPage('/schedule/:id'), { id: sessionId })}
-        />
+        <PageHeader title={stored?.title ?? t.title} backTo={pathTo(sessionDetailRoute, { id: sessionId })} />
         <AttendanceList sessionId={sessionId} />
       </>
     );

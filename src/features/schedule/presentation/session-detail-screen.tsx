@@ -15,15 +15,15 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
-import { appPage } from '../../../core/router/app-pages';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatTimeRange, formatWeekdayDate } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
+import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -37,6 +37,7 @@ import {
   scheduleRepositoryProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
+import { coachAttendanceRoute, planningRoute, sessionFormRoute } from './schedule-routes';
 import { ChoiceChips } from './widgets/choice-chips';
 import { ltr } from './widgets/planning-texts';
 import { sessionTexts } from './widgets/schedule-texts';
@@ -51,57 +52,60 @@ const texts = {
   myAnswer: ['Ma présence (RSVP)', 'My attendance (RSVP)', 'حضوري (تأكيد)'],
   rollCall: ['Pointage coach', 'Coach attendance', 'تسجيل الحضور (المدرب)'],
   edit: ['Modifier / annuler', 'Edit / cancel', 'تعديل / إلغاء'],
-} as const satisfies Record<string, Texts>;
+} satisfies TextTable;
 
 const answers: readonly RsvpStatus[] = ['present', 'absent', 'maybe'];
 
 /** The member's answer; a failed save is shown and the chips go back to the stored answer. */
 function MyAnswer({ sessionId }: { sessionId: string }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const store = useStore();
   const mine = useAsyncValue(myRsvpProvider(sessionId));
   const refresh = useSetAtom(myRsvpProvider(sessionId));
   const showSnackbar = useShowSnackbar();
-  const [sending, setSending] = useState<RsvpStatus | null>(null);
+  // The answer being sent shows at once; the chips follow the server's once it is done.
+  const [chosen, setChosen] = useState<RsvpStatus | null>(null);
   const stored =
     mine.state === 'hasData' && mine.data !== null && mine.data.rsvp !== 'none' ? mine.data.rsvp : null;
-
-  const choose = async (status: RsvpStatus) => {
-    const userId = screenUserIdOrDemo(store);
-    if (userId === null || sending !== null) return;
-    setSending(status);
-    try {
+  const send = useAsyncAction(
+    async (status: RsvpStatus) => {
+      const userId = screenUserIdOrDemo(store);
+      if (userId === null) return;
+      setChosen(status);
       await store.get(scheduleRepositoryProvider).setRsvp(userId, sessionId, status);
-    } catch (error) {
-      showSnackbar(friendlyErrorMessage(l10n, error));
-    } finally {
+    },
+    {
       // Either way the chips show what the server holds now.
-      refresh();
-      setSending(null);
-    }
-  };
+      onSuccess: () => refresh(),
+      onError: (error) => {
+        showSnackbar(friendlyErrorMessage(l10n, error));
+        refresh();
+      },
+    },
+  );
 
   return (
     <Box data-testid="session-rsvp" sx={{ mt: '22px' }}>
       <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700, mb: '10px' }}>
-        {pickText(l10n, ...texts.myAnswer)}
+        {t.myAnswer}
       </Typography>
       <ChoiceChips
         values={answers}
-        selected={sending ?? stored}
-        busy={sending !== null}
+        selected={send.busy ? chosen : stored}
+        busy={send.busy}
         label={rsvpStatusLabel}
-        onChoose={(status) => void choose(status)}
+        onChoose={(status) => send.run(status)}
         testIdPrefix="rsvp-"
-        ariaLabel={pickText(l10n, ...texts.myAnswer)}
+        ariaLabel={t.myAnswer}
       />
     </Box>
   );
 }
 
 function SessionBody({ session }: { session: ClubSession }) {
-  const l10n = useAppLocalizations();
-  const t = (text: Texts) => pickText(l10n, ...text);
+  const t = useTexts(texts);
+  const shared = useTexts(sessionTexts);
   const push = usePushPath();
   const permissions = useAtomValue(permissionsProvider);
   const cancelled = session.status === 'cancelled';
@@ -143,28 +147,20 @@ function SessionBody({ session }: { session: ClubSession }) {
       <Box sx={{ mt: '14px' }}>
         <InfoLine icon={<CalendarToday />}>{formatWeekdayDate(session.startsAt)}</InfoLine>
         <InfoLine icon={<AccessTime />}>{ltr(formatTimeRange(session.startsAt, session.endsAt))}</InfoLine>
-        <InfoLine icon={<Place />}>{session.venueName ?? t(sessionTexts.noVenue)}</InfoLine>
-        <InfoLine icon={<Groups />}>{session.groupName ?? t(sessionTexts.group)}</InfoLine>
+        <InfoLine icon={<Place />}>{session.venueName ?? shared.noVenue}</InfoLine>
+        <InfoLine icon={<Groups />}>{session.groupName ?? shared.group}</InfoLine>
         <InfoLine icon={<SportsMartialArts />}>
           {`${disciplineLabel(session.disciplineName, { fallback: session.disciplineName })} · ${sessionTypeLabel(session.type)}`}
         </InfoLine>
         {session.coachName !== null && (
-          <InfoLine icon={<Person />}>{`${t(sessionTexts.coachPrefix)}${session.coachName}`}</InfoLine>
+          <InfoLine icon={<Person />}>{`${shared.coachPrefix}${session.coachName}`}</InfoLine>
         )}
       </Box>
       {session.instructions !== null && (
-        <HeadedNote
-          heading={t(sessionTexts.instructions)}
-          text={session.instructions}
-          testId="session-instructions"
-        />
+        <HeadedNote heading={shared.instructions} text={session.instructions} testId="session-instructions" />
       )}
       {session.equipmentNotes !== null && (
-        <HeadedNote
-          heading={t(sessionTexts.equipment)}
-          text={session.equipmentNotes}
-          testId="session-equipment"
-        />
+        <HeadedNote heading={shared.equipment} text={session.equipmentNotes} testId="session-equipment" />
       )}
       {cancelled && session.cancelledReason !== null && (
         <Box
@@ -181,7 +177,7 @@ function SessionBody({ session }: { session: ClubSession }) {
           <Cancel aria-hidden sx={{ color: argb(palette.error) }} />
           <Box sx={{ minWidth: 0 }}>
             <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700 }}>
-              {t(sessionTexts.cancelReason)}
+              {shared.cancelReason}
             </Typography>
             <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
               {session.cancelledReason}
@@ -195,15 +191,15 @@ function SessionBody({ session }: { session: ClubSession }) {
           <AppButton
             data-testid="session-roll-call"
             icon={<ChecklistRtl />}
-            label={t(texts.rollCall)}
-            onClick={() => push(pathTo(appPage('/schedule/:id/attendance'), { id: session.id }))}
+            label={t.rollCall}
+            onClick={() => push(pathTo(coachAttendanceRoute, { id: session.id }))}
           />
           <AppButton
             data-testid="session-edit"
             outlined
             icon={<Edit />}
-            label={t(texts.edit)}
-            onClick={() => push(pathTo(appPage('/schedule/form'), {}, { id: session.id }))}
+            label={t.edit}
+            onClick={() => push(pathTo(sessionFormRoute, {}, { id: session.id }))}
           />
         </Box>
       ) : (
@@ -214,7 +210,7 @@ function SessionBody({ session }: { session: ClubSession }) {
             component="p"
             sx={{ mt: '20px', color: argb(palette.mutedText) }}
           >
-            {t(sessionTexts.notYourGroups)}
+            {shared.notYourGroups}
           </Typography>
         )
       )}
@@ -223,13 +219,13 @@ function SessionBody({ session }: { session: ClubSession }) {
 }
 
 export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
+  const shared = useTexts(sessionTexts);
   const value = useAsyncValue(sessionByIdProvider(sessionId));
   let body: ReactNode;
   if (value.state === 'loading') body = <LoadingView />;
   else if (value.state === 'hasError') body = <ErrorView error={value.error} />;
-  else if (value.data === null)
-    body = <CentredText testId="session-not-found" text={pickText(l10n, ...sessionTexts.notFound)} />;
+  else if (value.data === null) body = <CentredText testId="session-not-found" text={shared.notFound} />;
   else body = <SessionBody session={value.data} />;
   return (
     <Box
@@ -237,7 +233,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
       data-screen="SessionDetailScreen"
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={pickText(l10n, ...texts.title)} backTo={pathTo(appPage('/schedule'))} />
+      <PageHeader title={t.title} backTo={pathTo(planningRoute)} />
       {body}
     </Box>
   );
