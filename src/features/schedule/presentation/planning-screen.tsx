@@ -7,6 +7,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowClass } from '../../../core/layout/window-class';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -34,7 +35,7 @@ import { type PlanningActions, PlanningActionsProvider } from './widgets/plannin
 import { PlanningDnd } from './widgets/planning-dnd';
 import { type PlanningDiscipline, PlanningFilterBar } from './widgets/planning-filter-bar';
 import { modeChoices, Selector, scopeChoices } from './widgets/planning-selector';
-import { useT } from './widgets/planning-texts';
+import { planningTexts } from './widgets/planning-texts';
 import { PlanningTitleBar } from './widgets/planning-title-bar';
 import { showSessionSheet } from './widgets/session-sheet';
 
@@ -72,7 +73,7 @@ function useScopeFromRoute(scope: string | null) {
 
 export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
   useScopeFromRoute(routeScope);
-  const t = useT();
+  const t = useTexts(planningTexts);
   const [scope, setScope] = useAtom(planningScopeProvider);
   const [mode, setMode] = useAtom(scheduleViewModeProvider);
   const focused = useAtomValue(scheduleFocusedDayProvider);
@@ -141,7 +142,7 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
           <PlanningTitleBar />
           <Selector
             testId="planning-scope"
-            label={t(['Vue du planning', 'Schedule view', 'عرض الجدول'])}
+            label={t.viewLabel}
             value={scope}
             choices={scopeChoices}
             onChange={setScope}
@@ -149,7 +150,7 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
           {scope === 'calendar' && (
             <Selector
               testId="planning-mode"
-              label={t(['Période', 'Period', 'الفترة'])}
+              label={t.periodLabel}
               value={shownMode}
               choices={modeChoices}
               onChange={setMode}
@@ -181,7 +182,7 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
               }}
             >
               <Add />
-              {t(['Séance', 'Session', 'حصة'])}
+              {t.newSession}
             </Fab>
           )}
         </Box>

@@ -5,6 +5,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import { Box, Button, CircularProgress, Drawer, Typography } from '@mui/material';
 import { type PointerEvent, type Ref, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
 import { capitalizeFirst, formatWeekdayDateYear } from '../../../../core/utils/formatting';
@@ -13,7 +14,7 @@ import type { ClubSession } from '../../domain/club-session';
 import { sessionsOfDay } from '../../domain/planning-rules';
 import { usePlanningSessions } from '../use-planning-sessions';
 import { usePlanningActions } from './planning-context';
-import { texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 import { SessionCard } from './session-card';
 import { sheetPaperSx } from './sheet-style';
 
@@ -37,7 +38,7 @@ export function DayDetail({
   onCloseSheet,
   testId,
 }: DayDetailProps) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const l10n = useAppLocalizations();
   const actions = usePlanningActions();
   const today = ymd(day) === ymd(new Date());
@@ -72,14 +73,14 @@ export function DayDetail({
               color: argb(palette.ink),
             }}
           >
-            {t(texts.today)}
+            {t.today}
           </Box>
         )}
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
           {capitalizeFirst(formatWeekdayDateYear(day))}
         </Typography>
         <Typography sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
-          {sessions.length > 0 ? l10n.sessionCount(sessions.length) : t(texts.noSession)}
+          {sessions.length > 0 ? l10n.sessionCount(sessions.length) : t.noSession}
         </Typography>
       </Box>
       {actions.permissions.isStaff && (
@@ -94,17 +95,17 @@ export function DayDetail({
             actions.openNewSessionForm(day);
           }}
         >
-          {t(texts.addOnDay)}
+          {t.addOnDay}
         </Button>
       )}
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
-          <CircularProgress aria-label={t(texts.loadingSchedule)} />
+          <CircularProgress aria-label={t.loadingSchedule} />
         </Box>
       ) : sessions.length === 0 ? (
         <Box sx={{ textAlign: 'center', color: argb(palette.mutedText), py: '24px' }}>
           <EventBusy aria-hidden sx={{ fontSize: 40 }} />
-          <Typography sx={{ color: 'inherit' }}>{t(texts.noSession)}</Typography>
+          <Typography sx={{ color: 'inherit' }}>{t.noSession}</Typography>
         </Box>
       ) : (
         <>

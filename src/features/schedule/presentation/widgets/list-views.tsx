@@ -3,6 +3,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import { Box, Chip, Divider, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { CenteredPadding } from '../../../../core/layout/layout-frames';
 import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
@@ -20,14 +21,14 @@ import { useFilteredPlanningSessions, usePlanningSessions } from '../use-plannin
 import { usePlanningActions } from './planning-context';
 import type { PlanningDiscipline } from './planning-filter-bar';
 import { monthLabel, PeriodHeader, useWeekLabel } from './planning-period-header';
-import { texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 import { SessionCard } from './session-card';
 import { SessionsState } from './view-states';
 import { WeekDays } from './week-days';
 
 function NoSessions() {
-  const t = useT();
-  return <EmptyView icon={<EventBusy />} message={t(texts.noSessionInPeriod)} />;
+  const t = useTexts(planningTexts);
+  return <EmptyView icon={<EventBusy />} message={t.noSessionInPeriod} />;
 }
 
 function CardGrid({ sessions, withinDay }: { sessions: readonly ClubSession[]; withinDay: boolean }) {
@@ -125,7 +126,7 @@ export function MonthList({ sessions }: { sessions: readonly ClubSession[] }) {
 
 function DisciplineHeader({ discipline, count }: { discipline: PlanningDiscipline; count: number }) {
   const l10n = useAppLocalizations();
-  const t = useT();
+  const t = useTexts(planningTexts);
   const color = colorFromHex(discipline.colorHex);
   const Icon = disciplineIcon(discipline.code);
   return (
@@ -147,16 +148,13 @@ function DisciplineHeader({ discipline, count }: { discipline: PlanningDisciplin
       <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
         {discipline.name}
       </Typography>
-      <Chip
-        size="small"
-        label={count > 0 ? l10n.sessionCount(count) : t(['Aucune séance', 'No sessions', 'لا حصص'])}
-      />
+      <Chip size="small" label={count > 0 ? l10n.sessionCount(count) : t.noSessions} />
     </Box>
   );
 }
 
 export function DisciplineView() {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const focused = useAtomValue(scheduleFocusedDayProvider);
   const filters = useAtomValue(planningFiltersProvider);
   const value = useFilteredPlanningSessions();
@@ -181,7 +179,7 @@ export function DisciplineView() {
                     <DisciplineHeader discipline={discipline} count={own.length} />
                     {own.length === 0 ? (
                       <Typography sx={{ color: argb(palette.mutedText), fontSize: 13.5 }}>
-                        {t(texts.noSessionInPeriod)}
+                        {t.noSessionInPeriod}
                       </Typography>
                     ) : (
                       <CardGrid sessions={own} withinDay={false} />
@@ -198,12 +196,12 @@ export function DisciplineView() {
 }
 
 export function ClubView() {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const focused = useAtomValue(scheduleFocusedDayProvider);
   const value = useFilteredPlanningSessions();
   const { permissions } = usePlanningActions();
   const weekLabel = useWeekLabel();
-  const hint = permissions.isAdmin ? texts.longPressHint : permissions.isCoach ? texts.coachHint : null;
+  const hint = permissions.isAdmin ? t.longPressHint : permissions.isCoach ? t.coachHint : null;
   return (
     <Frame
       header={
@@ -213,7 +211,7 @@ export function ClubView() {
             <Typography
               sx={{ textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText), pb: '6px' }}
             >
-              {t(hint)}
+              {hint}
             </Typography>
           )}
         </>

@@ -3,6 +3,7 @@
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ErrorView } from '../../../../core/widgets/state-views';
@@ -14,14 +15,14 @@ import { DayDetail, DaySheet } from './day-detail';
 import { MonthSquaresGrid } from './month-squares-grid';
 import { usePlanningActions } from './planning-context';
 import { monthLabel, PeriodHeader } from './planning-period-header';
-import { texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 import { useMeasuredWidth } from './use-measured-width';
 import { dimTransition, useRefreshSessions } from './view-states';
 
 export const sidePanelFrom = 900;
 
 export function MonthView() {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const actions = usePlanningActions();
   const [focused, setFocused] = useAtom(scheduleFocusedDayProvider);
   const value = usePlanningSessions();
@@ -73,18 +74,18 @@ export function MonthView() {
                 pointerEvents: 'none',
               }}
             >
-              <CircularProgress aria-label={t(texts.loadingSchedule)} />
+              <CircularProgress aria-label={t.loadingSchedule} />
             </Box>
           )}
         </Box>
       )}
       <Typography sx={{ mt: '12px', textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText) }}>
-        {t(texts.tapDayHint)}
-        {staff ? ` ${t(texts.longPressHint)}` : ''}
+        {t.tapDayHint}
+        {staff ? ` ${t.longPressHint}` : ''}
       </Typography>
       {!staff && (
         <Typography sx={{ mt: '4px', textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText) }}>
-          {t(texts.readOnly)}
+          {t.readOnly}
         </Typography>
       )}
     </Box>

@@ -22,11 +22,23 @@ import {
 import { Box } from '@mui/material';
 import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { formatWeekdayDate } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
 import { startsOn } from '../../domain/planning-rules';
+
+// What a screen reader hears while a session is moved with the keyboard.
+const dragTexts = {
+  instructions: [
+    'Pour déplacer la séance, appuyez sur Espace, choisissez le jour avec les flèches, puis Espace pour la poser ou Échap pour annuler.',
+    'To move the session, press Space, pick the day with the arrow keys, then Space to drop it or Escape to cancel.',
+    'لنقل الحصة، اضغط على المسافة، واختر اليوم بالأسهم، ثم المسافة لوضعها أو Esc للإلغاء.',
+  ],
+  pickedUp: ['Séance saisie : ', 'Picked up: ', 'تم التقاط الحصة: '],
+  dropped: ['Séance reposée.', 'Session dropped.', 'تم وضع الحصة.'],
+  droppedOn: ['Séance posée au ', 'Session dropped on ', 'تم وضع الحصة في '],
+  cancelled: ['Déplacement annulé.', 'Move cancelled.', 'تم إلغاء النقل.'],
+} satisfies TextTable;
 
 export const longPressMs = 500;
 
@@ -91,8 +103,7 @@ export interface PlanningDndProps {
 }
 
 export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
-  const l10n = useAppLocalizations();
-  const t = (fr: string, en: string, ar: string) => pickText(l10n, fr, en, ar);
+  const t = useTexts(dragTexts);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: longPressMs, tolerance: 8 } }),
@@ -134,26 +145,19 @@ export function PlanningDnd({ canMove, onMove, children }: PlanningDndProps) {
         }}
         accessibility={{
           screenReaderInstructions: {
-            draggable: t(
-              'Pour déplacer la séance, appuyez sur Espace, choisissez le jour avec les flèches, puis Espace pour la poser ou Échap pour annuler.',
-              'To move the session, press Space, pick the day with the arrow keys, then Space to drop it or Escape to cancel.',
-              'لنقل الحصة، اضغط على المسافة، واختر اليوم بالأسهم، ثم المسافة لوضعها أو Esc للإلغاء.',
-            ),
+            draggable: t.instructions,
           },
           announcements: {
-            onDragStart: ({ active: a }) =>
-              `${t('Séance saisie : ', 'Picked up: ', 'تم التقاط الحصة: ')}${sessionOf(a.data)?.title ?? ''}`,
+            onDragStart: ({ active: a }) => `${t.pickedUp}${sessionOf(a.data)?.title ?? ''}`,
             onDragOver: ({ over }) => {
               const day = dayOf(over);
               return day === null ? undefined : formatWeekdayDate(day);
             },
             onDragEnd: ({ over }) => {
               const day = dayOf(over);
-              return day === null
-                ? t('Séance reposée.', 'Session dropped.', 'تم وضع الحصة.')
-                : `${t('Séance posée au ', 'Session dropped on ', 'تم وضع الحصة في ')}${formatWeekdayDate(day)}`;
+              return day === null ? t.dropped : `${t.droppedOn}${formatWeekdayDate(day)}`;
             },
-            onDragCancel: () => t('Déplacement annulé.', 'Move cancelled.', 'تم إلغاء النقل.'),
+            onDragCancel: () => t.cancelled,
           },
         }}
       >

@@ -8,6 +8,7 @@ import Sports from '@mui/icons-material/Sports';
 import { Box, Chip, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -15,7 +16,7 @@ import type { ClubSession } from '../../domain/club-session';
 import { PlanningFilters } from '../../domain/planning-filters';
 import { distinct } from '../../domain/planning-rules';
 import { planningFiltersProvider } from '../../providers/planning-state';
-import { type Texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 
 /** One discipline of the bar and of the discipline view. */
 export interface PlanningDiscipline {
@@ -52,16 +53,16 @@ export interface PlanningFilterBarProps {
 }
 
 export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: PlanningFilterBarProps) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const [filters, setFilters] = useAtom(planningFiltersProvider);
   const list = sessions ?? [];
-  const coachOptions = coachMenuOptions(list, coachName, t(['Coach', 'Coach', 'المدرب']));
+  const coachOptions = coachMenuOptions(list, coachName, t.coach);
   return (
     <Box data-testid={`filter-bar-${scope}`}>
-      <Box sx={rowSx} role="group" aria-label={t(['Disciplines', 'Disciplines', 'الرياضات'])}>
+      <Box sx={rowSx} role="group" aria-label={t.disciplines}>
         <Chip
           data-testid="filter-discipline-all"
-          label={t(['Toutes', 'All', 'الكل'])}
+          label={t.allFeminine}
           clickable
           aria-pressed={filters.disciplineId === null}
           onClick={() => setFilters(filters.copyWith({ clearDiscipline: true }))}
@@ -91,7 +92,7 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
         <Box sx={rowSx}>
           <MenuChip
             testId="filter-group"
-            label={t(['Groupe', 'Group', 'الفوج'])}
+            label={t.group}
             icon={<Groups />}
             selectedId={filters.groupId}
             options={distinct(
@@ -105,7 +106,7 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
           />
           <MenuChip
             testId="filter-venue"
-            label={t(['Lieu', 'Venue', 'المكان'])}
+            label={t.venue}
             icon={<Place />}
             selectedId={filters.venueId}
             options={distinct(
@@ -119,7 +120,7 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
           />
           <MenuChip
             testId="filter-coach"
-            label={t(['Coach', 'Coach', 'المدرب'])}
+            label={t.coach}
             icon={<Sports />}
             selectedId={filters.coachId}
             options={coachOptions}
@@ -131,7 +132,7 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
             <Chip
               data-testid="filter-reset"
               icon={<Clear sx={{ fontSize: 16 }} />}
-              label={t(['Réinitialiser', 'Reset', 'إعادة الضبط'])}
+              label={t.reset}
               onClick={() => setFilters(new PlanningFilters())}
               variant="outlined"
             />
@@ -190,7 +191,7 @@ export interface MenuChipProps {
 }
 
 export function MenuChip({ testId, label, icon, selectedId, options, onSelect }: MenuChipProps) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const selectedName = selectedId === null ? null : (options.get(selectedId) ?? null);
   const active = selectedId !== null;
@@ -225,7 +226,7 @@ export function MenuChip({ testId, label, icon, selectedId, options, onSelect }:
       </Tooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         <MenuItem data-value={allValue} onClick={() => choose(allValue)} sx={{ minHeight: 48 }}>
-          {t(allTexts)}
+          {t.allMasculine}
         </MenuItem>
         {[...options].map(([id, name]) => (
           <MenuItem
@@ -242,5 +243,3 @@ export function MenuChip({ testId, label, icon, selectedId, options, onSelect }:
     </>
   );
 }
-
-const allTexts: Texts = ['Tous', 'All', 'الكل'];

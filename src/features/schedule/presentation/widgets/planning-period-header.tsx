@@ -3,12 +3,13 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { capitalizeFirst, formatDatePattern } from '../../../../core/utils/formatting';
 import type { PeriodStep } from '../../domain/planning-rules';
 import { mondayOf } from '../../domain/recurrence';
 import { shiftPeriodAtom } from '../../providers/planning-actions';
-import { texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 
 export function monthLabel(day: Date, upperFirst = true): string {
   const text = formatDatePattern(day, 'MMMM y');
@@ -16,15 +17,15 @@ export function monthLabel(day: Date, upperFirst = true): string {
 }
 
 export function useWeekLabel(): (day: Date) => string {
-  const t = useT();
-  return (day) => `${t(texts.weekOf)}${formatDatePattern(mondayOf(day), 'd MMM')}`;
+  const t = useTexts(planningTexts);
+  return (day) => `${t.weekOf}${formatDatePattern(mondayOf(day), 'd MMM')}`;
 }
 
 export function PeriodHeader({ label, step }: { label: string; step: PeriodStep }) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const shift = useSetAtom(shiftPeriodAtom);
-  const previous = t(texts.previous);
-  const next = t(texts.next);
+  const previous = t.previous;
+  const next = t.next;
   // The chevrons point along the reading direction: mirrored in Arabic.
   const mirror = { '[dir=rtl] &': { transform: 'scaleX(-1)' } };
   return (

@@ -5,21 +5,22 @@ import Category from '@mui/icons-material/Category';
 import Groups from '@mui/icons-material/Groups';
 import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { PlanningScope, ScheduleViewMode } from '../../domain/planning-scope';
-import { type Texts, useT } from './planning-texts';
+import { type PlanningTextKey, planningTexts } from './planning-texts';
 
-export const scopeChoices: readonly { value: PlanningScope; text: Texts; icon: ReactNode }[] = [
-  { value: 'calendar', text: ['Calendrier', 'Calendar', 'التقويم'], icon: <CalendarMonth /> },
-  { value: 'discipline', text: ['Par discipline', 'By discipline', 'حسب الرياضة'], icon: <Category /> },
-  { value: 'club', text: ['Planning du club', 'Club planning', 'جدول النادي'], icon: <Groups /> },
+export const scopeChoices: readonly { value: PlanningScope; text: PlanningTextKey; icon: ReactNode }[] = [
+  { value: 'calendar', text: 'calendar', icon: <CalendarMonth /> },
+  { value: 'discipline', text: 'byDiscipline', icon: <Category /> },
+  { value: 'club', text: 'clubPlanning', icon: <Groups /> },
 ];
 
-export const modeChoices: readonly { value: ScheduleViewMode; text: Texts }[] = [
-  { value: 'month', text: ['Mois', 'Month', 'الشهر'] },
-  { value: 'week', text: ['Semaine', 'Week', 'أسبوع'] },
-  { value: 'list', text: ['Liste', 'List', 'قائمة'] },
+export const modeChoices: readonly { value: ScheduleViewMode; text: PlanningTextKey }[] = [
+  { value: 'month', text: 'month' },
+  { value: 'week', text: 'week' },
+  { value: 'list', text: 'list' },
 ];
 
 export function Selector<T extends string>({
@@ -32,10 +33,10 @@ export function Selector<T extends string>({
   testId: string;
   label: string;
   value: T;
-  choices: readonly { value: T; text: Texts; icon?: ReactNode }[];
+  choices: readonly { value: T; text: PlanningTextKey; icon?: ReactNode }[];
   onChange: (value: T) => void;
 }) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const compact = isCompactWindow(useWindowClass());
   return (
     <Box sx={{ px: '12px', py: '4px', display: 'flex', justifyContent: 'center' }}>
@@ -68,7 +69,7 @@ export function Selector<T extends string>({
             }}
           >
             {choice.icon}
-            <span>{t(choice.text)}</span>
+            <span>{t[choice.text]}</span>
           </ToggleButton>
         ))}
       </ToggleButtonGroup>

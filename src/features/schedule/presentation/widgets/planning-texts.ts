@@ -1,16 +1,7 @@
 // Texts the planning's pieces share, in French, English and Arabic.
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import type { TextTable } from '../../../../core/l10n/use-texts';
 
-export type { Texts };
-
-/** Picks a three-language text in the screen's language. */
-export function useT(): (texts: Texts) => string {
-  const l10n = useAppLocalizations();
-  return (texts) => pickText(l10n, ...texts);
-}
-
-export const texts = {
+export const planningTexts = {
   noSession: ['Aucune séance', 'No session', 'لا توجد حصص'],
   noSessionInPeriod: [
     'Aucune séance sur cette période.',
@@ -43,7 +34,29 @@ export const texts = {
     'Read-only schedule — only the admin and coaches schedule sessions.',
     'الجدول للاطلاع فقط — المسؤول والمدربون فقط يبرمجون الحصص.',
   ],
-} as const satisfies Record<string, Texts>;
+  noSessions: ['Aucune séance', 'No sessions', 'لا حصص'],
+  viewLabel: ['Vue du planning', 'Schedule view', 'عرض الجدول'],
+  periodLabel: ['Période', 'Period', 'الفترة'],
+  newSession: ['Séance', 'Session', 'حصة'],
+  title: ['Planning', 'Schedule', 'الجدول'],
+  notifications: ['Notifications', 'Notifications', 'الإشعارات'],
+  adminSchedule: ['Planning admin', 'Admin schedule', 'جدول الإدارة'],
+  calendar: ['Calendrier', 'Calendar', 'التقويم'],
+  byDiscipline: ['Par discipline', 'By discipline', 'حسب الرياضة'],
+  clubPlanning: ['Planning du club', 'Club planning', 'جدول النادي'],
+  month: ['Mois', 'Month', 'الشهر'],
+  week: ['Semaine', 'Week', 'أسبوع'],
+  list: ['Liste', 'List', 'قائمة'],
+  coach: ['Coach', 'Coach', 'المدرب'],
+  disciplines: ['Disciplines', 'Disciplines', 'الرياضات'],
+  allFeminine: ['Toutes', 'All', 'الكل'],
+  allMasculine: ['Tous', 'All', 'الكل'],
+  group: ['Groupe', 'Group', 'الفوج'],
+  venue: ['Lieu', 'Venue', 'المكان'],
+  reset: ['Réinitialiser', 'Reset', 'إعادة الضبط'],
+} satisfies TextTable;
+
+export type PlanningTextKey = keyof typeof planningTexts;
 
 /** A text kept in its own direction inside a line of the other (names, times in Arabic). */
 export function isolated(text: string): string {

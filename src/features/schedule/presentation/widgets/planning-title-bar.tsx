@@ -5,6 +5,7 @@ import ReportProblem from '@mui/icons-material/ReportProblemOutlined';
 import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
 import { useShellServices } from '../../../../core/layout/shell-services';
 import { useWindowClass } from '../../../../core/layout/window-class';
@@ -15,10 +16,10 @@ import { notificationsHubRoute } from '../../../communications/presentation/comm
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
 import { unreadNotificationsCountProvider } from '../../providers/unread-notifications-provider';
 import { adminScheduleRoute } from '../schedule-routes';
-import { useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 
 export function PlanningTitleBar() {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const push = usePushPath();
   const permissions = useAtomValue(permissionsProvider);
   const unread = useAtomValue(unreadNotificationsCountProvider);
@@ -26,8 +27,8 @@ export function PlanningTitleBar() {
   const { tabs } = useShellServices();
   // The rail and the side menu carry their own language button.
   const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
-  const notifications = t(['Notifications', 'Notifications', 'الإشعارات']);
-  const adminSchedule = t(['Planning admin', 'Admin schedule', 'جدول الإدارة']);
+  const notifications = t.notifications;
+  const adminSchedule = t.adminSchedule;
   const iconSx = {
     color: argb(palette.gold),
     border: `1px solid ${argb(palette.goldHairline)}`,
@@ -48,7 +49,7 @@ export function PlanningTitleBar() {
       }}
     >
       <Typography component="h1" variant="headlineSmall" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
-        {t(['Planning', 'Schedule', 'الجدول'])}
+        {t.title}
       </Typography>
       {!sideNavigation && <LanguageMenuButton />}
       <Tooltip title={notifications}>

@@ -3,10 +3,11 @@
 import { Box } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import type { PlanningSessions } from '../../providers/planning-actions';
 import { scheduleSessionsProvider } from '../../providers/schedule-providers';
-import { texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 
 /** The fade of a view that shows the last period while the next loads; none with reduced motion. */
 export const dimTransition = {
@@ -30,9 +31,9 @@ export function SessionsState({
   value: PlanningSessions;
   children: (sessions: readonly import('../../domain/club-session').ClubSession[]) => ReactNode;
 }) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const retry = useRefreshSessions();
-  if (value.state === 'loading') return <LoadingView message={t(texts.loadingSchedule)} />;
+  if (value.state === 'loading') return <LoadingView message={t.loadingSchedule} />;
   if (value.state === 'hasError') return <ErrorView error={value.error} onRetry={retry} />;
   return (
     <Box

@@ -2,6 +2,7 @@
 // expanded window from 900 px, the list of seven sections otherwise.
 import Add from '@mui/icons-material/Add';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { useTexts } from '../../../../core/l10n/use-texts';
 import { isExpandedWindow, useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
@@ -12,7 +13,7 @@ import { sessionsByDay } from '../../domain/month-grid';
 import { addDays } from '../../domain/recurrence';
 import { usePlanningActions } from './planning-context';
 import { OverlayBox, useDayDrop } from './planning-dnd';
-import { texts, useT } from './planning-texts';
+import { planningTexts } from './planning-texts';
 import { SessionCard, SessionCardFace } from './session-card';
 import { useMeasuredWidth } from './use-measured-width';
 import { WeekSessionTile } from './week-session-tile';
@@ -58,9 +59,9 @@ export function WeekDays({ monday, sessions }: { monday: Date; sessions: readonl
 }
 
 function AddButton({ day, small }: { day: Date; small?: boolean }) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const { openNewSessionForm } = usePlanningActions();
-  const label = t(texts.addOnDay);
+  const label = t.addOnDay;
   return (
     <Tooltip title={label}>
       <IconButton
@@ -144,7 +145,7 @@ function BoardColumn({
   sessions: readonly ClubSession[];
   place: string;
 }) {
-  const t = useT();
+  const t = useTexts(planningTexts);
   const actions = usePlanningActions();
   const progressive = useProgressiveCount(sessions.length, 15);
   const drop = useDayDrop(day, true, place);
@@ -184,7 +185,7 @@ function BoardColumn({
         {actions.permissions.isStaff && <AddButton day={day} small />}
       </Box>
       {sessions.length === 0 ? (
-        <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>{t(texts.noSession)}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>{t.noSession}</Typography>
       ) : (
         <>
           {sessions.slice(0, progressive.shown).map((session) => (
