@@ -1,5 +1,6 @@
 // The staff's door list of one event: everyone registered or waiting, each with a
 // button that marks them present. The server decides who may check people in.
+
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
@@ -8,6 +9,7 @@ import { useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -20,7 +22,6 @@ import {
   eventRegistrationsProvider,
   eventsRepositoryProvider,
 } from '../providers/events-providers';
-import { eventDetailRoute } from './events-routes';
 
 export interface EventCheckInScreenProps {
   readonly eventId: string;
@@ -146,7 +147,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
       data-screen="EventCheckInScreen"
       sx={{ px: '16px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={title} backTo={pathTo(eventDetailRoute, { id: eventId })} />
+      <PageHeader title={title} backTo={pathTo(appPage('/events/:id'), { id: eventId })} />
       <Box sx={{ mt: '8px' }}>{body}</Box>
     </Box>
   );

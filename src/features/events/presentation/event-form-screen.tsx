@@ -1,9 +1,11 @@
 // Creating or editing an event. The form checks only the title; the server's rights
 // decide whether a save goes through, and a refused save leaves the form as it was.
+
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { AppButton } from '../../../core/widgets/app-button';
 import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
@@ -11,7 +13,6 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { type EventDraft, emptyEventDraft, eventDraftOf } from '../domain/event-draft';
 import { eventByIdProvider } from '../providers/events-providers';
-import { eventDetailRoute, eventsListRoute } from './events-routes';
 import { EventPriceFields, EventWhatFields, EventWhenWhereFields } from './widgets/event-form-sections';
 import { eventFormTexts } from './widgets/event-form-texts';
 import { EventNotFound } from './widgets/event-not-found';
@@ -68,7 +69,9 @@ function EventForm({
     <Box data-testid="event-form" sx={{ px: '20px', pt: '12px', pb: '28px' }}>
       <PageHeader
         title={title}
-        backTo={eventId === null ? pathTo(eventsListRoute) : pathTo(eventDetailRoute, { id: eventId })}
+        backTo={
+          eventId === null ? pathTo(appPage('/events')) : pathTo(appPage('/events/:id'), { id: eventId })
+        }
       />
       <Box
         component="form"

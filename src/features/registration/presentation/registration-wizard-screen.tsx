@@ -1,6 +1,7 @@
 // The registration page: progress, messages, the step in view and its buttons. The
 // answers live in the wizard's controller, which outlives the steps (and a visit to
 // the privacy page) and ends with the cross or the submit.
+
 import { Close } from '@mui/icons-material';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useStore } from 'jotai';
@@ -9,13 +10,13 @@ import { useLocation, useNavigate } from 'react-router';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { localizeServerMessage } from '../../../core/data/error-messages';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
 import { WizardController, wizardStepCount } from '../providers/wizard-controller';
-import { applicationStatusRoute, myApplicationsRoute } from './registration-routes';
 import { DisciplineStep } from './wizard/discipline-step';
 import { DocumentsStep } from './wizard/documents-step';
 import { FormulaStep } from './wizard/formula-step';
@@ -53,7 +54,7 @@ function WizardFrame() {
   const close = () => {
     endWizard();
     if (window.history.length > 1 && (window.history.state as { idx?: number } | null)?.idx) navigate(-1);
-    else navigate(pathTo(myApplicationsRoute), { replace: true });
+    else navigate(pathTo(appPage('/registration/mine')), { replace: true });
   };
 
   const submit = async () => {
@@ -62,9 +63,12 @@ function WizardFrame() {
     showSnackbar(t.submitted);
     const id = controller.state.applicationId;
     endWizard();
-    navigate(id === null ? pathTo(myApplicationsRoute) : pathTo(applicationStatusRoute, { id }), {
-      replace: true,
-    });
+    navigate(
+      id === null ? pathTo(appPage('/registration/mine')) : pathTo(appPage('/registration/:id'), { id }),
+      {
+        replace: true,
+      },
+    );
   };
 
   return (

@@ -1,5 +1,6 @@
 // The roll-call of one session: each member who answered or was already marked, with
 // their own answer, and the four marks the coach gives.
+
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
@@ -7,6 +8,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -22,7 +24,6 @@ import {
   sessionAttendancesProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
-import { sessionDetailRoute } from './schedule-routes';
 import { ChoiceChips } from './widgets/choice-chips';
 import { sessionTexts } from './widgets/schedule-texts';
 import { CentredText } from './widgets/session-text-blocks';
@@ -144,7 +145,10 @@ export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps)
   } else {
     page = (
       <>
-        <PageHeader title={stored?.title ?? t.title} backTo={pathTo(sessionDetailRoute, { id: sessionId })} />
+        <PageHeader
+          title={stored?.title ?? t.title}
+          backTo={pathTo(appPage('/schedule/:id'), { id: sessionId })}
+        />
         <AttendanceList sessionId={sessionId} />
       </>
     );

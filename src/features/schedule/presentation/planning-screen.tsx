@@ -1,6 +1,7 @@
 // The planning tab: the club's sessions by month, week or list, by discipline or for
 // the whole club. Every choice lives in the schedule's atoms, so the tab comes back
 // as it was left. Staff create sessions from it and drag a session to another day.
+
 import Add from '@mui/icons-material/Add';
 import { Box, Fab } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
@@ -9,6 +10,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowClass } from '../../../core/layout/window-class';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
@@ -27,7 +29,6 @@ import {
   scheduleFocusedDayProvider,
   scheduleViewModeProvider,
 } from '../providers/planning-state';
-import { sessionFormRoute } from './schedule-routes';
 import { usePlanningSessions } from './use-planning-sessions';
 import { ClubView, DisciplineView, ListView } from './widgets/list-views';
 import { MonthView } from './widgets/month-view';
@@ -41,7 +42,7 @@ import { showSessionSheet } from './widgets/session-sheet';
 
 /** The session form for a new session on the day (today without one), at 18:00. */
 export function newSessionFormPath(day: Date | null, now: Date = new Date()): string {
-  return pathTo(sessionFormRoute, {}, { date: newSessionDateText(day, now) });
+  return pathTo(appPage('/schedule/form'), {}, { date: newSessionDateText(day, now) });
 }
 
 export interface PlanningScreenProps {

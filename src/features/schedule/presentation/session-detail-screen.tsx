@@ -1,6 +1,7 @@
 // One session for anyone who opens it: when, where and with whom, its notes, the
 // cancellation reason, the member's answer, and for those who manage its group the
 // roll-call and the form.
+
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarTodayOutlined';
 import Cancel from '@mui/icons-material/CancelOutlined';
@@ -17,6 +18,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
@@ -37,7 +39,6 @@ import {
   scheduleRepositoryProvider,
   sessionByIdProvider,
 } from '../providers/schedule-providers';
-import { coachAttendanceRoute, planningRoute, sessionFormRoute } from './schedule-routes';
 import { ChoiceChips } from './widgets/choice-chips';
 import { ltr } from './widgets/planning-texts';
 import { sessionTexts } from './widgets/schedule-texts';
@@ -192,14 +193,14 @@ function SessionBody({ session }: { session: ClubSession }) {
             data-testid="session-roll-call"
             icon={<ChecklistRtl />}
             label={t.rollCall}
-            onClick={() => push(pathTo(coachAttendanceRoute, { id: session.id }))}
+            onClick={() => push(pathTo(appPage('/schedule/:id/attendance'), { id: session.id }))}
           />
           <AppButton
             data-testid="session-edit"
             outlined
             icon={<Edit />}
             label={t.edit}
-            onClick={() => push(pathTo(sessionFormRoute, {}, { id: session.id }))}
+            onClick={() => push(pathTo(appPage('/schedule/form'), {}, { id: session.id }))}
           />
         </Box>
       ) : (
@@ -233,7 +234,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
       data-screen="SessionDetailScreen"
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={t.title} backTo={pathTo(planningRoute)} />
+      <PageHeader title={t.title} backTo={pathTo(appPage('/schedule'))} />
       {body}
     </Box>
   );

@@ -1,5 +1,6 @@
 // The one page on which staff create a session or a weekly series, edit a session
 // (alone or with the rest of its series), cancel it or delete it.
+
 import Delete from '@mui/icons-material/DeleteOutlined';
 import Repeat from '@mui/icons-material/Repeat';
 import { Box, Button, TextField, Typography } from '@mui/material';
@@ -7,6 +8,7 @@ import { useAtomValue } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -20,7 +22,6 @@ import { isSeriesMember } from '../domain/month-grid';
 import { sessionFormMaxDay, sessionFormMinDay } from '../domain/session-form-rules';
 import { type SessionType, sessionTypeLabel, sessionTypes } from '../domain/session-type';
 import { sessionByIdProvider } from '../providers/schedule-providers';
-import { planningRoute } from './schedule-routes';
 import { RepeatOptions } from './widgets/repeat-options';
 import { sessionTexts } from './widgets/schedule-texts';
 import {
@@ -61,7 +62,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
   const { start, end } = draft;
   return (
     <Box data-testid="session-form" sx={{ display: 'grid', gap: '16px', mt: '8px' }}>
-      <PageHeader title={editing ? t.edit : t.create} backTo={pathTo(planningRoute)} />
+      <PageHeader title={editing ? t.edit : t.create} backTo={pathTo(appPage('/schedule'))} />
       <TextField
         label={t.title}
         value={draft.title}
@@ -216,7 +217,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
   if (permissions.profile !== null && !permissions.isAdmin && !permissions.isCoach) {
     page = (
       <>
-        <PageHeader title="" backTo={pathTo(planningRoute)} />
+        <PageHeader title="" backTo={pathTo(appPage('/schedule'))} />
         <CentredText testId="session-form-staff-only" text={t.staffOnly} />
       </>
     );
@@ -232,7 +233,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
     ) {
       page = (
         <>
-          <PageHeader title="" backTo={pathTo(planningRoute)} />
+          <PageHeader title="" backTo={pathTo(appPage('/schedule'))} />
           <CentredText testId="session-form-read-only" text={shared.notYourGroups} />
         </>
       );

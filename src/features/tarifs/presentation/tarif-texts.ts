@@ -1,11 +1,11 @@
-// The fees administration's texts.
+// The tarifs administration's texts.
 import { type PickedTexts, type TextTable, useTexts } from '../../../core/l10n/use-texts';
 
 export const tarifTexts = {
   title: ['Tarifs & cotisations', 'Fees & subscriptions', 'التعريفات والاشتراكات'],
   adminsOnly: ['Accès admin uniquement.', 'Admins only.', 'مخصص للإدارة فقط.'],
-  newFee: ['Nouveau tarif', 'New fee', 'تعريفة جديدة'],
-  editFee: ['Modifier le tarif', 'Edit fee', 'تعديل التعريفة'],
+  newTarif: ['Nouveau tarif', 'New fee', 'تعريفة جديدة'],
+  editTarif: ['Modifier le tarif', 'Edit fee', 'تعديل التعريفة'],
   empty: [
     'Aucun tarif disponible pour le moment.',
     'No fees available at the moment.',

@@ -1,8 +1,10 @@
 // The event form's values, its date picking and its save: busy from the first tap,
 // a blank title told apart from a save that failed.
+
 import { useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
@@ -12,7 +14,6 @@ import type { ClubEvent } from '../../domain/club-event';
 import { type EventDraft, eventOfDraft } from '../../domain/event-draft';
 import { endAfterNewStart, pickedEnd, pickerBounds } from '../../domain/event-form-rules';
 import { eventsRepositoryProvider, refreshAfterSaveAtom } from '../../providers/events-providers';
-import { eventDetailRoute } from '../events-routes';
 import { eventFormTexts } from './event-form-texts';
 
 export function useEventForm(eventId: string | null, initial: EventDraft) {
@@ -46,7 +47,7 @@ export function useEventForm(eventId: string | null, initial: EventDraft) {
       refreshAfterSave();
       return saved;
     },
-    { onSuccess: (saved) => saved !== null && goTo(pathTo(eventDetailRoute, { id: saved.id })) },
+    { onSuccess: (saved) => saved !== null && goTo(pathTo(appPage('/events/:id'), { id: saved.id })) },
   );
 
   const picked = (value: Date) => {

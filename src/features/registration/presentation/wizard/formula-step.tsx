@@ -36,8 +36,8 @@ export function FormulaStep() {
   const offered = tarifs.data.filter((tarif) => tarif.appliesTo(selected));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-      <WizardNotice icon={InfoOutlined} title={t.feesTitle} subtitle={t.feesSubtitle} />
-      {offered.length === 0 && <EmptyView icon={<Payments />} message={t.noFees} />}
+      <WizardNotice icon={InfoOutlined} title={t.tarifsTitle} subtitle={t.tarifsSubtitle} />
+      {offered.length === 0 && <EmptyView icon={<Payments />} message={t.noTarifs} />}
       {offered.map((tarif) => {
         const chosen = formula?.code === tarif.id;
         const category = tarif.category?.trim() ? ` — ${tarif.category}` : '';

@@ -1,13 +1,14 @@
 // The wizard's last step: what will be sent, the two consents and the privacy policy.
+
 import { Policy } from '@mui/icons-material';
 import { Box, Button, Checkbox, Divider, FormControlLabel, Typography } from '@mui/material';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
-import { legalRoute } from '../../../legal/presentation/legal-routes';
 import { disciplinesProvider } from '../../providers/catalog-providers';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
@@ -61,7 +62,7 @@ export function RecapStep() {
       <Box>
         <Button
           startIcon={<Policy />}
-          onClick={() => pushPath(pathTo(legalRoute, {}, { tab: 'privacy' }))}
+          onClick={() => pushPath(pathTo(appPage('/legal'), {}, { tab: 'privacy' }))}
           data-testid="registration-privacy"
         >
           {t.privacy}

@@ -1,5 +1,6 @@
 // The planning's title with the language button (when the navigation has none), the
 // notifications with their unread count and, for administrators, the admin schedule.
+
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import ReportProblem from '@mui/icons-material/ReportProblemOutlined';
 import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
@@ -9,13 +10,12 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
 import { useShellServices } from '../../../../core/layout/shell-services';
 import { useWindowClass } from '../../../../core/layout/window-class';
+import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
-import { notificationsHubRoute } from '../../../communications/presentation/communications-routes';
 import { permissionsProvider } from '../../../profile/providers/permissions-provider';
 import { unreadNotificationsCountProvider } from '../../providers/unread-notifications-provider';
-import { adminScheduleRoute } from '../schedule-routes';
 import { planningTexts } from './planning-texts';
 
 export function PlanningTitleBar() {
@@ -56,7 +56,7 @@ export function PlanningTitleBar() {
         <IconButton
           aria-label={unread > 0 ? `${notifications} ${unread}` : notifications}
           data-testid="planning-notifications"
-          onClick={() => push(pathTo(notificationsHubRoute))}
+          onClick={() => push(pathTo(appPage('/notifications')))}
           sx={iconSx}
         >
           <Badge badgeContent={unread} color="error" invisible={unread < 1} data-testid="planning-unread">
@@ -69,7 +69,7 @@ export function PlanningTitleBar() {
           <IconButton
             aria-label={adminSchedule}
             data-testid="planning-admin"
-            onClick={() => push(pathTo(adminScheduleRoute))}
+            onClick={() => push(pathTo(appPage('/admin/schedule')))}
             sx={iconSx}
           >
             <ReportProblem sx={{ fontSize: 20 }} />

@@ -1,4 +1,5 @@
 // The bottom sheet that sums up one session with the actions of the viewer's role.
+
 import Delete from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
 import OpenInNew from '@mui/icons-material/OpenInNew';
@@ -6,6 +7,7 @@ import { Box, Button, Drawer, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useNavigate } from 'react-router';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
@@ -20,7 +22,6 @@ import {
   scheduleRepositoryProvider,
   scheduleSessionsProvider,
 } from '../../providers/schedule-providers';
-import { sessionDetailRoute, sessionFormRoute } from '../schedule-routes';
 import { confirmDeleteSession } from './confirm-delete-session';
 import { sessionTexts } from './schedule-texts';
 import { askSeriesScope } from './series-dialogs';
@@ -127,7 +128,7 @@ function SheetActions({
         variant="outlined"
         startIcon={<OpenInNew />}
         data-testid="sheet-open"
-        onClick={() => go(pathTo(sessionDetailRoute, { id: session.id }))}
+        onClick={() => go(pathTo(appPage('/schedule/:id'), { id: session.id }))}
       >
         {t.open}
       </Button>
@@ -137,7 +138,7 @@ function SheetActions({
             variant="contained"
             startIcon={<Edit />}
             data-testid="sheet-edit"
-            onClick={() => go(pathTo(sessionFormRoute, {}, { id: session.id }))}
+            onClick={() => go(pathTo(appPage('/schedule/form'), {}, { id: session.id }))}
             sx={{ bgcolor: argb(palette.gold), color: argb(palette.surfaceLowest) }}
           >
             {t.edit}

@@ -1,10 +1,12 @@
 // What the session form does: save (a session, a weekly series or the rest of a
 // series), cancel and delete. One runs at a time; the buttons are busy throughout.
+
 import { useAtomValue, useStore } from 'jotai';
 import { useLocation, useNavigate } from 'react-router';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
@@ -26,7 +28,6 @@ import {
   scheduleSessionsProvider,
   sessionByIdProvider,
 } from '../../providers/schedule-providers';
-import { planningRoute } from '../schedule-routes';
 import { confirmDeleteSession } from './confirm-delete-session';
 import { sessionTexts } from './schedule-texts';
 import { askSeriesScope, showVenueConflictsDialog } from './series-dialogs';
@@ -88,7 +89,7 @@ function useFormWork({ sessionId, dialogs }: FormActionInput) {
 
   const leave = () => {
     if (canGoBack(location.key)) void navigate(-1);
-    else void navigate(pathTo(planningRoute), { replace: true });
+    else void navigate(pathTo(appPage('/schedule')), { replace: true });
   };
 
   return {
@@ -206,7 +207,7 @@ export function useSessionFormActions(input: FormActionInput) {
     store.set(nextSessionProvider);
     if (!shown.current) return;
     showSnackbar(t.deleted);
-    void navigate(pathTo(planningRoute), { replace: true });
+    void navigate(pathTo(appPage('/schedule')), { replace: true });
   };
 
   // Failures reach the snack bar through the hook, the page staying as it was.

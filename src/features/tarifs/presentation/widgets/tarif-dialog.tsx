@@ -1,6 +1,6 @@
-// The fee dialog: creates a fee or edits one. Input is checked before anything is
+// The tarif dialog: creates a tarif or edits one. Input is checked before anything is
 // sent; a failed save keeps what was typed and says why. Save is disabled while a
-// save runs, so a double click stores one fee, not two.
+// save runs, so a double click stores one tarif, not two.
 import {
   Box,
   Button,
@@ -19,11 +19,11 @@ import { TarifFormFields } from './tarif-form-fields';
 import { useTarifForm } from './use-tarif-form';
 
 export interface TarifDialogProps {
-  /** None for a new fee. */
+  /** None for a new tarif. */
   readonly tarif: Tarif | null;
   /** The active disciplines, in their order. */
   readonly disciplines: readonly Discipline[];
-  /** The stored fee, or none when cancelled. */
+  /** The stored tarif, or none when cancelled. */
   readonly onClose: (stored: Tarif | null) => void;
 }
 
@@ -46,7 +46,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
         } as object,
       }}
     >
-      <DialogTitle id="tarif-dialog-title">{tarif === null ? texts.newFee : texts.editFee}</DialogTitle>
+      <DialogTitle id="tarif-dialog-title">{tarif === null ? texts.newTarif : texts.editTarif}</DialogTitle>
       <DialogContent>
         <Box
           component="form"

@@ -1,4 +1,4 @@
-// The fee dialog's fields: the three labels, discipline, category, amount, period and whether it shows.
+// The tarif dialog's fields: the three labels, discipline, category, amount, period and whether it shows.
 import { FormControlLabel, InputAdornment, MenuItem, Switch, TextField } from '@mui/material';
 import { currencySuffix } from '../../../../core/utils/formatting';
 import type { Discipline } from '../../../registration/domain/discipline';
@@ -16,7 +16,7 @@ export function TarifFormFields({
   disciplines: readonly Discipline[];
 }) {
   const texts = useTarifTexts();
-  // A fee's discipline that is no longer active stays chosen, shown as no entry.
+  // A tarif's discipline that is no longer active stays chosen, shown as no entry.
   const unlistedDiscipline =
     draft.disciplineId !== noDiscipline && !disciplines.some((d) => d.id === draft.disciplineId);
   return (

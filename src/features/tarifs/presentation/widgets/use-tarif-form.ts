@@ -1,5 +1,5 @@
-// The fee dialog's values and its save: input checked before anything is sent, a
-// failed save kept on screen with its reason, one fee stored for a double click.
+// The tarif dialog's values and its save: input checked before anything is sent, a
+// failed save kept on screen with its reason, one tarif stored for a double click.
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
@@ -55,7 +55,7 @@ export function useTarifForm(tarif: Tarif | null, onStored: (stored: Tarif) => v
   const [error, setError] = useState<string | null>(null);
   const change = (patch: Partial<TarifDraft>) => setDraft((d) => ({ ...d, ...patch }));
   // Busy from the first click: a second click while a save runs stores nothing more.
-  const store = useAsyncAction((fee: Tarif) => repository.saveTarif(fee), {
+  const store = useAsyncAction((next: Tarif) => repository.saveTarif(next), {
     onSuccess: onStored,
     onError: (failure) => setError(friendlyErrorMessage(l10n, failure)),
   });
