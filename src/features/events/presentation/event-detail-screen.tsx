@@ -1,5 +1,6 @@
 // One event: its kind and status, when and where, who it is for, places and price,
 // the description, then the member's registration; staff reach the form and the door list.
+
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import Checklist from '@mui/icons-material/Checklist';
 import ChecklistRtl from '@mui/icons-material/ChecklistRtl';
@@ -15,8 +16,7 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -36,6 +36,22 @@ import { eventByIdProvider, myEventRegistrationProvider } from '../providers/eve
 import { EventNotFound } from './widgets/event-not-found';
 import { EventRegistrationArea } from './widgets/event-registration-area';
 import { EventTypeIcon } from './widgets/event-type-icon';
+
+const texts = {
+  venueToBe: ['Lieu à confirmer', 'Venue to be confirmed', 'المكان سيُحدد لاحقًا'],
+  places: ['Places : ', 'Places: ', 'المقاعد: '],
+  left: [' restantes)', ' left)', ' متبقية)'],
+  paymentPhase2: ['Paiement — phase 2', 'Payment — phase 2', 'الدفع — المرحلة 2'],
+  indicativePriceOnly: [
+    "Tarif indicatif uniquement. Le paiement en ligne n'est pas encore disponible.",
+    'Indicative price only. Online payment is not available yet.',
+    'سعر إرشادي فقط. الدفع الإلكتروني غير متاح بعد.',
+  ],
+  registrantsCheckIn: ['Liste des inscrits / check-in', 'Registrants / check-in', 'قائمة المسجلين / الحضور'],
+  event: ['Événement', 'Event', 'الفعالية'],
+  edit: ['Modifier', 'Edit', 'تعديل'],
+  checkIn: ['Check-in', 'Check-in', 'تسجيل الحضور'],
+} satisfies TextTable;
 
 export interface EventDetailScreenProps {
   readonly eventId: string;
@@ -60,7 +76,7 @@ function Info({ icon, children, testId }: { icon: ReactNode; children: ReactNode
 }
 
 function EventInfo({ event }: { event: ClubEvent }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const left = placesLeft(event);
   return (
     <Box sx={{ mt: '18px' }}>
@@ -68,11 +84,7 @@ function EventInfo({ event }: { event: ClubEvent }) {
       <Info icon={<Schedule aria-hidden />}>
         <bdi>{event.timeRangeLabel}</bdi>
       </Info>
-      <Info icon={<PlaceOutlined aria-hidden />}>
-        {event.locationText ??
-          event.venueName ??
-          pickText(l10n, 'Lieu à confirmer', 'Venue to be confirmed', 'المكان سيُحدد لاحقًا')}
-      </Info>
+      <Info icon={<PlaceOutlined aria-hidden />}>{event.locationText ?? event.venueName ?? t.venueToBe}</Info>
       <Info icon={<GroupsOutlined aria-hidden />}>{eventAudienceLabel(event.audience)}</Info>
       {event.disciplineNames.length > 0 && (
         <Info icon={<Sports aria-hidden />}>
@@ -81,9 +93,9 @@ function EventInfo({ event }: { event: ClubEvent }) {
       )}
       {left !== null && (
         <Info icon={<EventSeat aria-hidden />} testId="event-places">
-          {pickText(l10n, 'Places : ', 'Places: ', 'المقاعد: ')}
+          {t.places}
           {event.registeredCount} / {event.capacity} ({left}
-          {pickText(l10n, ' restantes)', ' left)', ' متبقية)')}
+          {t.left}
         </Info>
       )}
       <Info icon={<PaymentsOutlined aria-hidden />}>{priceLabel(event)}</Info>
@@ -92,7 +104,7 @@ function EventInfo({ event }: { event: ClubEvent }) {
 }
 
 function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const mine = useAsyncValue(myEventRegistrationProvider(event.id));
   const registration = mine.state === 'hasData' ? mine.data : null;
@@ -116,7 +128,8 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
         <Box sx={{ minWidth: 0 }}>
           <Typography
             component="h2"
-            sx={{ fontSize: 22, fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
+            variant="titleLarge"
+            sx={{ fontWeight: 800, lineHeight: 1.25, overflowWrap: 'anywhere' }}
           >
             {event.title}
           </Typography>
@@ -128,16 +141,7 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
       <EventInfo event={event} />
       {event.isPaid && (
         <Box sx={{ mt: '8px' }}>
-          <PremiumNotice
-            icon={<InfoOutlined />}
-            title={pickText(l10n, 'Paiement — phase 2', 'Payment — phase 2', 'الدفع — المرحلة 2')}
-            message={pickText(
-              l10n,
-              "Tarif indicatif uniquement. Le paiement en ligne n'est pas encore disponible.",
-              'Indicative price only. Online payment is not available yet.',
-              'سعر إرشادي فقط. الدفع الإلكتروني غير متاح بعد.',
-            )}
-          />
+          <PremiumNotice icon={<InfoOutlined />} title={t.paymentPhase2} message={t.indicativePriceOnly} />
         </Box>
       )}
       {event.description !== null && event.description !== '' && (
@@ -157,12 +161,7 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
             data-testid="event-registrants"
             outlined
             icon={<Checklist />}
-            label={pickText(
-              l10n,
-              'Liste des inscrits / check-in',
-              'Registrants / check-in',
-              'قائمة المسجلين / الحضور',
-            )}
+            label={t.registrantsCheckIn}
             onClick={() => push(pathTo(appPage('/events/:id/check-in'), { id: event.id }))}
           />
         </Box>
@@ -172,7 +171,7 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
 }
 
 export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const value = useAsyncValue(eventByIdProvider(eventId));
   const refresh = useSetAtom(eventByIdProvider(eventId));
@@ -192,19 +191,19 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
     >
       <PageHeader
         backTo={pathTo(appPage('/events'))}
-        title={pickText(l10n, 'Événement', 'Event', 'الفعالية')}
+        title={t.event}
         actions={
           staff && (
             <>
               <HeaderAction
                 data-testid="event-edit"
-                label={pickText(l10n, 'Modifier', 'Edit', 'تعديل')}
+                label={t.edit}
                 icon={<EditOutlined />}
                 onClick={() => push(pathTo(appPage('/events/form'), {}, { id: eventId }))}
               />
               <HeaderAction
                 data-testid="event-check-in"
-                label={pickText(l10n, 'Check-in', 'Check-in', 'تسجيل الحضور')}
+                label={t.checkIn}
                 icon={<ChecklistRtl />}
                 onClick={() => push(pathTo(appPage('/events/:id/check-in'), { id: eventId }))}
               />

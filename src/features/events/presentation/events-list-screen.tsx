@@ -1,13 +1,13 @@
 // The club's events: filters by kind and discipline, the member's registrations
 // count, and one card per event (drafts too for administrators).
+
 import Add from '@mui/icons-material/Add';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
@@ -24,25 +24,27 @@ import { eventsListProvider, myEventsProvider } from '../providers/events-provid
 import { EventCard } from './widgets/event-card';
 import { EventFilters } from './widgets/event-filters';
 
+const texts = {
+  noEventsFor: [
+    'Aucun événement pour ces filtres.',
+    'No events for these filters.',
+    'لا توجد فعاليات لهذه المرشحات.',
+  ],
+  myRegistrations: ['Mes inscriptions (', 'My registrations (', 'تسجيلاتي ('],
+  events: ['Événements', 'Events', 'الفعاليات'],
+  refresh: ['Actualiser', 'Refresh', 'تحديث'],
+  create: ['Créer', 'Create', 'إنشاء'],
+} satisfies TextTable;
+
 function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: () => void }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const list = useAsyncValue(eventsListProvider);
   const compact = useWindowClass() === 'compact';
   const push = usePushPath();
   if (list.state === 'loading') return <LoadingView />;
   if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={onRetry} />;
   if (list.data.length === 0) {
-    return (
-      <EmptyView
-        icon={<EventBusy />}
-        message={pickText(
-          l10n,
-          'Aucun événement pour ces filtres.',
-          'No events for these filters.',
-          'لا توجد فعاليات لهذه المرشحات.',
-        )}
-      />
-    );
+    return <EmptyView icon={<EventBusy />} message={t.noEventsFor} />;
   }
   const cards = list.data.map((event: ClubEvent) => (
     <EventCard
@@ -65,19 +67,19 @@ function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: ()
 }
 
 function MyRegistrationsLine() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const mine = useAsyncValue(myEventsProvider);
   if (mine.state !== 'hasData' || mine.data.length === 0) return null;
   return (
     <Typography data-testid="my-registrations" sx={{ color: argb(palette.gold), fontWeight: 700, my: '6px' }}>
-      {pickText(l10n, 'Mes inscriptions (', 'My registrations (', 'تسجيلاتي (')}
+      {t.myRegistrations}
       {mine.data.length})
     </Typography>
   );
 }
 
 export function EventsListScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const profile = useAsyncValue(currentProfileProvider);
   const isAdmin = profile.state === 'hasData' && profile.data?.isAdmin === true;
@@ -95,12 +97,12 @@ export function EventsListScreen() {
       sx={{ px: '18px', pt: '12px', pb: '28px' }}
     >
       <PageHeader
-        title={pickText(l10n, 'Événements', 'Events', 'الفعاليات')}
+        title={t.events}
         actions={
           <>
             <HeaderAction
               data-testid="events-refresh"
-              label={pickText(l10n, 'Actualiser', 'Refresh', 'تحديث')}
+              label={t.refresh}
               icon={<Refresh />}
               disabled={listValue.state === 'loading'}
               onClick={refresh}
@@ -108,7 +110,7 @@ export function EventsListScreen() {
             {isAdmin && (
               <HeaderAction
                 data-testid="events-add"
-                label={pickText(l10n, 'Créer', 'Create', 'إنشاء')}
+                label={t.create}
                 icon={<Add />}
                 onClick={() => push(pathTo(appPage('/events/form')))}
               />

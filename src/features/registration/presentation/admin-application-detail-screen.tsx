@@ -8,8 +8,7 @@ import { useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { membershipsChangedAtom } from '../../../core/data/membership-changes';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -34,7 +33,7 @@ export interface AdminApplicationDetailScreenProps {
 }
 
 function ReviewForm({ application }: { application: RegistrationApplication }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
   const [comment, setComment] = useState('');
@@ -57,14 +56,14 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
         // A validation made the applicant a member of the groups asked for.
         if (updated.status === 'validated') membershipsChanged();
       },
-      successMessage: (updated) => pickText(l10n, ...texts.statusIs) + applicationStatusLabel(updated.status),
+      successMessage: (updated) => t.statusIs + applicationStatusLabel(updated.status),
     },
   );
   const run = (status: ApplicationStatus) => decide.run(status);
   const reject = () => {
     if (decide.busy) return;
     if (comment.trim() === '') {
-      showSnackbar(pickText(l10n, ...texts.commentRequired));
+      showSnackbar(t.commentRequired);
       return;
     }
     run('rejected');
@@ -72,23 +71,23 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
   const buttons: { key: string; label: string; outlined: boolean; onClick: () => void }[] = [
     {
       key: 'in-review',
-      label: pickText(l10n, ...texts.markInReview),
+      label: t.markInReview,
       outlined: true,
       onClick: () => run('in_review'),
     },
     {
       key: 'incomplete',
-      label: pickText(l10n, ...texts.markIncomplete),
+      label: t.markIncomplete,
       outlined: true,
       onClick: () => run('incomplete'),
     },
     {
       key: 'validate',
-      label: pickText(l10n, ...texts.validate),
+      label: t.validate,
       outlined: false,
       onClick: () => run('validated'),
     },
-    { key: 'reject', label: pickText(l10n, ...texts.reject), outlined: false, onClick: reject },
+    { key: 'reject', label: t.reject, outlined: false, onClick: reject },
   ];
   return (
     <Box data-testid="admin-application-details">
@@ -103,12 +102,12 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
       <Typography variant="bodyLarge" sx={{ color: argb(palette.text), minHeight: '1.5em' }}>
         {application.formulaLabel ?? ''}
       </Typography>
-      <SectionTitle text={pickText(l10n, ...texts.checklist)} gap={12} />
+      <SectionTitle text={t.checklist} gap={12} />
       <ChecklistRows checklist={application.checklist} okIcon={<Check />} missingIcon={<Close />} />
       <DocumentRows documents={application.documents} fallback="" />
       <TextField
         data-testid="admin-application-comment"
-        label={pickText(l10n, ...texts.commentField)}
+        label={t.commentField}
         value={comment}
         onChange={(e) => setComment(e.target.value)}
         multiline
@@ -136,15 +135,13 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
 }
 
 export function AdminApplicationDetailScreen({ applicationId }: AdminApplicationDetailScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const value = useAsyncValue(applicationByIdProvider(applicationId));
   let body: ReactNode;
   if (value.state === 'loading') body = <LoadingView />;
   else if (value.state === 'hasError') body = <ErrorView error={value.error} />;
   else if (value.data === null)
-    body = (
-      <CenteredText testId="admin-application-not-found" text={pickText(l10n, ...texts.reviewNotFound)} />
-    );
+    body = <CenteredText testId="admin-application-not-found" text={t.reviewNotFound} />;
   else body = <ReviewForm application={value.data} />;
   return (
     <AdminGate>
@@ -153,7 +150,7 @@ export function AdminApplicationDetailScreen({ applicationId }: AdminApplication
         data-screen="AdminApplicationDetailScreen"
         sx={{ p: '20px' }}
       >
-        <PageHeader title={pickText(l10n, ...texts.reviewTitle)} />
+        <PageHeader title={t.reviewTitle} />
         <Box sx={{ mt: '8px' }}>{body}</Box>
       </Box>
     </AdminGate>

@@ -1,14 +1,14 @@
 // The administrators' queue: the applications that await a decision, each opening
 // its review page. The route guard and the server are the control; the gate here
 // only spares a non-administrator an empty page.
+
 import Inbox from '@mui/icons-material/Inbox';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -41,13 +41,12 @@ export function queueSubtitle(application: RegistrationApplication): string {
 }
 
 function QueueBody({ onRefresh }: { onRefresh: () => void }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const queue = useAsyncValue(adminApplicationsProvider);
   if (queue.state === 'loading') return <LoadingView />;
   if (queue.state === 'hasError') return <ErrorView error={queue.error} onRetry={onRefresh} />;
-  if (queue.data.length === 0)
-    return <EmptyView icon={<Inbox />} message={pickText(l10n, ...texts.queueEmpty)} />;
+  if (queue.data.length === 0) return <EmptyView icon={<Inbox />} message={t.queueEmpty} />;
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <Box data-testid="admin-applications-list">
@@ -69,18 +68,18 @@ function QueueBody({ onRefresh }: { onRefresh: () => void }) {
 }
 
 export function AdminApplicationsScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const refresh = useSetAtom(adminApplicationsProvider);
   const queue = useAsyncValue(adminApplicationsProvider);
   return (
     <AdminGate>
       <Box data-testid="admin-applications-screen" data-screen="AdminApplicationsScreen" sx={{ p: '16px' }}>
         <PageHeader
-          title={pickText(l10n, ...texts.queueTitle)}
+          title={t.queueTitle}
           actions={
             <HeaderAction
               data-testid="admin-applications-refresh"
-              label={pickText(l10n, ...texts.refresh)}
+              label={t.refresh}
               icon={<Refresh />}
               disabled={queue.state === 'loading'}
               onClick={() => refresh()}

@@ -1,5 +1,6 @@
 // The follow-up of one application: its status, the administrators' comment, the
 // document checklist and the attached files. Read only; files are listed, not opened.
+
 import Assignment from '@mui/icons-material/Assignment';
 import Block from '@mui/icons-material/Block';
 import Cancel from '@mui/icons-material/Cancel';
@@ -12,8 +13,7 @@ import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumItem } from '../../../core/widgets/premium-item';
@@ -45,7 +45,7 @@ function statusIcon(status: ApplicationStatus): ReactNode {
 }
 
 function ApplicationDetails({ application }: { application: RegistrationApplication }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const comment = application.adminComment;
   return (
     <Box data-testid="application-status-details">
@@ -73,7 +73,7 @@ function ApplicationDetails({ application }: { application: RegistrationApplicat
           <Comment sx={{ color: argb(palette.error), mt: '2px' }} />
           <Box sx={{ minWidth: 0 }}>
             <Typography variant="titleSmall" sx={{ color: argb(palette.text) }}>
-              {pickText(l10n, ...texts.adminComment)}
+              {t.adminComment}
             </Typography>
             <Typography
               variant="bodyMedium"
@@ -90,14 +90,14 @@ function ApplicationDetails({ application }: { application: RegistrationApplicat
           </Box>
         </Box>
       )}
-      <SectionTitle text={pickText(l10n, ...texts.checklistDocuments)} gap={16} />
+      <SectionTitle text={t.checklistDocuments} gap={16} />
       {Object.keys(application.checklist).length === 0 ? (
         <Typography
           data-testid="checklist-empty"
           variant="bodyMedium"
           sx={{ color: argb(palette.mutedText) }}
         >
-          {pickText(l10n, ...texts.noChecklist)}
+          {t.noChecklist}
         </Typography>
       ) : (
         <ChecklistRows checklist={application.checklist} okIcon={<CheckCircle />} missingIcon={<Cancel />} />
@@ -107,7 +107,7 @@ function ApplicationDetails({ application }: { application: RegistrationApplicat
         variant="titleSmall"
         sx={{ mt: '12px', mb: '4px', color: argb(palette.text) }}
       >
-        {pickText(l10n, ...texts.attachedFiles)}
+        {t.attachedFiles}
         {application.documents.length}
       </Typography>
       <DocumentRows documents={application.documents} fallback="—" />
@@ -116,19 +116,18 @@ function ApplicationDetails({ application }: { application: RegistrationApplicat
 }
 
 export function ApplicationStatusScreen({ applicationId }: ApplicationStatusScreenProps) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const provider = applicationByIdProvider(applicationId);
   const value = useAsyncValue(provider);
   const refresh = useSetAtom(provider);
   let body: ReactNode;
   if (value.state === 'loading') body = <LoadingView />;
   else if (value.state === 'hasError') body = <ErrorView error={value.error} onRetry={() => refresh()} />;
-  else if (value.data === null)
-    body = <CenteredText testId="application-not-found" text={pickText(l10n, ...texts.notFound)} />;
+  else if (value.data === null) body = <CenteredText testId="application-not-found" text={t.notFound} />;
   else body = <ApplicationDetails application={value.data} />;
   return (
     <Box data-testid="application-status-screen" data-screen="ApplicationStatusScreen" sx={{ p: '20px' }}>
-      <PageHeader title={pickText(l10n, ...texts.statusTitle)} />
+      <PageHeader title={t.statusTitle} />
       <Box sx={{ mt: '8px' }}>{body}</Box>
     </Box>
   );

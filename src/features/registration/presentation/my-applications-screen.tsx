@@ -1,5 +1,6 @@
 // The member's registration applications (the registration tab): one card per
 // application opening its follow-up page, and a button to start a new one.
+
 import Add from '@mui/icons-material/Add';
 import Assignment from '@mui/icons-material/Assignment';
 import Inbox from '@mui/icons-material/Inbox';
@@ -7,8 +8,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { Box, Fab, Portal } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
@@ -24,13 +24,12 @@ import { myApplicationsProvider } from '../providers/registration-providers';
 import { applicationTexts as texts } from './applications/application-texts';
 
 function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const list = useAsyncValue(myApplicationsProvider);
   if (list.state === 'loading') return <LoadingView />;
   if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={onRefresh} />;
-  if (list.data.length === 0)
-    return <EmptyView icon={<Inbox />} message={pickText(l10n, ...texts.mineEmpty)} />;
+  if (list.data.length === 0) return <EmptyView icon={<Inbox />} message={t.mineEmpty} />;
   return (
     <PullToRefresh onRefresh={onRefresh}>
       <Box data-testid="my-applications-list">
@@ -41,7 +40,7 @@ function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
             index={index}
             marginBottom={8}
             icon={<Assignment />}
-            title={application.formulaLabel || pickText(l10n, ...texts.noFormula)}
+            title={application.formulaLabel || t.noFormula}
             subtitle={applicationStatusLabel(application.status)}
             onClick={() => push(pathTo(appPage('/registration/:id'), { id: application.id }))}
           />
@@ -52,7 +51,7 @@ function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
 }
 
 export function MyApplicationsScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const compact = useWindowClass() === 'compact';
   const refresh = useSetAtom(myApplicationsProvider);
@@ -64,11 +63,11 @@ export function MyApplicationsScreen() {
       sx={{ px: '16px', pt: '12px', pb: '96px' }}
     >
       <PageHeader
-        title={pickText(l10n, ...texts.mineTitle)}
+        title={t.mineTitle}
         actions={
           <HeaderAction
             data-testid="my-applications-refresh"
-            label={pickText(l10n, ...texts.refresh)}
+            label={t.refresh}
             icon={<Refresh />}
             disabled={list.state === 'loading'}
             onClick={() => refresh()}
@@ -98,7 +97,7 @@ export function MyApplicationsScreen() {
           }}
         >
           <Add />
-          {pickText(l10n, ...texts.newApplication)}
+          {t.newApplication}
         </Fab>
       </Portal>
     </Box>

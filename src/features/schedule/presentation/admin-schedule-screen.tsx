@@ -1,5 +1,6 @@
 // The administrators' overview: the week's clashes of venue or coach, then every
 // session of the period the planning shows, with a button to create one.
+
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircleOutlined';
 import Inbox from '@mui/icons-material/InboxOutlined';
@@ -9,8 +10,9 @@ import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { loadErrorMessage, localizeServerMessage } from '../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
+import type { Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { useTexts } from '../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
@@ -46,10 +48,11 @@ function Heading({ text, color }: { text: string; color: number }) {
 
 function ConflictsSection() {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const value = useAsyncValue(adminConflictsProvider);
   let body: ReactNode;
-  if (value.state === 'loading') body = <LinearProgress aria-label={pickText(l10n, ...texts.conflicts)} />;
+  if (value.state === 'loading') body = <LinearProgress aria-label={t.conflicts} />;
   else if (value.state === 'hasError') body = <Typography>{loadErrorMessage(l10n, value.error)}</Typography>;
   else if (value.data.length === 0) {
     body = (
@@ -65,7 +68,7 @@ function ConflictsSection() {
         }}
       >
         <CheckCircle aria-hidden sx={{ color: argb(palette.tertiary) }} />
-        <Typography>{pickText(l10n, ...texts.noConflict)}</Typography>
+        <Typography>{t.noConflict}</Typography>
       </Box>
     );
   } else {
@@ -109,14 +112,14 @@ function ConflictsSection() {
   }
   return (
     <Box component="section" data-testid="admin-conflicts">
-      <Heading text={pickText(l10n, ...texts.conflicts)} color={palette.warning} />
+      <Heading text={t.conflicts} color={palette.warning} />
       {body}
     </Box>
   );
 }
 
 function SessionsSection() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const value = useAsyncValue(scheduleSessionsProvider);
   const refresh = useSetAtom(scheduleSessionsProvider);
@@ -124,8 +127,7 @@ function SessionsSection() {
   let body: ReactNode;
   if (value.state === 'loading') body = <LoadingView />;
   else if (value.state === 'hasError') body = <ErrorView error={value.error} onRetry={() => refresh()} />;
-  else if (value.data.length === 0)
-    body = <EmptyView icon={<Inbox />} message={pickText(l10n, ...texts.noSession)} />;
+  else if (value.data.length === 0) body = <EmptyView icon={<Inbox />} message={t.noSession} />;
   else {
     body = value.data.map((session) => (
       <SessionCard key={session.id} session={session} onTap={open} withinDay={false} canEdit={false} />
@@ -133,21 +135,21 @@ function SessionsSection() {
   }
   return (
     <Box component="section" data-testid="admin-sessions" sx={{ mt: '24px' }}>
-      <Heading text={pickText(l10n, ...texts.sessions)} color={palette.gold} />
+      <Heading text={t.sessions} color={palette.gold} />
       {body}
     </Box>
   );
 }
 
 export function AdminScheduleScreen() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const push = usePushPath();
   const compact = useWindowClass() === 'compact';
   const profile = useAsyncValue(currentProfileProvider);
   if (profile.state === 'hasData' && profile.data !== null && !profile.data.isAdmin) {
     return (
       <Box data-testid="admin-schedule-screen" data-screen="AdminScheduleScreen">
-        <CentredText testId="admin-schedule-admins-only" text={pickText(l10n, ...texts.adminsOnly)} />
+        <CentredText testId="admin-schedule-admins-only" text={t.adminsOnly} />
       </Box>
     );
   }
@@ -157,7 +159,7 @@ export function AdminScheduleScreen() {
       data-screen="AdminScheduleScreen"
       sx={{ px: '16px', pt: '12px', pb: '96px' }}
     >
-      <PageHeader title={pickText(l10n, ...texts.title)} />
+      <PageHeader title={t.title} />
       <Box sx={{ mt: '8px' }}>
         <ConflictsSection />
         <SessionsSection />
@@ -178,7 +180,7 @@ export function AdminScheduleScreen() {
         }}
       >
         <Add />
-        {pickText(l10n, ...texts.fab)}
+        {t.fab}
       </Fab>
     </Box>
   );

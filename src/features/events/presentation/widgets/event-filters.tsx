@@ -1,27 +1,34 @@
 // The list's two filter rows: the kind of event, then the discipline. Each starts
 // with its "all" chip; the rows scroll sideways on narrow windows.
+
 import { Box } from '@mui/material';
 import { useAtom } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { FilterChip, FilterChipRow } from '../../../../core/widgets/filter-chips';
 import { eventTypeLabel, eventTypes } from '../../domain/event-type';
 import { eventDisciplineChoicesProvider } from '../../providers/event-disciplines';
 import { eventDisciplineFilterProvider, eventTypeFilterProvider } from '../../providers/events-providers';
 
+const texts = {
+  type: ['Type', 'Type', 'النوع'],
+  all: ['Tous', 'All', 'الكل'],
+  disciplines: ['Disciplines', 'Disciplines', 'الاختصاصات'],
+  allDisciplines: ['Toutes disciplines', 'All disciplines', 'كل الاختصاصات'],
+} satisfies TextTable;
+
 export function EventFilters() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const [type, setType] = useAtom(eventTypeFilterProvider);
   const [disciplineId, setDisciplineId] = useAtom(eventDisciplineFilterProvider);
   const disciplines = useAsyncValue(eventDisciplineChoicesProvider);
   const choices = disciplines.state === 'hasData' ? disciplines.data : [];
   return (
     <Box data-testid="event-filters">
-      <FilterChipRow minHeight={48} label={pickText(l10n, 'Type', 'Type', 'النوع')}>
+      <FilterChipRow minHeight={48} label={t.type}>
         <FilterChip
           testId="event-type-all"
-          label={pickText(l10n, 'Tous', 'All', 'الكل')}
+          label={t.all}
           selected={type === null}
           onClick={() => setType(null)}
         />
@@ -35,10 +42,10 @@ export function EventFilters() {
           />
         ))}
       </FilterChipRow>
-      <FilterChipRow minHeight={44} label={pickText(l10n, 'Disciplines', 'Disciplines', 'الاختصاصات')}>
+      <FilterChipRow minHeight={44} label={t.disciplines}>
         <FilterChip
           testId="event-discipline-all"
-          label={pickText(l10n, 'Toutes disciplines', 'All disciplines', 'كل الاختصاصات')}
+          label={t.allDisciplines}
           selected={disciplineId === null}
           onClick={() => setDisciplineId(null)}
         />

@@ -1,17 +1,20 @@
 import { Typography } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
+
+const texts = {
+  eventNotFound: ['Événement introuvable.', 'Event not found.', 'الفعالية غير موجودة.'],
+} satisfies TextTable;
 
 /** An id that names no event (or one that was removed). */
 export function EventNotFound() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <Typography
       data-testid="event-not-found"
       sx={{ textAlign: 'center', py: '40px', color: argb(palette.mutedText) }}
     >
-      {pickText(l10n, 'Événement introuvable.', 'Event not found.', 'الفعالية غير موجودة.')}
+      {t.eventNotFound}
     </Typography>
   );
 }

@@ -1,11 +1,11 @@
 // The bottom of an event's page: cancelled notice, the member's status with the way
 // out, the register (or waiting list) button, or the closed notice. One request at a
 // time: both buttons wait while it runs, so a second tap cannot register twice.
+
 import HowToReg from '@mui/icons-material/HowToReg';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
@@ -20,6 +20,18 @@ import {
   refreshAfterRegistrationAtom,
 } from '../../providers/events-providers';
 
+const texts = {
+  youAreOn: ["Vous êtes en liste d'attente.", 'You are on the waiting list.', 'أنت في قائمة الانتظار.'],
+  registrationConfirmed: ['Inscription confirmée !', 'Registration confirmed!', 'تم تأكيد التسجيل!'],
+  registrationCancelled: ['Inscription annulée.', 'Registration cancelled.', 'تم إلغاء التسجيل.'],
+  thisEventHas: ['Cet événement est annulé.', 'This event has been cancelled.', 'تم إلغاء هذه الفعالية.'],
+  status: ['Statut : ', 'Status: ', 'الحالة: '],
+  unregister: ['Se désinscrire', 'Unregister', 'إلغاء التسجيل'],
+  joinTheWaiting: ["Rejoindre la liste d'attente", 'Join the waiting list', 'الانضمام إلى قائمة الانتظار'],
+  register: ["S'inscrire", 'Register', 'التسجيل'],
+  registrationsClosed: ['Inscriptions fermées (', 'Registrations closed (', 'التسجيلات مغلقة ('],
+} satisfies TextTable;
+
 export function EventRegistrationArea({
   event,
   registration,
@@ -27,7 +39,7 @@ export function EventRegistrationArea({
   event: ClubEvent;
   registration: EventRegistration | null;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const store = useStore();
   const refresh = useSetAtom(refreshAfterRegistrationAtom);
 
@@ -47,15 +59,7 @@ export function EventRegistrationArea({
       return reg;
     },
     {
-      successMessage: (reg) =>
-        reg.status === 'waitlist'
-          ? pickText(
-              l10n,
-              "Vous êtes en liste d'attente.",
-              'You are on the waiting list.',
-              'أنت في قائمة الانتظار.',
-            )
-          : pickText(l10n, 'Inscription confirmée !', 'Registration confirmed!', 'تم تأكيد التسجيل!'),
+      successMessage: (reg) => (reg.status === 'waitlist' ? t.youAreOn : t.registrationConfirmed),
     },
   );
   const cancel = useAsyncAction(
@@ -64,7 +68,7 @@ export function EventRegistrationArea({
       await reload();
     },
     {
-      successMessage: pickText(l10n, 'Inscription annulée.', 'Registration cancelled.', 'تم إلغاء التسجيل.'),
+      successMessage: t.registrationCancelled,
     },
   );
   const busy = register.busy || cancel.busy;
@@ -77,12 +81,7 @@ export function EventRegistrationArea({
   if (event.status === 'cancelled') {
     return (
       <Typography data-testid="event-cancelled" sx={{ color: argb(palette.error), fontWeight: 600 }}>
-        {pickText(
-          l10n,
-          'Cet événement est annulé.',
-          'This event has been cancelled.',
-          'تم إلغاء هذه الفعالية.',
-        )}
+        {t.thisEventHas}
       </Typography>
     );
   }
@@ -90,13 +89,13 @@ export function EventRegistrationArea({
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '12px' }}>
         <Typography data-testid="event-my-status" sx={{ fontWeight: 600 }}>
-          {pickText(l10n, 'Statut : ', 'Status: ', 'الحالة: ')}
+          {t.status}
           {eventRegStatusLabel(registration.status)}
         </Typography>
         <AppButton
           data-testid="event-unregister"
           outlined
-          label={pickText(l10n, 'Se désinscrire', 'Unregister', 'إلغاء التسجيل')}
+          label={t.unregister}
           loading={cancel.busy}
           onClick={busy ? undefined : withUser(cancel.run)}
         />
@@ -109,16 +108,7 @@ export function EventRegistrationArea({
       <AppButton
         data-testid="event-register"
         icon={<HowToReg />}
-        label={
-          waitlist
-            ? pickText(
-                l10n,
-                "Rejoindre la liste d'attente",
-                'Join the waiting list',
-                'الانضمام إلى قائمة الانتظار',
-              )
-            : pickText(l10n, "S'inscrire", 'Register', 'التسجيل')
-        }
+        label={waitlist ? t.joinTheWaiting : t.register}
         loading={register.busy}
         onClick={busy ? undefined : withUser(register.run)}
       />
@@ -126,7 +116,7 @@ export function EventRegistrationArea({
   }
   return (
     <Typography data-testid="event-closed" sx={{ color: argb(palette.mutedText) }}>
-      {pickText(l10n, 'Inscriptions fermées (', 'Registrations closed (', 'التسجيلات مغلقة (')}
+      {t.registrationsClosed}
       {eventStatusLabel(event.status)}).
     </Typography>
   );

@@ -136,7 +136,11 @@ function LargeDayContent({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         {number}
         {sessions.length > 0 && (
-          <Typography component="span" sx={{ fontSize: 11, fontWeight: 700, color: argb(weekdayGrey) }}>
+          <Typography
+            component="span"
+            variant="labelSmall"
+            sx={{ fontWeight: 700, color: argb(weekdayGrey) }}
+          >
             {sessions.length}
           </Typography>
         )}
@@ -148,7 +152,8 @@ function LargeDayContent({
         {rest > 0 && (
           <Typography
             data-testid={`more-${rest}`}
-            sx={{ fontSize: 11, fontWeight: 700, color: argb(palette.paleGold), lineHeight: 1.2 }}
+            variant="labelSmall"
+            sx={{ fontWeight: 700, color: argb(palette.paleGold), lineHeight: 1.2 }}
           >
             +{rest}
           </Typography>

@@ -34,7 +34,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
         mb: '8px',
       }}
     >
-      <Typography sx={{ color: argb(ink), fontWeight: 700, fontSize: 12, ...clamp(2) }}>
+      <Typography variant="labelMedium" sx={{ color: argb(ink), fontWeight: 700, ...clamp(2) }}>
         {isSeriesMember(session) && (
           <Repeat
             data-testid="day-repeat"
