@@ -1,6 +1,7 @@
 // The dialogs of weekly series, shared by the session sheet and the session form:
 // which sessions of a series an action reaches, and the dates of a new series that
 // clash with another session at the same venue.
+
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import EventRepeat from '@mui/icons-material/EventRepeat';
 import Repeat from '@mui/icons-material/Repeat';
@@ -22,11 +23,32 @@ import {
 import type { ReactNode } from 'react';
 import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { type PickedTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { RecurrenceConflict, SeriesAction, SeriesScope } from '../../domain/series-options';
 import { ltr } from './planning-texts';
+
+const texts = {
+  cancel: ['Annuler', 'Cancel', 'إلغاء'],
+  oneDateClash: [
+    '1 date est en conflit avec une autre séance dans la même salle :',
+    '1 date clashes with another session in the same venue:',
+    'تاريخ واحد يتعارض مع حصة أخرى في القاعة نفسها:',
+  ],
+  manyDatesClash: [
+    ' dates sont en conflit avec une autre séance dans la même salle :',
+    ' dates clash with another session in the same venue:',
+    ' تواريخ تتعارض مع حصص أخرى في القاعة نفسها:',
+  ],
+  venueConflicts: ['Conflits de salle', 'Venue conflicts', 'تعارض في القاعة'],
+  skipTheseDates: [
+    'Ignorer ces dates et créer',
+    'Skip these dates and create',
+    'تجاهل هذه التواريخ والإنشاء',
+  ],
+} satisfies TextTable;
 
 /** Which sessions of the series the action reaches; none when the dialog is dismissed. */
 export function askSeriesScope(context: DialogContext, action: SeriesAction): Promise<SeriesScope | null> {
@@ -82,6 +104,7 @@ export function SeriesScopeDialog({
   onClose: (scope: SeriesScope | null) => void;
 }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const iconColor = argb(action === 'edit' ? palette.gold : palette.error);
   const titleId = 'series-scope-title';
   return (
@@ -112,27 +135,14 @@ export function SeriesScopeDialog({
         </List>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(null)}>{pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}</Button>
+        <Button onClick={() => onClose(null)}>{t.cancel}</Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-function conflictSentence(l10n: ReturnType<typeof useAppLocalizations>, count: number): string {
-  if (count === 1) {
-    return pickText(
-      l10n,
-      '1 date est en conflit avec une autre séance dans la même salle :',
-      '1 date clashes with another session in the same venue:',
-      'تاريخ واحد يتعارض مع حصة أخرى في القاعة نفسها:',
-    );
-  }
-  return `${count}${pickText(
-    l10n,
-    ' dates sont en conflit avec une autre séance dans la même salle :',
-    ' dates clash with another session in the same venue:',
-    ' تواريخ تتعارض مع حصص أخرى في القاعة نفسها:',
-  )}`;
+function conflictSentence(t: PickedTexts<typeof texts>, count: number): string {
+  return count === 1 ? t.oneDateClash : `${count}${t.manyDatesClash}`;
 }
 
 export function VenueConflictsDialog({
@@ -142,7 +152,7 @@ export function VenueConflictsDialog({
   conflicts: readonly RecurrenceConflict[];
   onClose: (skip: boolean) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   const titleId = 'repeat-conflicts-title';
   return (
     <Dialog
@@ -154,10 +164,10 @@ export function VenueConflictsDialog({
     >
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <WarningAmber aria-hidden sx={{ color: argb(palette.warning) }} />
-        {pickText(l10n, 'Conflits de salle', 'Venue conflicts', 'تعارض في القاعة')}
+        {t.venueConflicts}
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ mb: '10px' }}>{conflictSentence(l10n, conflicts.length)}</Typography>
+        <Typography sx={{ mb: '10px' }}>{conflictSentence(t, conflicts.length)}</Typography>
         <Box component="ul" sx={{ maxHeight: 260, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}>
           {conflicts.map((conflict, index) => (
             <Box
@@ -184,14 +194,9 @@ export function VenueConflictsDialog({
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(false)}>{pickText(l10n, 'Annuler', 'Cancel', 'إلغاء')}</Button>
+        <Button onClick={() => onClose(false)}>{t.cancel}</Button>
         <Button variant="contained" data-testid="repeat-skip-conflicts" onClick={() => onClose(true)}>
-          {pickText(
-            l10n,
-            'Ignorer ces dates et créer',
-            'Skip these dates and create',
-            'تجاهل هذه التواريخ والإنشاء',
-          )}
+          {t.skipTheseDates}
         </Button>
       </DialogActions>
     </Dialog>
