@@ -16,7 +16,7 @@ import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog'
 import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { LoadingView } from '../../../core/widgets/state-views';
-import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile/providers/permissions-provider';
+import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
 import { isSeriesMember } from '../domain/month-grid';
 import { sessionFormMaxDay, sessionFormMinDay } from '../domain/session-form-rules';

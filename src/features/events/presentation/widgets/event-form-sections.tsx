@@ -3,9 +3,9 @@ import { TextField, Typography } from '@mui/material';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
+import { clubTimeZone } from '../../../../core/utils/club-calendar';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
-import { clubTimeZone } from '../../../schedule/domain/recurrence';
-import { scheduleVenuesLiteProvider } from '../../../schedule/providers/schedule-providers';
+import { scheduleVenuesLiteProvider } from '../../../schedule';
 import type { EventDraft } from '../../domain/event-draft';
 import {
   type EventAudience,

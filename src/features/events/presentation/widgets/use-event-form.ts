@@ -9,7 +9,7 @@ import { useGoTo } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
-import { currentProfileProvider } from '../../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../../profile';
 import type { ClubEvent } from '../../domain/club-event';
 import { type EventDraft, eventOfDraft } from '../../domain/event-draft';
 import { endAfterNewStart, pickedEnd, pickerBounds } from '../../domain/event-form-rules';

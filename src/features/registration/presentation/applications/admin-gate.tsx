@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
-import { currentProfileProvider } from '../../../profile/providers/current-profile-provider';
+import { currentProfileProvider } from '../../../profile';
 import { applicationTexts as texts } from './application-texts';
 import { CenteredText } from './centered-text';
 

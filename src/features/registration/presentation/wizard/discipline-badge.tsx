@@ -3,7 +3,7 @@ import { Avatar } from '@mui/material';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
-import type { Discipline } from '../../domain/discipline';
+import type { Discipline } from '../../../catalog';
 
 export function DisciplineBadge({ discipline }: { discipline: Discipline | undefined }) {
   const color = discipline === undefined ? palette.gold : colorFromHex(discipline.colorHex);

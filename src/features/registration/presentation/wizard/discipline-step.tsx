@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
-import { disciplinesProvider } from '../../providers/catalog-providers';
+import { disciplinesProvider } from '../../../catalog';
 import { DisciplineBadge, goldTick } from './discipline-badge';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';

@@ -19,7 +19,7 @@ import {
 } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
-import { documentTypeLabel, type RequiredDocumentRule } from '../../domain/catalog';
+import { documentTypeLabel, type RequiredDocumentRule } from '../../../catalog';
 import type { DocumentFile } from '../../domain/document-file';
 import { sizeText, wizardTexts } from './wizard-texts';
 

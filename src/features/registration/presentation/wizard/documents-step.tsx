@@ -12,9 +12,12 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { BottomSheet } from '../../../../core/widgets/bottom-sheet';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
-import { CatalogRepository } from '../../data/catalog-repository';
-import { documentTypeLabel, type RequiredDocumentRule } from '../../domain/catalog';
-import { requiredDocsProvider } from '../../providers/catalog-providers';
+import {
+  applyMinorRule,
+  documentTypeLabel,
+  type RequiredDocumentRule,
+  requiredDocsProvider,
+} from '../../../catalog';
 import { isMinorOn } from '../../providers/wizard-controller';
 import { DocumentCard } from './document-card';
 import { useDocumentUploads } from './use-document-uploads';
@@ -41,7 +44,7 @@ export function DocumentsStep() {
     );
   }
   const minor = isMinorOn(birthDate);
-  return <DocumentList rules={CatalogRepository.applyMinorRule(rules.data, minor)} minor={minor} />;
+  return <DocumentList rules={applyMinorRule(rules.data, minor)} minor={minor} />;
 }
 
 function DocumentList({ rules, minor }: { rules: readonly RequiredDocumentRule[]; minor: boolean }) {

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
-import { activeTarifsProvider } from '../../../tarifs/providers/tarif-providers';
+import { activeTarifsProvider } from '../../../tarifs';
 import { MembershipFormula } from '../../domain/registration-application';
 import { WizardNotice } from './wizard-notice';
 import { useWizard, useWizardController } from './wizard-session';

@@ -22,7 +22,7 @@ import {
   groupsForDisciplinesProvider,
   groupsKey,
   refreshGroupsProvider,
-} from '../../providers/catalog-providers';
+} from '../../../catalog';
 import { DisciplineBadge, goldTick } from './discipline-badge';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';

@@ -9,7 +9,7 @@ import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
-import { disciplinesProvider } from '../../providers/catalog-providers';
+import { disciplinesProvider } from '../../../catalog';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
 

@@ -3,10 +3,10 @@
 import { Box, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { ymd } from '../../../../core/utils/club-calendar';
 import { formatWeekdayDate } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
 import { chipCapacity, maxDots, planningColor, shownChipCount } from '../../domain/month-grid';
-import { ymd } from '../../domain/recurrence';
 import { useDayDrop } from './planning-dnd';
 import { SessionChip } from './session-chip';
 import { useLongPress } from './use-long-press';

@@ -3,10 +3,10 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
+import { ymd } from '../../../../core/utils/club-calendar';
 import { capitalizeFirst, formatDatePattern } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
 import { gridGap, isLargeSquare, monthGridDays, sessionsByDay, squareSide } from '../../domain/month-grid';
-import { ymd } from '../../domain/recurrence';
 import { DayCell, weekdayGrey } from './month-day-cell';
 import { useMeasuredWidth } from './use-measured-width';
 

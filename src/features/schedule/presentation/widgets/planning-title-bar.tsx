@@ -14,7 +14,7 @@ import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../../profile';
 import { unreadNotificationsCountProvider } from '../../providers/unread-notifications-provider';
 import { planningTexts } from './planning-texts';
 

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDateTimeLong, formatTimeRange } from '../../../../core/utils/formatting';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../../profile';
 import type { SessionConflict } from '../../domain/session-conflict';
 import { scheduleGroupsLiteProvider, scheduleVenuesLiteProvider } from '../../providers/schedule-providers';
 import { ltr } from './planning-texts';

@@ -14,7 +14,7 @@ import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
-import { permissionsProvider } from '../../../profile/providers/permissions-provider';
+import { permissionsProvider } from '../../../profile';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember } from '../../domain/month-grid';
 import {

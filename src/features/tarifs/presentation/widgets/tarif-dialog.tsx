@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { argb, palette } from '../../../../core/theme/palette';
-import type { Discipline } from '../../../registration/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import type { Tarif } from '../../domain/tarif';
 import { useTarifTexts } from '../tarif-texts';
 import { TarifFormFields } from './tarif-form-fields';

@@ -1,7 +1,7 @@
 // The tarif dialog's fields: the three labels, discipline, category, amount, period and whether it shows.
 import { FormControlLabel, InputAdornment, MenuItem, Switch, TextField } from '@mui/material';
 import { currencySuffix } from '../../../../core/utils/formatting';
-import type { Discipline } from '../../../registration/domain/discipline';
+import type { Discipline } from '../../../catalog';
 import { type TarifPeriod, tarifPeriodLabel, tarifPeriods } from '../../domain/tarif-period';
 import { useTarifTexts } from '../tarif-texts';
 import { noDiscipline, type TarifDraft } from './use-tarif-form';
