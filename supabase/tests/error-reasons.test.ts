@@ -111,13 +111,43 @@ describe('the reasons of the refusals', () => {
   });
 
   it('raises no reason the app does not know', () => {
-    const hints = readdirSync(migrationsDir)
-      .filter((name) => name.endsWith('.sql'))
-      .flatMap((name) => [
-        ...readFileSync(join(migrationsDir, name), 'utf8').matchAll(/(?:hint|detail) = '([^']*)'/g),
-      ])
+    const hints = migrationTexts()
+      .flatMap((text) => [...text.matchAll(/(?:hint|detail) = '([^']*)'/g)])
       .map((match) => match[1]);
     expect(hints.length).toBeGreaterThan(50);
     expect(hints.filter((hint) => !isErrorReason(hint))).toEqual([]);
   });
+
+  it('gives every refusal of every procedure, as last defined, its reason', () => {
+    const unreasoned = [...latestFunctions()].flatMap(([name, body]) =>
+      [...body.matchAll(/raise\s+exception\s+'((?:[^']|'')*)'[^;]*;/gi)]
+        .filter(([statement]) => {
+          const reason = /(?:hint|detail) = '([a-z_]+)'/.exec(statement)?.[1];
+          return reason === undefined || !isErrorReason(reason);
+        })
+        .map(([, message]) => `${name}: ${message}`),
+    );
+    expect(unreasoned).toEqual([]);
+  });
 });
+
+function migrationTexts(): string[] {
+  return readdirSync(migrationsDir)
+    .filter((name) => name.endsWith('.sql'))
+    .sort()
+    .map((name) => readFileSync(join(migrationsDir, name), 'utf8'));
+}
+
+/** Each function's body as the last migration that creates it leaves it. */
+function latestFunctions(): Map<string, string> {
+  const latest = new Map<string, string>();
+  for (const text of migrationTexts()) {
+    for (const match of text.matchAll(/create\s+(?:or\s+replace\s+)?function\s+(public\.\w+)\s*\(/gi)) {
+      const open = /\$(\w*)\$/.exec(text.slice(match.index));
+      if (open === null) continue;
+      const start = match.index + open.index + open[0].length;
+      latest.set(match[1]!, text.slice(start, text.indexOf(open[0], start)));
+    }
+  }
+  return latest;
+}
