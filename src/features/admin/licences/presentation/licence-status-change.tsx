@@ -2,7 +2,7 @@
 // licence's page: ask first when the change takes the licence out of use, save,
 // reload what shows it, and say how it went. One change runs at a time per screen.
 import { useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
@@ -64,7 +64,7 @@ export interface LicenceStatusChange {
 
 /** How one change ended: its failure is told by the screen, with the upload step when it applies. */
 type ChangeOutcome =
-  | { readonly kind: 'changed' | 'unconfirmed' }
+  | { readonly kind: 'changed' }
   | { readonly kind: 'refused'; readonly error: unknown; readonly onMissingDocs?: () => void };
 
 export function useLicenceStatusChange(): LicenceStatusChange {
@@ -79,18 +79,6 @@ export function useLicenceStatusChange(): LicenceStatusChange {
       target: LicenceStatus,
       { onMissingDocs }: { readonly onMissingDocs?: () => void } = {},
     ): Promise<ChangeOutcome> => {
-      if (target === 'suspended' || target === 'cancelled') {
-        const cancelling = target === 'cancelled';
-        const confirmed = await confirmAction(dialogs, {
-          title: cancelling ? t.cancelTitle : t.suspendTitle,
-          body: cancelling ? t.cancelText : t.suspendText,
-          confirmLabel: t.dialogConfirm,
-          cancelLabel: t.dialogCancel,
-          testIdPrefix: 'licence-status',
-          testIds: { cancel: 'cancel-licence-status', confirm: 'confirm-licence-status' },
-        });
-        if (!confirmed) return { kind: 'unconfirmed' };
-      }
       try {
         await store.get(licenceAdminRepositoryProvider).setMembershipStatus(licence, target);
       } catch (error) {
@@ -116,5 +104,29 @@ export function useLicenceStatusChange(): LicenceStatusChange {
     },
   );
 
-  return { change: action.run, busy: action.busy, host };
+  // The question comes before the work: while it is open the screen is not busy, and
+  // a second tap cannot open a second one.
+  const asking = useRef(false);
+  const change: LicenceStatusChange['change'] = (licence, target, options) => {
+    if (action.busy || asking.current) return;
+    if (target !== 'suspended' && target !== 'cancelled') {
+      action.run(licence, target, options);
+      return;
+    }
+    asking.current = true;
+    const cancelling = target === 'cancelled';
+    void confirmAction(dialogs, {
+      title: cancelling ? t.cancelTitle : t.suspendTitle,
+      body: cancelling ? t.cancelText : t.suspendText,
+      confirmLabel: t.dialogConfirm,
+      cancelLabel: t.dialogCancel,
+      testIdPrefix: 'licence-status',
+      testIds: { cancel: 'cancel-licence-status', confirm: 'confirm-licence-status' },
+    }).then((confirmed) => {
+      asking.current = false;
+      if (confirmed) action.run(licence, target, options);
+    });
+  };
+
+  return { change, busy: action.busy, host };
 }
