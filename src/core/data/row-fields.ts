@@ -50,6 +50,10 @@ export const field = {
   of<T>(column: string, read: (row: Row) => T, write: (value: T) => unknown = same): Field<T> {
     return { column, read, write };
   },
+  /** A list column read its own way; the record keeps it as a frozen copy. */
+  list<T>(column: string, read: (row: Row) => readonly T[]): Field<readonly T[]> {
+    return { column, read, write: (items) => [...items], keep: (items) => Object.freeze([...items]) };
+  },
   /** A value the row holds in no column of its own (an embedded name, a figure filled in later). */
   derived<T>(read: (row: Row) => T, keep?: (value: T) => T): Field<T> {
     return keep === undefined ? { column: null, read } : { column: null, read, keep };

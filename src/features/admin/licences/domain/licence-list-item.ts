@@ -1,6 +1,7 @@
 // One flat row of the administrators' licence list: the licence, its season, the
 // holder's profile and groups. Its map format is what admin_list_licences answers;
 // the repository builds the same maps in its table fallback and its demo rows.
+import { type FieldValues, field, rowModel, rowRecord } from '../../../../core/data/row-fields';
 import {
   describeValue,
   isRowMap,
@@ -10,7 +11,7 @@ import {
   type Row,
 } from '../../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../../core/utils/iso-date';
-import { formatLicenceNumber, LicencePhoto, type LicenceStatus, parseLicenceStatus } from '../../../licence';
+import { formatLicenceNumber, LicencePhoto, parseLicenceStatus } from '../../../licence';
 
 /** The text form of an identifier, whatever JSON type it came as. */
 function idText(row: Row, key: string): string {
@@ -49,31 +50,6 @@ export class LicenceGroupRef {
   }
 }
 
-export interface LicenceListItemFields {
-  readonly id: string;
-  readonly profileId: string;
-  readonly seasonId: string;
-  readonly seasonName: string | null;
-  readonly startsOn: Date | null;
-  readonly endsOn: Date | null;
-  readonly status: LicenceStatus;
-  readonly formulaCode: string | null;
-  readonly formulaLabel: string | null;
-  readonly amountCents: number;
-  readonly createdAt: Date | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly birthDate: Date | null;
-  readonly photoUrl: string | null;
-  readonly idPhotoPath: string | null;
-  readonly photo: LicencePhoto;
-  readonly groups: readonly LicenceGroupRef[];
-  readonly guardian: string | null;
-  readonly docsOk: boolean | null;
-}
-
 function groupsOf(row: Row): LicenceGroupRef[] {
   const value = row.groups;
   if (value === undefined || value === null) return [];
@@ -84,83 +60,47 @@ function groupsOf(row: Row): LicenceGroupRef[] {
   });
 }
 
-export class LicenceListItem implements LicenceListItemFields {
-  readonly id: string;
-  readonly profileId: string;
-  readonly seasonId: string;
-  readonly seasonName: string | null;
-  readonly startsOn: Date | null;
-  readonly endsOn: Date | null;
-  readonly status: LicenceStatus;
-  readonly formulaCode: string | null;
-  readonly formulaLabel: string | null;
-  readonly amountCents: number;
-  readonly createdAt: Date | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly birthDate: Date | null;
-  readonly photoUrl: string | null;
-  readonly idPhotoPath: string | null;
-  readonly photo: LicencePhoto;
-  readonly groups: readonly LicenceGroupRef[];
-  readonly guardian: string | null;
-  readonly docsOk: boolean | null;
+const id = (column: string) => field.of(column, (row) => idText(row, column));
+const date = (column: string) => field.of(column, (row) => optionalDate(row, column));
 
-  constructor(fields: LicenceListItemFields) {
-    this.id = fields.id;
-    this.profileId = fields.profileId;
-    this.seasonId = fields.seasonId;
-    this.seasonName = fields.seasonName;
-    this.startsOn = fields.startsOn;
-    this.endsOn = fields.endsOn;
-    this.status = fields.status;
-    this.formulaCode = fields.formulaCode;
-    this.formulaLabel = fields.formulaLabel;
-    this.amountCents = fields.amountCents;
-    this.createdAt = fields.createdAt;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.birthDate = fields.birthDate;
-    this.photoUrl = fields.photoUrl;
-    this.idPhotoPath = fields.idPhotoPath;
-    this.photo = fields.photo;
-    this.groups = Object.freeze([...fields.groups]);
-    this.guardian = fields.guardian;
-    this.docsOk = fields.docsOk;
-    Object.freeze(this);
-  }
-
-  /** A value of the wrong type under a text, number or yes/no key fails the whole row. */
-  static fromMap(row: Row): LicenceListItem {
+/**
+ * A list row's fields, declared once: their type and their reader. A value of the wrong
+ * type under a text, number or yes/no key fails the whole row.
+ */
+export const licenceListRow = rowModel({
+  id: id('id'),
+  profileId: id('profile_id'),
+  seasonId: id('season_id'),
+  seasonName: field.optionalText('season_name'),
+  startsOn: date('starts_on'),
+  endsOn: date('ends_on'),
+  status: field.of('status', (row) => parseLicenceStatus(optionalText(row, 'status'))),
+  formulaCode: field.optionalText('formula_code'),
+  formulaLabel: field.optionalText('formula_label'),
+  amountCents: field.of('amount_cents', (row) => {
     const amount = optionalNumber(row, 'amount_cents');
-    return new LicenceListItem({
-      id: idText(row, 'id'),
-      profileId: idText(row, 'profile_id'),
-      seasonId: idText(row, 'season_id'),
-      seasonName: optionalText(row, 'season_name'),
-      startsOn: optionalDate(row, 'starts_on'),
-      endsOn: optionalDate(row, 'ends_on'),
-      status: parseLicenceStatus(optionalText(row, 'status')),
-      formulaCode: optionalText(row, 'formula_code'),
-      formulaLabel: optionalText(row, 'formula_label'),
-      amountCents: amount === null ? 0 : Math.trunc(amount),
-      createdAt: optionalDate(row, 'created_at'),
-      firstName: optionalText(row, 'first_name'),
-      lastName: optionalText(row, 'last_name'),
-      email: optionalText(row, 'email'),
-      phone: optionalText(row, 'phone'),
-      birthDate: optionalDate(row, 'birth_date'),
-      photoUrl: optionalText(row, 'photo_url'),
-      idPhotoPath: optionalText(row, 'id_photo_path'),
-      photo: LicencePhoto.empty,
-      groups: groupsOf(row),
-      guardian: optionalText(row, 'guardian'),
-      docsOk: optionalBoolean(row, 'docs_ok'),
-    });
+    return amount === null ? 0 : Math.trunc(amount);
+  }),
+  createdAt: date('created_at'),
+  firstName: field.optionalText('first_name'),
+  lastName: field.optionalText('last_name'),
+  email: field.optionalText('email'),
+  phone: field.optionalText('phone'),
+  birthDate: date('birth_date'),
+  photoUrl: field.optionalText('photo_url'),
+  idPhotoPath: field.optionalText('id_photo_path'),
+  // The photo loads apart from the list.
+  photo: field.derived(() => LicencePhoto.empty),
+  groups: field.list('groups', groupsOf),
+  guardian: field.optionalText('guardian'),
+  docsOk: field.of('docs_ok', (row) => optionalBoolean(row, 'docs_ok')),
+});
+
+export type LicenceListItemFields = FieldValues<typeof licenceListRow.fields>;
+
+export class LicenceListItem extends rowRecord(licenceListRow) {
+  static fromMap(row: Row): LicenceListItem {
+    return new LicenceListItem(licenceListRow.read(row));
   }
 
   /** The names; else the e-mail as stored (even ""); else "—". */
