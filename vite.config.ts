@@ -26,7 +26,16 @@ export default defineConfig(({ command }) => ({
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   // The manifest tells the bundle report and the budget test what loads at start.
-  build: { target: 'es2022', chunkSizeWarningLimit: 900, manifest: true },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    manifest: true,
+    // Every browser the app supports preloads modules itself; the entry's preload table lists
+    // every lazy chunk's file, so chunks are named by their hash alone (the bundle report
+    // names their sources from the manifest).
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'supabase/functions/**/*.test.ts'],

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { firstLoadBudgetKb, firstLoads } from './first-load.mjs';
+import { firstLoadBudgetKb, firstLoads, readManifest } from './first-load.mjs';
 
 const dist = 'dist';
 const files = [];
@@ -23,11 +23,19 @@ const sizes = files
   })
   .sort((a, b) => b.gzip - a.gzip);
 
+// Chunks are named by their hash: the manifest says which source each one starts from.
+const sourceOf = new Map(
+  Object.entries(readManifest(dist)).map(([key, chunk]) => [
+    chunk.file,
+    key.startsWith('_') ? `shared: ${chunk.name}` : key,
+  ]),
+);
 const loads = firstLoads(dist);
 const initial = new Set(loads['without a backend'].files);
 for (const s of sizes) {
   console.log(
-    `${kb(s.gzip).padStart(10)} gzip ${kb(s.raw).padStart(10)} raw  ${initial.has(s.path) ? '*' : ' '} ${s.path}`,
+    `${kb(s.gzip).padStart(10)} gzip ${kb(s.raw).padStart(10)} raw  ${initial.has(s.path) ? '*' : ' '} ${s.path}` +
+      (sourceOf.has(s.path) ? `  (${sourceOf.get(s.path)})` : ''),
   );
 }
 console.log(
