@@ -73,6 +73,7 @@ function WizardFrame() {
 
   return (
     <Box
+      data-screen="RegistrationWizardScreen"
       sx={{
         display: 'flex',
         flexDirection: 'column',
