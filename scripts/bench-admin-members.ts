@@ -4,25 +4,15 @@
 // the join passes its budget of 50 ms.
 // Run: node scripts/bench-admin-members.mjs
 import { joinMembers } from '../src/features/admin/domain/member-join';
+import { benchFirstNames, benchLastNames } from './bench-club/club-names';
 import { seededRandom } from './seeded-random';
 
 const budgetMs = 50;
 
 const { rand, pick } = seededRandom(7);
 
-const names = [
-  'Benali',
-  'Haddad',
-  'Kaci',
-  'Mansouri',
-  'Ferhat',
-  'Amrani',
-  'Toumi',
-  'Saidi',
-  'Zerrouki',
-  'Bouzid',
-];
-const firsts = ['Lina', 'Samir', 'Adam', 'Nour', 'Yacine', 'Rania', 'Karim', 'Sara', 'Ilyes', 'Maya'];
+const names = benchLastNames;
+const firsts = benchFirstNames;
 const disciplines = ['Football', 'Boxe', 'Vovinam Viet Vo Dao'];
 const roleIds = ['athlete', 'athlete', 'athlete', 'parent', 'coach', 'admin'];
 

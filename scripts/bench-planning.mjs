@@ -1,107 +1,145 @@
-// The planning screen in Chromium over 2,000 sessions a month: first render of the
-// month view, switching month, and a filter change in the discipline and club
-// scopes, each the median of several runs (performance marks around the interaction,
-// up to the next frame). Prints times; not a test. A filter change has 100 ms.
-// Run: node scripts/bench-planning.mjs (VORLANE_BENCH_PORT, default 4176). BENCH_DELAY=300
-// makes every read answer 300 ms later, so a month switch then times the click's own
-// drawing without the next month's sessions; BENCH_WIDTH sets the window's width (1280).
+// The planning screen in Chromium over 2,000 sessions a month, beside a plain React +
+// MUI month grid of the same sessions: next / previous month, and one discipline then
+// back to all, each from the real click to the frame after the new month's counts or
+// the filtered sessions are drawn. Interleaved runs after a warm-up; prints each figure
+// beside its goal and the same-job page; not a test.
+// Run: node scripts/bench-planning.mjs (VORLANE_BENCH_PORT, default 4176; BENCH_RUNS, 10).
+// BENCH_DELAY=300 makes every read of the app's page answer 300 ms later.
+import { timeInput } from './bench-kit/drawn.mjs';
+import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
+import { figureLine, interleave } from './bench-kit/stats.mjs';
 
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from './find-chromium.mjs';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = fileURLToPath(new URL('../node_modules/.bench-planning', import.meta.url));
 const port = Number(process.env.VORLANE_BENCH_PORT ?? 4176);
-const runs = 7;
-const budgetMs = 100;
+const runs = Number(process.env.BENCH_RUNS ?? 10);
+const goalMs = 100;
+const app = 'scripts/bench-planning/index.html';
+const reference = 'scripts/bench-planning/reference.html';
 
-await build({
-  root,
-  logLevel: 'warn',
-  base: '/',
-  build: { outDir, emptyOutDir: true, rollupOptions: { input: `${root}scripts/bench-planning/index.html` } },
-});
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port, strictPort: true, host: '127.0.0.1' },
-});
-const url = `http://127.0.0.1:${port}/scripts/bench-planning/index.html`;
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: ['--disable-gpu'],
-});
+/** The month grid shows another month, its middle day with all its sessions counted. */
+const monthDrawn = (before) => {
+  const cell = document.querySelectorAll('[data-testid^="day-cell-"]')[15];
+  return (
+    cell !== undefined &&
+    cell.dataset.testid !== before &&
+    /, 57$/.test(cell.getAttribute('aria-label') ?? '')
+  );
+};
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** What the sessions on screen look like: the day cells' counts and the session cards. */
+const sessionsShown = () =>
+  [
+    ...document.querySelectorAll(
+      '[data-testid^="day-cell-"], [data-testid^="session-card-"], [data-testid^="week-tile-"]',
+    ),
+  ]
+    .map((e) => e.getAttribute('aria-label') ?? e.dataset.testid)
+    .join('|');
 
-/** Time from a click to the next frame after React has drawn it. */
-function clickTimer(page) {
-  return (selector) =>
-    page.evaluate(async (s) => {
-      const target = document.querySelector(s);
-      if (target === null) throw new Error(`missing ${s}`);
-      performance.mark('start');
-      target.click();
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      performance.mark('end');
-      return performance.measure('interaction', 'start', 'end').duration;
-    }, selector);
+/** The chip is pressed and the sessions on screen changed. */
+const filterDrawn = ({ chip, before, shown }) =>
+  document.querySelector(`[data-testid="${chip}"]`)?.getAttribute('aria-pressed') === 'true' &&
+  new Function(`return (${shown})()`)() !== before;
+
+async function clickTimed(page, selector, drawn, arg) {
+  return timeInput(page, { act: () => page.click(selector), drawn, arg });
 }
 
-async function open(scope, ready) {
+async function monthTrip(page) {
+  const times = [];
+  for (const key of ['period-next', 'period-previous']) {
+    const before = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="day-cell-"]')[15]?.dataset.testid,
+    );
+    times.push(await clickTimed(page, `[data-testid="${key}"]`, monthDrawn, before));
+  }
+  return times;
+}
+
+async function filterTrip(page, chip) {
+  const times = [];
+  for (const target of [chip, 'filter-discipline-all']) {
+    const before = await page.evaluate(sessionsShown);
+    times.push(
+      await clickTimed(page, `[data-testid="${target}"]`, filterDrawn, {
+        chip: target,
+        before,
+        shown: sessionsShown.toString(),
+      }),
+    );
+  }
+  return times;
+}
+
+const monthReady = () =>
+  /, 57$/.test(document.querySelectorAll('[data-testid^="day-cell-"]')[15]?.getAttribute('aria-label') ?? '');
+const sessionsReady = () =>
+  document.querySelector(
+    '[data-testid^="session-card-"], [data-testid^="week-tile-"], [data-testid^="day-cell-"]',
+  ) !== null;
+
+async function open(browser, url, ready) {
   const page = await browser.newPage({
     viewport: { width: Number(process.env.BENCH_WIDTH ?? 1280), height: 800 },
   });
-  const started = Date.now();
-  await page.goto(`${url}?delay=${process.env.BENCH_DELAY ?? 0}${scope === null ? '' : `&scope=${scope}`}`);
-  await page.waitForSelector(ready);
-  const firstMs = Date.now() - started;
-  return { page, firstMs, click: clickTimer(page) };
+  await page.goto(url);
+  await page.waitForFunction(ready, null, { timeout: 60_000 });
+  return page;
 }
 
-const results = [];
-try {
-  // Month view: first render with its sessions, then next / previous month.
-  const first = [];
-  const switches = [];
-  for (let i = 0; i < runs; i++) {
-    const { page, firstMs, click } = await open(null, '[data-testid^="day-cell-"][aria-label$=", 57"]');
-    first.push(firstMs);
-    for (const key of ['period-next', 'period-previous']) {
-      switches.push(await click(`[data-testid="${key}"]`));
-      await page.waitForSelector('[data-testid^="day-cell-"][aria-label$=", 57"]');
-    }
-    await page.close();
-  }
-  results.push(['month view, first render with 2,000 sessions (load to drawn)', median(first)]);
-  results.push(['month view, switching month (click to next frame)', median(switches)]);
+/** A discipline of the sessions shown (never the "all" chip). */
+const oneDiscipline = (page) =>
+  page.$$eval('[data-testid^="filter-discipline-"]', (chips) =>
+    chips.map((c) => c.dataset.testid).find((id) => id !== 'filter-discipline-all'),
+  );
 
-  for (const [scope, label] of [
-    ['discipline', 'discipline view (2,000 sessions), filter by one discipline and back'],
-    ['club', 'club week (400 sessions), filter by one discipline and back'],
+const served = await serveBuild({ name: 'bench-planning', inputs: [app, reference], port });
+const browser = await launchChromium();
+const lines = [];
+try {
+  const delay = `?delay=${process.env.BENCH_DELAY ?? 0}`;
+  const pages = {
+    app: await open(browser, served.url(app) + delay, monthReady),
+    reference: await open(browser, served.url(reference), monthReady),
+  };
+  const months = await interleave({
+    runs,
+    variants: { app: () => monthTrip(pages.app), reference: () => monthTrip(pages.reference) },
+  });
+  lines.push(
+    figureLine('planning: next or previous month', {
+      samples: months.app,
+      reference: months.reference,
+      goalMs,
+    }),
+  );
+
+  console.log(lines[0]);
+  // The app's discipline chips are on its discipline planning.
+  pages.app = await open(browser, `${served.url(app)}${delay}&scope=discipline`, sessionsReady);
+  const chips = { app: await oneDiscipline(pages.app), reference: await oneDiscipline(pages.reference) };
+  const filters = await interleave({
+    runs,
+    variants: {
+      app: () => filterTrip(pages.app, chips.app),
+      reference: () => filterTrip(pages.reference, chips.reference),
+    },
+  });
+  // Even samples are "one discipline", odd ones "back to all".
+  const part = (values, parity) => values.filter((_, i) => i % 2 === parity);
+  for (const [label, parity] of [
+    ['one discipline', 0],
+    ['back to all', 1],
   ]) {
-    const changes = [];
-    const { page, click } = await open(scope, '[data-testid^="session-card-"], [data-testid^="week-tile-"]');
-    const chip = await page.getAttribute('[data-testid^="filter-discipline-a"]', 'data-testid');
-    for (let i = 0; i < runs; i++) {
-      changes.push(await click(`[data-testid="${chip}"]`));
-      changes.push(await click('[data-testid="filter-discipline-all"]'));
-    }
-    await page.close();
-    results.push([label, median(changes)]);
+    lines.push(
+      figureLine(`planning: ${label}`, {
+        samples: part(filters.app, parity),
+        reference: part(filters.reference, parity),
+        goalMs,
+      }),
+    );
   }
 } finally {
   await browser.close();
-  await new Promise((r) => server.httpServer.close(r));
+  await served.close();
 }
-
-for (const [label, ms] of results) console.log(`${label}: ${ms.toFixed(1)} ms`);
-const filterMs = Math.max(results[2][1], results[3][1]);
-console.log(
-  filterMs <= budgetMs
-    ? `filter changes within ${budgetMs} ms`
-    : `filter change over ${budgetMs} ms: ${filterMs.toFixed(1)} ms`,
-);
+for (const line of lines.slice(1)) console.log(line);

@@ -1,5 +1,5 @@
-// Prints the gzip size of every chunk of the production build, and the first load
-// with and without a backend.
+// Prints the gzip size of every chunk of the production build, and the entry with its
+// static imports with and without a backend (a floor: the browser fetches more).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,7 +39,8 @@ for (const s of sizes) {
   );
 }
 console.log(
-  `All chunks: ${kb(sizes.reduce((a, s) => a + s.gzip, 0))} gzip. First load (* without a backend):`,
+  `All chunks: ${kb(sizes.reduce((a, s) => a + s.gzip, 0))} gzip. The entry and its static imports (* without a backend);` +
+    ' the browser fetches more: `npm run measure:first-load` counts that:',
 );
 for (const [name, load] of Object.entries(loads)) {
   const budget = firstLoadBudgetKb[name];

@@ -1,140 +1,90 @@
-// Measures the first load in Chromium on the production build (dist/): the scripts
-// "/" and "/home" fetch before the page settles, their gzip size, and the first
-// contentful paint against a page that only renders one MUI text with React.
-// Usage: npx vite build && node scripts/measure-first-load.mjs [--port 4173] [--runs 15]
-import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { findChromium } from './find-chromium.mjs';
+// The first load as the browser sees it, on the production build served by `vite
+// preview`: the JavaScript a cold visit fetches until the network is quiet (gzip of
+// the files fetched), for "/" without and with a (stand-in) backend and for "/home" on
+// demo data; and each screen's cold load to its own content painted, as a ratio to an
+// empty React + MUI page, interleaved. Prints each figure beside its goal; not a test.
+// Usage: node scripts/measure-first-load.mjs [--port 4173] [--runs 7]
+import { coldVisit } from './bench-kit/cold-load.mjs';
+import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
+import { interleave, median } from './bench-kit/stats.mjs';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 };
 const port = arg('port', 4173);
-const runs = arg('runs', 15);
-const root = process.cwd();
-const baselineDir = resolve(root, 'node_modules/.cache/vorlane-baseline');
+const runs = arg('runs', 7);
 
-async function buildBaseline() {
-  mkdirSync(baselineDir, { recursive: true });
-  writeFileSync(
-    join(baselineDir, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8"><style>html,body{margin:0;background:#0b0b0c}</style></head>' +
-      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(baselineDir, 'main.tsx'),
-    `import { createRoot } from 'react-dom/client';
-import { CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
-createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={createTheme({ palette: { mode: 'dark' } })}><CssBaseline /><Typography>Vorlane</Typography></ThemeProvider>,
-);`,
-  );
-  await build({
-    root: baselineDir,
-    configFile: false,
-    logLevel: 'error',
-    plugins: [react()],
-    build: { outDir: join(baselineDir, 'dist'), emptyOutDir: true, target: 'es2022' },
-  });
-}
-
-function serve(dir, servePort) {
-  const child = spawn(
-    process.execPath,
-    [
-      resolve(root, 'node_modules/vite/bin/vite.js'),
-      'preview',
-      '--port',
-      String(servePort),
-      '--strictPort',
-      '--outDir',
-      dir,
-    ],
-    { cwd: dir === 'dist' ? root : baselineDir, stdio: 'ignore' },
-  );
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-const gzipOf = (distDir, urlPath) => {
-  try {
-    return gzipSync(readFileSync(join(distDir, urlPath)), { level: 9 }).length;
-  } catch {
-    return 0;
-  }
+/** JavaScript fetched until the network is quiet, with its goal in kB of gzip. */
+const fetchedCases = [
+  { label: 'JS fetched for "/" until quiet, no backend', path: '/', goalKb: 180 },
+  { label: 'JS fetched for "/" until quiet, with a backend', path: '/', backend: true, goalKb: 200 },
+  {
+    label: 'JS for "/home" on demo data',
+    path: '/home',
+    demo: true,
+    role: 'admin',
+    content: '[data-screen="HomeScreen"]',
+    goalKb: 240,
+  },
+];
+/** Cold loads to the screen's own content, as an administrator's demo device. */
+const screens = {
+  '/admin/schedule': 'AdminScheduleScreen',
+  '/notifications': 'NotificationsHubScreen',
+  '/events': 'EventsListScreen',
+  '/schedule': 'PlanningScreen',
+  '/home': 'HomeScreen',
 };
+const coldGoal = 5;
 
-async function visit(browser, url, { demo }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (demo) await context.addInitScript(() => localStorage.setItem('ovk_demo_mode', 'true'));
-  const page = await context.newPage();
-  const scripts = new Set();
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
-  });
-  await page.goto(url, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(300);
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
-  await context.close();
-  return { scripts: [...scripts], fcp };
-}
-
-const median = (xs) => {
-  const s = [...xs].filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
-};
-
-await buildBaseline();
-const app = serve('dist', port);
-const base = serve(join(baselineDir, 'dist'), port + 100);
+const app = await serveBuild({ name: 'bench-first-load', inputs: ['index.html'], port });
+const empty = await serveBuild({
+  name: 'bench-empty-page',
+  inputs: ['scripts/bench-kit/empty-page/index.html'],
+  port: port + 1,
+});
+const browser = await launchChromium();
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 try {
-  await waitFor(`http://127.0.0.1:${port}/`);
-  await waitFor(`http://127.0.0.1:${port + 100}/`);
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const samples = { '/': [], '/home': [], baseline: [] };
-  const loaded = {};
-  for (let i = 0; i < runs; i++) {
-    for (const path of ['/', '/home']) {
-      const r = await visit(browser, `http://127.0.0.1:${port}${path}`, { demo: path === '/home' });
-      samples[path].push(r.fcp);
-      loaded[path] = r.scripts;
-    }
-    samples.baseline.push((await visit(browser, `http://127.0.0.1:${port + 100}/`, { demo: false })).fcp);
-  }
-  await browser.close();
-  const baseFcp = median(samples.baseline);
-  for (const path of ['/', '/home']) {
-    const total = loaded[path].reduce((sum, p) => sum + gzipOf('dist', p), 0);
-    const fcp = median(samples[path]);
+  for (const { label, path, goalKb, ...visit } of fetchedCases) {
+    const { files, gzip } = await coldVisit(browser, app.url(path), { outDir: app.outDir, ...visit });
     console.log(
-      `${path.padEnd(6)} ${(total / 1024).toFixed(1)} kB gzip of JavaScript in ${loaded[path].length} files; ` +
-        `first contentful paint ${fcp.toFixed(0)} ms (${(fcp / baseFcp).toFixed(2)}× the bare page)`,
+      `${label}: ${kb(gzip)} gzip in ${files.length} files; goal ≤ ${goalKb} kB: ${gzip / 1024 <= goalKb ? 'met' : 'not met'}`,
     );
   }
-  console.log(`bare React + MUI page: first contentful paint ${baseFcp.toFixed(0)} ms (median of ${runs})`);
+  const content = (selector) => `[data-screen="${selector}"]`;
+  const variants = {
+    empty: async () =>
+      (
+        await coldVisit(browser, empty.url('scripts/bench-kit/empty-page/index.html'), {
+          outDir: empty.outDir,
+          content: content('EmptyPage'),
+        })
+      ).contentMs,
+  };
+  for (const [path, screen] of Object.entries(screens)) {
+    variants[path] = async () =>
+      (
+        await coldVisit(browser, app.url(path), {
+          outDir: app.outDir,
+          content: content(screen),
+          demo: true,
+          role: 'admin',
+        })
+      ).contentMs;
+  }
+  const samples = await interleave({ warmup: 1, runs, variants });
+  const emptyMs = median(samples.empty);
+  console.log(`empty React + MUI page: content painted at ${Math.round(emptyMs)} ms (median of ${runs})`);
+  for (const path of Object.keys(screens)) {
+    const ms = median(samples[path]);
+    const ratio = ms / emptyMs;
+    console.log(
+      `cold load to content ${path}: ${Math.round(ms)} ms, ${ratio.toFixed(1)}× an empty page; goal ≤ ${coldGoal}×: ${ratio <= coldGoal ? 'met' : 'not met'}`,
+    );
+  }
 } finally {
-  app.kill();
-  base.kill();
+  await browser.close();
+  await Promise.all([app.close(), empty.close()]);
 }
