@@ -201,7 +201,7 @@ function LicenceRow({
             component="span"
             data-testid={`licence-status-chip-${licence.id}`}
             sx={{
-              fontSize: 11,
+              typography: 'labelSmall',
               fontWeight: 700,
               px: '8px',
               py: '2px',

@@ -107,7 +107,9 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
     >
       <DialogTitle id="create-coach-title">{t.title}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText), mb: '14px' }}>{t.intro}</Typography>
+        <Typography component="p" variant="bodySmall" sx={{ color: argb(palette.mutedText), mb: '14px' }}>
+          {t.intro}
+        </Typography>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '4px' }}>
           <AppTextField
             data-testid="coach-first"

@@ -171,7 +171,11 @@ function Notice({
       <Box aria-hidden sx={{ display: 'flex' }}>
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit', lineHeight: 1.4 }}>
+      <Typography
+        component="p"
+        variant="bodyMedium"
+        sx={{ fontWeight: 600, color: 'inherit', lineHeight: 1.4 }}
+      >
         {children}
       </Typography>
     </Box>

@@ -57,7 +57,7 @@ export function MemberCard({
                   component="span"
                   data-testid={`licence-member-group-${g.id}`}
                   sx={{
-                    fontSize: 11,
+                    typography: 'labelSmall',
                     fontWeight: 600,
                     px: '8px',
                     py: '3px',
@@ -110,10 +110,10 @@ export function SummaryCard({
             <GoldChip label={licenceStatusLabel(status)} dotColor={status === 'active' ? green : amber} />
           </Box>
           <Typography
+            component="p"
+            variant="titleSmall"
             sx={{
               mt: '6px',
-              fontSize: 13,
-              fontWeight: 600,
               color: argb(kitTints.goldStatLabel),
               overflowWrap: 'anywhere',
             }}
@@ -122,9 +122,10 @@ export function SummaryCard({
           </Typography>
           <Typography
             data-testid="licence-summary-amount"
+            component="p"
+            variant="headlineSmall"
             sx={{
               mt: '8px',
-              fontSize: 26,
               fontWeight: 800,
               lineHeight: 1.1,
               color: argb(kitTints.goldCardText),
@@ -132,7 +133,11 @@ export function SummaryCard({
           >
             {amount === null ? '—' : formatMoney(amount)}
           </Typography>
-          <Typography sx={{ fontSize: 11, fontWeight: 600, color: argb(kitTints.goldStatLabel) }}>
+          <Typography
+            component="p"
+            variant="labelSmall"
+            sx={{ fontWeight: 600, color: argb(kitTints.goldStatLabel) }}
+          >
             {pickText(l10n, ...texts.amount)}
           </Typography>
         </Box>
@@ -160,15 +165,19 @@ export function ActionColumn({
   onSubmit: () => void;
 }) {
   const t = useTexts(texts);
-  const red = { color: argb(errorRed), fontSize: 13, fontWeight: 600 };
+  const red = { color: argb(errorRed), fontWeight: 600 };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mt: '18px' }}>
       {error !== null && (
-        <Typography data-testid="licence-form-error" role="alert" sx={red}>
+        <Typography data-testid="licence-form-error" role="alert" component="p" variant="bodyMedium" sx={red}>
           {error}
         </Typography>
       )}
-      {disabledAccount && <Typography sx={red}>{t.disabledAccount}</Typography>}
+      {disabledAccount && (
+        <Typography component="p" variant="bodyMedium" sx={red}>
+          {t.disabledAccount}
+        </Typography>
+      )}
       <AppButton
         data-testid="licence-submit"
         fullWidth
@@ -178,7 +187,12 @@ export function ActionColumn({
         onClick={canSubmit ? onSubmit : undefined}
       />
       {missingLine !== null && (
-        <Typography data-testid="licence-submit-blocked" sx={{ ...red, textAlign: 'center' }}>
+        <Typography
+          data-testid="licence-submit-blocked"
+          component="p"
+          variant="bodyMedium"
+          sx={{ ...red, textAlign: 'center' }}
+        >
           {missingLine}
         </Typography>
       )}

@@ -33,7 +33,7 @@ export function StatusPill({ status }: { status: LicenceListItem['status'] }) {
         px: '10px',
         py: '3px',
         borderRadius: '999px',
-        fontSize: 12,
+        typography: 'labelMedium',
         fontWeight: 700,
         whiteSpace: 'nowrap',
         color: argb(colour),
@@ -82,8 +82,9 @@ export function LicenceTableHeader() {
         <Typography
           key={title[0]}
           role="columnheader"
+          component="p"
+          variant="labelSmall"
           sx={{
-            fontSize: 11,
             fontWeight: 800,
             color: argb(palette.gold),
             letterSpacing: `${letterSpacingFor(l10n, 0.8)}px`,

@@ -88,7 +88,9 @@ export function SeasonField({
           }}
         >
           <WarningAmberOutlined aria-hidden sx={{ fontSize: 18, mt: '1px' }} />
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>{t.seasonEnded}</Typography>
+          <Typography component="p" variant="bodyMedium" sx={{ fontWeight: 600, color: 'inherit' }}>
+            {t.seasonEnded}
+          </Typography>
         </Box>
       )}
     </>
