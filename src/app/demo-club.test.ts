@@ -6,10 +6,13 @@ import { demoGroupId as d, demoDisciplineIds, demoPersonId as u } from '../core/
 import { AdminRepository } from '../features/admin/data/admin-repository';
 import { AdminVenue } from '../features/admin/domain/admin-venue';
 import { licenceAdminRepositoryProvider } from '../features/admin/licences/providers/licence-admin-providers';
+import { adminRepositoryProvider } from '../features/admin/providers/admin-providers';
+import { adminVenuesProvider } from '../features/admin/venues/providers/venues-providers';
 import { CatalogRepository } from '../features/catalog/data/catalog-repository';
 import { RegistrationRepository } from '../features/registration/data/registration-repository';
 import { RegistrationApplication } from '../features/registration/domain/registration-application';
 import { ScheduleRepository } from '../features/schedule/data/schedule-repository';
+import { scheduleVenuesLiteProvider } from '../features/schedule/providers/schedule-providers';
 import { TarifRepository } from '../features/tarifs/data/tarif-repository';
 import { freshStore } from '../test/store';
 
@@ -81,5 +84,15 @@ describe('the demo club', () => {
     await new AdminRepository().archiveProfile(u(6), null);
     const licences = await freshStore().get(licenceAdminRepositoryProvider).licencesFor(u(6));
     expect(licences.map((l) => l.status)).toEqual(['suspended']);
+  });
+});
+
+describe('the venues’ refresh', () => {
+  it('gives a session form already loaded the venue the administration just added', async () => {
+    const store = freshStore();
+    expect(await store.get(scheduleVenuesLiteProvider)).toHaveLength(2);
+    await store.get(adminRepositoryProvider).saveVenue(venue('Piscine municipale'));
+    store.set(adminVenuesProvider);
+    expect((await store.get(scheduleVenuesLiteProvider)).map((v) => v.name)).toContain('Piscine municipale');
   });
 });
