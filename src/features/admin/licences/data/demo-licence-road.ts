@@ -2,9 +2,11 @@
 // server's refusals shaped as the server sends them.
 import { refusal } from '../../../../core/data/demo-errors';
 import { demoIsAdministrator, demoJoinGroups } from '../../../../core/demo-club/demo-procedures';
-import type { DocumentType } from '../../../catalog';
-import type { LicenceStatus } from '../../../licence';
+import type { DocumentType, Season } from '../../../catalog';
+import type { LicencePhoto, LicenceStatus } from '../../../licence';
 import { demoLog } from '../../data/demo-audit-store';
+import type { AdminGroup } from '../../domain/admin-group';
+import type { AdminMember } from '../../domain/admin-member';
 import { auditActions } from '../../domain/audit-actions';
 import {
   AdminLicence,
@@ -28,6 +30,47 @@ const complete: readonly DocumentType[] = ['id_photo', 'medical_cert', 'id_card'
 
 function administratorRefusal() {
   return refusal('admin_no_licence', 'an administrator cannot hold a licence');
+}
+
+/** One row of the list as the server's list answers it, from the demo club's rows. */
+function listItemOf(
+  licence: AdminLicence,
+  member: AdminMember | null,
+  season: Season | null,
+  groups: ReadonlyMap<string, AdminGroup>,
+  photo: LicencePhoto,
+): LicenceListItem {
+  const extra = demoProfileExtras[licence.profileId];
+  const onFile = demoDocuments().get(licence.profileId);
+  return new LicenceListItem({
+    id: licence.id,
+    profileId: licence.profileId,
+    seasonId: licence.seasonId,
+    seasonName: season?.name ?? licence.seasonName,
+    startsOn: season?.startsOn ?? null,
+    endsOn: season?.endsOn ?? null,
+    status: licence.status,
+    formulaCode: licence.formulaCode,
+    formulaLabel: licence.formulaLabel,
+    amountCents: licence.amountCents,
+    createdAt: licence.updatedAt ?? season?.startsOn ?? null,
+    firstName: member?.firstName ?? null,
+    lastName: member?.lastName ?? null,
+    email: member?.email ?? null,
+    phone: member?.phone ?? null,
+    birthDate: extra?.birthDate ?? null,
+    photoUrl: null,
+    idPhotoPath: null,
+    photo,
+    groups: (member?.memberGroupIds ?? []).flatMap((id) => {
+      const group = groups.get(id);
+      return group
+        ? [new LicenceGroupRef(group.id, group.name, group.disciplineId, group.disciplineName)]
+        : [];
+    }),
+    guardian: extra?.guardian ?? null,
+    docsOk: complete.every((type) => onFile?.has(type) ?? false),
+  });
 }
 
 export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): LicenceAdminContract {
@@ -56,37 +99,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
         .map((licence) => {
           const member = members.get(licence.profileId) ?? null;
           const season = seasons.find((s) => s.id === licence.seasonId) ?? null;
-          const extra = demoProfileExtras[licence.profileId];
-          const onFile = demoDocuments().get(licence.profileId);
-          return new LicenceListItem({
-            id: licence.id,
-            profileId: licence.profileId,
-            seasonId: licence.seasonId,
-            seasonName: season?.name ?? licence.seasonName,
-            startsOn: season?.startsOn ?? null,
-            endsOn: season?.endsOn ?? null,
-            status: licence.status,
-            formulaCode: licence.formulaCode,
-            formulaLabel: licence.formulaLabel,
-            amountCents: licence.amountCents,
-            createdAt: licence.updatedAt ?? season?.startsOn ?? null,
-            firstName: member?.firstName ?? null,
-            lastName: member?.lastName ?? null,
-            email: member?.email ?? null,
-            phone: member?.phone ?? null,
-            birthDate: extra?.birthDate ?? null,
-            photoUrl: null,
-            idPhotoPath: null,
-            photo: photos.demoPhotoFor(licence.profileId),
-            groups: (member?.memberGroupIds ?? []).flatMap((id) => {
-              const group = groups.get(id);
-              return group
-                ? [new LicenceGroupRef(group.id, group.name, group.disciplineId, group.disciplineName)]
-                : [];
-            }),
-            guardian: extra?.guardian ?? null,
-            docsOk: complete.every((type) => onFile?.has(type) ?? false),
-          });
+          return listItemOf(licence, member, season, groups, photos.demoPhotoFor(licence.profileId));
         });
     },
 
