@@ -46,7 +46,8 @@ export function StatusPill({ status }: { status: LicenceListItem['status'] }) {
 }
 
 function ValidityText({ row }: { row: LicenceListItem }) {
-  const validity = validityOf(row);
+  const l10n = useAppLocalizations();
+  const validity = validityOf(l10n, row);
   const colour = validity === null ? palette.mutedText : validity.ended ? palette.error : palette.text;
   return (
     <Typography variant="bodySmall" component="span" sx={{ color: argb(colour) }}>

@@ -1,8 +1,9 @@
 // The licence list's texts, and the texts of one row shared by its table and cards.
 import type { Texts } from '../../../../../core/l10n/l10n';
-import { tr } from '../../../../../core/l10n/l10n';
+import { pickTexts, type TextTable } from '../../../../../core/l10n/use-texts';
 import { formatDate, joinList } from '../../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../../core/utils/labels';
+import type { AppLocalizations } from '../../../../../l10n/app-localizations';
 import type { LicenceListItem } from '../../domain/licence-list-item';
 
 export const listTexts = {
@@ -46,12 +47,18 @@ export function groupsText(row: LicenceListItem, disciplineId: string | null): s
 
 export type Validity = { readonly text: string; readonly ended: boolean } | null;
 
+const validityTexts = {
+  endedOn: ['Terminée le ', 'Ended on ', 'انتهت في '],
+  until: ['Jusqu’au ', 'Until ', 'حتى '],
+} satisfies TextTable;
+
 /** Ended from the day after the season's last day. */
-export function validityOf(row: LicenceListItem, now: Date = new Date()): Validity {
+export function validityOf(l10n: AppLocalizations, row: LicenceListItem, now: Date = new Date()): Validity {
   if (row.endsOn === null) return null;
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const end = new Date(row.endsOn.getFullYear(), row.endsOn.getMonth(), row.endsOn.getDate()).getTime();
   const ended = today > end;
-  const prefix = ended ? tr('Terminée le ', 'Ended on ', 'انتهت في ') : tr('Jusqu’au ', 'Until ', 'حتى ');
+  const t = pickTexts(l10n, validityTexts);
+  const prefix = ended ? t.endedOn : t.until;
   return { text: prefix + formatDate(row.endsOn), ended };
 }
