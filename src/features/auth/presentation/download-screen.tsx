@@ -66,7 +66,7 @@ function PhoneLayout() {
         <ClubSlogan fontSize={15} color={palette.gold} />
       </Box>
       <PremiumHello eyebrow={texts.eyebrow} title={texts.headline} padding="14px 18px 6px 18px" />
-      <Typography sx={{ px: '18px', color: argb(palette.mutedText), fontSize: 12.5 }}>
+      <Typography component="p" variant="bodySmall" sx={{ px: '18px', color: argb(palette.mutedText) }}>
         {texts.facts}
       </Typography>
       <Box sx={{ px: '18px', mt: '14px' }}>
@@ -147,7 +147,11 @@ function WideLayout() {
               >
                 {texts.headline}
               </Typography>
-              <Typography sx={{ mt: '10px', color: argb(palette.mutedText), fontSize: 14 }}>
+              <Typography
+                component="p"
+                variant="bodyMedium"
+                sx={{ mt: '10px', color: argb(palette.mutedText) }}
+              >
                 {texts.facts}
               </Typography>
               <Box sx={{ mt: '22px', maxWidth: 440 }}>

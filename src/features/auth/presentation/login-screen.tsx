@@ -107,7 +107,7 @@ export function LoginScreen() {
           >
             {t.logIn}
           </Typography>
-          <Typography sx={{ mt: '4px', color: argb(palette.mutedText), fontSize: 14 }}>
+          <Typography component="p" variant="bodyMedium" sx={{ mt: '4px', color: argb(palette.mutedText) }}>
             {t.clubName}
           </Typography>
         </Box>

@@ -103,7 +103,7 @@ function RecoveryForm() {
           {t.newPassword}
         </Typography>
       </Box>
-      <Typography sx={{ color: argb(palette.mutedText), fontSize: 14, lineHeight: 1.5 }}>
+      <Typography component="p" variant="bodyMedium" sx={{ color: argb(palette.mutedText), lineHeight: 1.5 }}>
         {t.chooseTheNewPassword}
       </Typography>
       <AppTextField

@@ -114,7 +114,9 @@ export function RegisterScreen() {
       <Box
         sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: '4px' }}
       >
-        <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>{t.alreadyAMember}</Typography>
+        <Typography component="p" variant="bodyMedium" sx={{ color: argb(palette.mutedText) }}>
+          {t.alreadyAMember}
+        </Typography>
         <TextLink
           data-testid="register-login-link"
           label={t.logIn}

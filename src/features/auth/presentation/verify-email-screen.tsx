@@ -149,7 +149,11 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
               {address ?? ''}
             </Box>
           </Typography>
-          <Typography sx={{ mt: '10px', textAlign: 'center', color: argb(palette.mutedText), fontSize: 14 }}>
+          <Typography
+            component="p"
+            variant="bodyMedium"
+            sx={{ mt: '10px', textAlign: 'center', color: argb(palette.mutedText) }}
+          >
             {t.openTheLinkWe}
           </Typography>
         </PremiumPanel>

@@ -43,7 +43,7 @@ function AdminNotice() {
         <Typography variant="titleMedium" component="h2" sx={{ color: argb(palette.text) }}>
           {t.adminTitle}
         </Typography>
-        <Typography sx={{ mt: '6px', color: argb(palette.mutedText), fontSize: 14 }}>
+        <Typography component="p" variant="bodyMedium" sx={{ mt: '6px', color: argb(palette.mutedText) }}>
           {t.adminLine}
         </Typography>
       </Box>

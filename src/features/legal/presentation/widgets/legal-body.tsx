@@ -44,7 +44,12 @@ export function LegalBody({ title, body, updatedAt, spacing }: LegalBodyProps) {
       <Typography component="h2" variant="headlineSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {title}
       </Typography>
-      <Typography data-testid="legal-updated" sx={{ mt: '4px', fontSize: 12, color: argb(palette.gold) }}>
+      <Typography
+        component="p"
+        variant="bodySmall"
+        data-testid="legal-updated"
+        sx={{ mt: '4px', color: argb(palette.gold) }}
+      >
         {updated}
       </Typography>
       <Box sx={{ mt: '16px' }}>

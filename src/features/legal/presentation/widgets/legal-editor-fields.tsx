@@ -98,7 +98,9 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
             },
           }}
         />
-        <Typography sx={{ fontSize: 12, color: argb(palette.mutedText) }}>{t.help}</Typography>
+        <Typography component="p" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
+          {t.help}
+        </Typography>
       </Box>
     </InLanguage>
   );

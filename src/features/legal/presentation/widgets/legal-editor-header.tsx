@@ -63,7 +63,12 @@ export function LegalEditorHeader(props: LegalEditorHeaderProps) {
         ) : (
           <History aria-hidden sx={{ fontSize: 18, color: argb(palette.mutedText) }} />
         )}
-        <Typography data-testid="legal-version-info" sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>
+        <Typography
+          component="p"
+          variant="bodySmall"
+          data-testid="legal-version-info"
+          sx={{ color: argb(palette.mutedText) }}
+        >
           {current?.bundled
             ? t.bundledLine
             : t.version(

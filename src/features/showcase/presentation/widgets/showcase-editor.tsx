@@ -48,7 +48,9 @@ export function ShowcaseEditor({ initial }: { initial: ClubShowcase }) {
       data-testid="showcase-editor"
       sx={{ display: 'flex', flexDirection: 'column', gap: '14px', pb: '88px' }}
     >
-      <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>{t.help}</Typography>
+      <Typography component="p" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
+        {t.help}
+      </Typography>
       <ToggleButtonGroup
         data-testid="showcase-lang"
         exclusive
