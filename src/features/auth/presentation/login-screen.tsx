@@ -43,8 +43,71 @@ const texts = {
   legal: ['Informations légales', 'Legal information', 'المعلومات القانونية'],
 } satisfies TextTable;
 
-export function LoginScreen() {
+/** The page's name over the club's, with the app's name above them. */
+function LoginHeading({ expanded }: { expanded: boolean }) {
   const l10n = useAppLocalizations();
+  const t = useTexts(texts);
+  return (
+    <RiseIn delayMs={120}>
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography
+          sx={{
+            color: argb(palette.gold),
+            fontSize: 12,
+            fontWeight: 700,
+            letterSpacing: letterSpacingFor(l10n, 2),
+            textTransform: 'uppercase',
+          }}
+        >
+          Vorlane OVK
+        </Typography>
+        <Typography
+          component="h1"
+          sx={{
+            mt: '6px',
+            fontSize: expanded ? 34 : 28,
+            fontWeight: 800,
+            lineHeight: 1.15,
+            letterSpacing: letterSpacingFor(l10n, -0.5),
+          }}
+        >
+          {t.logIn}
+        </Typography>
+        <Typography component="p" variant="bodyMedium" sx={{ mt: '4px', color: argb(palette.mutedText) }}>
+          {t.clubName}
+        </Typography>
+      </Box>
+    </RiseIn>
+  );
+}
+
+/** The ways to the club page and the legal pages under the form. */
+function LoginLinks() {
+  const t = useTexts(texts);
+  const pushPath = usePushPath();
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '2px', flexWrap: 'wrap' }}
+    >
+      <TextLink
+        data-testid="login-club-link"
+        icon={<StorefrontOutlined />}
+        fontSize={13}
+        label={t.club}
+        onClick={() => pushPath(pathTo(appPage('/club')))}
+      />
+      <Divider orientation="vertical" flexItem sx={{ my: '10px', borderColor: argb(palette.goldHairline) }} />
+      <TextLink
+        data-testid="login-legal-link"
+        fontSize={13}
+        label={t.legal}
+        onClick={() => pushPath(pathTo(appPage('/legal')))}
+      />
+    </Box>
+  );
+}
+
+export function LoginScreen() {
   const t = useTexts(texts);
   const expanded = useWindowClass() === 'expanded';
   const signIn = useSetAtom(signInAtom);
@@ -82,36 +145,7 @@ export function LoginScreen() {
           </RiseIn>
         </>
       )}
-      <RiseIn delayMs={120}>
-        <Box sx={{ textAlign: 'center' }}>
-          <Typography
-            sx={{
-              color: argb(palette.gold),
-              fontSize: 12,
-              fontWeight: 700,
-              letterSpacing: letterSpacingFor(l10n, 2),
-              textTransform: 'uppercase',
-            }}
-          >
-            Vorlane OVK
-          </Typography>
-          <Typography
-            component="h1"
-            sx={{
-              mt: '6px',
-              fontSize: expanded ? 34 : 28,
-              fontWeight: 800,
-              lineHeight: 1.15,
-              letterSpacing: letterSpacingFor(l10n, -0.5),
-            }}
-          >
-            {t.logIn}
-          </Typography>
-          <Typography component="p" variant="bodyMedium" sx={{ mt: '4px', color: argb(palette.mutedText) }}>
-            {t.clubName}
-          </Typography>
-        </Box>
-      </RiseIn>
+      <LoginHeading expanded={expanded} />
       {!isSupabaseConfigured() && <NoBackendNotice />}
       <RiseIn delayMs={180}>
         <PremiumPanel padding="20px" radius={22}>
@@ -165,28 +199,7 @@ export function LoginScreen() {
           </Box>
         </PremiumPanel>
       </RiseIn>
-      <Box
-        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '2px', flexWrap: 'wrap' }}
-      >
-        <TextLink
-          data-testid="login-club-link"
-          icon={<StorefrontOutlined />}
-          fontSize={13}
-          label={t.club}
-          onClick={() => pushPath(pathTo(appPage('/club')))}
-        />
-        <Divider
-          orientation="vertical"
-          flexItem
-          sx={{ my: '10px', borderColor: argb(palette.goldHairline) }}
-        />
-        <TextLink
-          data-testid="login-legal-link"
-          fontSize={13}
-          label={t.legal}
-          onClick={() => pushPath(pathTo(appPage('/legal')))}
-        />
-      </Box>
+      <LoginLinks />
       <ApkDownloadBanner />
       {!expanded && <SponsorPanel />}
     </Box>
