@@ -1,14 +1,5 @@
 // The wizard's disciplines step: the club's disciplines, any number chosen.
-import {
-  Box,
-  Checkbox,
-  List,
-  ListItem,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, List, Typography } from '@mui/material';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -16,7 +7,7 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { disciplinesProvider } from '../../../catalog';
-import { DisciplineBadge, goldTick } from './discipline-badge';
+import { TickedRow } from './ticked-row';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
 
@@ -37,27 +28,14 @@ export function DisciplineStep() {
       </Typography>
       <List disablePadding>
         {disciplines.data.map((d) => (
-          <ListItem
+          <TickedRow
             key={d.id}
-            disablePadding
-            secondaryAction={
-              <Checkbox
-                edge="end"
-                checked={selected.includes(d.id)}
-                onChange={() => controller.toggleDiscipline(d.id)}
-                sx={goldTick()}
-                slotProps={{ input: { 'aria-label': d.displayName } }}
-                data-testid={`discipline-check-${d.code}`}
-              />
-            }
-          >
-            <ListItemButton onClick={() => controller.toggleDiscipline(d.id)} sx={{ borderRadius: 2 }}>
-              <ListItemAvatar>
-                <DisciplineBadge discipline={d} />
-              </ListItemAvatar>
-              <ListItemText primary={d.displayName} />
-            </ListItemButton>
-          </ListItem>
+            discipline={d}
+            title={d.displayName}
+            checked={selected.includes(d.id)}
+            onToggle={() => controller.toggleDiscipline(d.id)}
+            testId={`discipline-check-${d.code}`}
+          />
         ))}
       </List>
     </Box>

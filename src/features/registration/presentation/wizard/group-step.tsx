@@ -1,15 +1,6 @@
 // The wizard's groups step: the open groups of the chosen disciplines.
 import { Groups } from '@mui/icons-material';
-import {
-  Box,
-  Checkbox,
-  List,
-  ListItem,
-  ListItemAvatar,
-  ListItemButton,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { Box, List, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
@@ -23,7 +14,7 @@ import {
   groupsKey,
   refreshGroupsProvider,
 } from '../../../catalog';
-import { DisciplineBadge, goldTick } from './discipline-badge';
+import { TickedRow } from './ticked-row';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
 
@@ -60,32 +51,18 @@ export function GroupStep() {
             .filter((x) => x !== undefined && x !== '')
             .join(' · ');
           return (
-            <ListItem
+            <TickedRow
               key={g.id}
-              disablePadding
-              secondaryAction={
-                <Checkbox
-                  edge="end"
-                  checked={selected.includes(g.id)}
-                  onChange={() => controller.toggleGroup(g.id)}
-                  sx={goldTick()}
-                  slotProps={{ input: { 'aria-label': g.name } }}
-                  data-testid={`group-check-${g.id}`}
-                />
-              }
-            >
-              <ListItemButton onClick={() => controller.toggleGroup(g.id)} sx={{ borderRadius: 2 }}>
-                <ListItemAvatar>
-                  <DisciplineBadge discipline={discipline} />
-                </ListItemAvatar>
-                <ListItemText primary={g.name} secondary={subtitle || undefined} />
-              </ListItemButton>
-            </ListItem>
+              discipline={discipline}
+              title={g.name}
+              subtitle={subtitle || undefined}
+              checked={selected.includes(g.id)}
+              onToggle={() => controller.toggleGroup(g.id)}
+              testId={`group-check-${g.id}`}
+            />
           );
         })}
       </List>
     </Box>
   );
 }
-
-export { DisciplineBadge, goldTick };
