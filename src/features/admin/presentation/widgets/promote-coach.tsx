@@ -3,9 +3,8 @@
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import { pickText } from '../../../../core/l10n/l10n';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -27,7 +26,12 @@ export const promoteTexts = {
   ],
   coachedGroups: ['Groupes encadrés (coach)', 'Coached groups (coach)', 'الأفواج المؤطَّرة (مدرب)'],
   cancel: ['Annuler', 'Cancel', 'إلغاء'],
-} as const satisfies Record<string, Texts>;
+  dialogTitle: [
+    (name: string) => `Promouvoir ${name} coach ?`,
+    (name: string) => `Promote ${name} to coach?`,
+    (name: string) => `ترقية ${name} إلى مدرب؟`,
+  ],
+} as const satisfies TextTable;
 
 export function promotedText(l10n: AppLocalizations, name: string): string {
   return pickText(
@@ -36,10 +40,6 @@ export function promotedText(l10n: AppLocalizations, name: string): string {
     `${name} is now a coach.`,
     `${name} أصبح مدربًا الآن.`,
   );
-}
-
-function dialogTitle(l10n: AppLocalizations, name: string): string {
-  return pickText(l10n, `Promouvoir ${name} coach ?`, `Promote ${name} to coach?`, `ترقية ${name} إلى مدرب؟`);
 }
 
 export function PromoteCard({ onPromote }: { onPromote: () => void }) {
@@ -82,7 +82,6 @@ function PromoteDialog({
   groups: readonly AdminGroup[];
   onClose: (groupIds: readonly string[] | null) => void;
 }) {
-  const l10n = useAppLocalizations();
   const t = useTexts(promoteTexts);
   const [ticked, setTicked] = useState<readonly string[]>([]);
   return (
@@ -96,7 +95,7 @@ function PromoteDialog({
       }}
     >
       <DialogTitle id="promote-title" sx={{ overflowWrap: 'anywhere' }}>
-        {dialogTitle(l10n, name)}
+        {t.dialogTitle(name)}
       </DialogTitle>
       <DialogContent>
         <Typography component="div" variant="bodyMedium" sx={{ color: argb(palette.mutedText) }}>

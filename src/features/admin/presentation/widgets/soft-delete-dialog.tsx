@@ -5,7 +5,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { UsageCounts } from '../../domain/usage-counts';
@@ -77,20 +77,17 @@ export const softDeleteTexts = {
   cancel: ['Annuler', 'Cancel', 'إلغاء'],
   deactivateInstead: ['Désactiver à la place', 'Deactivate instead', 'التعطيل بدلًا من ذلك'],
   delete: ['Supprimer', 'Delete', 'حذف'],
-} as const;
-
-function inUseTitle(l10n: AppLocalizations, name: string): string {
-  return pickText(
-    l10n,
-    `« ${name} » est encore utilisé`,
-    `“${name}” is still in use`,
-    `«${name}» ما زال مستخدمًا`,
-  );
-}
-
-function deleteTitle(l10n: AppLocalizations, name: string): string {
-  return pickText(l10n, `Supprimer « ${name} » ?`, `Delete “${name}”?`, `حذف «${name}»؟`);
-}
+  inUseTitle: [
+    (name: string) => `« ${name} » est encore utilisé`,
+    (name: string) => `“${name}” is still in use`,
+    (name: string) => `«${name}» ما زال مستخدمًا`,
+  ],
+  deleteTitle: [
+    (name: string) => `Supprimer « ${name} » ?`,
+    (name: string) => `Delete “${name}”?`,
+    (name: string) => `حذف «${name}»؟`,
+  ],
+} as const satisfies TextTable;
 
 export interface SoftDeleteDialogProps {
   readonly active: boolean;
@@ -123,7 +120,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
         ) : (
           <DeleteOutline aria-hidden sx={{ color: red }} />
         )}
-        <Box component="span">{inUse ? inUseTitle(l10n, name) : deleteTitle(l10n, name)}</Box>
+        <Box component="span">{inUse ? t.inUseTitle(name) : t.deleteTitle(name)}</Box>
       </DialogTitle>
       <DialogContent>
         <Typography id="soft-delete-body" variant="bodyMedium">
