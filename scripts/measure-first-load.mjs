@@ -1,9 +1,10 @@
 // The first load as the browser sees it, on the production build served by `vite
 // preview`: the JavaScript a cold visit fetches until the network is quiet (gzip of
 // the files fetched), for "/" without and with a (stand-in) backend and for "/home" on
-// demo data; and each screen's cold load to its own content painted, as a ratio to an
-// empty React + MUI page, interleaved. Prints each figure beside its goal; not a test.
-// Usage: node scripts/measure-first-load.mjs [--port 4173] [--runs 7]
+// demo data; and each screen's cold load over a whole club to its own content painted,
+// as a ratio to an empty React + MUI page, interleaved. Prints each figure beside its goal; not a test.
+// Usage: node scripts/measure-first-load.mjs [--port 4173] [--runs 7] (serves on port, +1 and +2)
+import { seedClubPlugin } from './bench-club/seed-plugin.mjs';
 import { coldVisit } from './bench-kit/cold-load.mjs';
 import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
 import { interleave, median } from './bench-kit/stats.mjs';
@@ -44,6 +45,13 @@ const empty = await serveBuild({
   inputs: ['scripts/bench-kit/empty-page/index.html'],
   port: port + 1,
 });
+// The cold loads read a whole club (its seed runs before the app's entry in that build only).
+const club = await serveBuild({
+  name: 'bench-first-load-club',
+  inputs: ['index.html'],
+  port: port + 2,
+  plugins: [seedClubPlugin],
+});
 const browser = await launchChromium();
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 try {
@@ -66,8 +74,8 @@ try {
   for (const [path, screen] of Object.entries(screens)) {
     variants[path] = async () =>
       (
-        await coldVisit(browser, app.url(path), {
-          outDir: app.outDir,
+        await coldVisit(browser, club.url(path), {
+          outDir: club.outDir,
           content: content(screen),
           demo: true,
           role: 'admin',
@@ -86,5 +94,5 @@ try {
   }
 } finally {
   await browser.close();
-  await Promise.all([app.close(), empty.close()]);
+  await Promise.all([app.close(), empty.close(), club.close()]);
 }

@@ -1,19 +1,7 @@
 // The same job as the members' and licences' searches, as a plain React + MUI page
 // over the same seeded people: a search field, the count and the first matching rows.
-import {
-  Box,
-  Chip,
-  CssBaseline,
-  createTheme,
-  List,
-  ListItem,
-  ListItemText,
-  TextField,
-  ThemeProvider,
-  Typography,
-} from '@mui/material';
+import { Box, Chip, List, ListItem, ListItemText, TextField, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { demoClub } from '../../src/core/demo-club/demo-club';
 import './seed-club';
 
@@ -50,9 +38,4 @@ function SearchPage() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={createTheme({ palette: { mode: 'dark' } })}>
-    <CssBaseline />
-    <SearchPage />
-  </ThemeProvider>,
-);
+export const referenceList = () => <SearchPage />;

@@ -1,7 +1,12 @@
-// A whole club in the app's own demo tables, for the whole-app benchmarks: 5,000
-// members, 5,000 licences and about 2,000 sessions a month over six months around
-// today. Runs before the app's entry in the benchmark's build only (seed-plugin.mjs).
+// A whole club in the app's own demo stores, for the whole-app benchmarks: 5,000
+// members, 5,000 licences, about 2,000 sessions a month over six months around today
+// 1,000 unread notifications and 500 events. Runs before the app's entry in the benchmark's build only (seed-plugin.mjs).
 import { demoClub } from '../../src/core/demo-club/demo-club';
+import { demoAddNotification } from '../../src/features/communications/data/demo-communications-store';
+import { seedDemoEvents } from '../../src/features/events/data/demo-events-seed';
+import { demoEventsRoad } from '../../src/features/events/data/demo-events-store';
+import { ClubEvent } from '../../src/features/events/domain/club-event';
+import { eventTypes } from '../../src/features/events/domain/event-type';
 import { seededRandom } from '../seeded-random';
 import { benchFirstNames, benchLastNames } from './club-names';
 
@@ -10,7 +15,14 @@ const roleSets = [['athlete'], ['athlete'], ['athlete', 'parent'], ['coach'], ['
 const statuses = ['active', 'active', 'pending', 'suspended', 'expired', 'cancelled'];
 const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-export const clubSize = { members: 5000, licences: 5000, sessionsPerMonth: 2000, months: 6 };
+export const clubSize = {
+  members: 5000,
+  licences: 5000,
+  sessionsPerMonth: 2000,
+  months: 6,
+  notifications: 1000,
+  events: 500,
+};
 
 function seedPeople(): void {
   const club = demoClub();
@@ -105,5 +117,39 @@ function seedSessions(): void {
   }
 }
 
+function seedNotifications(): void {
+  for (let n = 0; n < clubSize.notifications; n++) {
+    demoAddNotification(
+      id('a2000000', n),
+      n % 3 === 0 ? 'staff_message' : 'announcement',
+      `Annonce ${n}`,
+      'Entraînement décalé à 18 h.',
+      {},
+    );
+  }
+}
+
+function seedEvents(): void {
+  const road = demoEventsRoad(() => '');
+  const today = new Date();
+  const kinds = seedDemoEvents(today);
+  for (let n = 0; n < clubSize.events; n++) {
+    const base = kinds[n % kinds.length]!;
+    const startsAt = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (n % 180), 9);
+    void road.save(
+      new ClubEvent({
+        ...base,
+        id: id('f2000000', n),
+        title: `${base.title} · ${n}`,
+        type: eventTypes[n % eventTypes.length]!,
+        startsAt,
+        endsAt: new Date(startsAt.getTime() + 4 * 3_600_000),
+      }),
+    );
+  }
+}
+
 seedPeople();
 seedSessions();
+seedNotifications();
+seedEvents();

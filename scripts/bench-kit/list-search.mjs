@@ -10,7 +10,7 @@ import { figureLine, interleave } from './stats.mjs';
 
 // Letters that each match 1,000 or more of the club's people, never all of them.
 const letters = ['h', 's', 'y', 'z', 'n', 'r'];
-const referencePage = 'scripts/bench-club/reference-list.html';
+const referencePage = 'scripts/bench-club/reference.html';
 
 /** The value is in the field and the list's count moved off what it was before the key. */
 const listRedrawn = ({ input, value, count, before }) => {
@@ -37,13 +37,13 @@ async function searchTrip(page, { input, count }) {
 /** `screen`: { label, path, input, count (a page function answering the shown count) }. */
 export async function benchListSearch({ port, runs, goalMs, screen }) {
   const app = await serveBuild({
-    name: 'bench-club',
+    name: `bench-club${screen.path.replaceAll('/', '-')}`,
     inputs: ['index.html'],
     port,
     plugins: [seedClubPlugin],
   });
   const reference = await serveBuild({
-    name: 'bench-club-reference',
+    name: `bench-club-reference${screen.path.replaceAll('/', '-')}`,
     inputs: [referencePage],
     port: port + 1,
   });
@@ -55,7 +55,7 @@ export async function benchListSearch({ port, runs, goalMs, screen }) {
     await appPage.goto(app.url(screen.path));
     await appPage.waitForFunction(screen.count, null, { timeout: 60_000 });
     const refPage = await context.newPage();
-    await refPage.goto(reference.url(referencePage));
+    await refPage.goto(`${reference.url(referencePage)}?job=list`);
     const refScreen = {
       input: '[data-testid="reference-search"]',
       count: () => document.querySelector('[data-testid="reference-list"]')?.dataset.count ?? null,

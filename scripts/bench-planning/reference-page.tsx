@@ -1,9 +1,9 @@
 // The same job as the planning's month view, as a plain React + MUI page: a month
 // grid of the same sessions, previous / next month and one chip per discipline.
 // It sets the yardstick the planning benchmark reads its ratios against.
-import { Box, Chip, CssBaseline, createTheme, IconButton, ThemeProvider, Typography } from '@mui/material';
+import { Box, Chip, IconButton, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { mountReference } from '../bench-club/reference-root';
 import { daySessions, demoGroups } from './bench-sessions';
 
 const disciplines = [...new Map(demoGroups.map((g) => [g.discipline.id, g.discipline])).values()];
@@ -82,9 +82,4 @@ function MonthPage() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={createTheme({ palette: { mode: 'dark' } })}>
-    <CssBaseline />
-    <MonthPage />
-  </ThemeProvider>,
-);
+mountReference(<MonthPage />);

@@ -1,0 +1,56 @@
+// The events list in the whole app over a seeded club (500 events and the demo's own):
+// one event type, then back to all, from the real click to the frame after the chip
+// is pressed and the cards shown changed. Prints each figure beside its goal; not a
+// test. No same-job page yet: the ratio column stays empty.
+// Run: node scripts/bench-events.mjs (VORLANE_BENCH_PORT, default 4181; BENCH_RUNS, 5).
+import { seedClubPlugin } from './bench-club/seed-plugin.mjs';
+import { device } from './bench-kit/cold-load.mjs';
+import { timeInput } from './bench-kit/drawn.mjs';
+import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
+import { figureLine, interleave } from './bench-kit/stats.mjs';
+
+const port = Number(process.env.VORLANE_BENCH_PORT ?? 4181);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const goalMs = 200;
+
+const cardsShown = () =>
+  [...document.querySelectorAll('[data-testid^="event-card-"]')].map((card) => card.dataset.testid).join('|');
+/** The chip is pressed and the cards on screen changed. */
+const filtered = ({ chip, before, shown }) =>
+  document.querySelector(`[data-testid="${chip}"]`)?.getAttribute('aria-pressed') === 'true' &&
+  new Function(`return (${shown})()`)() !== before;
+
+async function filterTrip(page) {
+  const times = [];
+  for (const chip of ['event-type-tournament', 'event-type-all']) {
+    const before = await page.evaluate(cardsShown);
+    const arg = { chip, before, shown: cardsShown.toString() };
+    times.push(
+      await timeInput(page, { act: () => page.click(`[data-testid="${chip}"]`), drawn: filtered, arg }),
+    );
+  }
+  return times;
+}
+
+const app = await serveBuild({
+  name: 'bench-events-club',
+  inputs: ['index.html'],
+  port,
+  plugins: [seedClubPlugin],
+});
+const browser = await launchChromium();
+try {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.addInitScript(device, { demo: true, role: 'admin' });
+  const page = await context.newPage();
+  await page.goto(app.url('/events'));
+  await page.waitForSelector('[data-testid^="event-card-"]', { timeout: 60_000 });
+  const samples = await interleave({ warmup: 1, runs, variants: { app: () => filterTrip(page) } });
+  const part = (parity) => samples.app.filter((_, i) => i % 2 === parity);
+  const count = await page.$$eval('[data-testid^="event-card-"]', (cards) => cards.length);
+  console.log(figureLine(`events list (${count} cards): one type`, { samples: part(0), goalMs }));
+  console.log(figureLine('events list: back to all', { samples: part(1), goalMs }));
+} finally {
+  await browser.close();
+  await app.close();
+}
