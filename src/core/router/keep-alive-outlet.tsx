@@ -2,9 +2,11 @@
 // state and scroll position survive (the shell under a pushed page, a tab page while
 // another tab is open). A kept page that is not shown is hidden and sees the location
 // it was last shown at: its own query (a filter, a tab) does not follow other pages'.
+// It is also told it is not shown, so what it puts outside its box (a portal) hides too.
 import { Box } from '@mui/material';
 import { type ContextType, type ReactNode, useContext, useRef } from 'react';
 import { UNSAFE_LocationContext as LocationContext, useOutlet } from 'react-router';
+import { KeptPageShownContext, useKeptPageShown } from './kept-page-shown';
 
 type LocationValue = ContextType<typeof LocationContext>;
 
@@ -29,6 +31,7 @@ export interface KeepAliveOutletProps {
 export function KeepAliveOutlet({ slot, wrapKept = (page) => page }: KeepAliveOutletProps) {
   const outlet = useOutlet();
   const live = useContext(LocationContext);
+  const outerShown = useKeptPageShown();
   const kept = useRef(new Map<string, KeptPage>());
   if (slot.keep) kept.current.set(slot.key, { element: outlet, location: live });
 
@@ -38,9 +41,11 @@ export function KeepAliveOutlet({ slot, wrapKept = (page) => page }: KeepAliveOu
         const shown = slot.keep && key === slot.key;
         return (
           <Box key={key} data-kept-page={key} sx={{ display: shown ? 'block' : 'none' }}>
-            <LocationContext.Provider value={shown ? live : page.location}>
-              {wrapKept(page.element)}
-            </LocationContext.Provider>
+            <KeptPageShownContext.Provider value={outerShown && shown}>
+              <LocationContext.Provider value={shown ? live : page.location}>
+                {wrapKept(page.element)}
+              </LocationContext.Provider>
+            </KeptPageShownContext.Provider>
           </Box>
         );
       })}

@@ -5,7 +5,7 @@ import Add from '@mui/icons-material/Add';
 import Assignment from '@mui/icons-material/Assignment';
 import Inbox from '@mui/icons-material/Inbox';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Fab, Portal } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
@@ -15,6 +15,7 @@ import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { HeaderAction } from '../../../core/widgets/header-action';
+import { PageFixedLayer } from '../../../core/widgets/page-fixed-layer';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
@@ -77,8 +78,7 @@ export function MyApplicationsScreen() {
       <Box sx={{ mt: '8px' }}>
         <MyApplicationsBody onRefresh={() => refresh()} />
       </Box>
-      {/* Fixed to the window, not to the page's frame, which may move its content. */}
-      <Portal>
+      <PageFixedLayer>
         <Fab
           variant="extended"
           data-testid="my-applications-new"
@@ -99,7 +99,7 @@ export function MyApplicationsScreen() {
           <Add />
           {t.newApplication}
         </Fab>
-      </Portal>
+      </PageFixedLayer>
     </Box>
   );
 }

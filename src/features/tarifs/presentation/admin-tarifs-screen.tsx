@@ -3,7 +3,7 @@
 // both tarif lists, so the club page and the registration wizard follow.
 import Add from '@mui/icons-material/Add';
 import Payments from '@mui/icons-material/PaymentsOutlined';
-import { Box, Fab, Portal, Typography } from '@mui/material';
+import { Box, Fab, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
@@ -14,6 +14,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { confirmAction } from '../../../core/widgets/confirm-dialog';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
+import { PageFixedLayer } from '../../../core/widgets/page-fixed-layer';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -145,7 +146,7 @@ function TarifsAdministration() {
         </Box>
       )}
       {/* Above the page's frame, which may move its content: fixed to the window. */}
-      <Portal>
+      <PageFixedLayer>
         <Fab
           variant="extended"
           data-testid="tarif-add"
@@ -163,7 +164,7 @@ function TarifsAdministration() {
           <Add />
           {texts.newTarif}
         </Fab>
-      </Portal>
+      </PageFixedLayer>
       {dialog !== null && (
         <TarifDialog tarif={dialog.tarif} disciplines={dialog.disciplines} onClose={closeDialog} />
       )}

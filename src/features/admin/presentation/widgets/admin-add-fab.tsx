@@ -1,6 +1,7 @@
 // The floating add button of the administration's tile lists, kept above the safe area.
-import { Fab, Portal } from '@mui/material';
+import { Fab } from '@mui/material';
 import type { ReactNode } from 'react';
+import { PageFixedLayer } from '../../../../core/widgets/page-fixed-layer';
 
 export function AdminAddFab({
   label,
@@ -14,7 +15,7 @@ export function AdminAddFab({
   testId: string;
 }) {
   return (
-    <Portal>
+    <PageFixedLayer>
       <Fab
         variant="extended"
         data-testid={testId}
@@ -34,6 +35,6 @@ export function AdminAddFab({
         {icon}
         {label}
       </Fab>
-    </Portal>
+    </PageFixedLayer>
   );
 }

@@ -1,8 +1,9 @@
 // The floating "create a coach account" button of the coaches page and the members
 // list: it runs the flow and stays off until the flow has ended.
-import { CircularProgress, Fab, Portal } from '@mui/material';
+import { CircularProgress, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { PageFixedLayer } from '../../../../core/widgets/page-fixed-layer';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { createCoachFlow } from './create-coach-flow';
 
@@ -20,7 +21,7 @@ export function CreateCoachButton({
   const create = useAsyncAction(() => createCoachFlow(env));
   const busy = create.busy;
   return (
-    <Portal>
+    <PageFixedLayer>
       <Fab
         variant="extended"
         data-testid={testId}
@@ -43,6 +44,6 @@ export function CreateCoachButton({
         {busy ? <CircularProgress aria-hidden size={20} sx={{ color: '#09090B' }} /> : icon}
         {label}
       </Fab>
-    </Portal>
+    </PageFixedLayer>
   );
 }
