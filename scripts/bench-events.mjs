@@ -1,7 +1,7 @@
 // The events list in the whole app over a seeded club (500 events and the demo's own):
 // one event type, then back to all, from the real click to the frame after the chip
-// is pressed and the cards shown changed. Prints each figure beside its goal; not a
-// test. No same-job page yet: the ratio column stays empty.
+// is pressed and the cards shown changed, beside a plain React + MUI grid of the same
+// 500 events. Interleaved; prints each figure beside its goal; not a test.
 // Run: node scripts/bench-events.mjs (VORLANE_BENCH_PORT, default 4181; BENCH_RUNS, 5).
 import { seedClubPlugin } from './bench-club/seed-plugin.mjs';
 import { device } from './bench-kit/cold-load.mjs';
@@ -38,19 +38,42 @@ const app = await serveBuild({
   port,
   plugins: [seedClubPlugin],
 });
+const referencePage = 'scripts/bench-club/reference.html';
+const reference = await serveBuild({
+  name: 'bench-events-reference',
+  inputs: [referencePage],
+  port: port + 1,
+});
 const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   await context.addInitScript(device, { demo: true, role: 'admin' });
   const page = await context.newPage();
   await page.goto(app.url('/events'));
-  await page.waitForSelector('[data-testid^="event-card-"]', { timeout: 60_000 });
-  const samples = await interleave({ warmup: 1, runs, variants: { app: () => filterTrip(page) } });
-  const part = (parity) => samples.app.filter((_, i) => i % 2 === parity);
+  const refPage = await context.newPage();
+  await refPage.goto(`${reference.url(referencePage)}?job=events`);
+  for (const p of [page, refPage])
+    await p.waitForSelector('[data-testid^="event-card-"]', { timeout: 60_000 });
+  const samples = await interleave({
+    warmup: 1,
+    runs,
+    variants: { app: () => filterTrip(page), reference: () => filterTrip(refPage) },
+  });
+  const part = (values, parity) => values.filter((_, i) => i % 2 === parity);
   const count = await page.$$eval('[data-testid^="event-card-"]', (cards) => cards.length);
-  console.log(figureLine(`events list (${count} cards): one type`, { samples: part(0), goalMs }));
-  console.log(figureLine('events list: back to all', { samples: part(1), goalMs }));
+  for (const [label, parity] of [
+    [`events list (${count} cards): one type`, 0],
+    ['events list: back to all', 1],
+  ]) {
+    console.log(
+      figureLine(label, {
+        samples: part(samples.app, parity),
+        reference: part(samples.reference, parity),
+        goalMs,
+      }),
+    );
+  }
 } finally {
   await browser.close();
-  await app.close();
+  await Promise.all([app.close(), reference.close()]);
 }

@@ -129,24 +129,26 @@ function seedNotifications(): void {
   }
 }
 
-function seedEvents(): void {
-  const road = demoEventsRoad(() => '');
-  const today = new Date();
+/** The club's events: the demo's own kinds, 500 of them spread over six months. */
+export function clubEvents(today = new Date()): ClubEvent[] {
   const kinds = seedDemoEvents(today);
-  for (let n = 0; n < clubSize.events; n++) {
+  return Array.from({ length: clubSize.events }, (_, n) => {
     const base = kinds[n % kinds.length]!;
     const startsAt = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (n % 180), 9);
-    void road.save(
-      new ClubEvent({
-        ...base,
-        id: id('f2000000', n),
-        title: `${base.title} · ${n}`,
-        type: eventTypes[n % eventTypes.length]!,
-        startsAt,
-        endsAt: new Date(startsAt.getTime() + 4 * 3_600_000),
-      }),
-    );
-  }
+    return new ClubEvent({
+      ...base,
+      id: id('f2000000', n),
+      title: `${base.title} · ${n}`,
+      type: eventTypes[n % eventTypes.length]!,
+      startsAt,
+      endsAt: new Date(startsAt.getTime() + 4 * 3_600_000),
+    });
+  });
+}
+
+function seedEvents(): void {
+  const road = demoEventsRoad(() => '');
+  for (const event of clubEvents()) void road.save(event);
 }
 
 seedPeople();
