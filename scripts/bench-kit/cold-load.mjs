@@ -14,7 +14,7 @@ export function gzipOf(outDir, urlPath) {
 }
 
 /** In the page from its first script on: records when `selector` holds drawn content. */
-function watchContent(selector) {
+export function watchContent(selector) {
   const drawn = () => {
     const screen = document.querySelector(selector);
     return (

@@ -1,0 +1,1 @@
+export declare function watchContent(selector: string): void;
