@@ -15,22 +15,20 @@ test.describe('the download page, for a visitor', () => {
     await expect(page.getByTestId('download-step-1')).toContainText(
       phone ? '1. Téléchargez l’APK' : 'Téléchargez l’APK',
     );
-    const link = page.getByTestId('download-link');
-    await expect(link).toHaveText(/^https?:\/\/.+\/download$/);
+    // In a browser the page does not claim the Android app is in use, and this build
+    // sets no public site: there is no address to give but this very page.
+    await expect(page.getByText(/Vous utilisez déjà/)).toHaveCount(0);
+    await expect(page.getByTestId('download-in-app-notice')).toHaveCount(0);
+    await expect(page.getByTestId('download-link')).toHaveCount(0);
     // Let the entrances finish before the picture is taken.
     await page.waitForTimeout(800);
     await snap(page, 'download-fr', info.project.name);
-
-    // The notice's link opens the web download page in a new window.
-    const [popup] = await Promise.all([page.waitForEvent('popup'), link.click()]);
-    await expect(popup).toHaveURL(/\/download$/);
-    await popup.close();
 
     await page.getByRole('button', { name: 'Langue' }).click();
     await page.getByRole('menuitem', { name: 'العربية' }).click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('تثبيت تطبيق أندرويد');
-    await expect(link).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByText(/أنت تستخدم تطبيق أندرويد بالفعل/)).toHaveCount(0);
     await page.waitForTimeout(800);
     await snap(page, 'download-ar', info.project.name);
 

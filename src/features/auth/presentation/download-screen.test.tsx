@@ -100,6 +100,38 @@ describe('DownloadScreen', () => {
     ]);
   });
 
+  it('in a browser leaves the in-app notice out and gives the configured address for the APK', () => {
+    renderDownload();
+    expect(screen.queryByText(/Vous utilisez déjà l’application Android/)).toBeNull();
+    expect(screen.queryByTestId('download-in-app-notice')).toBeNull();
+    const notice = screen.getByTestId('download-apk-notice');
+    expect(notice.textContent).toContain('téléchargez l’APK sur le site du club');
+    expect(within(notice).getByTestId('download-link').textContent).toBe('https://ovk.example/download');
+  });
+
+  it('in a browser without a configured address gives none (not this very page)', () => {
+    loadEnvironment(
+      () => 'APP_PUBLIC_URL=',
+      () => null,
+    );
+    renderDownload();
+    expect(screen.queryByTestId('download-link')).toBeNull();
+    expect(screen.queryByText(/Vous utilisez déjà/)).toBeNull();
+  });
+
+  it('inside the Android app keeps the in-app notice with the web address', () => {
+    const shell = globalThis as { androidBridge?: unknown };
+    shell.androidBridge = {};
+    try {
+      renderDownload({ language: 'en' });
+      const notice = screen.getByTestId('download-in-app-notice');
+      expect(notice.textContent).toContain('You are already using the Android app.');
+      expect(within(notice).getByTestId('download-link').textContent).toBe('https://ovk.example/download');
+    } finally {
+      delete shell.androidBridge;
+    }
+  });
+
   it('in Arabic points the back arrow to the right and keeps the address left to right', () => {
     renderDownload({ language: 'ar' });
     const back = screen.getByTestId('download-back');

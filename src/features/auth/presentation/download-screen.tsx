@@ -1,6 +1,6 @@
 // The public page about the club's Android app: what it is, how to install it in
-// three steps, and the way on to the sign-in page. It offers no file itself; inside
-// the Android app its notice gives the web address for installing on another phone.
+// three steps, and the way on to the sign-in page. It offers no file itself; its
+// notice gives the web address (for another phone inside the app, for the APK in a browser).
 import { Box, Typography } from '@mui/material';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
@@ -17,11 +17,11 @@ import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PremiumHello, PremiumTopBar } from '../../../core/widgets/premium-top-bar';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { SponsorPanel } from '../../sponsor';
+import { DownloadNotice } from './widgets/download-notice';
 import {
   DownloadBackButton,
   DownloadLogo,
   HeroEyebrow,
-  InAppNotice,
   InstallStepCard,
   useDownloadTexts,
   useInstallSteps,
@@ -70,7 +70,7 @@ function PhoneLayout() {
         {texts.facts}
       </Typography>
       <Box sx={{ px: '18px', mt: '14px' }}>
-        <InAppNotice />
+        <DownloadNotice />
       </Box>
       <Box sx={{ px: '18px', mt: '10px' }}>
         {steps.map((step, i) => (
@@ -155,7 +155,7 @@ function WideLayout() {
                 {texts.facts}
               </Typography>
               <Box sx={{ mt: '22px', maxWidth: 440 }}>
-                <InAppNotice />
+                <DownloadNotice />
               </Box>
               <Box sx={{ mt: '12px', width: 220 }}>
                 <AppButton

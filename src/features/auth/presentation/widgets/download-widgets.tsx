@@ -1,13 +1,12 @@
 // The pieces of the download page: its texts, the install steps, the back button,
-// the logo, the notice with the web address, and the step cards of wide windows.
+// the logo, and the step cards of wide windows.
 
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import LoginRounded from '@mui/icons-material/LoginRounded';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
-import { Box, Link, Typography, useTheme } from '@mui/material';
+import { Box, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
@@ -17,15 +16,12 @@ import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
-import { launchUrl } from '../../../../core/web/url-launcher';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { mirrorInRtl } from '../../../../core/widgets/mirror-in-rtl';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { PremiumIconButton } from '../../../../core/widgets/premium-icon-button';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { RiseIn } from '../../../../core/widgets/rise-in';
-import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
-import { downloadPageAddress } from '../download-link';
 
 const texts = {
   back: ['Retour', 'Back', 'رجوع'],
@@ -42,6 +38,11 @@ const texts = {
     'Vous utilisez déjà l’application Android. Pour l’installer sur un autre téléphone, ouvrez ce lien :',
     'You are already using the Android app. To install it on another phone, open this link:',
     'أنت تستخدم تطبيق أندرويد بالفعل. لتثبيته على هاتف آخر، افتح هذا الرابط:',
+  ],
+  apkFromTheClubSite: [
+    'Pour installer l’application, téléchargez l’APK sur le site du club :',
+    'To install the app, download the APK from the club’s site:',
+    'لتثبيت التطبيق، حمّل ملف APK من موقع النادي:',
   ],
   downloadFailedPleaseTry: [
     'Téléchargement impossible. Réessayez.',
@@ -78,6 +79,7 @@ export function useDownloadTexts() {
     howTo: t.howToInstall,
     logIn: t.logIn,
     inApp: t.youAreAlreadyUsing,
+    apkAddress: t.apkFromTheClubSite,
     linkFailed: t.downloadFailedPleaseTry,
   };
 }
@@ -140,66 +142,6 @@ export function DownloadLogo({ height }: { height: number }) {
         </Box>
       </Box>
     </RiseIn>
-  );
-}
-
-/**
- * Tells a reader inside the Android app where the web download page is, for another
- * phone. Without an address to give (no public site set in the Android app) there is
- * nothing to say.
- */
-export function InAppNotice() {
-  const texts = useDownloadTexts();
-  const showSnackbar = useShowSnackbar();
-  const address = downloadPageAddress();
-  if (address === null) return null;
-  const open = () => {
-    let opened = false;
-    try {
-      opened = launchUrl(address, { newWindow: true });
-    } catch {
-      opened = false;
-    }
-    if (!opened) showSnackbar(texts.linkFailed);
-  };
-  return (
-    <PremiumPanel
-      data-testid="download-in-app-notice"
-      padding="16px"
-      radius={18}
-      border={palette.goldOutline}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-        <CheckCircle aria-hidden sx={{ fontSize: 20, color: argb(palette.tertiary), flexShrink: 0 }} />
-        <Typography sx={{ color: argb(palette.text), fontSize: 13, lineHeight: 1.4 }}>
-          {texts.inApp}
-        </Typography>
-      </Box>
-      <Box sx={{ mt: '8px' }}>
-        <Link
-          data-testid="download-link"
-          href={address}
-          dir="ltr"
-          onClick={(event) => {
-            // Opened through the launcher, so a refusal can be told to the reader.
-            event.preventDefault();
-            open();
-          }}
-          sx={{
-            display: 'inline-block',
-            py: '4px',
-            color: argb(palette.gold),
-            fontWeight: 700,
-            fontSize: 14,
-            textDecorationColor: argb(palette.gold),
-            overflowWrap: 'anywhere',
-            unicodeBidi: 'isolate',
-          }}
-        >
-          {address}
-        </Link>
-      </Box>
-    </PremiumPanel>
   );
 }
 
