@@ -1,10 +1,12 @@
-// The planning screen in Chromium over 2,000 sessions a month, beside a plain React +
-// MUI month grid of the same sessions: next / previous month, and one discipline then
-// back to all, each from the real click to the frame after the new month's counts or
-// the filtered sessions are drawn. Interleaved runs after a warm-up; prints each figure
-// beside its goal and the same-job page; not a test.
-// Run: node scripts/bench-planning.mjs (VORLANE_BENCH_PORT, default 4176; BENCH_RUNS, 10).
-// BENCH_DELAY=300 makes every read of the app's page answer 300 ms later.
+// The planning in the whole app (the production build over a seeded club, about 2,000
+// sessions a month), beside a plain React + MUI month grid of as many sessions a day:
+// next / previous month, and one discipline then back to all, each from the real click
+// to the frame after the new month's counts or the filtered sessions are drawn.
+// Interleaved runs after a warm-up; prints each figure beside its goal; not a test.
+// Run: node scripts/bench-planning.mjs (VORLANE_BENCH_PORT, default 4176, and the next
+// port; BENCH_RUNS, 10).
+import { seedClubPlugin } from './bench-club/seed-plugin.mjs';
+import { device } from './bench-kit/cold-load.mjs';
 import { timeInput } from './bench-kit/drawn.mjs';
 import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
 import { figureLine, interleave } from './bench-kit/stats.mjs';
@@ -12,7 +14,6 @@ import { figureLine, interleave } from './bench-kit/stats.mjs';
 const port = Number(process.env.VORLANE_BENCH_PORT ?? 4176);
 const runs = Number(process.env.BENCH_RUNS ?? 10);
 const goalMs = 100;
-const app = 'scripts/bench-planning/index.html';
 const reference = 'scripts/bench-planning/reference.html';
 
 /** The month grid shows another month, its middle day with all its sessions counted. */
@@ -21,7 +22,7 @@ const monthDrawn = (before) => {
   return (
     cell !== undefined &&
     cell.dataset.testid !== before &&
-    /, 57$/.test(cell.getAttribute('aria-label') ?? '')
+    Number((cell.getAttribute('aria-label') ?? '').match(/, (\d+)$/)?.[1] ?? 0) >= 50
   );
 };
 
@@ -71,16 +72,18 @@ async function filterTrip(page, chip) {
 }
 
 const monthReady = () =>
-  /, 57$/.test(document.querySelectorAll('[data-testid^="day-cell-"]')[15]?.getAttribute('aria-label') ?? '');
+  Number(
+    (document.querySelectorAll('[data-testid^="day-cell-"]')[15]?.getAttribute('aria-label') ?? '').match(
+      /, (\d+)$/,
+    )?.[1] ?? 0,
+  ) >= 50;
 const sessionsReady = () =>
   document.querySelector(
     '[data-testid^="session-card-"], [data-testid^="week-tile-"], [data-testid^="day-cell-"]',
   ) !== null;
 
-async function open(browser, url, ready) {
-  const page = await browser.newPage({
-    viewport: { width: Number(process.env.BENCH_WIDTH ?? 1280), height: 800 },
-  });
+async function open(context, url, ready) {
+  const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(ready, null, { timeout: 60_000 });
   return page;
@@ -92,14 +95,27 @@ const oneDiscipline = (page) =>
     chips.map((c) => c.dataset.testid).find((id) => id !== 'filter-discipline-all'),
   );
 
-const served = await serveBuild({ name: 'bench-planning', inputs: [app, reference], port });
+const served = await serveBuild({
+  name: 'bench-planning-club',
+  inputs: ['index.html'],
+  port,
+  plugins: [seedClubPlugin],
+});
+const referenceServed = await serveBuild({
+  name: 'bench-planning-reference',
+  inputs: [reference],
+  port: port + 1,
+});
 const browser = await launchChromium();
 const lines = [];
 try {
-  const delay = `?delay=${process.env.BENCH_DELAY ?? 0}`;
+  const context = await browser.newContext({
+    viewport: { width: Number(process.env.BENCH_WIDTH ?? 1280), height: 800 },
+  });
+  await context.addInitScript(device, { demo: true, role: 'admin' });
   const pages = {
-    app: await open(browser, served.url(app) + delay, monthReady),
-    reference: await open(browser, served.url(reference), monthReady),
+    app: await open(context, served.url('/schedule'), monthReady),
+    reference: await open(context, referenceServed.url(reference), monthReady),
   };
   const months = await interleave({
     runs,
@@ -115,7 +131,7 @@ try {
 
   console.log(lines[0]);
   // The app's discipline chips are on its discipline planning.
-  pages.app = await open(browser, `${served.url(app)}${delay}&scope=discipline`, sessionsReady);
+  pages.app = await open(context, `${served.url('/schedule')}?scope=discipline`, sessionsReady);
   const chips = { app: await oneDiscipline(pages.app), reference: await oneDiscipline(pages.reference) };
   const filters = await interleave({
     runs,
@@ -140,6 +156,6 @@ try {
   }
 } finally {
   await browser.close();
-  await served.close();
+  await Promise.all([served.close(), referenceServed.close()]);
 }
 for (const line of lines.slice(1)) console.log(line);

@@ -38,6 +38,8 @@ export async function awaitDrawn({ drawn, arg, timeoutMs }) {
  */
 export async function timeInput(page, { act, drawn, arg = null, timeoutMs = 30_000 }) {
   const spec = { drawn: drawn.toString(), arg, timeoutMs };
+  // A page behind another tab gets its frames and timers throttled to about one a second.
+  await page.bringToFront();
   await page.evaluate(armInput, spec);
   await act();
   try {
