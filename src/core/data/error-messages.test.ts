@@ -130,9 +130,7 @@ describe('friendlyErrorMessage', () => {
   });
 
   it('shows a refusal whose reason has no sentence by its own text', () => {
-    expect(friendlyErrorMessage(en, new AppRefusal('invalid_email', 'E-mail invalide.'))).toBe(
-      'E-mail invalide.',
-    );
+    expect(friendlyErrorMessage(en, new AppRefusal('unknown_role', 'Rôle inconnu.'))).toBe('Rôle inconnu.');
   });
 
   it('does not fall back to the generic text for a state error wire word', () => {

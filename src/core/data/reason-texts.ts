@@ -10,6 +10,27 @@ export const reasonTexts: Readonly<Partial<Record<ErrorReason, Texts>>> = {
     'An account already exists with this email.',
     'يوجد حساب مسجل بهذا البريد الإلكتروني.',
   ],
+  invalid_email: ['E-mail invalide.', 'Invalid email.', 'بريد إلكتروني غير صالح.'],
+  coach_creation_failed: [
+    'Création du compte coach impossible.',
+    'Could not create the coach account.',
+    'تعذّر إنشاء حساب المدرب.',
+  ],
+  coach_names_required: [
+    'Prénom et nom obligatoires (2 caractères au moins).',
+    'First and last name are required (at least 2 characters).',
+    'الاسم واللقب إجباريان (حرفان على الأقل).',
+  ],
+  unknown_coach_group: [
+    'Un des groupes choisis n’existe plus.',
+    'One of the chosen groups no longer exists.',
+    'إحدى المجموعات المختارة لم تعد موجودة.',
+  ],
+  invite_redirect_refused: [
+    'Lien d’invitation refusé par le serveur : vérifiez l’adresse de retour de l’application.',
+    'Invitation link refused by the server: check the app’s return address.',
+    'رفض الخادم رابط الدعوة: تحقق من عنوان العودة في التطبيق.',
+  ],
   email_unconfirmed: [
     'Confirmez votre e-mail avant de vous connecter.',
     'Please confirm your email before logging in.',

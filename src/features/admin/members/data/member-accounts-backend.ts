@@ -13,6 +13,7 @@ import type { AccountEdit } from '../../domain/account-edit';
 import { type ArchiveSummary, coachCreationFailed, partialArchiveVia } from '../../domain/account-rules';
 import { AdminMember } from '../../domain/admin-member';
 import { auditActions, clientFallbackVia } from '../../domain/audit-actions';
+import { coachFunctionRefusal } from './coach-function-refusals';
 
 /** The edge function that creates a coach's account and sends the invitation. */
 export const createCoachFunction = 'admin-create-coach';
@@ -109,7 +110,7 @@ export async function backendRestoreProfile(client: BackendClient, memberId: str
   }
 }
 
-/** `email` is already normalised; the function's refusal reaches the caller as it came. */
+/** `email` is already normalised; the function's own refusals reach the caller by their reason. */
 export async function backendCreateCoach(
   client: BackendClient,
   edit: AccountEdit,
@@ -131,7 +132,7 @@ export async function backendCreateCoach(
     backendTimeoutMs,
     'Edge function',
   );
-  if (error) throw error;
+  if (error) throw (await coachFunctionRefusal(error)) ?? error;
   const userId = isRowMap(data) ? data.user_id : null;
   if (typeof userId !== 'string' || userId === '')
     throw new AppRefusal('coach_creation_failed', coachCreationFailed);

@@ -2,6 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadEnvironment } from '../../../../core/config/env';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
+import { AppLocalizationsAr } from '../../../../l10n/app-localizations-ar';
+import { AppLocalizationsEn } from '../../../../l10n/app-localizations-en';
 import { AppLocalizationsFr } from '../../../../l10n/app-localizations-fr';
 import { recordAuth, sessionJson } from '../../../../test/auth-fixtures';
 import {
@@ -234,13 +236,60 @@ describe('coach accounts on the backend', () => {
     [401, 'Droits insuffisants : action réservée à un administrateur actif.'],
     [403, 'Droits insuffisants : action réservée à un administrateur actif.'],
     [404, 'Fonction manquante côté serveur'],
-    [409, 'Opération impossible (code fn-409). Réessayez.'],
     [500, 'Opération impossible (code fn-500). Réessayez.'],
   ])('a refusal with the status %i reads as its message', async (status, text) => {
     installTestBackend();
     serveFunction(() => HttpResponse.json({ error: 'refused' }, { status }));
     const error = await new AdminRepository().createCoachAccount(coachEdit()).catch((e: unknown) => e);
     expect(friendlyErrorMessage(l10n, error)).toContain(text);
+  });
+
+  // The function's own refusals: the field a 400 names, the e-mail in use behind a 409.
+  it.each([
+    [
+      409,
+      'email_in_use',
+      'Un compte existe déjà avec cet e-mail.',
+      'An account already exists with this email.',
+      'يوجد حساب مسجل بهذا البريد الإلكتروني.',
+    ],
+    [409, 'refused', 'Un compte existe déjà avec cet e-mail.', null, null],
+    [400, 'invalid_email', 'E-mail invalide.', 'Invalid email.', 'بريد إلكتروني غير صالح.'],
+    [
+      400,
+      'names_required',
+      'Prénom et nom obligatoires (2 caractères au moins).',
+      'First and last name are required (at least 2 characters).',
+      null,
+    ],
+    [
+      400,
+      'invalid_groups',
+      'Un des groupes choisis n’existe plus.',
+      'One of the chosen groups no longer exists.',
+      null,
+    ],
+    [
+      400,
+      'redirect_not_allowed',
+      'Lien d’invitation refusé par le serveur : vérifiez l’adresse de retour de l’application.',
+      null,
+      null,
+    ],
+    [
+      400,
+      'invalid_body',
+      'Création du compte coach impossible.',
+      'Could not create the coach account.',
+      'تعذّر إنشاء حساب المدرب.',
+    ],
+  ])('a %i answer with "%s" reads as its sentence', async (status, word, fr, en, ar) => {
+    installTestBackend();
+    serveFunction(() => HttpResponse.json({ error: word }, { status }));
+    const error = await new AdminRepository().createCoachAccount(coachEdit()).catch((e: unknown) => e);
+    expect(friendlyErrorMessage(l10n, error)).toBe(fr);
+    if (en !== null) expect(friendlyErrorMessage(new AppLocalizationsEn(), error)).toBe(en);
+    if (ar !== null) expect(friendlyErrorMessage(new AppLocalizationsAr(), error)).toBe(ar);
   });
 
   it('an unreachable function reads as a network problem', async () => {
