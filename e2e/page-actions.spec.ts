@@ -6,7 +6,7 @@ test('a page’s floating button does not follow to the next pages', async ({ pa
   await page.goto('/registration/mine');
   const newApplication = page.getByTestId('my-applications-new');
   await expect(newApplication).toBeVisible();
-  for (const path of ['/planning', '/dashboard', '/admin/applications']) {
+  for (const path of ['/schedule', '/admin', '/admin/applications']) {
     await openInApp(page, path);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.getByRole('button', { name: 'Nouvelle', exact: true })).toHaveCount(0);
