@@ -32,6 +32,26 @@ const texts = {
   logIn: ['Se connecter', 'Log in', 'دخول'],
 } satisfies TextTable;
 
+/** "Already a member? Log in" under the form. */
+function LoginLinkRow() {
+  const t = useTexts(texts);
+  const goTo = useGoTo();
+  return (
+    <Box
+      sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: '4px' }}
+    >
+      <Typography component="p" variant="bodyMedium" sx={{ color: argb(palette.mutedText) }}>
+        {t.alreadyAMember}
+      </Typography>
+      <TextLink
+        data-testid="register-login-link"
+        label={t.logIn}
+        onClick={() => goTo(pathTo(appPage('/login')))}
+      />
+    </Box>
+  );
+}
+
 export function RegisterScreen() {
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
@@ -40,7 +60,6 @@ export function RegisterScreen() {
   const firstLabel = t.firstName;
   const lastLabel = t.lastName;
   const form = useRegisterForm(firstLabel, lastLabel);
-  const goTo = useGoTo();
 
   const fields = (
     <Box
@@ -111,18 +130,7 @@ export function RegisterScreen() {
         loading={form.busy}
         label={t.createMyAccount}
       />
-      <Box
-        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: '4px' }}
-      >
-        <Typography component="p" variant="bodyMedium" sx={{ color: argb(palette.mutedText) }}>
-          {t.alreadyAMember}
-        </Typography>
-        <TextLink
-          data-testid="register-login-link"
-          label={t.logIn}
-          onClick={() => goTo(pathTo(appPage('/login')))}
-        />
-      </Box>
+      <LoginLinkRow />
     </Box>
   );
 

@@ -85,6 +85,65 @@ function Aurora({ angle }: { angle: number }) {
   );
 }
 
+/** The bar under the scenes and the app's name, filled as the sequence runs. */
+function SplashProgress({ fill, letterSpacing }: { fill: number; letterSpacing: (value: number) => number }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: '89%',
+        left: 0,
+        right: 0,
+        transform: 'translateY(-89%)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <Box
+        role="progressbar"
+        aria-label="Vorlane OVK"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(fill * 100)}
+        sx={{
+          position: 'relative',
+          width: 180,
+          height: 2,
+          borderRadius: 1,
+          bgcolor: 'rgba(212, 175, 55, 0.15)',
+          overflow: 'hidden',
+        }}
+      >
+        <Box
+          data-testid="splash-progress-fill"
+          style={{ width: `${fill * 100}%` }}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            // The reading-start edge: flipped to the right in Arabic.
+            left: 0,
+            borderRadius: 1,
+            background: 'linear-gradient(to right, #8a7340, #f0d78c, #d4af37)',
+          }}
+        />
+      </Box>
+      <Typography
+        sx={{
+          mt: '14px',
+          color: '#9aa3b5',
+          fontSize: 11.5,
+          fontWeight: 600,
+          letterSpacing: `${letterSpacing(1.6)}px`,
+        }}
+      >
+        Vorlane OVK
+      </Typography>
+    </Box>
+  );
+}
+
 export function SplashScreen() {
   const l10n = useAppLocalizations();
   const auth = useAtomValue(authStateProvider);
@@ -183,59 +242,7 @@ export function SplashScreen() {
           />
         </Scene>
       )}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: '89%',
-          left: 0,
-          right: 0,
-          transform: 'translateY(-89%)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Box
-          role="progressbar"
-          aria-label="Vorlane OVK"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(fill * 100)}
-          sx={{
-            position: 'relative',
-            width: 180,
-            height: 2,
-            borderRadius: 1,
-            bgcolor: 'rgba(212, 175, 55, 0.15)',
-            overflow: 'hidden',
-          }}
-        >
-          <Box
-            data-testid="splash-progress-fill"
-            style={{ width: `${fill * 100}%` }}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              // The reading-start edge: flipped to the right in Arabic.
-              left: 0,
-              borderRadius: 1,
-              background: 'linear-gradient(to right, #8a7340, #f0d78c, #d4af37)',
-            }}
-          />
-        </Box>
-        <Typography
-          sx={{
-            mt: '14px',
-            color: '#9aa3b5',
-            fontSize: 11.5,
-            fontWeight: 600,
-            letterSpacing: `${spacing(1.6)}px`,
-          }}
-        >
-          Vorlane OVK
-        </Typography>
-      </Box>
+      <SplashProgress fill={fill} letterSpacing={spacing} />
       <Box
         sx={{
           position: 'absolute',
