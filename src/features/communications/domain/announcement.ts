@@ -1,5 +1,7 @@
 // A club announcement (`announcements` row): for the club, one discipline or one
 // group. The list shows published ones; drafts are found only by their id.
+import { instantField, optionalInstantField } from '../../../core/data/instant-fields';
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
 import { tr } from '../../../core/l10n/l10n';
 import { readEnum } from '../../../core/utils/enum-reader';
@@ -44,26 +46,6 @@ export function statusLabel(status: AnnouncementStatus): string {
   }
 }
 
-export interface AnnouncementFields {
-  readonly id: string;
-  readonly authorId: string;
-  readonly scope: AnnouncementScope;
-  readonly disciplineId?: string | null;
-  readonly groupId?: string | null;
-  readonly title: string;
-  readonly body: string;
-  readonly status: AnnouncementStatus;
-  readonly publishedAt?: Date | null;
-  readonly createdAt: Date;
-  readonly authorName?: string | null;
-  readonly disciplineName?: string | null;
-  readonly groupName?: string | null;
-}
-
-function copyDate(date: Date | null | undefined): Date | null {
-  return date === null || date === undefined ? null : new Date(date.getTime());
-}
-
 function embedded(row: Row, key: string): Row | null {
   const value = row[key];
   return isRowMap(value) ? value : null;
@@ -77,78 +59,75 @@ function nameOfAuthor(profile: Row | null): string | null {
   return parts.length === 0 ? null : parts.join(' ');
 }
 
-export class Announcement {
-  readonly id: string;
-  readonly authorId: string;
-  readonly scope: AnnouncementScope;
-  readonly disciplineId: string | null;
-  readonly groupId: string | null;
-  readonly title: string;
-  readonly body: string;
-  readonly status: AnnouncementStatus;
-  readonly publishedAt: Date | null;
-  readonly createdAt: Date;
-  readonly authorName: string | null;
-  readonly disciplineName: string | null;
-  readonly groupName: string | null;
+function readCreatedAt(row: Row): Date {
+  const text = requiredText(row, 'created_at');
+  const createdAt = parseIsoDateTime(text);
+  if (createdAt === null) throw new TypeError(`"created_at" is not an ISO-8601 date: "${text}"`);
+  return createdAt;
+}
 
+/** The announcement's fields, declared once: its type, its reader and its writer. */
+export const announcementRow = rowModel({
+  id: field.requiredText('id'),
+  authorId: field.requiredText('author_id'),
+  scope: field.of('scope', (row) => AnnouncementScope.fromValue(optionalText(row, 'scope'))),
+  disciplineId: field.optionalText('discipline_id'),
+  groupId: field.optionalText('group_id'),
+  title: field.requiredText('title'),
+  body: field.requiredText('body'),
+  status: field.of('status', (row) => AnnouncementStatus.fromValue(optionalText(row, 'status'))),
+  // Written only on publication, with the time of the save.
+  publishedAt: optionalInstantField('published_at', (row) => {
+    const text = optionalText(row, 'published_at');
+    // An unreadable publication time is no time rather than a failed list.
+    return text === null ? null : parseIsoDateTime(text);
+  }),
+  createdAt: instantField('created_at', readCreatedAt),
+  authorName: field.derived((row) => nameOfAuthor(embedded(row, 'profiles'))),
+  disciplineName: field.derived((row) => {
+    const disciplines = embedded(row, 'disciplines');
+    return disciplines !== null && 'name_fr' in disciplines ? optionalText(disciplines, 'name_fr') : null;
+  }),
+  groupName: field.derived((row) => {
+    const groups = embedded(row, 'groups');
+    return groups !== null && 'name' in groups ? optionalText(groups, 'name') : null;
+  }),
+});
+
+type AnnouncementValues = FieldValues<typeof announcementRow.fields>;
+type LeftOutAsNull =
+  'disciplineId' | 'groupId' | 'publishedAt' | 'authorName' | 'disciplineName' | 'groupName';
+
+/** What a record is built from: the optional ones left out read as null. */
+export type AnnouncementFields = Omit<AnnouncementValues, LeftOutAsNull> &
+  Partial<Pick<AnnouncementValues, LeftOutAsNull>>;
+
+export class Announcement extends rowRecord(announcementRow) {
   constructor(fields: AnnouncementFields) {
-    this.id = fields.id;
-    this.authorId = fields.authorId;
-    this.scope = fields.scope;
-    this.disciplineId = fields.disciplineId ?? null;
-    this.groupId = fields.groupId ?? null;
-    this.title = fields.title;
-    this.body = fields.body;
-    this.status = fields.status;
-    this.publishedAt = copyDate(fields.publishedAt);
-    this.createdAt = new Date(fields.createdAt.getTime());
-    this.authorName = fields.authorName ?? null;
-    this.disciplineName = fields.disciplineName ?? null;
-    this.groupName = fields.groupName ?? null;
-    Object.freeze(this);
+    super({
+      ...fields,
+      disciplineId: fields.disciplineId ?? null,
+      groupId: fields.groupId ?? null,
+      publishedAt: fields.publishedAt ?? null,
+      authorName: fields.authorName ?? null,
+      disciplineName: fields.disciplineName ?? null,
+      groupName: fields.groupName ?? null,
+    });
   }
 
   static fromMap(row: Row): Announcement {
-    const publishedText = optionalText(row, 'published_at');
-    const createdText = requiredText(row, 'created_at');
-    const createdAt = parseIsoDateTime(createdText);
-    if (createdAt === null) throw new TypeError(`"created_at" is not an ISO-8601 date: "${createdText}"`);
-    const disciplines = embedded(row, 'disciplines');
-    const groups = embedded(row, 'groups');
-    return new Announcement({
-      id: requiredText(row, 'id'),
-      authorId: requiredText(row, 'author_id'),
-      title: requiredText(row, 'title'),
-      body: requiredText(row, 'body'),
-      scope: AnnouncementScope.fromValue(optionalText(row, 'scope')),
-      disciplineId: optionalText(row, 'discipline_id'),
-      groupId: optionalText(row, 'group_id'),
-      status: AnnouncementStatus.fromValue(optionalText(row, 'status')),
-      // An unreadable publication time is no time rather than a failed list.
-      publishedAt: publishedText === null ? null : parseIsoDateTime(publishedText),
-      createdAt,
-      authorName: nameOfAuthor(embedded(row, 'profiles')),
-      disciplineName:
-        disciplines !== null && 'name_fr' in disciplines ? optionalText(disciplines, 'name_fr') : null,
-      groupName: groups !== null && 'name' in groups ? optionalText(groups, 'name') : null,
-    });
+    return new Announcement(announcementRow.read(row));
   }
 
   /** The row written on save; a publication is stamped with the time of this call. */
   toMap(now: Date = new Date()): Record<string, unknown> {
-    const row: Record<string, unknown> = {};
-    if (this.id !== '') row.id = this.id;
-    row.author_id = this.authorId;
-    row.scope = this.scope;
-    row.discipline_id = this.disciplineId;
-    row.group_id = this.groupId;
-    row.title = this.title;
-    row.body = this.body;
-    row.status = this.status;
-    if (this.status === 'published') row.published_at = now.toISOString();
-    row.updated_at = now.toISOString();
-    return row;
+    const { id, ...columns } = announcementRow.write(this);
+    return {
+      ...(this.id === '' ? {} : { id }),
+      ...columns,
+      ...(this.status === 'published' ? { published_at: now.toISOString() } : {}),
+      updated_at: now.toISOString(),
+    };
   }
 
   copyWith(changes: Partial<AnnouncementFields>): Announcement {
