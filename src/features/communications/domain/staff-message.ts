@@ -1,5 +1,6 @@
 // A one-way club message (`staff_messages` row). The backend makes the recipients'
 // notifications; the record keeps no time.
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { optionalText, type Row, requiredText } from '../../../core/data/row-values';
 import { tr } from '../../../core/l10n/l10n';
 import { readEnum } from '../../../core/utils/enum-reader';
@@ -26,37 +27,35 @@ export function targetScopeLabel(scope: StaffTargetScope): string {
   }
 }
 
-export interface StaffMessageFields {
-  readonly id: string;
-  readonly authorId: string;
-  readonly targetScope: StaffTargetScope;
-  readonly targetUserId?: string | null;
-  readonly groupId?: string | null;
-  readonly disciplineId?: string | null;
-  readonly title: string;
-  readonly body: string;
-}
+/** The message's fields, declared once: its type, its reader and its writer. */
+export const staffMessageRow = rowModel({
+  id: field.requiredText('id'),
+  authorId: field.requiredText('author_id'),
+  targetScope: field.of('target_scope', (row) =>
+    StaffTargetScope.fromValue(optionalText(row, 'target_scope')),
+  ),
+  targetUserId: field.optionalText('target_user_id'),
+  groupId: field.optionalText('group_id'),
+  disciplineId: field.optionalText('discipline_id'),
+  title: field.requiredText('title'),
+  body: field.requiredText('body'),
+});
 
-export class StaffMessage {
-  readonly id: string;
-  readonly authorId: string;
-  readonly targetScope: StaffTargetScope;
-  readonly targetUserId: string | null;
-  readonly groupId: string | null;
-  readonly disciplineId: string | null;
-  readonly title: string;
-  readonly body: string;
+type StaffMessageValues = FieldValues<typeof staffMessageRow.fields>;
+type LeftOutAsNull = 'targetUserId' | 'groupId' | 'disciplineId';
 
+/** What a record is built from: the targets left out read as null. */
+export type StaffMessageFields = Omit<StaffMessageValues, LeftOutAsNull> &
+  Partial<Pick<StaffMessageValues, LeftOutAsNull>>;
+
+export class StaffMessage extends rowRecord(staffMessageRow) {
   constructor(fields: StaffMessageFields) {
-    this.id = fields.id;
-    this.authorId = fields.authorId;
-    this.targetScope = fields.targetScope;
-    this.targetUserId = fields.targetUserId ?? null;
-    this.groupId = fields.groupId ?? null;
-    this.disciplineId = fields.disciplineId ?? null;
-    this.title = fields.title;
-    this.body = fields.body;
-    Object.freeze(this);
+    super({
+      ...fields,
+      targetUserId: fields.targetUserId ?? null,
+      groupId: fields.groupId ?? null,
+      disciplineId: fields.disciplineId ?? null,
+    });
   }
 
   static fromMap(row: Row): StaffMessage {
@@ -64,29 +63,13 @@ export class StaffMessage {
     if (parseIsoDateTime(created) === null) {
       throw new TypeError(`"created_at" is not an ISO-8601 date: "${created}"`);
     }
-    return new StaffMessage({
-      id: requiredText(row, 'id'),
-      authorId: requiredText(row, 'author_id'),
-      title: requiredText(row, 'title'),
-      body: requiredText(row, 'body'),
-      targetScope: StaffTargetScope.fromValue(optionalText(row, 'target_scope')),
-      targetUserId: optionalText(row, 'target_user_id'),
-      groupId: optionalText(row, 'group_id'),
-      disciplineId: optionalText(row, 'discipline_id'),
-    });
+    return new StaffMessage(staffMessageRow.read(row));
   }
 
   /** The inserted row: the backend gives the id and the time. */
   toMap(): Record<string, unknown> {
-    return {
-      author_id: this.authorId,
-      target_scope: this.targetScope,
-      target_user_id: this.targetUserId,
-      group_id: this.groupId,
-      discipline_id: this.disciplineId,
-      title: this.title,
-      body: this.body,
-    };
+    const { id: _id, ...columns } = staffMessageRow.write(this);
+    return columns;
   }
 
   copyWith(changes: Partial<StaffMessageFields>): StaffMessage {
