@@ -1,10 +1,10 @@
-// The only code that talks to the accounts service. It keeps nothing: the client
-// comes from `readyBackendOrNull` on every call, so a backend whose client failed
-// to start counts as absent here.
-import type { AuthChangeEvent, Session, SupabaseClient, User } from '@supabase/supabase-js';
+// The only code that talks to the accounts service. It keeps nothing: each call takes
+// its road of the moment, and a backend whose client failed to start counts as absent
+// here, so the no-accounts road answers.
+import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { isSupabaseConfigured } from '../../../core/config/backend';
-import { readyBackendOrNull } from '../../../core/data/backend';
+import { type BackendClient, readyBackendOrNull, roadNowOf, roadOf } from '../../../core/data/backend';
 
 /** No accounts client: the backend is not configured, or its client failed to start. */
 export class AuthConfigException extends Error {
@@ -43,101 +43,144 @@ export interface AuthStateStream {
   subscribe(listener: (state: AuthState) => void): () => void;
 }
 
-const signedOutStream: AuthStateStream = {
-  subscribe(listener) {
-    listener({ event: 'INITIAL_SESSION', session: null });
-    return () => {};
-  },
-};
-
-function requireClient(): SupabaseClient {
-  const client = readyBackendOrNull();
-  if (client === null) throw new AuthConfigException();
-  return client;
+/** What the accounts service answers, on either road. */
+interface AuthContract {
+  signIn(email: string, password: string): Promise<AuthResult>;
+  signUp(email: string, firstName: string, lastName: string, password: string): Promise<AuthResult>;
+  resetPassword(email: string): Promise<void>;
+  resend(email: string): Promise<void>;
+  updatePassword(password: string): Promise<void>;
+  signOut(): Promise<void>;
+  currentSession(): Promise<Session | null>;
+  reloadUser(): Promise<User | null>;
+  authStateChanges(): AuthStateStream;
 }
 
+const noAccounts = async (): Promise<never> => {
+  throw new AuthConfigException();
+};
+
+/** Without accounts nobody is signed in, and what needs an account fails before any request. */
+const noAccountsRoad: AuthContract = {
+  signIn: noAccounts,
+  signUp: noAccounts,
+  resetPassword: noAccounts,
+  resend: noAccounts,
+  updatePassword: noAccounts,
+  reloadUser: noAccounts,
+  signOut: async () => {},
+  currentSession: async () => null,
+  authStateChanges: () => ({
+    subscribe(listener) {
+      listener({ event: 'INITIAL_SESSION', session: null });
+      return () => {};
+    },
+  }),
+};
+
+function accountsRoad({ auth }: BackendClient): AuthContract {
+  return {
+    async signIn(email, password) {
+      const { data, error } = await auth.signInWithPassword({ email, password });
+      if (error) throw error;
+      return { user: data.user, session: data.session };
+    },
+    /** The names travel as user data for whatever creates the profile row server-side. */
+    async signUp(email, firstName, lastName, password) {
+      const { data, error } = await auth.signUp({
+        email,
+        password,
+        options: { data: { first_name: firstName, last_name: lastName } },
+      });
+      if (error) throw error;
+      return { user: data.user, session: data.session };
+    },
+    async resetPassword(email) {
+      const { error } = await auth.resetPasswordForEmail(email, { redirectTo: authRedirectUrl() });
+      if (error) throw error;
+    },
+    async resend(email) {
+      const { error } = await auth.resend({ type: 'signup', email });
+      if (error) throw error;
+    },
+    async updatePassword(password) {
+      const { error } = await auth.updateUser({ password });
+      if (error) throw error;
+    },
+    async signOut() {
+      const { error } = await auth.signOut();
+      if (error) throw error;
+    },
+    async currentSession() {
+      // Reads the stored session; a stored session that cannot be used counts as none.
+      return (await auth.getSession()).data.session;
+    },
+    /** A refreshed session's user, else the service's answer for the token held before. */
+    async reloadUser() {
+      // A refused refresh drops the stored session, so the token is taken first.
+      const token = (await auth.getSession()).data.session?.access_token;
+      try {
+        const { data, error } = await auth.refreshSession();
+        if (!error && data.user) return data.user;
+      } catch {
+        // Falls through to the user fetch, whose failure is the one reported.
+      }
+      const { data, error } = await auth.getUser(token);
+      if (error) throw error;
+      return data.user;
+    },
+    authStateChanges: () => ({
+      subscribe(listener) {
+        const { data } = auth.onAuthStateChange((event, session) => listener({ event, session }));
+        return () => data.subscription.unsubscribe();
+      },
+    }),
+  };
+}
+
+// The accounts client alone: nothing of the rest of the client is fetched for it.
+const accounts = roadOf(() => noAccountsRoad, accountsRoad, { client: readyBackendOrNull, loadsData: false });
+const accountsNow = roadNowOf(() => noAccountsRoad, accountsRoad);
+
 export class SupabaseAuthDatasource {
-  async signIn(email: string, password: string): Promise<AuthResult> {
-    const client = requireClient();
-    const { data, error } = await client.auth.signInWithPassword({ email, password });
-    if (error) throw error;
-    return { user: data.user, session: data.session };
+  signIn(email: string, password: string): Promise<AuthResult> {
+    return accounts((road) => road.signIn(email, password));
   }
 
-  /** The names travel as user data for whatever creates the profile row server-side. */
-  async signUp(email: string, firstName: string, lastName: string, password: string): Promise<AuthResult> {
-    const client = requireClient();
-    const { data, error } = await client.auth.signUp({
-      email,
-      password,
-      options: { data: { first_name: firstName, last_name: lastName } },
-    });
-    if (error) throw error;
-    return { user: data.user, session: data.session };
+  signUp(email: string, firstName: string, lastName: string, password: string): Promise<AuthResult> {
+    return accounts((road) => road.signUp(email, firstName, lastName, password));
   }
 
-  async resetPassword(email: string): Promise<void> {
-    const client = requireClient();
-    const { error } = await client.auth.resetPasswordForEmail(email, { redirectTo: authRedirectUrl() });
-    if (error) throw error;
+  resetPassword(email: string): Promise<void> {
+    return accounts((road) => road.resetPassword(email));
   }
 
-  async resend(email: string): Promise<void> {
-    const client = requireClient();
-    const { error } = await client.auth.resend({ type: 'signup', email });
-    if (error) throw error;
+  resend(email: string): Promise<void> {
+    return accounts((road) => road.resend(email));
   }
 
   /** The new password of the signed-in account (the session of a recovery link). */
-  async updatePassword(password: string): Promise<void> {
-    const client = requireClient();
-    const { error } = await client.auth.updateUser({ password });
-    if (error) throw error;
+  updatePassword(password: string): Promise<void> {
+    return accounts((road) => road.updatePassword(password));
   }
 
-  async signOut(): Promise<void> {
-    const client = readyBackendOrNull();
-    if (client === null) return;
-    const { error } = await client.auth.signOut();
-    if (error) throw error;
+  signOut(): Promise<void> {
+    return accounts((road) => road.signOut());
   }
 
-  async currentSession(): Promise<Session | null> {
-    const client = readyBackendOrNull();
-    if (client === null) return null;
-    // Reads the stored session; a stored session that cannot be used counts as none.
-    const { data } = await client.auth.getSession();
-    return data.session;
+  currentSession(): Promise<Session | null> {
+    return accounts((road) => road.currentSession());
   }
 
   async currentUser(): Promise<User | null> {
     return (await this.currentSession())?.user ?? null;
   }
 
-  /** A refreshed session's user, else the service's answer for the token held before. */
-  async reloadUser(): Promise<User | null> {
-    const client = requireClient();
-    // A refused refresh drops the stored session, so the token is taken first.
-    const token = (await client.auth.getSession()).data.session?.access_token;
-    try {
-      const { data, error } = await client.auth.refreshSession();
-      if (!error && data.user) return data.user;
-    } catch {
-      // Falls through to the user fetch, whose failure is the one reported.
-    }
-    const { data, error } = await client.auth.getUser(token);
-    if (error) throw error;
-    return data.user;
+  reloadUser(): Promise<User | null> {
+    return accounts((road) => road.reloadUser());
   }
 
   authStateChanges(): AuthStateStream {
-    const client = readyBackendOrNull();
-    if (client === null) return signedOutStream;
-    return {
-      subscribe(listener) {
-        const { data } = client.auth.onAuthStateChange((event, session) => listener({ event, session }));
-        return () => data.subscription.unsubscribe();
-      },
-    };
+    return accountsNow().authStateChanges();
   }
 }
