@@ -2,60 +2,52 @@
 // the communications feature create most of them; demo cancellations create
 // "session_cancelled".
 
-import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { instantField, optionalInstantField } from '../../../core/data/instant-fields';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { isRowMap, type Row } from '../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { requiredInstant } from './schedule-row-values';
 
 export const sessionCancelledType = 'session_cancelled';
 
-export interface AppNotificationFields {
-  readonly id: string;
-  readonly userId: string;
-  readonly type: string;
-  readonly title: string;
-  readonly body?: string | null;
-  readonly payload?: Readonly<Record<string, unknown>>;
-  /** Unread while absent. */
-  readonly readAt?: Date | null;
-  readonly createdAt: Date;
-}
+/** The notification's fields, declared once: its type and its reader (it is never written as a row). */
+export const appNotificationRow = rowModel({
+  id: field.requiredText('id'),
+  userId: field.requiredText('user_id'),
+  type: field.requiredText('type'),
+  title: field.requiredText('title'),
+  body: field.optionalText('body'),
+  payload: {
+    column: 'payload',
+    read: (row) => (isRowMap(row.payload) ? row.payload : {}),
+    keep: (payload) => Object.freeze({ ...payload }),
+  } satisfies Field<Readonly<Record<string, unknown>>>,
+  /** Unread while null. A read time that is no date counts as unread rather than failing the list. */
+  readAt: optionalInstantField('read_at', (row) =>
+    typeof row.read_at === 'string' ? parseIsoDateTime(row.read_at) : null,
+  ),
+  createdAt: instantField('created_at', (row) => requiredInstant(row, 'created_at')),
+});
 
-export class AppNotification {
-  readonly id: string;
-  readonly userId: string;
-  readonly type: string;
-  readonly title: string;
-  readonly body: string | null;
-  readonly payload: Readonly<Record<string, unknown>>;
-  readonly readAt: Date | null;
-  readonly createdAt: Date;
+type AppNotificationValues = FieldValues<typeof appNotificationRow.fields>;
+type LeftOut = 'body' | 'payload' | 'readAt';
 
+/** What a record is built from: no body and no read time read as null, no payload as empty. */
+export type AppNotificationFields = Omit<AppNotificationValues, LeftOut> &
+  Partial<Pick<AppNotificationValues, LeftOut>>;
+
+export class AppNotification extends rowRecord(appNotificationRow) {
   constructor(fields: AppNotificationFields) {
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.type = fields.type;
-    this.title = fields.title;
-    this.body = fields.body ?? null;
-    this.payload = Object.freeze({ ...(fields.payload ?? {}) });
-    this.readAt =
-      fields.readAt === undefined || fields.readAt === null ? null : new Date(fields.readAt.getTime());
-    this.createdAt = new Date(fields.createdAt.getTime());
-    Object.freeze(this);
+    super({
+      ...fields,
+      body: fields.body ?? null,
+      payload: fields.payload ?? {},
+      readAt: fields.readAt ?? null,
+    });
   }
 
   static fromMap(row: Row): AppNotification {
-    const readAt = row.read_at;
-    return new AppNotification({
-      id: requiredText(row, 'id'),
-      userId: requiredText(row, 'user_id'),
-      type: requiredText(row, 'type'),
-      title: requiredText(row, 'title'),
-      body: optionalText(row, 'body'),
-      payload: isRowMap(row.payload) ? row.payload : {},
-      // A read time that is no date counts as unread rather than failing the list.
-      readAt: typeof readAt === 'string' ? parseIsoDateTime(readAt) : null,
-      createdAt: requiredInstant(row, 'created_at'),
-    });
+    return new AppNotification(appNotificationRow.read(row));
   }
 
   get isRead(): boolean {
