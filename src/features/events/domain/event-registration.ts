@@ -1,53 +1,45 @@
 // One member's registration to one event. It is never written through a map: each
 // repository operation sends its own few columns.
-import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
-import { type EventRegStatus, eventRegStatusFromValue } from './event-enums';
+import { instantField, optionalInstantField } from '../../../core/data/instant-fields';
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { isRowMap, optionalText, type Row } from '../../../core/data/row-values';
+import { eventRegStatusFromValue } from './event-enums';
 import { lenientInstant, requiredLocalInstant } from './event-row-values';
 
 /** The staff's list embeds the member's names through this foreign key. */
 export const registrationWithNamesSelect =
   '*, profiles!event_registrations_profile_id_fkey(first_name,last_name)';
 
-export interface EventRegistrationFields {
-  readonly id: string;
-  readonly eventId: string;
-  readonly profileId: string;
-  readonly status?: EventRegStatus;
-  readonly registeredAt: Date;
-  readonly checkedInAt?: Date | null;
-  readonly profileName?: string | null;
-}
+/** The registration's fields, declared once: its type and its reader. */
+export const eventRegistrationRow = rowModel({
+  id: field.requiredText('id'),
+  eventId: field.requiredText('event_id'),
+  profileId: field.requiredText('profile_id'),
+  status: field.of('status', (row) => eventRegStatusFromValue(optionalText(row, 'status'))),
+  registeredAt: instantField('registered_at', (row) => requiredLocalInstant(row, 'registered_at')),
+  checkedInAt: optionalInstantField('checked_in_at', (row) => lenientInstant(row, 'checked_in_at')),
+  profileName: field.derived((row) => embeddedName(row.profiles)),
+});
 
-export class EventRegistration {
-  readonly id: string;
-  readonly eventId: string;
-  readonly profileId: string;
-  readonly status: EventRegStatus;
-  readonly registeredAt: Date;
-  readonly checkedInAt: Date | null;
-  readonly profileName: string | null;
+type EventRegistrationValues = FieldValues<typeof eventRegistrationRow.fields>;
+type LeftOut = 'status' | 'checkedInAt' | 'profileName';
 
+/** What a record is built from: registered unless said, no check-in and no name read as null. */
+export type EventRegistrationFields = Omit<EventRegistrationValues, LeftOut> &
+  Partial<Pick<EventRegistrationValues, LeftOut>>;
+
+export class EventRegistration extends rowRecord(eventRegistrationRow) {
   constructor(fields: EventRegistrationFields) {
-    this.id = fields.id;
-    this.eventId = fields.eventId;
-    this.profileId = fields.profileId;
-    this.status = fields.status ?? 'registered';
-    this.registeredAt = new Date(fields.registeredAt.getTime());
-    this.checkedInAt = fields.checkedInAt == null ? null : new Date(fields.checkedInAt.getTime());
-    this.profileName = fields.profileName ?? null;
-    Object.freeze(this);
+    super({
+      ...fields,
+      status: fields.status ?? 'registered',
+      checkedInAt: fields.checkedInAt ?? null,
+      profileName: fields.profileName ?? null,
+    });
   }
 
   static fromMap(row: Row): EventRegistration {
-    return new EventRegistration({
-      id: requiredText(row, 'id'),
-      eventId: requiredText(row, 'event_id'),
-      profileId: requiredText(row, 'profile_id'),
-      status: eventRegStatusFromValue(optionalText(row, 'status')),
-      registeredAt: requiredLocalInstant(row, 'registered_at'),
-      checkedInAt: lenientInstant(row, 'checked_in_at'),
-      profileName: embeddedName(row.profiles),
-    });
+    return new EventRegistration(eventRegistrationRow.read(row));
   }
 
   /** The name a screen shows: the member's name, else the id's first 8 characters. */
