@@ -2,6 +2,7 @@
 // group. The list shows published ones; drafts are found only by their id.
 import { instantField, optionalInstantField } from '../../../core/data/instant-fields';
 import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { withoutEmptyId } from '../../../core/data/row-id';
 import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
 import { tr } from '../../../core/l10n/l10n';
 import { readEnum } from '../../../core/utils/enum-reader';
@@ -121,10 +122,8 @@ export class Announcement extends rowRecord(announcementRow) {
 
   /** The row written on save; a publication is stamped with the time of this call. */
   toMap(now: Date = new Date()): Record<string, unknown> {
-    const { id, ...columns } = announcementRow.write(this);
     return {
-      ...(this.id === '' ? {} : { id }),
-      ...columns,
+      ...withoutEmptyId(announcementRow.write(this)),
       ...(this.status === 'published' ? { published_at: now.toISOString() } : {}),
       updated_at: now.toISOString(),
     };

@@ -1,14 +1,12 @@
 // One club event, read from an `events` row (with its embedded venue) and written
 // back as the columns an upsert sends.
-import { isRowMap, optionalText, type Row, requiredText, textOr } from '../../../core/data/row-values';
+import { instantField, optionalInstantField } from '../../../core/data/instant-fields';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { withoutEmptyId } from '../../../core/data/row-id';
+import { isRowMap, optionalText, type Row, textOr } from '../../../core/data/row-values';
 import { tr } from '../../../core/l10n/l10n';
 import { formatCents, formatTimeRange, formatWeekdayDateYear } from '../../../core/utils/formatting';
-import {
-  type EventAudience,
-  type EventStatus,
-  eventAudienceFromValue,
-  eventStatusFromValue,
-} from './event-enums';
+import { type EventStatus, eventAudienceFromValue, eventStatusFromValue } from './event-enums';
 import {
   booleanOr,
   lenientInstant,
@@ -16,38 +14,57 @@ import {
   requiredLocalInstant,
   textList,
 } from './event-row-values';
-import { type EventType, eventTypeFromValue } from './event-type';
+import { eventTypeFromValue } from './event-type';
 
 /** The select of every event read: the row and its venue's name. */
 export const eventSelect = '*, venues(name)';
 
-export interface ClubEventFields {
-  /** Empty for an event not stored yet. */
-  readonly id: string;
-  readonly title: string;
-  readonly description?: string | null;
-  readonly coverUrl?: string | null;
-  readonly type?: EventType;
-  readonly disciplineIds?: readonly string[];
-  readonly audience?: EventAudience;
-  readonly startsAt: Date;
-  readonly endsAt: Date;
-  readonly venueId?: string | null;
-  readonly locationText?: string | null;
-  /** null: no limit. */
-  readonly capacity?: number | null;
-  readonly isPaid?: boolean;
-  readonly priceCents?: number;
-  readonly currency?: string;
-  readonly status?: EventStatus;
-  readonly createdBy: string;
-  readonly createdAt?: Date | null;
-  readonly venueName?: string | null;
-  /** Places taken: registrations registered or checked in. */
-  readonly registeredCount?: number;
-  /** Display names; only demo events carry them. */
-  readonly disciplineNames?: readonly string[];
+/** A start or end: required, kept as the event's own copy, sent in UTC. */
+function sentInstant(column: string): Field<Date> {
+  return {
+    ...instantField(column, (row) => requiredLocalInstant(row, column)),
+    write: (date) => date.toISOString(),
+  };
 }
+
+/** The event's fields, declared once: its type, its reader and its writer. */
+export const clubEventRow = rowModel({
+  /** Empty for an event not stored yet. */
+  id: field.requiredText('id'),
+  title: field.requiredText('title'),
+  description: field.optionalText('description'),
+  coverUrl: field.optionalText('cover_url'),
+  type: field.of('type', (row) => eventTypeFromValue(optionalText(row, 'type'))),
+  disciplineIds: field.list('discipline_ids', (row) => textList(row, 'discipline_ids')),
+  audience: field.of('audience', (row) => eventAudienceFromValue(optionalText(row, 'audience'))),
+  startsAt: sentInstant('starts_at'),
+  endsAt: sentInstant('ends_at'),
+  venueId: field.optionalText('venue_id'),
+  locationText: field.optionalText('location_text'),
+  /** null: no limit. */
+  capacity: field.of('capacity', (row) => optionalInteger(row, 'capacity')),
+  isPaid: field.of('is_paid', (row) => booleanOr(row, 'is_paid', false)),
+  priceCents: field.of('price_cents', (row) => optionalInteger(row, 'price_cents') ?? 0),
+  currency: field.of('currency', (row) => textOr(row, 'currency', 'DZD')),
+  status: field.of('status', (row) => eventStatusFromValue(optionalText(row, 'status'))),
+  createdBy: field.requiredText('created_by'),
+  createdAt: optionalInstantField('created_at', (row) => lenientInstant(row, 'created_at')),
+  venueName: field.derived((row) => (isRowMap(row.venues) ? optionalText(row.venues, 'name') : null)),
+  /** Places taken: registrations registered or checked in. */
+  registeredCount: field.derived((row) => optionalInteger(row, 'registered_count') ?? 0),
+  /** Display names; only demo events carry them. */
+  disciplineNames: field.derived(
+    (): readonly string[] => [],
+    (names) => Object.freeze([...names]),
+  ),
+});
+
+type ClubEventValues = FieldValues<typeof clubEventRow.fields>;
+type AlwaysGiven = 'id' | 'title' | 'startsAt' | 'endsAt' | 'createdBy';
+
+/** What an event is built from: everything but its ids, title, times and author may be left out. */
+export type ClubEventFields = Pick<ClubEventValues, AlwaysGiven> &
+  Partial<Omit<ClubEventValues, AlwaysGiven>>;
 
 export interface ClubEventChanges {
   readonly id?: string;
@@ -57,103 +74,39 @@ export interface ClubEventChanges {
 
 export type ClubEventRow = Readonly<Record<string, string | number | boolean | readonly string[] | null>>;
 
-export class ClubEvent {
-  readonly id: string;
-  readonly title: string;
-  readonly description: string | null;
-  readonly coverUrl: string | null;
-  readonly type: EventType;
-  readonly disciplineIds: readonly string[];
-  readonly audience: EventAudience;
-  readonly startsAt: Date;
-  readonly endsAt: Date;
-  readonly venueId: string | null;
-  readonly locationText: string | null;
-  readonly capacity: number | null;
-  readonly isPaid: boolean;
-  readonly priceCents: number;
-  readonly currency: string;
-  readonly status: EventStatus;
-  readonly createdBy: string;
-  readonly createdAt: Date | null;
-  readonly venueName: string | null;
-  readonly registeredCount: number;
-  readonly disciplineNames: readonly string[];
-
+export class ClubEvent extends rowRecord(clubEventRow) {
   constructor(fields: ClubEventFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.description = fields.description ?? null;
-    this.coverUrl = fields.coverUrl ?? null;
-    this.type = fields.type ?? 'other';
-    this.disciplineIds = Object.freeze([...(fields.disciplineIds ?? [])]);
-    this.audience = fields.audience ?? 'members';
-    // Private copies: a Date is mutable and the event is not.
-    this.startsAt = new Date(fields.startsAt.getTime());
-    this.endsAt = new Date(fields.endsAt.getTime());
-    this.venueId = fields.venueId ?? null;
-    this.locationText = fields.locationText ?? null;
-    this.capacity = fields.capacity ?? null;
-    this.isPaid = fields.isPaid ?? false;
-    this.priceCents = fields.priceCents ?? 0;
-    this.currency = fields.currency ?? 'DZD';
-    this.status = fields.status ?? 'draft';
-    this.createdBy = fields.createdBy;
-    this.createdAt = fields.createdAt == null ? null : new Date(fields.createdAt.getTime());
-    this.venueName = fields.venueName ?? null;
-    this.registeredCount = fields.registeredCount ?? 0;
-    this.disciplineNames = Object.freeze([...(fields.disciplineNames ?? [])]);
-    Object.freeze(this);
+    super({
+      ...fields,
+      description: fields.description ?? null,
+      coverUrl: fields.coverUrl ?? null,
+      type: fields.type ?? 'other',
+      disciplineIds: fields.disciplineIds ?? [],
+      audience: fields.audience ?? 'members',
+      venueId: fields.venueId ?? null,
+      locationText: fields.locationText ?? null,
+      capacity: fields.capacity ?? null,
+      isPaid: fields.isPaid ?? false,
+      priceCents: fields.priceCents ?? 0,
+      currency: fields.currency ?? 'DZD',
+      status: fields.status ?? 'draft',
+      createdAt: fields.createdAt ?? null,
+      venueName: fields.venueName ?? null,
+      registeredCount: fields.registeredCount ?? 0,
+      disciplineNames: fields.disciplineNames ?? [],
+    });
   }
 
   static fromMap(row: Row): ClubEvent {
-    const venue = isRowMap(row.venues) ? row.venues : null;
-    return new ClubEvent({
-      id: requiredText(row, 'id'),
-      title: requiredText(row, 'title'),
-      description: optionalText(row, 'description'),
-      coverUrl: optionalText(row, 'cover_url'),
-      type: eventTypeFromValue(optionalText(row, 'type')),
-      disciplineIds: textList(row, 'discipline_ids'),
-      audience: eventAudienceFromValue(optionalText(row, 'audience')),
-      startsAt: requiredLocalInstant(row, 'starts_at'),
-      endsAt: requiredLocalInstant(row, 'ends_at'),
-      venueId: optionalText(row, 'venue_id'),
-      locationText: optionalText(row, 'location_text'),
-      capacity: optionalInteger(row, 'capacity'),
-      isPaid: booleanOr(row, 'is_paid', false),
-      priceCents: optionalInteger(row, 'price_cents') ?? 0,
-      currency: textOr(row, 'currency', 'DZD'),
-      status: eventStatusFromValue(optionalText(row, 'status')),
-      createdBy: requiredText(row, 'created_by'),
-      createdAt: lenientInstant(row, 'created_at'),
-      venueName: venue === null ? null : optionalText(venue, 'name'),
-      registeredCount: optionalInteger(row, 'registered_count') ?? 0,
-    });
+    return new ClubEvent(clubEventRow.read(row));
   }
 
   /** The columns a save upserts; never the creation time, the count or the names. */
   toMap(now: Date = new Date()): ClubEventRow {
     return {
-      ...(this.id === '' ? {} : { id: this.id }),
-      title: this.title,
-      description: this.description,
-      cover_url: this.coverUrl,
-      type: this.type,
-      discipline_ids: [...this.disciplineIds],
-      audience: this.audience,
-      starts_at: this.startsAt.toISOString(),
-      ends_at: this.endsAt.toISOString(),
-      venue_id: this.venueId,
-      location_text: this.locationText,
-      capacity: this.capacity,
-      is_paid: this.isPaid,
-      price_cents: this.priceCents,
-      currency: this.currency,
-      status: this.status,
-      created_by: this.createdBy,
+      ...withoutEmptyId(clubEventRow.write(this)),
       updated_at: now.toISOString(),
-    };
+    } as ClubEventRow;
   }
 
   copyWith(changes: ClubEventChanges): ClubEvent {
