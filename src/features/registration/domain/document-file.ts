@@ -1,94 +1,68 @@
 // One member document on file (table `documents`).
+import { optionalInstantField } from '../../../core/data/instant-fields';
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { withoutEmptyId } from '../../../core/data/row-id';
 import { optionalNumber, optionalText, type Row, requiredText } from '../../../core/data/row-values';
 import { ymd } from '../../../core/utils/club-calendar';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
-import {
-  type DocumentStatus,
-  type DocumentType,
-  documentStatusFromValue,
-  documentTypeFromValue,
-} from '../../catalog';
+import { documentStatusFromValue, documentTypeFromValue } from '../../catalog';
 
-export interface DocumentFileFields {
+/** The document's fields, declared once: its type, its reader and its writer. */
+export const documentFileRow = rowModel({
   /** Empty for a document not stored yet. */
-  readonly id: string;
-  readonly profileId: string;
-  readonly type: DocumentType;
-  readonly applicationId?: string | null;
+  id: field.requiredText('id'),
+  profileId: field.requiredText('profile_id'),
+  applicationId: field.optionalText('application_id'),
+  type: field.of('type', (row) => documentTypeFromValue(requiredText(row, 'type'))),
   /** Object path in the registration_docs bucket; none for demo documents. */
-  readonly storagePath?: string | null;
+  storagePath: field.optionalText('storage_path'),
   /** "mock://…": the key of the bytes kept in memory in demo mode. */
-  readonly localMockPath?: string | null;
-  readonly mimeType?: string | null;
-  readonly fileName?: string | null;
-  readonly sizeBytes?: number | null;
-  /** End of validity (medical certificates), a local calendar date. */
-  readonly validUntil?: Date | null;
-  readonly status?: DocumentStatus;
-}
+  localMockPath: field.optionalText('local_mock_path'),
+  mimeType: field.optionalText('mime_type'),
+  sizeBytes: field.of('size_bytes', (row) => {
+    const size = optionalNumber(row, 'size_bytes');
+    return size === null ? null : Math.trunc(size);
+  }),
+  /** End of validity (medical certificates), a local calendar date, written as the date held. */
+  validUntil: {
+    ...optionalInstantField('valid_until', (row) =>
+      typeof row.valid_until === 'string' ? parseIsoDateTime(row.valid_until) : null,
+    ),
+    write: (date: Date | null) => (date === null ? null : ymd(date)),
+  },
+  status: field.of('status', (row) => documentStatusFromValue(optionalText(row, 'status'))),
+  fileName: field.optionalText('file_name'),
+});
 
-export class DocumentFile {
-  readonly id: string;
-  readonly profileId: string;
-  readonly type: DocumentType;
-  readonly applicationId: string | null;
-  readonly storagePath: string | null;
-  readonly localMockPath: string | null;
-  readonly mimeType: string | null;
-  readonly fileName: string | null;
-  readonly sizeBytes: number | null;
-  /** Written as the date held, without conversion to UTC. */
-  readonly validUntil: Date | null;
-  readonly status: DocumentStatus;
+type DocumentFileValues = FieldValues<typeof documentFileRow.fields>;
+type AlwaysGiven = 'id' | 'profileId' | 'type';
 
+/** What a document is built from: left out reads as null, the status as uploaded. */
+export type DocumentFileFields = Pick<DocumentFileValues, AlwaysGiven> &
+  Partial<Omit<DocumentFileValues, AlwaysGiven>>;
+
+export class DocumentFile extends rowRecord(documentFileRow) {
   constructor(fields: DocumentFileFields) {
-    this.id = fields.id;
-    this.profileId = fields.profileId;
-    this.type = fields.type;
-    this.applicationId = fields.applicationId ?? null;
-    this.storagePath = fields.storagePath ?? null;
-    this.localMockPath = fields.localMockPath ?? null;
-    this.mimeType = fields.mimeType ?? null;
-    this.fileName = fields.fileName ?? null;
-    this.sizeBytes = fields.sizeBytes ?? null;
-    this.validUntil = fields.validUntil ? new Date(fields.validUntil.getTime()) : null;
-    this.status = fields.status ?? 'uploaded';
-    Object.freeze(this);
+    super({
+      ...fields,
+      applicationId: fields.applicationId ?? null,
+      storagePath: fields.storagePath ?? null,
+      localMockPath: fields.localMockPath ?? null,
+      mimeType: fields.mimeType ?? null,
+      sizeBytes: fields.sizeBytes ?? null,
+      validUntil: fields.validUntil ?? null,
+      status: fields.status ?? 'uploaded',
+      fileName: fields.fileName ?? null,
+    });
   }
 
   /** Throws a TypeError when id, profile_id or type is not a text; valid_until is read leniently. */
   static fromMap(row: Row): DocumentFile {
-    const size = optionalNumber(row, 'size_bytes');
-    const validUntil = row.valid_until;
-    return new DocumentFile({
-      id: requiredText(row, 'id'),
-      profileId: requiredText(row, 'profile_id'),
-      type: documentTypeFromValue(requiredText(row, 'type')),
-      applicationId: optionalText(row, 'application_id'),
-      storagePath: optionalText(row, 'storage_path'),
-      localMockPath: optionalText(row, 'local_mock_path'),
-      mimeType: optionalText(row, 'mime_type'),
-      fileName: optionalText(row, 'file_name'),
-      sizeBytes: size === null ? null : Math.trunc(size),
-      validUntil: typeof validUntil === 'string' ? parseIsoDateTime(validUntil) : null,
-      status: documentStatusFromValue(optionalText(row, 'status')),
-    });
+    return new DocumentFile(documentFileRow.read(row));
   }
 
   toMap(): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    if (this.id !== '') map.id = this.id;
-    map.profile_id = this.profileId;
-    map.application_id = this.applicationId;
-    map.type = this.type;
-    map.storage_path = this.storagePath;
-    map.local_mock_path = this.localMockPath;
-    map.mime_type = this.mimeType;
-    map.size_bytes = this.sizeBytes;
-    map.valid_until = this.validUntil === null ? null : ymd(this.validUntil);
-    map.status = this.status;
-    map.file_name = this.fileName;
-    return map;
+    return withoutEmptyId(documentFileRow.write(this));
   }
 
   equals(other: DocumentFile): boolean {
