@@ -58,6 +58,10 @@ export const field = {
   derived<T>(read: (row: Row) => T, keep?: (value: T) => T): Field<T> {
     return keep === undefined ? { column: null, read } : { column: null, read, keep };
   },
+  /** A list the repository gathers from other tables and hands over: none when read, kept frozen. */
+  gathered<T>(): Field<readonly T[]> {
+    return { column: null, read: () => [], keep: (items) => Object.freeze([...items]) };
+  },
   /** On unless stored as `false`: missing or malformed reads as on. */
   flagOn(column: string): Field<boolean> {
     return { column, read: (row) => row[column] !== false, write: same };

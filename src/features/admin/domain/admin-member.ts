@@ -5,13 +5,6 @@ import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data
 import type { Row } from '../../../core/data/row-values';
 import { sameList } from './admin-row-values';
 
-// The repository gathers these from their own tables and hands them over.
-const gathered = <T>() =>
-  field.derived<readonly T[]>(
-    () => [],
-    (items) => Object.freeze([...items]),
-  );
-
 /** A member's fields, declared once: their type and their reader. */
 export const adminMemberRow = rowModel({
   id: field.requiredText('id'),
@@ -20,13 +13,13 @@ export const adminMemberRow = rowModel({
   lastName: field.optionalText('last_name'),
   phone: field.optionalText('phone'),
   city: field.optionalText('city'),
-  roles: gathered<RoleId>(),
+  roles: field.gathered<RoleId>(),
   membershipStatus: field.optionalText('membership_status'),
   disabled: field.derived((row) => row.deleted_at !== undefined && row.deleted_at !== null),
   suspended: field.derived((row) => row.account_status === 'suspended'),
-  disciplineNames: gathered<string>(),
-  memberGroupIds: gathered<string>(),
-  coachGroupIds: gathered<string>(),
+  disciplineNames: field.gathered<string>(),
+  memberGroupIds: field.gathered<string>(),
+  coachGroupIds: field.gathered<string>(),
 });
 
 export type AdminMemberFields = FieldValues<typeof adminMemberRow.fields>;

@@ -9,6 +9,7 @@ import {
   roleIdFromValue,
   roleStatusFromValue,
 } from '../../../core/auth/roles';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { optionalText, type Row, requiredText, textOr } from '../../../core/data/row-values';
 import { parseIsoCalendarDate } from '../../../core/utils/iso-date';
 import { ymdText } from './row-values';
@@ -52,40 +53,40 @@ export class UserRole {
   }
 }
 
-/** The `profiles` columns the account writes, in this order. */
-export interface ProfileWrite {
-  readonly id: string;
-  readonly email: string;
-  readonly first_name: string | null;
-  readonly last_name: string | null;
-  readonly birth_date: string | null;
-  readonly phone: string | null;
-  readonly photo_url: string | null;
-  readonly address_line: string | null;
-  readonly city: string;
-  readonly emergency_contact_name: string | null;
-  readonly emergency_contact_phone: string | null;
-  readonly locale: string;
-  readonly updated_at: string;
-}
+/**
+ * A profile's fields, declared once. The written columns are the account's own, in
+ * their order; roles, account status and the archive mark are the administrators'.
+ */
+export const profileRow = rowModel({
+  id: field.requiredText('id'),
+  email: field.text('email', ''),
+  firstName: field.optionalText('first_name'),
+  lastName: field.optionalText('last_name'),
+  birthDate: {
+    column: 'birth_date',
+    read: (row) => {
+      const birth = optionalText(row, 'birth_date');
+      return birth === null ? null : parseIsoCalendarDate(birth);
+    },
+    write: (date) => (date === null ? null : ymdText(date)),
+    // A private copy: a Date is mutable and the profile is not.
+    keep: (date) => (date === null ? null : new Date(date.getTime())),
+  } satisfies Field<Date | null>,
+  phone: field.optionalText('phone'),
+  photoUrl: field.optionalText('photo_url'),
+  addressLine: field.optionalText('address_line'),
+  city: field.text('city', clubCity),
+  emergencyContactName: field.optionalText('emergency_contact_name'),
+  emergencyContactPhone: field.optionalText('emergency_contact_phone'),
+  locale: field.text('locale', defaultLocale),
+  roles: field.gathered<UserRole>(),
+  accountStatus: field.derived((row) => textOr(row, 'account_status', defaultAccountStatus)),
+  isArchived: field.derived(
+    (row) => (row.deleted_at !== undefined && row.deleted_at !== null) || row.is_active === false,
+  ),
+});
 
-export interface ProfileFields {
-  readonly id: string;
-  readonly email: string;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly birthDate: Date | null;
-  readonly phone: string | null;
-  readonly photoUrl: string | null;
-  readonly addressLine: string | null;
-  readonly city: string;
-  readonly emergencyContactName: string | null;
-  readonly emergencyContactPhone: string | null;
-  readonly locale: string;
-  readonly roles: readonly UserRole[];
-  readonly accountStatus: string;
-  readonly isArchived: boolean;
-}
+export type ProfileFields = FieldValues<typeof profileRow.fields>;
 
 /** What the registration wizard edits; every field but the birth date replaces the old value. */
 export interface ProfileEdit {
@@ -100,85 +101,17 @@ export interface ProfileEdit {
   readonly emergencyContactPhone: string | null;
 }
 
-export class Profile implements ProfileFields, PermissionsProfile {
-  readonly id: string;
-  readonly email: string;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly birthDate: Date | null;
-  readonly phone: string | null;
-  readonly photoUrl: string | null;
-  readonly addressLine: string | null;
-  readonly city: string;
-  readonly emergencyContactName: string | null;
-  readonly emergencyContactPhone: string | null;
-  readonly locale: string;
-  readonly roles: readonly UserRole[];
-  readonly accountStatus: string;
-  readonly isArchived: boolean;
-
-  constructor(fields: ProfileFields) {
-    this.id = fields.id;
-    this.email = fields.email;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    // A private copy: a Date is mutable and the profile is not.
-    this.birthDate = fields.birthDate === null ? null : new Date(fields.birthDate.getTime());
-    this.phone = fields.phone;
-    this.photoUrl = fields.photoUrl;
-    this.addressLine = fields.addressLine;
-    this.city = fields.city;
-    this.emergencyContactName = fields.emergencyContactName;
-    this.emergencyContactPhone = fields.emergencyContactPhone;
-    this.locale = fields.locale;
-    this.roles = Object.freeze([...fields.roles]);
-    this.accountStatus = fields.accountStatus;
-    this.isArchived = fields.isArchived;
-    Object.freeze(this);
-  }
-
+export class Profile extends rowRecord(profileRow) implements PermissionsProfile {
   static fromMap(row: Row, roles: readonly UserRole[]): Profile {
-    const birth = optionalText(row, 'birth_date');
-    const deletedAt = row.deleted_at;
-    return new Profile({
-      id: requiredText(row, 'id'),
-      email: textOr(row, 'email', ''),
-      firstName: optionalText(row, 'first_name'),
-      lastName: optionalText(row, 'last_name'),
-      birthDate: birth === null ? null : parseIsoCalendarDate(birth),
-      phone: optionalText(row, 'phone'),
-      photoUrl: optionalText(row, 'photo_url'),
-      addressLine: optionalText(row, 'address_line'),
-      city: textOr(row, 'city', clubCity),
-      emergencyContactName: optionalText(row, 'emergency_contact_name'),
-      emergencyContactPhone: optionalText(row, 'emergency_contact_phone'),
-      locale: textOr(row, 'locale', defaultLocale),
-      roles,
-      accountStatus: textOr(row, 'account_status', defaultAccountStatus),
-      isArchived: (deletedAt !== undefined && deletedAt !== null) || row.is_active === false,
-    });
+    return new Profile({ ...profileRow.read(row), roles });
   }
 
   /**
    * The columns the account itself writes, every one present. Roles, account
    * status, the archive mark and the push preferences are the administrators'.
    */
-  toMap(now: Date = new Date()): ProfileWrite {
-    return {
-      id: this.id,
-      email: this.email,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      birth_date: this.birthDate === null ? null : ymdText(this.birthDate),
-      phone: this.phone,
-      photo_url: this.photoUrl,
-      address_line: this.addressLine,
-      city: this.city,
-      emergency_contact_name: this.emergencyContactName,
-      emergency_contact_phone: this.emergencyContactPhone,
-      locale: this.locale,
-      updated_at: now.toISOString(),
-    };
+  toMap(now: Date = new Date()): Record<string, unknown> {
+    return { ...profileRow.write(this), updated_at: now.toISOString() };
   }
 
   copyWith(edit: ProfileEdit): Profile {
