@@ -1,4 +1,5 @@
 // A sport discipline of the club, read from and written to a `disciplines` row.
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import {
   optionalBoolean,
   optionalNumber,
@@ -11,61 +12,49 @@ import { disciplineLabel } from '../../../core/utils/labels';
 
 export const defaultDisciplineColorHex = '#D4AF37';
 
-export interface DisciplineFields {
+/** A discipline's fields, declared once, the written ones in their column order. */
+export const disciplineRow = rowModel({
   /** Empty for a discipline not stored yet. */
-  readonly id: string;
-  readonly code: string;
-  readonly nameFr: string;
-  readonly colorHex?: string;
-  readonly sortOrder?: number;
-  readonly nameAr?: string | null;
-  readonly nameEn?: string | null;
-  readonly isActive?: boolean;
-  readonly isDeleted?: boolean;
-}
+  id: field.requiredText('id'),
+  code: field.requiredText('code'),
+  nameFr: field.of('name_fr', (row) => optionalText(row, 'name_fr') ?? requiredText(row, 'code')),
+  nameAr: field.of('name_ar', (row) => optionalText(row, 'name_ar'), trimmedOrNull),
+  nameEn: field.of('name_en', (row) => optionalText(row, 'name_en'), trimmedOrNull),
+  colorHex: field.text('color_hex', defaultDisciplineColorHex),
+  sortOrder: field.of('sort_order', (row) => optionalNumber(row, 'sort_order') ?? 0),
+  isActive: field.of('is_active', (row) => optionalBoolean(row, 'is_active') ?? true),
+  // Any value at all marks the discipline deleted, even an empty text.
+  isDeleted: field.derived((row) => row.deleted_at !== undefined && row.deleted_at !== null),
+});
+
+type DisciplineValues = FieldValues<typeof disciplineRow.fields>;
+
+/** What a discipline is built from: id, code and French name; the rest has defaults. */
+export type DisciplineFields = Pick<DisciplineValues, 'id' | 'code' | 'nameFr'> & {
+  readonly [K in Exclude<keyof DisciplineValues, 'id' | 'code' | 'nameFr'>]?: DisciplineValues[K] | null;
+};
 
 const codePattern = /^[a-z0-9][a-z0-9_-]{1,23}$/;
 const standardCodes: ReadonlySet<string> = new Set(['football', 'boxe', 'vovinam']);
 
-export class Discipline {
-  readonly id: string;
-  readonly code: string;
-  readonly nameFr: string;
-  readonly colorHex: string;
-  readonly sortOrder: number;
-  readonly nameAr: string | null;
-  readonly nameEn: string | null;
-  readonly isActive: boolean;
-  readonly isDeleted: boolean;
-
+export class Discipline extends rowRecord(disciplineRow) {
   constructor(fields: DisciplineFields) {
-    this.id = fields.id;
-    this.code = fields.code;
-    this.nameFr = fields.nameFr;
-    this.colorHex = fields.colorHex ?? defaultDisciplineColorHex;
-    this.sortOrder = Math.trunc(fields.sortOrder ?? 0);
-    this.nameAr = fields.nameAr ?? null;
-    this.nameEn = fields.nameEn ?? null;
-    this.isActive = fields.isActive ?? true;
-    this.isDeleted = fields.isDeleted ?? false;
-    Object.freeze(this);
+    super({
+      id: fields.id,
+      code: fields.code,
+      nameFr: fields.nameFr,
+      nameAr: fields.nameAr ?? null,
+      nameEn: fields.nameEn ?? null,
+      colorHex: fields.colorHex ?? defaultDisciplineColorHex,
+      sortOrder: Math.trunc(fields.sortOrder ?? 0),
+      isActive: fields.isActive ?? true,
+      isDeleted: fields.isDeleted ?? false,
+    });
   }
 
   /** Throws a TypeError when id or code is missing, or a column holds another type. */
   static fromMap(row: Row): Discipline {
-    const code = requiredText(row, 'code');
-    return new Discipline({
-      id: requiredText(row, 'id'),
-      code,
-      nameFr: optionalText(row, 'name_fr') ?? code,
-      colorHex: optionalText(row, 'color_hex') ?? defaultDisciplineColorHex,
-      sortOrder: optionalNumber(row, 'sort_order') ?? 0,
-      nameAr: optionalText(row, 'name_ar'),
-      nameEn: optionalText(row, 'name_en'),
-      isActive: optionalBoolean(row, 'is_active') ?? true,
-      // Any value at all marks the discipline deleted, even an empty text.
-      isDeleted: row.deleted_at !== undefined && row.deleted_at !== null,
-    });
+    return new Discipline(disciplineRow.read(row));
   }
 
   /** 2 to 24 characters: a lower-case letter or digit, then letters, digits, "_" or "-". */
@@ -75,17 +64,12 @@ export class Discipline {
 
   /** The row to store; the deletion mark is never written. */
   toMap({ withTranslations = true }: { readonly withTranslations?: boolean } = {}): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    if (this.id !== '') map.id = this.id;
-    map.code = this.code;
-    map.name_fr = this.nameFr;
-    if (withTranslations) {
-      map.name_ar = trimmedOrNull(this.nameAr);
-      map.name_en = trimmedOrNull(this.nameEn);
+    const map = disciplineRow.write(this);
+    if (this.id === '') delete map.id;
+    if (!withTranslations) {
+      delete map.name_ar;
+      delete map.name_en;
     }
-    map.color_hex = this.colorHex;
-    map.sort_order = this.sortOrder;
-    map.is_active = this.isActive;
     return map;
   }
 
@@ -112,17 +96,7 @@ export class Discipline {
   }
 
   equals(other: Discipline): boolean {
-    return (
-      this.id === other.id &&
-      this.code === other.code &&
-      this.nameFr === other.nameFr &&
-      this.colorHex === other.colorHex &&
-      this.sortOrder === other.sortOrder &&
-      this.nameAr === other.nameAr &&
-      this.nameEn === other.nameEn &&
-      this.isActive === other.isActive &&
-      this.isDeleted === other.isDeleted
-    );
+    return disciplineRow.equal(this, other);
   }
 }
 
