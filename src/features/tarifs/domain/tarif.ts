@@ -1,32 +1,9 @@
 // One priced offer of the club (a row of `tarifs`), and the check every save runs.
-import {
-  optionalBoolean,
-  optionalNumber,
-  optionalText,
-  type Row,
-  requiredText,
-} from '../../../core/data/row-values';
+import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { optionalBoolean, optionalNumber, optionalText, type Row } from '../../../core/data/row-values';
 import { currentLanguageCode } from '../../../core/l10n/l10n';
 import { formatMoney } from '../../../core/utils/formatting';
-import { type TarifPeriod, tarifPeriodFromValue, tarifPeriodLabel } from './tarif-period';
-
-export interface TarifFields {
-  /** Empty for a tarif not stored yet. */
-  readonly id: string;
-  readonly labelFr: string;
-  readonly labelAr?: string | null;
-  readonly labelEn?: string | null;
-  /** None: the tarif applies to every discipline. */
-  readonly disciplineId?: string | null;
-  readonly category?: string | null;
-  /** Whole dinars. */
-  readonly amountDa: number;
-  readonly period?: TarifPeriod;
-  readonly isActive?: boolean;
-  readonly sortOrder?: number;
-  /** Internal text kept on the row; no screen shows it, and it takes no part in equality. */
-  readonly notes?: string | null;
-}
+import { tarifPeriodFromValue, tarifPeriodLabel } from './tarif-period';
 
 export const maxTarifAmountDa = 10_000_000;
 
@@ -35,67 +12,63 @@ function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-export class Tarif {
-  readonly id: string;
-  readonly labelFr: string;
-  readonly labelAr: string | null;
-  readonly labelEn: string | null;
-  readonly disciplineId: string | null;
-  readonly category: string | null;
-  readonly amountDa: number;
-  readonly period: TarifPeriod;
-  readonly isActive: boolean;
-  readonly sortOrder: number;
-  readonly notes: string | null;
+/** A tarif's fields, declared once, in the table's column order. */
+export const tarifRow = rowModel({
+  /** Empty for a tarif not stored yet. */
+  id: field.requiredText('id'),
+  labelFr: field.text('label_fr', ''),
+  labelAr: field.optionalText('label_ar'),
+  labelEn: field.optionalText('label_en'),
+  /** None: the tarif applies to every discipline. */
+  disciplineId: field.optionalText('discipline_id'),
+  category: field.optionalText('category'),
+  /** Whole dinars. */
+  amountDa: field.of(
+    'amount_da',
+    // -0 would otherwise survive as the amount of a "-0.4" row.
+    (row) => roundHalfAway(optionalNumber(row, 'amount_da') ?? 0) || 0,
+    (amount) => Math.trunc(amount),
+  ),
+  period: field.of('period', (row) => tarifPeriodFromValue(optionalText(row, 'period'))),
+  isActive: field.of('is_active', (row) => optionalBoolean(row, 'is_active') ?? true),
+  sortOrder: field.of('sort_order', (row) => Math.trunc(optionalNumber(row, 'sort_order') ?? 0) || 0),
+  /** Internal text kept on the row; no screen shows it, and it takes no part in equality. */
+  notes: field.optionalText('notes'),
+});
 
+type TarifValues = FieldValues<typeof tarifRow.fields>;
+
+/** What a tarif is built from: id, French label and amount; the rest has defaults. */
+export type TarifFields = Pick<TarifValues, 'id' | 'labelFr' | 'amountDa'> & {
+  readonly [K in Exclude<keyof TarifValues, 'id' | 'labelFr' | 'amountDa'>]?: TarifValues[K] | null;
+};
+
+export class Tarif extends rowRecord(tarifRow) {
   constructor(fields: TarifFields) {
-    this.id = fields.id;
-    this.labelFr = fields.labelFr;
-    this.labelAr = fields.labelAr ?? null;
-    this.labelEn = fields.labelEn ?? null;
-    this.disciplineId = fields.disciplineId ?? null;
-    this.category = fields.category ?? null;
-    this.amountDa = fields.amountDa;
-    this.period = fields.period ?? 'season';
-    this.isActive = fields.isActive ?? true;
-    this.sortOrder = fields.sortOrder ?? 0;
-    this.notes = fields.notes ?? null;
-    Object.freeze(this);
+    super({
+      id: fields.id,
+      labelFr: fields.labelFr,
+      labelAr: fields.labelAr ?? null,
+      labelEn: fields.labelEn ?? null,
+      disciplineId: fields.disciplineId ?? null,
+      category: fields.category ?? null,
+      amountDa: fields.amountDa,
+      period: fields.period ?? 'season',
+      isActive: fields.isActive ?? true,
+      sortOrder: fields.sortOrder ?? 0,
+      notes: fields.notes ?? null,
+    });
   }
 
   /** Throws a TypeError without an id, or when a column holds another type. */
   static fromMap(row: Row): Tarif {
-    // -0 would otherwise survive as the amount of a "-0.4" row.
-    const amount = roundHalfAway(optionalNumber(row, 'amount_da') ?? 0) || 0;
-    return new Tarif({
-      id: requiredText(row, 'id'),
-      labelFr: optionalText(row, 'label_fr') ?? '',
-      labelAr: optionalText(row, 'label_ar'),
-      labelEn: optionalText(row, 'label_en'),
-      disciplineId: optionalText(row, 'discipline_id'),
-      category: optionalText(row, 'category'),
-      amountDa: amount,
-      period: tarifPeriodFromValue(optionalText(row, 'period')),
-      isActive: optionalBoolean(row, 'is_active') ?? true,
-      sortOrder: Math.trunc(optionalNumber(row, 'sort_order') ?? 0) || 0,
-      notes: optionalText(row, 'notes'),
-    });
+    return new Tarif(tarifRow.read(row));
   }
 
   /** The whole row, in the table's order; the id only once the tarif has one. */
   toMap(now: Date = new Date()): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    if (this.id !== '') map.id = this.id;
-    map.label_fr = this.labelFr;
-    map.label_ar = this.labelAr;
-    map.label_en = this.labelEn;
-    map.discipline_id = this.disciplineId;
-    map.category = this.category;
-    map.amount_da = Math.trunc(this.amountDa);
-    map.period = this.period;
-    map.is_active = this.isActive;
-    map.sort_order = this.sortOrder;
-    map.notes = this.notes;
+    const map = tarifRow.write(this);
+    if (this.id === '') delete map.id;
     map.updated_at = now.toISOString();
     return map;
   }
@@ -139,18 +112,7 @@ export class Tarif {
 
   /** Every field but the notes. */
   equals(other: Tarif): boolean {
-    return (
-      this.id === other.id &&
-      this.labelFr === other.labelFr &&
-      this.labelAr === other.labelAr &&
-      this.labelEn === other.labelEn &&
-      this.disciplineId === other.disciplineId &&
-      this.category === other.category &&
-      this.amountDa === other.amountDa &&
-      this.period === other.period &&
-      this.isActive === other.isActive &&
-      this.sortOrder === other.sortOrder
-    );
+    return tarifRow.equal(this, { ...other, notes: this.notes });
   }
 }
 
