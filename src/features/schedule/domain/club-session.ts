@@ -1,7 +1,8 @@
 // One training session of one group, read from a `sessions` row with its embedded
 // discipline, group and venue, and written back without the embedded names.
 
-import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { isRowMap, optionalText, type Row } from '../../../core/data/row-values';
 import { clubTimeZone } from '../../../core/utils/club-calendar';
 import { argbFromHexDigits, goldArgb } from '../../../core/utils/hex-color';
 import { requiredInstant, utcIso } from './schedule-row-values';
@@ -11,33 +12,60 @@ import { type SessionType, sessionTypeFromValue } from './session-type';
 /** The select of every session query: the row and its discipline, group and venue. */
 export const sessionSelect = '*, disciplines(name_fr,color_hex), groups(name), venues(name)';
 
-export interface ClubSessionFields {
-  /** Empty for a session not stored yet. */
-  readonly id: string;
-  readonly groupId: string;
-  readonly disciplineId: string;
-  readonly title: string;
-  /** IANA zone of the session's local time. */
-  readonly timezone?: string;
-  readonly venueId?: string | null;
-  readonly coachId?: string | null;
-  readonly recurrenceRule?: string | null;
-  /** Shared by every session of one series. */
-  readonly parentRecurrenceId?: string | null;
-  readonly instructions?: string | null;
-  readonly equipmentNotes?: string | null;
-  readonly cancelledReason?: string | null;
-  readonly groupName?: string | null;
-  readonly disciplineName?: string | null;
-  readonly disciplineColorHex?: string | null;
-  readonly venueName?: string | null;
-  /** Never read from a row; only demo sessions and copies carry it. */
-  readonly coachName?: string | null;
-  readonly startsAt: Date;
-  readonly endsAt: Date;
-  readonly type?: SessionType;
-  readonly status?: SessionStatus;
+/** An instant column, sent in UTC; the record keeps a private copy, a Date being mutable. */
+function instant(column: string): Field<Date> {
+  return {
+    column,
+    read: (row) => requiredInstant(row, column),
+    write: utcIso,
+    keep: (date) => new Date(date.getTime()),
+  };
 }
+
+/** A name from the embedded row of a joined table; none when the row has no such map. */
+function embeddedName(table: string, column: string): Field<string | null> {
+  return field.derived((row) => {
+    const embedded = row[table];
+    return isRowMap(embedded) ? optionalText(embedded, column) : null;
+  });
+}
+
+/** A session's fields, declared once, the written ones in their column order. */
+export const clubSessionRow = rowModel({
+  /** Empty for a session not stored yet. */
+  id: field.requiredText('id'),
+  groupId: field.requiredText('group_id'),
+  disciplineId: field.requiredText('discipline_id'),
+  venueId: field.optionalText('venue_id'),
+  coachId: field.optionalText('coach_id'),
+  type: field.of('type', (row): SessionType => sessionTypeFromValue(optionalText(row, 'type'))),
+  title: field.requiredText('title'),
+  startsAt: instant('starts_at'),
+  endsAt: instant('ends_at'),
+  /** IANA zone of the session's local time. */
+  timezone: field.text('timezone', clubTimeZone),
+  recurrenceRule: field.optionalText('recurrence_rule'),
+  /** Shared by every session of one series. */
+  parentRecurrenceId: field.optionalText('parent_recurrence_id'),
+  status: field.of('status', (row): SessionStatus => sessionStatusFromValue(optionalText(row, 'status'))),
+  instructions: field.optionalText('instructions'),
+  equipmentNotes: field.optionalText('equipment_notes'),
+  cancelledReason: field.optionalText('cancelled_reason'),
+  groupName: embeddedName('groups', 'name'),
+  disciplineName: embeddedName('disciplines', 'name_fr'),
+  disciplineColorHex: embeddedName('disciplines', 'color_hex'),
+  venueName: embeddedName('venues', 'name'),
+  /** Never read from a row; only demo sessions and copies carry it. */
+  coachName: field.derived((): string | null => null),
+});
+
+type ClubSessionValues = FieldValues<typeof clubSessionRow.fields>;
+type RequiredKey = 'id' | 'groupId' | 'disciplineId' | 'title' | 'startsAt' | 'endsAt';
+
+/** What a session is built from: its group, discipline, title and times; the rest has defaults. */
+export type ClubSessionFields = Pick<ClubSessionValues, RequiredKey> & {
+  readonly [K in Exclude<keyof ClubSessionValues, RequiredKey>]?: ClubSessionValues[K] | null;
+};
 
 /** The fields a copy may replace; null or absent keeps the current value. */
 export type ClubSessionChanges = {
@@ -56,104 +84,43 @@ export type ClubSessionChanges = {
     | 'parentRecurrenceId']?: ClubSessionFields[K] | null;
 };
 
-export class ClubSession {
-  readonly id: string;
-  readonly groupId: string;
-  readonly disciplineId: string;
-  readonly title: string;
-  readonly timezone: string;
-  readonly venueId: string | null;
-  readonly coachId: string | null;
-  readonly recurrenceRule: string | null;
-  readonly parentRecurrenceId: string | null;
-  readonly instructions: string | null;
-  readonly equipmentNotes: string | null;
-  readonly cancelledReason: string | null;
-  readonly groupName: string | null;
-  readonly disciplineName: string | null;
-  readonly disciplineColorHex: string | null;
-  readonly venueName: string | null;
-  readonly coachName: string | null;
-  readonly startsAt: Date;
-  readonly endsAt: Date;
-  readonly type: SessionType;
-  readonly status: SessionStatus;
-
+export class ClubSession extends rowRecord(clubSessionRow) {
   constructor(fields: ClubSessionFields) {
-    this.id = fields.id;
-    this.groupId = fields.groupId;
-    this.disciplineId = fields.disciplineId;
-    this.title = fields.title;
-    this.timezone = fields.timezone ?? clubTimeZone;
-    this.venueId = fields.venueId ?? null;
-    this.coachId = fields.coachId ?? null;
-    this.recurrenceRule = fields.recurrenceRule ?? null;
-    this.parentRecurrenceId = fields.parentRecurrenceId ?? null;
-    this.instructions = fields.instructions ?? null;
-    this.equipmentNotes = fields.equipmentNotes ?? null;
-    this.cancelledReason = fields.cancelledReason ?? null;
-    this.groupName = fields.groupName ?? null;
-    this.disciplineName = fields.disciplineName ?? null;
-    this.disciplineColorHex = fields.disciplineColorHex ?? null;
-    this.venueName = fields.venueName ?? null;
-    this.coachName = fields.coachName ?? null;
-    // Private copies: a Date is mutable and the session is not.
-    this.startsAt = new Date(fields.startsAt.getTime());
-    this.endsAt = new Date(fields.endsAt.getTime());
-    this.type = fields.type ?? 'training';
-    this.status = fields.status ?? 'scheduled';
-    Object.freeze(this);
+    super({
+      id: fields.id,
+      groupId: fields.groupId,
+      disciplineId: fields.disciplineId,
+      venueId: fields.venueId ?? null,
+      coachId: fields.coachId ?? null,
+      type: fields.type ?? 'training',
+      title: fields.title,
+      startsAt: fields.startsAt,
+      endsAt: fields.endsAt,
+      timezone: fields.timezone ?? clubTimeZone,
+      recurrenceRule: fields.recurrenceRule ?? null,
+      parentRecurrenceId: fields.parentRecurrenceId ?? null,
+      status: fields.status ?? 'scheduled',
+      instructions: fields.instructions ?? null,
+      equipmentNotes: fields.equipmentNotes ?? null,
+      cancelledReason: fields.cancelledReason ?? null,
+      groupName: fields.groupName ?? null,
+      disciplineName: fields.disciplineName ?? null,
+      disciplineColorHex: fields.disciplineColorHex ?? null,
+      venueName: fields.venueName ?? null,
+      coachName: fields.coachName ?? null,
+    });
   }
 
   static fromMap(row: Row): ClubSession {
-    const discipline = isRowMap(row.disciplines) ? row.disciplines : null;
-    const group = isRowMap(row.groups) ? row.groups : null;
-    const venue = isRowMap(row.venues) ? row.venues : null;
-    return new ClubSession({
-      id: requiredText(row, 'id'),
-      groupId: requiredText(row, 'group_id'),
-      disciplineId: requiredText(row, 'discipline_id'),
-      title: requiredText(row, 'title'),
-      timezone: optionalText(row, 'timezone') ?? clubTimeZone,
-      venueId: optionalText(row, 'venue_id'),
-      coachId: optionalText(row, 'coach_id'),
-      recurrenceRule: optionalText(row, 'recurrence_rule'),
-      parentRecurrenceId: optionalText(row, 'parent_recurrence_id'),
-      instructions: optionalText(row, 'instructions'),
-      equipmentNotes: optionalText(row, 'equipment_notes'),
-      cancelledReason: optionalText(row, 'cancelled_reason'),
-      groupName: group === null ? null : optionalText(group, 'name'),
-      disciplineName: discipline === null ? null : optionalText(discipline, 'name_fr'),
-      disciplineColorHex: discipline === null ? null : optionalText(discipline, 'color_hex'),
-      venueName: venue === null ? null : optionalText(venue, 'name'),
-      startsAt: requiredInstant(row, 'starts_at'),
-      endsAt: requiredInstant(row, 'ends_at'),
-      type: sessionTypeFromValue(optionalText(row, 'type')),
-      status: sessionStatusFromValue(optionalText(row, 'status')),
-    });
+    return new ClubSession(clubSessionRow.read(row));
   }
 
   /** The columns a save writes, every one present; the joined names never are. */
   toRow(now: Date = new Date()): Record<string, string | null> {
-    return {
-      ...(this.id === '' ? {} : { id: this.id }),
-      group_id: this.groupId,
-      discipline_id: this.disciplineId,
-      venue_id: this.venueId,
-      coach_id: this.coachId,
-      type: this.type,
-      title: this.title,
-      starts_at: utcIso(this.startsAt),
-      ends_at: utcIso(this.endsAt),
-      timezone: this.timezone,
-      recurrence_rule: this.recurrenceRule,
-      parent_recurrence_id: this.parentRecurrenceId,
-      status: this.status,
-      instructions: this.instructions,
-      equipment_notes: this.equipmentNotes,
-      cancelled_reason: this.cancelledReason,
-      updated_at: utcIso(now),
-    };
+    const row = clubSessionRow.write(this) as Record<string, string | null>;
+    if (this.id === '') delete row.id;
+    row.updated_at = utcIso(now);
+    return row;
   }
 
   /** A copy cannot clear a field: null or absent keeps the current value. */
