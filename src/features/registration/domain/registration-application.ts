@@ -1,6 +1,9 @@
 // A member's registration for a season (table `registration_applications`) and the
 // tarif chosen for it.
-import { isRowMap, optionalText, type Row, requiredText } from '../../../core/data/row-values';
+import { optionalInstantField } from '../../../core/data/instant-fields';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { withoutEmptyId } from '../../../core/data/row-id';
+import { isRowMap, optionalText, type Row } from '../../../core/data/row-values';
 import { currentLanguageCode, tr } from '../../../core/l10n/l10n';
 import { formatCents } from '../../../core/utils/formatting';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
@@ -79,38 +82,8 @@ export class MembershipFormula {
   }
 }
 
-export interface RegistrationApplicationFields {
-  readonly id: string;
-  readonly applicantId: string;
-  readonly submittedBy: string;
-  readonly seasonId: string;
-  readonly status?: ApplicationStatus;
-  readonly disciplineIds?: readonly string[];
-  readonly requestedGroupIds?: readonly string[];
-  readonly formulaCode?: string | null;
-  readonly formulaLabel?: string | null;
-  readonly amountCents?: number;
-  readonly currency?: string;
-  readonly adminComment?: string | null;
-  readonly checklist?: Readonly<Record<string, unknown>>;
-  readonly consents?: Readonly<Record<string, unknown>>;
-  readonly profileSnapshot?: Readonly<Record<string, unknown>>;
-  readonly submittedAt?: Date | null;
-  readonly decidedAt?: Date | null;
-  readonly decidedBy?: string | null;
-  readonly documents?: readonly DocumentFile[];
-}
-
 function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v) => v !== null && v !== undefined).map(String) : [];
-}
-
-function jsonMap(value: unknown): Record<string, unknown> {
-  return isRowMap(value) ? { ...value } : {};
-}
-
-function lenientDateTime(value: unknown): Date | null {
-  return typeof value === 'string' ? parseIsoDateTime(value) : null;
 }
 
 function integerOr(row: Row, key: string, fallback: number): number {
@@ -122,96 +95,94 @@ function integerOr(row: Row, key: string, fallback: number): number {
   return value;
 }
 
-export class RegistrationApplication {
-  readonly id: string;
-  readonly applicantId: string;
-  readonly submittedBy: string;
-  readonly seasonId: string;
-  readonly status: ApplicationStatus;
-  readonly disciplineIds: readonly string[];
-  readonly requestedGroupIds: readonly string[];
-  readonly formulaCode: string | null;
-  readonly formulaLabel: string | null;
-  readonly amountCents: number;
-  readonly currency: string;
-  readonly adminComment: string | null;
-  readonly checklist: Readonly<Record<string, unknown>>;
-  readonly consents: Readonly<Record<string, unknown>>;
-  readonly profileSnapshot: Readonly<Record<string, unknown>>;
-  readonly submittedAt: Date | null;
-  readonly decidedAt: Date | null;
-  readonly decidedBy: string | null;
-  readonly documents: readonly DocumentFile[];
+type JsonMap = Readonly<Record<string, unknown>>;
 
+/** A JSON object column: anything else reads as empty; kept and written as copies. */
+function jsonField(column: string): Field<JsonMap> {
+  return {
+    column,
+    read: (row) => (isRowMap(row[column]) ? { ...row[column] } : {}),
+    write: (map) => ({ ...map }),
+    keep: (map) => Object.freeze({ ...map }),
+  };
+}
+
+const lenientTime = (column: string) =>
+  optionalInstantField(column, (row) => {
+    const value = row[column];
+    return typeof value === 'string' ? parseIsoDateTime(value) : null;
+  });
+
+/** The application's fields, declared once: its type, its reader and its writer. */
+export const registrationApplicationRow = rowModel({
+  id: field.requiredText('id'),
+  applicantId: field.requiredText('applicant_id'),
+  submittedBy: field.requiredText('submitted_by'),
+  seasonId: field.requiredText('season_id'),
+  status: field.of('status', (row) => applicationStatusFromValue(optionalText(row, 'status'))),
+  disciplineIds: field.list('discipline_ids', (row) => idList(row.discipline_ids)),
+  requestedGroupIds: field.list('requested_group_ids', (row) => idList(row.requested_group_ids)),
+  formulaCode: field.optionalText('formula_code'),
+  formulaLabel: field.optionalText('formula_label'),
+  amountCents: field.of('amount_cents', (row) => integerOr(row, 'amount_cents', 0)),
+  currency: field.text('currency', 'DZD'),
+  adminComment: field.optionalText('admin_comment'),
+  checklist: jsonField('checklist'),
+  consents: jsonField('consents'),
+  profileSnapshot: jsonField('profile_snapshot'),
+  submittedAt: {
+    ...lenientTime('submitted_at'),
+    write: (date: Date | null) => (date === null ? null : date.toISOString()),
+  },
+  // The client never writes the decision: the staff's review does.
+  decidedAt: lenientTime('decided_at'),
+  decidedBy: { column: 'decided_by', read: (row) => optionalText(row, 'decided_by') } satisfies Field<
+    string | null
+  >,
+  /** Read from their own table, not from the row. */
+  documents: field.derived(
+    (): readonly DocumentFile[] => [],
+    (documents) => Object.freeze([...documents]),
+  ),
+});
+
+type RegistrationApplicationValues = FieldValues<typeof registrationApplicationRow.fields>;
+type AlwaysGiven = 'id' | 'applicantId' | 'submittedBy' | 'seasonId';
+
+/** What an application is built from: a draft in dinars unless said, the rest empty or null. */
+export type RegistrationApplicationFields = Pick<RegistrationApplicationValues, AlwaysGiven> &
+  Partial<Omit<RegistrationApplicationValues, AlwaysGiven>>;
+
+export class RegistrationApplication extends rowRecord(registrationApplicationRow) {
   constructor(fields: RegistrationApplicationFields) {
-    this.id = fields.id;
-    this.applicantId = fields.applicantId;
-    this.submittedBy = fields.submittedBy;
-    this.seasonId = fields.seasonId;
-    this.status = fields.status ?? 'draft';
-    this.disciplineIds = Object.freeze([...(fields.disciplineIds ?? [])]);
-    this.requestedGroupIds = Object.freeze([...(fields.requestedGroupIds ?? [])]);
-    this.formulaCode = fields.formulaCode ?? null;
-    this.formulaLabel = fields.formulaLabel ?? null;
-    this.amountCents = fields.amountCents ?? 0;
-    this.currency = fields.currency ?? 'DZD';
-    this.adminComment = fields.adminComment ?? null;
-    this.checklist = Object.freeze({ ...(fields.checklist ?? {}) });
-    this.consents = Object.freeze({ ...(fields.consents ?? {}) });
-    this.profileSnapshot = Object.freeze({ ...(fields.profileSnapshot ?? {}) });
-    this.submittedAt = fields.submittedAt ? new Date(fields.submittedAt.getTime()) : null;
-    this.decidedAt = fields.decidedAt ? new Date(fields.decidedAt.getTime()) : null;
-    this.decidedBy = fields.decidedBy ?? null;
-    this.documents = Object.freeze([...(fields.documents ?? [])]);
-    Object.freeze(this);
+    super({
+      ...fields,
+      status: fields.status ?? 'draft',
+      disciplineIds: fields.disciplineIds ?? [],
+      requestedGroupIds: fields.requestedGroupIds ?? [],
+      formulaCode: fields.formulaCode ?? null,
+      formulaLabel: fields.formulaLabel ?? null,
+      amountCents: fields.amountCents ?? 0,
+      currency: fields.currency ?? 'DZD',
+      adminComment: fields.adminComment ?? null,
+      checklist: fields.checklist ?? {},
+      consents: fields.consents ?? {},
+      profileSnapshot: fields.profileSnapshot ?? {},
+      submittedAt: fields.submittedAt ?? null,
+      decidedAt: fields.decidedAt ?? null,
+      decidedBy: fields.decidedBy ?? null,
+      documents: fields.documents ?? [],
+    });
   }
 
   /** Throws a TypeError when id, applicant_id, submitted_by or season_id is missing. */
   static fromMap(row: Row, documents: readonly DocumentFile[] = []): RegistrationApplication {
-    return new RegistrationApplication({
-      id: requiredText(row, 'id'),
-      applicantId: requiredText(row, 'applicant_id'),
-      submittedBy: requiredText(row, 'submitted_by'),
-      seasonId: requiredText(row, 'season_id'),
-      status: applicationStatusFromValue(optionalText(row, 'status')),
-      disciplineIds: idList(row.discipline_ids),
-      requestedGroupIds: idList(row.requested_group_ids),
-      formulaCode: optionalText(row, 'formula_code'),
-      formulaLabel: optionalText(row, 'formula_label'),
-      amountCents: integerOr(row, 'amount_cents', 0),
-      currency: optionalText(row, 'currency') ?? 'DZD',
-      adminComment: optionalText(row, 'admin_comment'),
-      checklist: jsonMap(row.checklist),
-      consents: jsonMap(row.consents),
-      profileSnapshot: jsonMap(row.profile_snapshot),
-      submittedAt: lenientDateTime(row.submitted_at),
-      decidedAt: lenientDateTime(row.decided_at),
-      decidedBy: optionalText(row, 'decided_by'),
-      documents,
-    });
+    return new RegistrationApplication({ ...registrationApplicationRow.read(row), documents });
   }
 
   /** The client never writes decided_at, decided_by or the documents. */
   toMap(now: Date = new Date()): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    if (this.id !== '') map.id = this.id;
-    map.applicant_id = this.applicantId;
-    map.submitted_by = this.submittedBy;
-    map.season_id = this.seasonId;
-    map.status = this.status;
-    map.discipline_ids = [...this.disciplineIds];
-    map.requested_group_ids = [...this.requestedGroupIds];
-    map.formula_code = this.formulaCode;
-    map.formula_label = this.formulaLabel;
-    map.amount_cents = this.amountCents;
-    map.currency = this.currency;
-    map.admin_comment = this.adminComment;
-    map.checklist = { ...this.checklist };
-    map.consents = { ...this.consents };
-    map.profile_snapshot = { ...this.profileSnapshot };
-    map.submitted_at = this.submittedAt === null ? null : this.submittedAt.toISOString();
-    map.updated_at = now.toISOString();
-    return map;
+    return { ...withoutEmptyId(registrationApplicationRow.write(this)), updated_at: now.toISOString() };
   }
 
   /** A comment or submission time left out (or null) keeps the old one. */
