@@ -1,6 +1,7 @@
 // One training session of one group, read from a `sessions` row with its embedded
 // discipline, group and venue, and written back without the embedded names.
 
+import { instantField } from '../../../core/data/instant-fields';
 import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { isRowMap, optionalText, type Row } from '../../../core/data/row-values';
 import { clubTimeZone } from '../../../core/utils/club-calendar';
@@ -12,14 +13,9 @@ import { type SessionType, sessionTypeFromValue } from './session-type';
 /** The select of every session query: the row and its discipline, group and venue. */
 export const sessionSelect = '*, disciplines(name_fr,color_hex), groups(name), venues(name)';
 
-/** An instant column, sent in UTC; the record keeps a private copy, a Date being mutable. */
+/** An instant column, sent in UTC. */
 function instant(column: string): Field<Date> {
-  return {
-    column,
-    read: (row) => requiredInstant(row, column),
-    write: utcIso,
-    keep: (date) => new Date(date.getTime()),
-  };
+  return { ...instantField(column, (row) => requiredInstant(row, column)), write: utcIso };
 }
 
 /** A name from the embedded row of a joined table; none when the row has no such map. */
