@@ -1,24 +1,31 @@
-// The floating add button of the administration's tile lists, kept above the safe area.
-import { Fab } from '@mui/material';
+// The floating add button of the administration's pages, kept above the safe area;
+// while `busy` it is off and shows a spinner in place of its icon.
+import { CircularProgress, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
 import { PageFixedLayer } from '../../../../core/widgets/page-fixed-layer';
+
+const ink = '#16130C';
 
 export function AdminAddFab({
   label,
   icon,
   onClick,
   testId,
+  busy = false,
 }: {
   label: string;
   icon: ReactNode;
   onClick: () => void;
   testId: string;
+  busy?: boolean;
 }) {
   return (
     <PageFixedLayer>
       <Fab
         variant="extended"
         data-testid={testId}
+        disabled={busy}
+        aria-busy={busy || undefined}
         onClick={onClick}
         sx={{
           position: 'fixed',
@@ -28,11 +35,12 @@ export function AdminAddFab({
           fontWeight: 700,
           textTransform: 'none',
           bgcolor: '#E4C15A',
-          color: '#16130C',
+          color: ink,
           '&:hover': { bgcolor: '#D4B14A' },
+          '&.Mui-disabled': { bgcolor: '#B59A48', color: ink },
         }}
       >
-        {icon}
+        {busy ? <CircularProgress aria-hidden size={20} sx={{ color: ink }} /> : icon}
         {label}
       </Fab>
     </PageFixedLayer>
