@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { demoFlagPlugin } from './scripts/demo-flag-plugin.ts';
 import { envAssetPlugin } from './scripts/env-asset-plugin.ts';
+import { muiPlainThemePlugin } from './scripts/mui-plain-theme-plugin.ts';
 
 // react-router publishes its production build only under dist/production; its package
 // exports give bundlers the development build (warnings and checks) in every mode.
@@ -14,7 +15,7 @@ const reactRouterProduction = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), envAssetPlugin(), demoFlagPlugin()],
+  plugins: [react(), envAssetPlugin(), demoFlagPlugin(), muiPlainThemePlugin()],
   resolve: process.env.VITEST
     ? // jsdom would otherwise load two copies of react-router through react-router/dom.
       { conditions: ['module-sync', 'node', 'development|production'] }

@@ -14,7 +14,7 @@ export const startCases = {
 };
 
 /** Budgets in kB of gzip (level 9) over the scripts of the first load. */
-export const firstLoadBudgetKb = { 'without a backend': 179, 'with a backend': 200 };
+export const firstLoadBudgetKb = { 'without a backend': 170.5, 'with a backend': 192.5 };
 
 export function readManifest(outDir) {
   return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));

@@ -2,14 +2,13 @@
 // the kept shell and scroll restoration. The shell itself loads with its first tab.
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { type Location, ScrollRestoration, useMatches } from 'react-router';
 import { KeepAliveOutlet } from '../core/router/keep-alive-outlet';
 import { LoadingView } from '../core/widgets/loading-view';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
 import { passwordRecoveryPendingProvider } from '../features/auth/providers/auth-controller';
 import { tabPaths } from './route-entries';
-import { preloadRouteErrorPage } from './route-error-boundary';
 import { shellRouteId } from './route-ids';
 import { AppShellServices } from './shell-services-provider';
 
@@ -37,8 +36,6 @@ function PasswordRecoveryWhenAsked() {
 
 export function RootLayout() {
   const inShell = useMatches().some((match) => match.id === shellRouteId);
-  // Once the first page is on screen.
-  useEffect(preloadRouteErrorPage, []);
   return (
     <PremiumAppFrame>
       <AppShellServices>

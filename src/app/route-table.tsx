@@ -4,8 +4,22 @@ import type { RouteObject } from 'react-router';
 import { BootFallback, RootLayout } from './root-layout';
 import { routeObject } from './route-builders';
 import { entryPageRoutes, pageRoutes, tabRoutes } from './route-entries';
-import { routeErrorElement } from './route-error-boundary';
+import { preloadRouteErrorPage, routeErrorElement } from './route-error-boundary';
 import { rootRouteId, shellRouteId } from './route-ids';
+
+// The error page is fetched beside the first page that is itself fetched, so the splash
+// paints without it and a page failing later still finds it in memory.
+function withErrorPage(route: RouteObject): RouteObject {
+  const { lazy } = route;
+  if (typeof lazy !== 'function') return route;
+  return {
+    ...route,
+    lazy: () => {
+      preloadRouteErrorPage();
+      return lazy();
+    },
+  };
+}
 
 export function appRoutes(guard: NonNullable<RouteObject['loader']>): RouteObject[] {
   return [
@@ -28,7 +42,7 @@ export function appRoutes(guard: NonNullable<RouteObject['loader']>): RouteObjec
           path: '*',
           lazy: async () => ({ Component: (await import('../core/router/not-found-page')).NotFoundPage }),
         },
-      ],
+      ].map(withErrorPage),
     },
   ];
 }

@@ -43,6 +43,12 @@ describe('PushSettingsScreen', () => {
     expect(localStorage.getItem(pushPreferenceKeys.categories)).toBe('["dues_reminder"]');
   });
 
+  it('opened where start-up left push alone: the screen starts it and says it is not set up', async () => {
+    transport.configured = false;
+    renderWithApp(<PushSettingsScreen />, { store: freshStore() });
+    await waitFor(() => expect(screen.getByTestId('push-status').dataset.status).toBe('notConfigured'));
+  });
+
   it('a category switch stores the new set', async () => {
     renderWithApp(<PushSettingsScreen />, { store: freshStore() });
     await waitFor(() => expect(switchOf('push-cat-convocation').checked).toBe(true));

@@ -18,6 +18,8 @@ pushServiceVersion.onMount = (bump) => {
   // A change between the first read and this subscription would otherwise be missed.
   bump((version) => version + 1);
   void pushService.loadPreferences();
+  // Start-up leaves push alone where it is not configured; the screen says why.
+  void pushService.initPush();
   return unsubscribe;
 };
 
