@@ -7,6 +7,7 @@ import { demoUserId } from '../../../core/config/demo-mode';
 import { noRowError } from '../../../core/data/demo-errors';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import {
+  type DemoRow,
   demoClub,
   demoRows,
   keepDemoRows,
@@ -41,13 +42,13 @@ export function resetDemoScheduleForTests(): void {
 }
 
 /** The lists, seeded first; `sessions` reads and writes the demo club's rows. */
-export function demoData(): DemoState & { sessions: ClubSession[] } {
+export function demoData(): DemoState & { sessions: readonly ClubSession[] } {
   const own = store.state;
   return {
     get sessions() {
       return sessionList();
     },
-    set sessions(list: ClubSession[]) {
+    set sessions(list: readonly ClubSession[]) {
       demoClub().sessions = list.map(rowOfSession);
     },
     get notifications() {
@@ -66,13 +67,36 @@ export function demoData(): DemoState & { sessions: ClubSession[] } {
   };
 }
 
+// Stored rows are replaced, never changed in place, and sessions are frozen: a row read
+// once stands for its session until it is replaced, and the list stands while every
+// row is the same, so a whole club's sessions are not read (nor indexed by day) again
+// on every query.
+const readRows = new WeakMap<DemoRow, ClubSession>();
+let lastList: { readonly rows: readonly DemoRow[]; readonly sessions: readonly ClubSession[] } | null = null;
+
+function readSession(row: DemoRow): ClubSession {
+  let session = readRows.get(row);
+  if (session === undefined) {
+    session = sessionOfRow(row);
+    readRows.set(row, session);
+  }
+  return session;
+}
+
 /** The sessions, seeded first (the dates are those of the week of the first use). */
-function sessionList(): ClubSession[] {
-  return demoRows('sessions').map(sessionOfRow);
+function sessionList(): readonly ClubSession[] {
+  const rows = demoRows('sessions');
+  const last = lastList;
+  if (last !== null && last.rows.length === rows.length && last.rows.every((row, i) => row === rows[i])) {
+    return last.sessions;
+  }
+  const sessions = Object.freeze(rows.map(readSession));
+  lastList = { rows: [...rows], sessions };
+  return sessions;
 }
 
 export function demoSessions(): readonly ClubSession[] {
-  return Object.freeze(sessionList());
+  return sessionList();
 }
 
 export function demoSessionsBetween(from: Date, to: Date): ClubSession[] {

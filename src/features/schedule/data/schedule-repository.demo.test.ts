@@ -61,6 +61,19 @@ describe('sessions on the demo data', () => {
     expect(all.map((s) => s.status)).toEqual(['done']);
   });
 
+  it('a session read before a change is read again with the change', async () => {
+    const r = repo();
+    const read = () => demoSessions().find((s) => s.id === 'demo-s1')!;
+    const before = read();
+    const later = new Date(before.startsAt.getTime() + 3_600_000);
+    await r.saveSession(before.copyWith({ startsAt: later, coachName: 'Nadia' }));
+    expect([read().startsAt, read().coachName]).toEqual([later, 'Nadia']);
+    await r.cancelSession('demo-s1', 'Pluie');
+    expect([read().coachName, read().status]).toEqual(['Nadia', 'cancelled']);
+    await r.deleteSession('demo-s1');
+    expect(demoSessions().some((s) => s.id === 'demo-s1')).toBe(false);
+  });
+
   it('cancelling marks the session and puts a notice first for the demo user', async () => {
     const r = repo();
     const cancelled = await r.cancelSession('demo-s1', 'Pluie');
