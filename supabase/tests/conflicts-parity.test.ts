@@ -123,7 +123,7 @@ const conflictCases: readonly ConflictCase[] = [
 ];
 
 const conflictNames = (found: readonly SessionConflict[]) =>
-  found.map((c) => `${c.session.title}: ${c.message.startsWith('Conflit de salle') ? 'venue' : 'coach'}`);
+  found.map((c) => `${c.session.title}: ${c.reason === 'room_conflict' ? 'venue' : 'coach'}`);
 
 describe('find_session_conflicts answers as the demo road does', () => {
   it.each(conflictCases.map((c) => [c.name, c] as const))('%s', async (_, c) => {

@@ -13,9 +13,10 @@ import {
   friendlyErrorMessage,
   kindMessage,
   loadErrorMessage,
-  localizeServerMessage,
+  reasonMessage,
   uploadErrorMessage,
 } from './error-messages';
+import type { ErrorReason } from './error-reasons';
 import { AppRefusal } from './reasoned-errors';
 
 const fr = new AppLocalizationsFr();
@@ -86,9 +87,8 @@ describe('friendlyErrorMessage', () => {
     expect(friendlyErrorMessage(l10n, error)).toBe(expected);
   });
 
-  it('shows a state error through the server messages, in the current language', () => {
-    applyLocale('en');
-    expect(friendlyErrorMessage(en, new StateError('Aucune saison active.'))).toBe('No active season.');
+  it('shows the application’s refusal by its reason, in the catalogue’s language', () => {
+    expect(friendlyErrorMessage(en, new AppRefusal('no_active_season'))).toBe('No active season.');
   });
 
   it.each(['fr', 'en', 'ar'] as const)(
@@ -249,56 +249,28 @@ describe('uploadErrorMessage', () => {
   });
 });
 
-describe('localizeServerMessage', () => {
-  it.each<[string, 'fr' | 'en' | 'ar', string, string]>([
+describe('reasonMessage', () => {
+  it.each<[ErrorReason, AppLocalizations, string]>([
+    ['wrong_credentials', en, 'Incorrect email or password.'],
+    ['coach_conflict', ar, 'تعارض في المدرب'],
+    // The checks once handed these in other French words; what shows is the reason's.
+    ['plan_required', fr, 'Choisissez une formule.'],
+    ['service_not_started', fr, 'Le service en ligne n’a pas pu démarrer. Réessayez plus tard.'],
+    ['service_key_refused', en, 'Service key rejected: check the app configuration.'],
+    // Read by whoever installs the app: the settings' own words in every language.
     [
-      'room conflict keeps the venue',
-      'ar',
-      'Conflit de salle (Salle Omnisports)',
-      'تعارض في القاعة (Salle Omnisports)',
+      'accounts_not_configured',
+      en,
+      'Configuration Supabase manquante. Renseignez SUPABASE_URL et SUPABASE_ANON_KEY dans .env',
     ],
-    ['room conflict, en', 'en', 'Conflit de salle (Dojo (annexe))', 'Room conflict (Dojo (annexe))'],
-    ['room conflict alone is a key', 'en', 'Conflit de salle', 'Room conflict'],
-    ['empty parentheses are no room conflict', 'en', 'Conflit de salle ()', 'Conflit de salle ()'],
-    ['trailing text is no room conflict', 'en', 'Conflit de salle (A) !', 'Conflit de salle (A) !'],
-    ['room conflict is case-sensitive', 'en', 'conflit de salle (A)', 'conflit de salle (A)'],
-    [
-      'missing document keeps the label',
-      'en',
-      'Document manquant : Certificat médical',
-      'Missing document: Certificat médical',
-    ],
-    ['missing document, ar', 'ar', 'Document manquant : Photo', 'وثيقة ناقصة: Photo'],
-    ['prefix without its blank', 'en', 'Document manquant :Photo', 'Document manquant :Photo'],
-    ['key, en', 'en', 'E-mail ou mot de passe incorrect.', 'Incorrect email or password.'],
-    ['key, ar', 'ar', 'Conflit de coach', 'تعارض في المدرب'],
-    ['key shown differently in French', 'fr', 'Choisissez une formule (DÉMO).', 'Choisissez une formule.'],
-    [
-      'key with apostrophe',
-      'fr',
-      'Supabase n’a pas pu démarrer.',
-      'Le service en ligne n’a pas pu démarrer. Réessayez plus tard.',
-    ],
-    [
-      'key, en, different French',
-      'en',
-      'Clé Supabase refusée.',
-      'Service key rejected: check the app configuration.',
-    ],
-    ['keys match whole texts only', 'en', 'Session expirée. ', 'Session expirée. '],
-    ['other text unchanged', 'en', 'Le créneau est pris.', 'Le créneau est pris.'],
-  ])('%s', (_name, code, text, expected) => {
-    applyLocale(code);
-    expect(localizeServerMessage(text)).toBe(expected);
+    ['unknown_role', en, 'The operation failed. Please try again.'],
+  ])('%s', (reason, l10n, expected) => {
+    expect(reasonMessage(l10n, reason)).toBe(expected);
   });
 
-  it('reads the language at each call', () => {
-    const before = localizeServerMessage('Problème réseau.');
-    applyLocale('en');
-    expect([before, localizeServerMessage('Problème réseau.')]).toEqual([
-      'Problème réseau.',
-      'Network problem.',
-    ]);
+  it('follows the catalogue it is given, not the language of the moment', () => {
+    applyLocale('fr');
+    expect(reasonMessage(en, 'network_problem')).toBe('Network problem.');
   });
 });
 

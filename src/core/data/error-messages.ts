@@ -1,14 +1,14 @@
 // The only way a failure reaches the user: every error becomes a sentence in the
 // user's language, chosen by its kind, or for the application's own refusals by their
-// reason. French sentences still handed as text (auth, registration, conflict checks)
-// are translated by localizeServerMessage.
+// reason.
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { UploadException } from '../files/upload-exception';
-import { pickText, type Texts, tr } from '../l10n/l10n';
+import { pickText, type Texts } from '../l10n/l10n';
 import { StateError } from '../utils/app-errors';
 import { isStorageError } from './backend-error-marks';
 import { type AppErrorInfo, type AppErrorKind, classifyError, errorTextForm } from './error-classification';
-import { reasonOfSentence, reasonTexts } from './reason-texts';
+import type { ErrorReason } from './error-reasons';
+import { reasonTexts } from './reason-texts';
 import { AppRefusal } from './reasoned-errors';
 
 function pick(l10n: AppLocalizations, [fr, en, ar]: Texts): string {
@@ -133,13 +133,19 @@ function genericFailure(l10n: AppLocalizations, code: string | undefined): strin
   );
 }
 
+/** What the user reads of a refusal's reason (the generic failure for one without a text). */
+export function reasonMessage(l10n: AppLocalizations, reason: ErrorReason): string {
+  const texts = reasonTexts[reason];
+  return texts ? pick(l10n, texts) : genericFailure(l10n, undefined);
+}
+
 /** After a failed action (snack bar). */
 export function friendlyErrorMessage(l10n: AppLocalizations, error: unknown): string {
   const info = classifyError(error);
-  // The application's own errors carry a wire word or a French sentence of their own.
+  // The application's own errors: a refusal reads by its reason, other state errors carry a wire word.
   if (error instanceof StateError && info.kind !== 'inUse') {
     const texts = error instanceof AppRefusal ? reasonTexts[error.reason] : undefined;
-    return texts ? pick(l10n, texts) : localizeServerMessage(error.message);
+    return texts ? pick(l10n, texts) : error.message;
   }
   return kindMessage(l10n, info) ?? genericFailure(l10n, info.code);
 }
@@ -178,21 +184,4 @@ export function uploadErrorMessage(
     default:
       return kindMessage(l10n, info) ?? genericFailure(l10n, info.code);
   }
-}
-
-const roomConflict = /^Conflit de salle \((.+)\)$/;
-const missingDocumentPrefix = 'Document manquant : ';
-
-/** A French text of the application's own code in the current language, or the text unchanged. */
-export function localizeServerMessage(text: string): string {
-  // The venue and the document label are data: they stay as written.
-  const room = roomConflict.exec(text);
-  if (room) return `${tr('Conflit de salle (', 'Room conflict (', 'تعارض في القاعة (')}${room[1]})`;
-  if (text.startsWith(missingDocumentPrefix)) {
-    const label = text.slice(missingDocumentPrefix.length);
-    return `${tr(missingDocumentPrefix, 'Missing document: ', 'وثيقة ناقصة: ')}${label}`;
-  }
-  const reason = reasonOfSentence(text);
-  const texts = reason === null ? undefined : reasonTexts[reason];
-  return texts ? tr(...texts) : text;
 }

@@ -41,6 +41,7 @@ export const errorReasons = [
   'season_not_found',
   'membership_not_found',
   'invalid_amount',
+  'label_required',
   'invalid_status',
   'missing_documents',
   'application_not_found',
@@ -87,6 +88,7 @@ export const errorReasons = [
   'weak_password',
   'server_unreachable',
   'service_not_started',
+  'accounts_not_configured',
   'room_conflict',
   'coach_conflict',
 ] as const;

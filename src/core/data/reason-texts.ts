@@ -1,8 +1,10 @@
-// What the application's own refusals say, keyed by their reason. Code that still
-// hands a French sentence rather than a reason (the sign-in messages, the wizard's
-// checks, the conflict labels) is read through the sentence index below.
+// What the application's own refusals say, keyed by their reason: the app's checks,
+// the sign-in failures and the schedule's clashes.
 import type { Texts } from '../l10n/l10n';
 import type { ErrorReason } from './error-reasons';
+
+const notConfigured =
+  'Configuration Supabase manquante. Renseignez SUPABASE_URL et SUPABASE_ANON_KEY dans .env';
 
 export const reasonTexts: Readonly<Partial<Record<ErrorReason, Texts>>> = {
   email_taken: [
@@ -80,8 +82,12 @@ export const reasonTexts: Readonly<Partial<Record<ErrorReason, Texts>>> = {
     'The online service could not start. Please try again later.',
     'تعذّر تشغيل الخدمة عبر الإنترنت. أعد المحاولة لاحقًا.',
   ],
+  // Read by whoever installs the app, in the words of its settings file.
+  accounts_not_configured: [notConfigured, notConfigured, notConfigured],
   room_conflict: ['Conflit de salle', 'Room conflict', 'تعارض في القاعة'],
   coach_conflict: ['Conflit de coach', 'Coach conflict', 'تعارض في المدرب'],
+  label_required: ['Libellé obligatoire.', 'Label is required.', 'التسمية إلزامية.'],
+  invalid_amount: ['Montant invalide.', 'Invalid amount.', 'مبلغ غير صالح.'],
   account_not_found: ['Compte introuvable', 'Account not found', 'الحساب غير موجود'],
   role_required: [
     'Au moins un rôle est requis.',
@@ -95,20 +101,3 @@ export const reasonTexts: Readonly<Partial<Record<ErrorReason, Texts>>> = {
     'الملف غير موجود بعد المصادقة',
   ],
 };
-
-/** The French sentences that code hands instead of a reason, where the French shown differs. */
-const sentencesShownDifferently: readonly (readonly [string, ErrorReason])[] = [
-  ['Choisissez une formule (DÉMO).', 'plan_required'],
-  ['Clé Supabase refusée.', 'service_key_refused'],
-  ['Supabase n’a pas pu démarrer.', 'service_not_started'],
-];
-
-const sentenceIndex: ReadonlyMap<string, ErrorReason> = new Map([
-  ...Object.entries(reasonTexts).map(([reason, texts]) => [texts[0], reason as ErrorReason] as const),
-  ...sentencesShownDifferently,
-]);
-
-/** The reason a French sentence of the application's own code stands for. */
-export function reasonOfSentence(text: string): ErrorReason | null {
-  return sentenceIndex.get(text) ?? null;
-}

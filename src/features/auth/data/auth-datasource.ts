@@ -5,6 +5,7 @@ import type { AuthChangeEvent, Session, User } from '@supabase/supabase-js';
 import { authRedirectUrl } from '../../../core/config/auth-redirect';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { type BackendClient, readyBackendOrNull, roadNowOf, roadOf } from '../../../core/data/backend';
+import type { ErrorReason } from '../../../core/data/error-reasons';
 
 /** No accounts client: the backend is not configured, or its client failed to start. */
 export class AuthConfigException extends Error {
@@ -18,6 +19,11 @@ export class AuthConfigException extends Error {
       enumerable: false,
       configurable: true,
     });
+  }
+
+  /** Not configured at all, or configured but failed to start. */
+  get reason(): Extract<ErrorReason, 'accounts_not_configured' | 'service_not_started'> {
+    return isSupabaseConfigured() ? 'service_not_started' : 'accounts_not_configured';
   }
 }
 

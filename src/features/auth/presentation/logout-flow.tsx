@@ -7,6 +7,7 @@ import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useStat
 import { useNavigate } from 'react-router';
 import { demoModeProvider, disableDemoModeAtom } from '../../../core/config/demo-mode';
 import { commonTexts } from '../../../core/l10n/common-texts';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
@@ -36,6 +37,7 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
   const store = useStore();
   const navigate = useNavigate();
   const t = useTexts(texts);
+  const l10n = useAppLocalizations();
   const [open, setOpen] = useState(false);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
   const mounted = useRef(true);
@@ -76,10 +78,10 @@ export function useLogoutFlow(): { run: () => Promise<void>; dialog: ReactNode }
       go(pathTo(appPage('/login')), { replace: true });
       return;
     }
-    // The server's message tables load only for a failure.
-    const { localizeServerMessage } = await import('../../../core/data/error-messages');
-    showSnackbar(`${t.failed}\n${localizeServerMessage(failure)}`);
-  }, [confirmLogoutDialog, navigate, store, t]);
+    // The message tables load only for a failure.
+    const { reasonMessage } = await import('../../../core/data/error-messages');
+    showSnackbar(`${t.failed}\n${reasonMessage(l10n, failure)}`);
+  }, [confirmLogoutDialog, navigate, store, t, l10n]);
 
   const asked = useRef(false);
   asked.current ||= open;

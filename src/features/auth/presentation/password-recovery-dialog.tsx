@@ -6,7 +6,8 @@ import LockResetOutlined from '@mui/icons-material/LockResetOutlined';
 import { Box, Dialog, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
-import { localizeServerMessage } from '../../../core/data/error-messages';
+import { reasonMessage } from '../../../core/data/error-messages';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
@@ -58,6 +59,7 @@ export function PasswordRecoveryDialog() {
 
 function RecoveryForm() {
   const t = useTexts(texts);
+  const l10n = useAppLocalizations();
   const store = useStore();
   const busy = useAtomValue(authBusyProvider);
   const updatePassword = useSetAtom(updatePasswordAtom);
@@ -80,7 +82,7 @@ function RecoveryForm() {
     }
     const failure = await updatePassword(password);
     if (failure !== null) {
-      if (shown.current) setError(localizeServerMessage(failure));
+      if (shown.current) setError(reasonMessage(l10n, failure));
       return;
     }
     showSnackbar(t.passwordChanged);

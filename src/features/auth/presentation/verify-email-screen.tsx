@@ -7,7 +7,8 @@ import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined
 import { Box, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
-import { localizeServerMessage } from '../../../core/data/error-messages';
+import { reasonMessage } from '../../../core/data/error-messages';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
@@ -68,6 +69,7 @@ export function verificationAddress(
 
 export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
   const t = useTexts(texts);
+  const l10n = useAppLocalizations();
   const session = useAtomValue(currentSessionProvider);
   const store = useStore();
   const busy = useAtomValue(authBusyProvider);
@@ -92,9 +94,9 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
       goTo(pathTo(appPage('/login')));
       return;
     }
-    const { confirmed, message } = await recheck();
+    const { confirmed, reason } = await recheck();
     if (!shown.current) return;
-    if (message !== null) setError(localizeServerMessage(message));
+    if (reason !== null) setError(reasonMessage(l10n, reason));
     else if (confirmed) goTo(pathTo(appPage('/home')));
     else {
       setError(t.eMailNotConfirmed);
@@ -112,7 +114,7 @@ export function VerifyEmailScreen({ email }: VerifyEmailScreenProps) {
     if (!shown.current) return;
     if (failure === null) {
       setInfo(t.confirmationEmailSentAgain);
-    } else setError(localizeServerMessage(failure));
+    } else setError(reasonMessage(l10n, failure));
   };
 
   return (

@@ -75,11 +75,11 @@ describe('AuthController', () => {
     expect(store.get(authControllerProvider)).toEqual({ status: 'idle' });
   });
 
-  it('records a failure and returns its sentence instead of throwing', async () => {
+  it('records a failure and returns its reason instead of throwing', async () => {
     installTestBackend();
     recordAuth(() => authErrorResponse(400, 'invalid_credentials', 'Invalid login credentials'));
     const store = freshStore();
-    expect(await store.set(signInAtom, 'a@b.dz', 'bad')).toBe('E-mail ou mot de passe incorrect.');
+    expect(await store.set(signInAtom, 'a@b.dz', 'bad')).toBe('wrong_credentials');
     const state = store.get(authControllerProvider);
     expect(state.status).toBe('failed');
     expect(state.status === 'failed' && state.error).toMatchObject({ name: 'AuthApiError', status: 400 });
@@ -87,11 +87,7 @@ describe('AuthController', () => {
   });
 
   it.each([
-    [
-      'without a backend',
-      async (_store: ReturnType<typeof freshStore>) => {},
-      'Configuration Supabase manquante. Renseignez SUPABASE_URL et SUPABASE_ANON_KEY dans .env',
-    ],
+    ['without a backend', async (_store: ReturnType<typeof freshStore>) => {}, 'accounts_not_configured'],
     [
       'when the user fetch fails',
       async (store: ReturnType<typeof freshStore>) => {
@@ -106,14 +102,14 @@ describe('AuthController', () => {
         });
         await store.set(signInAtom, 'a@b.dz', 'pw');
       },
-      'Problème réseau : serveur injoignable.',
+      'server_unreachable',
     ],
-  ])('a failed recheck %s is never a confirmation', async (_, arrange, message) => {
+  ])('a failed recheck %s is never a confirmation', async (_, arrange, reason) => {
     // The client prints the fetch failure itself.
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = freshStore();
     await arrange(store);
-    expect(await store.set(recheckEmailConfirmedAtom)).toEqual({ confirmed: false, message });
+    expect(await store.set(recheckEmailConfirmedAtom)).toEqual({ confirmed: false, reason });
   });
 });
 

@@ -1,8 +1,9 @@
 // The accounts layer for the rest of the app: the auth state that follows the
 // service's state changes, and one controller whose actions never throw. A failed
-// action records its error and returns the French sentence to show.
+// action records its error and returns the reason to show.
 import type { Session } from '@supabase/supabase-js';
 import { type Atom, atom, type Getter, type Setter, type WritableAtom } from 'jotai';
+import type { ErrorReason } from '../../../core/data/error-reasons';
 import { type AuthState, SupabaseAuthDatasource } from '../data/auth-datasource';
 import { AuthRepository, type SignUpProfileWriter } from '../data/auth-repository';
 
@@ -95,7 +96,8 @@ export const authControllerProvider = atom((get) => get(controllerStateAtom));
 /** Screens show their buttons busy and refuse presses while this holds. */
 export const authBusyProvider = atom((get) => get(controllerStateAtom).status === 'busy');
 
-type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+type Outcome<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly reason: ErrorReason };
 
 async function runAction<T>(
   get: Getter,
@@ -109,61 +111,61 @@ async function runAction<T>(
     return { ok: true, value };
   } catch (error) {
     set(controllerStateAtom, { status: 'failed', error });
-    // The sentences and the error classifier load with the first failure.
-    const { authErrorMessage } = await import('./auth-error-message');
-    return { ok: false, message: authErrorMessage(error) };
+    // The accounts service's words and the error classifier load with the first failure.
+    const { authErrorReason } = await import('./auth-error-reason');
+    return { ok: false, reason: authErrorReason(error) };
   }
 }
 
-function messageOf(outcome: Outcome<unknown>): string | null {
-  return outcome.ok ? null : outcome.message;
+function reasonOf(outcome: Outcome<unknown>): ErrorReason | null {
+  return outcome.ok ? null : outcome.reason;
 }
 
-/** Signs in: null on success, else the sentence to show (as every action below). */
+/** Signs in: null on success, else the reason of the failure (as every action below). */
 export const signInAtom = atom(null, async (get, set, email: string, password: string) =>
-  messageOf(await runAction(get, set, (repository) => repository.signIn(email, password))),
+  reasonOf(await runAction(get, set, (repository) => repository.signIn(email, password))),
 );
 
 /** Creates the account (and its profile when the service signs it in at once). */
 export const signUpAtom = atom(
   null,
   async (get, set, email: string, firstName: string, lastName: string, password: string) =>
-    messageOf(
+    reasonOf(
       await runAction(get, set, (repository) => repository.signUp(email, firstName, lastName, password)),
     ),
 );
 
 /** Sends the password-reset e-mail. */
 export const resetPasswordAtom = atom(null, async (get, set, email: string) =>
-  messageOf(await runAction(get, set, (repository) => repository.resetPassword(email))),
+  reasonOf(await runAction(get, set, (repository) => repository.resetPassword(email))),
 );
 
 /** Signs out. */
 export const signOutAtom = atom(null, async (get, set) =>
-  messageOf(await runAction(get, set, (repository) => repository.signOut())),
+  reasonOf(await runAction(get, set, (repository) => repository.signOut())),
 );
 
 /** The new password chosen after a recovery link; ends the recovery on success. */
 export const updatePasswordAtom = atom(null, async (get, set, password: string) => {
-  const message = messageOf(await runAction(get, set, (repository) => repository.updatePassword(password)));
-  if (message === null) set(recoveryPendingAtom, false);
-  return message;
+  const reason = reasonOf(await runAction(get, set, (repository) => repository.updatePassword(password)));
+  if (reason === null) set(recoveryPendingAtom, false);
+  return reason;
 });
 
 /** Sends the confirmation e-mail again. */
 export const resendConfirmationAtom = atom(null, async (get, set, email: string) =>
-  messageOf(await runAction(get, set, (repository) => repository.resendConfirmation(email))),
+  reasonOf(await runAction(get, set, (repository) => repository.resendConfirmation(email))),
 );
 
 export interface ConfirmationCheck {
   readonly confirmed: boolean;
-  readonly message: string | null;
+  readonly reason: ErrorReason | null;
 }
 
 /** Asks the service whether the e-mail is confirmed now: a failure is never a confirmation. */
 export const recheckEmailConfirmedAtom = atom(null, async (get, set): Promise<ConfirmationCheck> => {
   const outcome = await runAction(get, set, (repository) => repository.reloadEmailConfirmed());
   return outcome.ok
-    ? { confirmed: outcome.value, message: null }
-    : { confirmed: false, message: outcome.message };
+    ? { confirmed: outcome.value, reason: null }
+    : { confirmed: false, reason: outcome.reason };
 });

@@ -8,7 +8,8 @@ import { useStore } from 'jotai';
 import { useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isSupabaseConfigured } from '../../../core/config/backend';
-import { localizeServerMessage } from '../../../core/data/error-messages';
+import { reasonMessage } from '../../../core/data/error-messages';
+import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
@@ -16,7 +17,8 @@ import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
-import { WizardController, wizardStepCount } from '../providers/wizard-controller';
+import { WizardController } from '../providers/wizard-controller';
+import { wizardStepCount } from '../providers/wizard-state';
 import { DisciplineStep } from './wizard/discipline-step';
 import { DocumentsStep } from './wizard/documents-step';
 import { FormulaStep } from './wizard/formula-step';
@@ -43,6 +45,7 @@ export function RegistrationWizardScreen() {
 
 function WizardFrame() {
   const t = useTexts(wizardTexts);
+  const l10n = useAppLocalizations();
   const navigate = useNavigate();
   const controller = useWizardController();
   const step = useWizard((s) => s.step);
@@ -58,8 +61,8 @@ function WizardFrame() {
   };
 
   const submit = async () => {
-    const key = await controller.submitRegistration();
-    if (key !== null || !mounted.current) return;
+    const refused = await controller.submitRegistration();
+    if (refused !== null || !mounted.current) return;
     showSnackbar(t.submitted);
     const id = controller.state.applicationId;
     endWizard();
@@ -107,7 +110,9 @@ function WizardFrame() {
           sx={{ color: argb(palette.error), textAlign: 'center', mt: 1.5 }}
           data-testid="registration-error"
         >
-          {localizeServerMessage(error)}
+          {error.document === undefined
+            ? reasonMessage(l10n, error.reason)
+            : t.missingDocument(error.document)}
         </Typography>
       )}
       <Box sx={{ flex: 1, minHeight: 0, mt: 2 }} data-testid={`registration-step-${step}`}>

@@ -2,14 +2,15 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
-import { localizeServerMessage } from '../../../core/data/error-messages';
-import { applyLocale } from '../../../core/l10n/l10n';
+import { reasonMessage } from '../../../core/data/error-messages';
+import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
 import { profileRepositoryProvider } from '../../profile/providers/profile-repository-provider';
 import { RegistrationRepository } from '../data/registration-repository';
 import { DocumentFile } from '../domain/document-file';
 import { MembershipFormula } from '../domain/registration-application';
 import { registrationRepositoryProvider } from './registration-providers';
-import { isMinorOn, WizardController } from './wizard-controller';
+import { WizardController } from './wizard-controller';
+import { isMinorOn } from './wizard-state';
 
 const today = new Date(2026, 11, 22);
 const formula = new MembershipFormula({ code: 'f1', label: 'Boxe', amountCents: 450_000 });
@@ -56,27 +57,26 @@ describe('isMinorOn', () => {
 });
 
 describe('steps', () => {
-  it('checks each step in order and keeps the formula key as written', () => {
+  it('checks each step in order, the plan’s refusal reading as the other steps’ do', () => {
     const c = wizard();
     c.updatePersonal({ firstName: ' A ', lastName: 'Bo' });
     c.next();
-    expect(c.state.error).toBe('Prénom obligatoire.');
+    expect(c.state.error).toEqual({ reason: 'first_name_required' });
     c.updatePersonal({ firstName: 'Al' });
     expect(c.state.error).toBeNull();
     c.next();
-    expect(c.state.error).toBe('Date de naissance obligatoire.');
+    expect(c.state.error).toEqual({ reason: 'birth_date_required' });
     c.updatePersonal({ birthDate: new Date(2000, 1, 1) });
     c.next();
     c.next();
-    expect([c.state.step, c.state.error]).toEqual([1, 'Choisissez une discipline.']);
+    expect([c.state.step, c.state.error]).toEqual([1, { reason: 'discipline_required' }]);
     c.toggleDiscipline('a1');
     c.next();
     c.next();
     c.next();
     c.next();
-    expect([c.state.step, c.state.error]).toEqual([4, 'Choisissez une formule (DÉMO).']);
-    applyLocale('fr');
-    expect(localizeServerMessage(c.state.error!)).toBe('Choisissez une formule.');
+    expect([c.state.step, c.state.error]).toEqual([4, { reason: 'plan_required' }]);
+    expect(reasonMessage(new AppLocalizationsFr(), 'plan_required')).toBe('Choisissez une formule.');
   });
 
   it('clears the error on some changes only', () => {
@@ -84,7 +84,7 @@ describe('steps', () => {
     c.next();
     c.toggleGroup('g1');
     c.removeDocument('id_photo');
-    expect(c.state.error).toBe('Prénom obligatoire.');
+    expect(c.state.error).toEqual({ reason: 'first_name_required' });
     c.setConsents({ data: true });
     expect(c.state.error).toBeNull();
   });
@@ -108,7 +108,10 @@ describe('submitRegistration', () => {
     const c = wizard(await demoStore());
     filled(c, { minor: true });
     expect(c.state.step).toBe(5);
-    expect(await c.submitRegistration()).toBe('Document manquant : Autorisation parentale');
+    expect(await c.submitRegistration()).toEqual({
+      reason: 'missing_documents',
+      document: 'Autorisation parentale',
+    });
   });
 
   it('saves the profile, stores the application with its checklist and documents, and refreshes', async () => {
@@ -152,7 +155,7 @@ describe('submitRegistration', () => {
         return app;
       },
     } as unknown as RegistrationRepository);
-    expect(await c.submitRegistration()).toBe('Une erreur est survenue. Réessayez.');
+    expect(await c.submitRegistration()).toEqual({ reason: 'something_wrong' });
     expect([c.state.applicationId, c.state.saving]).toEqual([null, false]);
     fail = false;
     const first = c.submitRegistration();
@@ -170,7 +173,7 @@ describe('submitRegistration', () => {
     store.set(profileRepositoryProvider, {
       saveProfile: async () => Promise.reject(new Error('x')),
     } as never);
-    expect(await c.submitRegistration()).toBe('Une erreur est survenue. Réessayez.');
+    expect(await c.submitRegistration()).toEqual({ reason: 'something_wrong' });
     expect([c.state.firstName, c.state.documents.size, c.state.step]).toEqual([' Amina ', 4, 5]);
   });
 });

@@ -1,6 +1,7 @@
-// The registration wizard's memory and rules: every answer in one immutable state,
-// the check of each step, and the submission of the whole registration.
+// The registration wizard's memory: the answers as they change, and the submission of
+// the whole registration.
 import type { createStore } from 'jotai';
+import type { ErrorReason } from '../../../core/data/error-reasons';
 import { currentUserIdProvider } from '../../auth';
 import type { DocumentType, RequiredDocumentRule } from '../../catalog';
 import { applyMinorRule, currentSeasonProvider, requiredDocsProvider } from '../../catalog';
@@ -9,89 +10,18 @@ import { currentProfileProvider, profileRepositoryProvider } from '../../profile
 import type { DocumentFile } from '../domain/document-file';
 import { type MembershipFormula, RegistrationApplication } from '../domain/registration-application';
 import { myApplicationsProvider, registrationRepositoryProvider } from './registration-providers';
+import {
+  initialWizardState,
+  isMinorOn,
+  validateStep,
+  type WizardRefusal,
+  type WizardState,
+  wizardFailed,
+  wizardRefusal,
+  wizardStepCount,
+} from './wizard-state';
 
 type Store = ReturnType<typeof createStore>;
-
-export const wizardStepCount = 6;
-export const genericFailureKey = 'Une erreur est survenue. Réessayez.';
-
-export interface WizardState {
-  readonly step: number;
-  /** Set once a submit has succeeded. */
-  readonly applicationId: string | null;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly phone: string;
-  readonly addressLine: string;
-  readonly city: string;
-  readonly emergencyName: string;
-  readonly emergencyPhone: string;
-  /** French message key of the last refusal. */
-  readonly error: string | null;
-  readonly birthDate: Date | null;
-  readonly selectedDisciplineIds: readonly string[];
-  readonly selectedGroupIds: readonly string[];
-  /** One document per type, in the order the types were first stored. */
-  readonly documents: ReadonlyMap<DocumentType, DocumentFile>;
-  readonly formula: MembershipFormula | null;
-  readonly consentData: boolean;
-  readonly consentImage: boolean;
-  readonly saving: boolean;
-}
-
-export const initialWizardState: WizardState = Object.freeze({
-  step: 0,
-  applicationId: null,
-  firstName: '',
-  lastName: '',
-  phone: '',
-  addressLine: '',
-  city: 'Merivale',
-  emergencyName: '',
-  emergencyPhone: '',
-  error: null,
-  birthDate: null,
-  selectedDisciplineIds: [],
-  selectedGroupIds: [],
-  documents: new Map(),
-  formula: null,
-  consentData: false,
-  consentImage: false,
-  saving: false,
-});
-
-/** Age by the calendar: a birthday today counts, one tomorrow does not. */
-export function isMinorOn(birthDate: Date | null, today: Date = new Date()): boolean {
-  if (birthDate === null) return false;
-  let age = today.getFullYear() - birthDate.getFullYear();
-  const month = today.getMonth();
-  if (
-    month < birthDate.getMonth() ||
-    (month === birthDate.getMonth() && today.getDate() < birthDate.getDate())
-  ) {
-    age -= 1;
-  }
-  return age < 18;
-}
-
-/** The message key of the step's first failing check, or null. */
-export function validateStep(state: WizardState): string | null {
-  switch (state.step) {
-    case 0:
-      if (state.firstName.trim().length < 2) return 'Prénom obligatoire.';
-      if (state.lastName.trim().length < 2) return 'Nom obligatoire.';
-      if (state.birthDate === null) return 'Date de naissance obligatoire.';
-      return null;
-    case 1:
-      return state.selectedDisciplineIds.length === 0 ? 'Choisissez une discipline.' : null;
-    case 4:
-      return state.formula === null ? 'Choisissez une formule (DÉMO).' : null;
-    case 5:
-      return state.consentData && state.consentImage ? null : 'Consentements requis.';
-    default:
-      return null;
-  }
-}
 
 function toggled(list: readonly string[], id: string): string[] {
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
@@ -111,7 +41,7 @@ export interface PersonalEdit {
 export class WizardController {
   private current: WizardState = initialWizardState;
   private readonly listeners = new Set<() => void>();
-  private sending: Promise<string | null> | null = null;
+  private sending: Promise<WizardRefusal | null> | null = null;
   /** The id the first attempt gives its application, so that a retry updates the same row. */
   private sendingId: string | null = null;
 
@@ -164,13 +94,13 @@ export class WizardController {
     this.emit({ ...defined, error: null });
   }
 
-  validate(): string | null {
+  validate(): ErrorReason | null {
     return validateStep(this.current);
   }
 
   next(): void {
-    const key = this.validate();
-    if (key !== null) this.emit({ error: key });
+    const reason = this.validate();
+    if (reason !== null) this.emit({ error: wizardRefusal(reason) });
     else if (this.current.step < wizardStepCount - 1) this.emit({ step: this.current.step + 1, error: null });
   }
 
@@ -215,29 +145,31 @@ export class WizardController {
     return applyMinorRule(await this.store.get(requiredDocsProvider), this.isMinor);
   }
 
-  /** The failure's message key, or null once stored. A second call while sending shares the first. */
-  submitRegistration(): Promise<string | null> {
+  /** The refusal, or null once stored. A second call while sending shares the first. */
+  submitRegistration(): Promise<WizardRefusal | null> {
     this.sending ??= this.submitOnce().finally(() => {
       this.sending = null;
     });
     return this.sending;
   }
 
-  private refuse(key: string): string {
-    this.emit({ error: key });
-    return key;
+  private refuse(error: WizardRefusal): WizardRefusal {
+    this.emit({ error });
+    return error;
   }
 
-  private async submitOnce(): Promise<string | null> {
+  private async submitOnce(): Promise<WizardRefusal | null> {
     const invalid = this.validate();
-    if (invalid !== null) return this.refuse(invalid);
+    if (invalid !== null) return this.refuse(wizardRefusal(invalid));
     const rules = await this.adjustedRules();
     const missing = rules.find((rule) => rule.required && !this.current.documents.has(rule.type));
-    if (missing !== undefined) return this.refuse(`Document manquant : ${missing.label}`);
+    if (missing !== undefined) {
+      return this.refuse(Object.freeze({ reason: 'missing_documents', document: missing.label }));
+    }
     const userId = this.store.get(currentUserIdProvider);
-    if (userId === null) return this.refuse('Session expirée.');
+    if (userId === null) return this.refuse(wizardRefusal('session_expired'));
     const season = await this.store.get(currentSeasonProvider);
-    if (season === null) return this.refuse('Aucune saison active.');
+    if (season === null) return this.refuse(wizardRefusal('no_active_season'));
 
     this.sendingId ??= this.current.applicationId ?? this.newId();
     this.emit({ saving: true, error: null });
@@ -285,8 +217,8 @@ export class WizardController {
       this.store.set(myApplicationsProvider);
       return null;
     } catch {
-      this.emit({ saving: false, error: genericFailureKey });
-      return genericFailureKey;
+      this.emit({ saving: false, error: wizardFailed });
+      return wizardFailed;
     }
   }
 }

@@ -9,12 +9,7 @@ import { ClubSession, sessionSelect } from '../domain/club-session';
 import { startOfDay } from '../domain/recurrence';
 import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import { utcIso } from '../domain/schedule-row-values';
-import {
-  type ConflictQuery,
-  coachConflictMessage,
-  SessionConflict,
-  venueConflictMessage,
-} from '../domain/session-conflict';
+import { type ConflictQuery, SessionConflict } from '../domain/session-conflict';
 
 export async function sessionsBetween(client: SupabaseClient, from: Date, to: Date): Promise<ClubSession[]> {
   const data = await backendData(
@@ -84,7 +79,7 @@ export async function findSessionConflicts(
   return asRows(data).map((row) => {
     const session = ClubSession.fromMap(row);
     const byVenue = venueId !== null && session.venueId === venueId;
-    return new SessionConflict(session, byVenue ? venueConflictMessage : coachConflictMessage);
+    return new SessionConflict(session, byVenue ? 'room_conflict' : 'coach_conflict');
   });
 }
 

@@ -181,16 +181,16 @@ describe('findSessionConflicts', () => {
       p_ends_at: '2025-05-12T18:00:00.000Z',
       p_exclude_id: null,
     });
-    expect(conflicts.map((c) => [c.session.id, c.message])).toEqual([
-      ['a', 'Conflit de salle'],
-      ['b', 'Conflit de coach'],
+    expect(conflicts.map((c) => [c.session.id, c.reason, c.venue])).toEqual([
+      ['a', 'room_conflict', null],
+      ['b', 'coach_conflict', null],
     ]);
   });
 
   it('without a venue every conflict is a coach conflict; a non-list answer fails', async () => {
     recordRest(() => HttpResponse.json([sessionRow('a')]));
     const [only] = await repo().findSessionConflicts({ startsAt: from, endsAt: to, coachId: 'c1' });
-    expect(only?.message).toBe('Conflit de coach');
+    expect(only?.reason).toBe('coach_conflict');
     recordRest(() => HttpResponse.json({ id: 'a' }));
     await expect(repo().findSessionConflicts({ startsAt: from, endsAt: to })).rejects.toThrow(TypeError);
   });

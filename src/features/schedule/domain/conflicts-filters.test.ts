@@ -40,17 +40,17 @@ describe('conflictsIn', () => {
       name: 'venue and coach: one conflict each, the venue one named, cancelled ones skipped',
       query: { startsAt: at(10, 18, 0), endsAt: at(10, 19, 30), venueId: 'v1', coachId: 'c1' },
       want: [
-        ['venue-and-coach', 'Conflit de salle (Salle)'],
-        ['coach-elsewhere', 'Conflit de coach'],
-        ['unnamed-venue', 'Conflit de salle (v1)'],
+        ['venue-and-coach', 'room_conflict', 'Salle'],
+        ['coach-elsewhere', 'coach_conflict', null],
+        ['unnamed-venue', 'room_conflict', 'v1'],
       ],
     },
     {
       name: 'only a coach: that coach at any venue, no other coach',
       query: { startsAt: at(10, 18, 0), endsAt: at(10, 21, 0), coachId: 'c1' },
       want: [
-        ['venue-and-coach', 'Conflit de coach'],
-        ['coach-elsewhere', 'Conflit de coach'],
+        ['venue-and-coach', 'coach_conflict', null],
+        ['coach-elsewhere', 'coach_conflict', null],
       ],
     },
     {
@@ -61,10 +61,10 @@ describe('conflictsIn', () => {
     {
       name: 'the excluded session is not its own conflict',
       query: { startsAt: at(10, 18, 0), endsAt: at(10, 18, 45), venueId: 'v1', excludeId: 'venue-and-coach' },
-      want: [['unnamed-venue', 'Conflit de salle (v1)']],
+      want: [['unnamed-venue', 'room_conflict', 'v1']],
     },
   ])('$name', ({ query, want }) => {
-    expect(conflictsIn(existing, query).map((c) => [c.session.id, c.message])).toEqual(want);
+    expect(conflictsIn(existing, query).map((c) => [c.session.id, c.reason, c.venue])).toEqual(want);
   });
 });
 

@@ -1,29 +1,34 @@
 // Clashes of a time slot with existing sessions, by venue or by coach. The backend
 // finds them with its own procedures; these rules answer for the demo data and the
 // series preview. Sessions that only touch (one ends when the other starts) don't clash.
+import type { ErrorReason } from '../../../core/data/error-reasons';
 import type { ClubSession } from './club-session';
 import { localDateTime, type RecurrenceSpec } from './recurrence';
 import { RecurrenceConflict } from './series-options';
 import { SessionDayIndex, sessionDayIndex } from './session-day-index';
 
-/** A session that clashes with a proposed slot, and why (a French text, translated for display). */
+export type ConflictReason = Extract<ErrorReason, 'room_conflict' | 'coach_conflict'>;
+
+/**
+ * A session that clashes with a proposed slot, and why: by venue or by coach. The
+ * venue is named when the rule that found the clash knows it.
+ */
 export class SessionConflict {
   readonly session: ClubSession;
-  readonly message: string;
+  readonly reason: ConflictReason;
+  readonly venue: string | null;
 
-  constructor(session: ClubSession, message: string) {
+  constructor(session: ClubSession, reason: ConflictReason, venue: string | null = null) {
     this.session = session;
-    this.message = message;
+    this.reason = reason;
+    this.venue = venue;
     Object.freeze(this);
   }
 
   equals(other: SessionConflict): boolean {
-    return this.session.id === other.session.id && this.message === other.message;
+    return this.session.id === other.session.id && this.reason === other.reason && this.venue === other.venue;
   }
 }
-
-export const venueConflictMessage = 'Conflit de salle';
-export const coachConflictMessage = 'Conflit de coach';
 
 /** [aStart, aEnd) and [bStart, bEnd) share some time. */
 export function overlaps(aStart: Date, aEnd: Date, bStart: Date, bEnd: Date): boolean {
@@ -40,7 +45,7 @@ export interface ConflictQuery {
 
 /**
  * The sessions, in list order, that clash with the slot: at the same venue (named
- * in the message) or, failing that, with the same coach. Cancelled sessions and
+ * by name) or, failing that, with the same coach. Cancelled sessions and
  * the excluded one never clash; a session clashing both ways counts once, by venue.
  */
 export function conflictsIn(sessions: readonly ClubSession[], query: ConflictQuery): SessionConflict[] {
@@ -51,9 +56,9 @@ export function conflictsIn(sessions: readonly ClubSession[], query: ConflictQue
     if (session.status === 'cancelled') continue;
     if (!overlaps(session.startsAt, session.endsAt, startsAt, endsAt)) continue;
     if (venueId != null && venueId === session.venueId) {
-      found.push(new SessionConflict(session, `${venueConflictMessage} (${session.venueName ?? venueId})`));
+      found.push(new SessionConflict(session, 'room_conflict', session.venueName ?? venueId));
     } else if (coachId != null && coachId === session.coachId) {
-      found.push(new SessionConflict(session, coachConflictMessage));
+      found.push(new SessionConflict(session, 'coach_conflict'));
     }
   }
   return found;

@@ -9,7 +9,7 @@ import { Box, Fab, LinearProgress, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { loadErrorMessage, localizeServerMessage } from '../../../core/data/error-messages';
+import { loadErrorMessage } from '../../../core/data/error-messages';
 import type { Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
@@ -24,6 +24,7 @@ import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-v
 import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
 import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/schedule-providers';
+import { conflictLabel } from './widgets/conflict-label';
 import { ltr } from './widgets/planning-texts';
 import { SessionCard } from './widgets/session-card';
 import { CentredText } from './widgets/session-text-blocks';
@@ -74,9 +75,9 @@ function ConflictsSection() {
   } else {
     body = (
       <Box sx={{ display: 'grid', gap: '8px' }}>
-        {value.data.map(({ session, message }) => (
+        {value.data.map(({ session, reason, venue }) => (
           <Box
-            key={`${session.id}-${message}`}
+            key={`${session.id}-${reason}`}
             data-testid={`admin-conflict-${session.id}`}
             role="button"
             tabIndex={0}
@@ -102,7 +103,7 @@ function ConflictsSection() {
                 component="p"
                 sx={{ whiteSpace: 'pre-line', color: argb(palette.mutedText) }}
               >
-                {`${localizeServerMessage(message)}\n${formatWeekdayDate(session.startsAt)} · ${ltr(formatTimeRange(session.startsAt, session.endsAt))}`}
+                {`${conflictLabel(l10n, { reason, venue })}\n${formatWeekdayDate(session.startsAt)} · ${ltr(formatTimeRange(session.startsAt, session.endsAt))}`}
               </Typography>
             </Box>
           </Box>

@@ -106,8 +106,8 @@ describe('adminConflictsProvider', () => {
   it('lists the demo clash once, from the earlier session of the pair', async () => {
     const { store } = await demoStore('admin');
     const conflicts = await store.get(adminConflictsProvider);
-    expect(conflicts.map((c) => [c.session.id, c.message])).toEqual([
-      ['demo-s32', 'Conflit de salle (Salle omnisports)'],
+    expect(conflicts.map((c) => [c.session.id, c.reason, c.venue])).toEqual([
+      ['demo-s32', 'room_conflict', 'Salle omnisports'],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StateError } from '../../../core/utils/app-errors';
+import { errorReason } from '../../../core/data/reasoned-errors';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { Tarif } from '../domain/tarif';
 import { demoTarifs } from './demo-tarif-store';
@@ -66,13 +66,14 @@ describe('demo road', () => {
 
 describe('saveTarif checks first, on both roads', () => {
   it.each([
-    ['a bare row', Tarif.fromMap({ id: 'x' }), 'Libellé obligatoire.'],
-    ['a negative amount', newTarif({ amountDa: -1 }), 'Montant invalide.'],
-    ['an amount over ten million', newTarif({ amountDa: 10_000_001 }), 'Montant invalide.'],
-  ])('refuses %s without a request', async (_, tarif, message) => {
-    await expect(repository.saveTarif(tarif)).rejects.toEqual(new StateError(message));
+    ['a bare row', Tarif.fromMap({ id: 'x' }), 'label_required'],
+    ['a negative amount', newTarif({ amountDa: -1 }), 'invalid_amount'],
+    ['an amount over ten million', newTarif({ amountDa: 10_000_001 }), 'invalid_amount'],
+  ])('refuses %s without a request', async (_, tarif, reason) => {
+    const refusedWith = async () => errorReason(await repository.saveTarif(tarif).catch((e: unknown) => e));
+    expect(await refusedWith()).toBe(reason);
     installTestBackend(); // an unhandled request would fail the test
-    await expect(repository.saveTarif(tarif)).rejects.toEqual(new StateError(message));
+    expect(await refusedWith()).toBe(reason);
   });
 });
 

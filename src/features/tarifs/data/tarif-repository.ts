@@ -3,7 +3,7 @@
 
 import { type Road, roadOf } from '../../../core/data/backend';
 import { isSchemaMissing } from '../../../core/data/error-classification';
-import { StateError } from '../../../core/utils/app-errors';
+import { AppRefusal } from '../../../core/data/reasoned-errors';
 import { type Tarif, validateTarifInput } from '../domain/tarif';
 import { demoTarifRoad } from './demo-tarif-store';
 import { backendTarifRoad } from './tarif-backend';
@@ -34,10 +34,10 @@ export class TarifRepository {
     }
   }
 
-  /** Throws a StateError with "Libellé obligatoire." or "Montant invalide." before anything is sent. */
+  /** Refuses a missing label or an invalid amount (`AppRefusal`) before anything is sent. */
   saveTarif(tarif: Tarif): Promise<Tarif> {
     const problem = validateTarifInput(tarif.amountDa, tarif.labelFr);
-    if (problem !== null) return Promise.reject(new StateError(problem));
+    if (problem !== null) return Promise.reject(new AppRefusal(problem));
     return this.road((r) => r.saveTarif(tarif));
   }
 

@@ -129,15 +129,15 @@ describe('Tarif', () => {
 
 describe('validateTarifInput', () => {
   it.each([
-    [100, ' a ', 'Libellé obligatoire.'],
-    [null, '   ', 'Libellé obligatoire.'],
+    [100, ' a ', 'label_required'],
+    [null, '   ', 'label_required'],
     [100, 'ab', null],
     [0, 'Licence', null],
     [10_000_000, 'Licence', null],
-    [10_000_001, 'Licence', 'Montant invalide.'],
-    [-1, 'Licence', 'Montant invalide.'],
-    [null, 'Licence', 'Montant invalide.'],
-    [Number.NaN, 'Licence', 'Montant invalide.'],
+    [10_000_001, 'Licence', 'invalid_amount'],
+    [-1, 'Licence', 'invalid_amount'],
+    [null, 'Licence', 'invalid_amount'],
+    [Number.NaN, 'Licence', 'invalid_amount'],
   ])('amount %j and label %j give %j', (amount, label, message) => {
     expect(validateTarifInput(amount, label)).toBe(message);
   });

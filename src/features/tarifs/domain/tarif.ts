@@ -1,4 +1,5 @@
 // One priced offer of the club (a row of `tarifs`), and the check every save runs.
+import type { ErrorReason } from '../../../core/data/error-reasons';
 import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { optionalBoolean, optionalNumber, optionalText, type Row } from '../../../core/data/row-values';
 import { currentLanguageCode } from '../../../core/l10n/l10n';
@@ -116,15 +117,12 @@ export class Tarif extends rowRecord(tarifRow) {
   }
 }
 
-export const tarifLabelRequired = 'Libellé obligatoire.';
-export const tarifAmountInvalid = 'Montant invalide.';
-
-/** The French message of the first problem, or none. 0 and 10 000 000 DA are accepted. */
+/** The reason of the first problem, or none. 0 and 10 000 000 DA are accepted. */
 export function validateTarifInput(
   amountDa: number | null | undefined,
   labelFr: string,
-): typeof tarifLabelRequired | typeof tarifAmountInvalid | null {
-  if (labelFr.trim().length < 2) return tarifLabelRequired;
+): Extract<ErrorReason, 'label_required' | 'invalid_amount'> | null {
+  if (labelFr.trim().length < 2) return 'label_required';
   if (
     amountDa === null ||
     amountDa === undefined ||
@@ -132,7 +130,7 @@ export function validateTarifInput(
     amountDa < 0 ||
     amountDa > maxTarifAmountDa
   ) {
-    return tarifAmountInvalid;
+    return 'invalid_amount';
   }
   return null;
 }

@@ -4,7 +4,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { isSupabaseConfigured } from '../../../../core/config/backend';
-import { localizeServerMessage } from '../../../../core/data/error-messages';
+import { reasonMessage } from '../../../../core/data/error-messages';
+import type { ErrorReason } from '../../../../core/data/error-reasons';
 import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -126,8 +127,8 @@ export function useAuthForm(missingBackend: Texts) {
     if (!valid) setShowErrors(true);
     return valid;
   };
-  /** Onto the screen only while it is shown; a returned sentence goes through the translations. */
-  const fail = (message: string) => setError(localizeServerMessage(message));
+  /** Onto the screen only while it is shown, in the screen's language. */
+  const fail = (reason: ErrorReason) => setError(reasonMessage(l10n, reason));
   return { store, busy, shown, error, setError, showErrors, begin, fieldsValid, fail };
 }
 

@@ -18,7 +18,7 @@ import {
   type RequiredDocumentRule,
   requiredDocsProvider,
 } from '../../../catalog';
-import { isMinorOn } from '../../providers/wizard-controller';
+import { isMinorOn } from '../../providers/wizard-state';
 import { DocumentCard } from './document-card';
 import { useDocumentUploads } from './use-document-uploads';
 import { WizardDateDialog } from './wizard-date-dialog';

@@ -1,7 +1,8 @@
 // One wizard per opening of the page: a page pushed on top (the privacy policy) and
 // the way back find the same answers; the cross or a submit ends them.
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { WizardController, WizardState } from '../../providers/wizard-controller';
+import type { WizardController } from '../../providers/wizard-controller';
+import type { WizardState } from '../../providers/wizard-state';
 
 let open: { readonly key: string; readonly controller: WizardController } | null = null;
 

@@ -24,6 +24,12 @@ export const wizardTexts = {
   submit: ['Soumettre', 'Submit', 'إرسال'],
   next: ['Continuer', 'Continue', 'متابعة'],
   submitted: ['Dossier soumis.', 'Application submitted.', 'تم إرسال الملف.'],
+  // The label is the club's own: it stays as written.
+  missingDocument: [
+    (label: string) => `Document manquant : ${label}`,
+    (label: string) => `Missing document: ${label}`,
+    (label: string) => `وثيقة ناقصة: ${label}`,
+  ],
   firstName: ['Prénom', 'First name', 'الاسم'],
   lastName: ['Nom', 'Last name', 'اللقب'],
   birthDate: ['Date de naissance', 'Date of birth', 'تاريخ الميلاد'],

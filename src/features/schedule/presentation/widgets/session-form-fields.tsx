@@ -4,7 +4,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonthOutlined';
 import { Box, Button, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
-import { loadErrorMessage, localizeServerMessage } from '../../../../core/data/error-messages';
+import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
@@ -12,6 +12,7 @@ import { formatDateTimeLong, formatTimeRange } from '../../../../core/utils/form
 import { permissionsProvider } from '../../../profile';
 import type { SessionConflict } from '../../domain/session-conflict';
 import { scheduleGroupsLiteProvider, scheduleVenuesLiteProvider } from '../../providers/schedule-providers';
+import { conflictLabel } from './conflict-label';
 import { ltr } from './planning-texts';
 import { sessionTexts } from './schedule-texts';
 import { sessionFormTexts } from './session-form-texts';
@@ -138,6 +139,7 @@ export function MomentButton({
 
 export function ConflictList({ conflicts }: { conflicts: readonly SessionConflict[] }) {
   const t = useTexts(sessionFormTexts);
+  const l10n = useAppLocalizations();
   if (conflicts.length === 0) return null;
   return (
     <Box
@@ -148,8 +150,8 @@ export function ConflictList({ conflicts }: { conflicts: readonly SessionConflic
         {t.conflicts}
       </Typography>
       {conflicts.map((c) => (
-        <Typography key={`${c.session.id}-${c.message}`} variant="bodyMedium" sx={{ mt: '4px' }}>
-          {`• ${localizeServerMessage(c.message)} — ${c.session.title} (${ltr(formatTimeRange(c.session.startsAt, c.session.endsAt))})`}
+        <Typography key={`${c.session.id}-${c.reason}`} variant="bodyMedium" sx={{ mt: '4px' }}>
+          {`• ${conflictLabel(l10n, c)} — ${c.session.title} (${ltr(formatTimeRange(c.session.startsAt, c.session.endsAt))})`}
         </Typography>
       ))}
     </Box>

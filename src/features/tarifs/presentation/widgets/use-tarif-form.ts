@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
-import { Tarif, tarifLabelRequired, validateTarifInput } from '../../domain/tarif';
+import { Tarif, validateTarifInput } from '../../domain/tarif';
 import type { TarifPeriod } from '../../domain/tarif-period';
 import { tarifRepositoryProvider } from '../../providers/tarif-providers';
 import { useTarifTexts } from '../tarif-texts';
@@ -65,7 +65,7 @@ export function useTarifForm(tarif: Tarif | null, onStored: (stored: Tarif) => v
     const amountDa = readAmount(draft.amount);
     const problem = validateTarifInput(amountDa, draft.labelFr);
     if (problem !== null) {
-      setError(problem === tarifLabelRequired ? texts.labelRequired : texts.amountInvalid);
+      setError(problem === 'label_required' ? texts.labelRequired : texts.amountInvalid);
       return;
     }
     store.run(

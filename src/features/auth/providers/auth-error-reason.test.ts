@@ -1,19 +1,20 @@
 import { AuthApiError, AuthRetryableFetchError, AuthWeakPasswordError } from '@supabase/supabase-js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setSupabaseForTests } from '../../../core/config/backend';
+import type { ErrorReason } from '../../../core/data/error-reasons';
 import { clearTestBackend, installTestBackend } from '../../../test/msw-server';
 import { AuthConfigException } from '../data/auth-datasource';
-import { authErrorMessage } from './auth-error-message';
+import { authErrorReason } from './auth-error-reason';
 
 afterEach(clearTestBackend);
 
-const incorrect = 'E-mail ou mot de passe incorrect.';
-const tooMany = 'Trop de tentatives. Réessayez dans quelques minutes.';
-const unreachable = 'Problème réseau : serveur injoignable.';
-const generic = 'Une erreur est survenue. Réessayez.';
+const incorrect = 'wrong_credentials';
+const tooMany = 'too_many_attempts';
+const unreachable = 'server_unreachable';
+const generic = 'something_wrong';
 
-describe('authErrorMessage', () => {
-  it.each<[string, unknown, string]>([
+describe('authErrorReason', () => {
+  it.each<[string, unknown, ErrorReason]>([
     [
       'invalid credentials',
       new AuthApiError('Invalid login credentials', 400, 'invalid_credentials'),
@@ -23,12 +24,12 @@ describe('authErrorMessage', () => {
     [
       'unconfirmed e-mail',
       new AuthApiError('Email not confirmed', 400, 'email_not_confirmed'),
-      'Confirmez votre e-mail avant de vous connecter.',
+      'email_unconfirmed',
     ],
     [
       'existing account',
       new AuthApiError('User already registered', 422, 'user_already_exists'),
-      'Un compte existe déjà avec cet e-mail.',
+      'email_taken',
     ],
     [
       'e-mail rate limit',
@@ -53,33 +54,31 @@ describe('authErrorMessage', () => {
     [
       'weak password',
       new AuthWeakPasswordError('Password should be at least 6 characters.', 422, ['length']),
-      'Mot de passe trop faible.',
+      'weak_password',
     ],
-    ['refused key', new AuthApiError('Invalid API key', 401, undefined), 'Clé Supabase refusée.'],
+    ['refused key', new AuthApiError('Invalid API key', 401, undefined), 'service_key_refused'],
     ['no answer (browser)', new AuthRetryableFetchError('Failed to fetch', 0), unreachable],
     ['no answer (other engines)', new AuthRetryableFetchError('fetch failed', 0), unreachable],
     ['a gateway error', new AuthRetryableFetchError('{}', 502), generic],
     [
       'another network failure',
       new TypeError('NetworkError when attempting to fetch resource.'),
-      'Problème réseau.',
+      'network_problem',
     ],
     ['credentials and network at once', new Error('invalid_credentials over a flaky network'), incorrect],
     ['capitals', new Error('INVALID LOGIN CREDENTIALS'), incorrect],
-    ['a plain text', 'Email not confirmed', 'Confirmez votre e-mail avant de vous connecter.'],
+    ['a plain text', 'Email not confirmed', 'email_unconfirmed'],
     ['anything else', new AuthApiError('Database error saving new user', 500, 'unexpected_failure'), generic],
     ['not even an error', { weird: true }, generic],
-  ])('%s', (_, error, sentence) => {
-    expect(authErrorMessage(error)).toBe(sentence);
+  ])('%s', (_, error, reason) => {
+    expect(authErrorReason(error)).toBe(reason);
   });
 
-  it('gives the configuration sentence of the moment', () => {
+  it('gives the configuration reason of the moment', () => {
     const error = new AuthConfigException();
-    expect(authErrorMessage(error)).toBe(
-      'Configuration Supabase manquante. Renseignez SUPABASE_URL et SUPABASE_ANON_KEY dans .env',
-    );
+    expect(authErrorReason(error)).toBe('accounts_not_configured');
     installTestBackend();
     setSupabaseForTests(null, 'Error: boom');
-    expect(authErrorMessage(error)).toBe('Supabase n’a pas pu démarrer.');
+    expect(authErrorReason(error)).toBe('service_not_started');
   });
 });
