@@ -14,15 +14,25 @@ interface DemoPerson {
   readonly phone: string;
 }
 
-const admin: DemoPerson = {
-  roleRowId: 'demo-admin',
-  role: 'admin',
-  firstName: 'Nadia',
-  lastName: 'Benali',
-  birthDate: null,
-  email: 'admin.demo@ovk-merivale.dz',
-  phone: '+213 555 10 00 01',
-};
+/**
+ * The administrator is the demo club's own profile of the demo user (the members'
+ * list shows the same row), so every page names the one account alike. Loaded on
+ * demand: the demo club stays out of the first load.
+ */
+async function demoAdmin(): Promise<DemoPerson> {
+  const { demoRowById } = await import('../../../core/demo-club/demo-club');
+  const row = demoRowById('profiles', demoUserId) ?? {};
+  const text = (key: string) => (typeof row[key] === 'string' ? row[key] : '');
+  return {
+    roleRowId: 'demo-admin',
+    role: 'admin',
+    firstName: text('first_name'),
+    lastName: text('last_name'),
+    birthDate: null,
+    email: text('email'),
+    phone: text('phone'),
+  };
+}
 
 const people: Readonly<Record<'coach' | 'parent' | 'athlete', DemoPerson>> = {
   coach: {
@@ -55,8 +65,8 @@ const people: Readonly<Record<'coach' | 'parent' | 'athlete', DemoPerson>> = {
 };
 
 /** admin and super_admin both get the admin profile, holding the admin role. */
-export function demoProfileFor(role: RoleId): Profile {
-  const person = role === 'admin' || role === 'super_admin' ? admin : people[role];
+export async function demoProfileFor(role: RoleId): Promise<Profile> {
+  const person = role === 'admin' || role === 'super_admin' ? await demoAdmin() : people[role];
   return new Profile({
     id: demoUserId,
     email: person.email,

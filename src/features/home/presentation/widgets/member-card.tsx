@@ -136,7 +136,10 @@ function MemberCardFigures({ t }: { t: HomeTexts }) {
   const events = valueOr(useAsyncValue(myEventsProvider));
   const unread = valueOr(useAsyncValue(unreadAllCountProvider));
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
+    <Box
+      data-testid="home-card-figures"
+      sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}
+    >
       <GoldStat
         value={week === undefined ? dash : String(week.filter((s) => s.status !== 'cancelled').length)}
         label={t.weekSessions}
