@@ -4,6 +4,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/locale-controller';
 import { useGoTo } from '../router/navigation';
+import { keepClearOfMessages } from '../widgets/snackbar-placement';
 import { minimumNavTabs, NavFrameLayout } from './adaptive-nav-frame';
 import { isSponsorShown, navItemsFor, selectedTabIndex } from './nav-items';
 import { PremiumNavBar } from './premium-nav-bar';
@@ -25,7 +26,7 @@ function BottomNavigation({ location }: { location: string }) {
   const { tabs, sponsor } = useShellServices();
   const items = navItemsFor(tabs, l10n);
   return (
-    <Box sx={{ position: 'sticky', bottom: 0, zIndex: 10 }}>
+    <Box {...keepClearOfMessages} sx={{ position: 'sticky', bottom: 0, zIndex: 10 }}>
       {isSponsorShown(location) && <sponsor.Strip />}
       <PremiumNavBar
         items={items}

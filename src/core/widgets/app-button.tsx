@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, palette } from '../theme/palette';
 import { PressScale } from './press-scale';
+import { keepClearOfMessages } from './snackbar-placement';
 
 export interface AppButtonProps {
   readonly label: string;
@@ -15,7 +16,7 @@ export interface AppButtonProps {
   readonly 'data-testid'?: string;
 }
 
-/** The primary button of forms and pages: gold, or outlined for the second choice. */
+/** The primary button of forms and pages: gold, or outlined for the second choice; messages keep clear of it. */
 export function AppButton({
   label,
   onClick,
@@ -29,6 +30,7 @@ export function AppButton({
   return (
     <PressScale pressedScale={0.97} inline={!fullWidth}>
       <Button
+        {...keepClearOfMessages}
         data-testid={testId}
         type={type}
         variant={outlined ? 'outlined' : 'contained'}

@@ -1,10 +1,11 @@
 // The one way a form or an action button runs its work: busy from the first tap (a
 // second tap while it runs does nothing), nothing done after the screen is gone, and
 // a failure shown in the snack bar through the error classification's sentence.
+import { useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { friendlyErrorMessage } from '../data/error-messages';
 import { useAppLocalizations } from '../l10n/locale-controller';
-import { useShowSnackbar } from './snackbar-host';
+import { showSnackbarAtom } from './snackbar-host';
 
 export interface AsyncActionOptions<R> {
   /** After success, while the screen is still shown (navigate, close a dialog). */
@@ -26,7 +27,9 @@ export function useAsyncAction<A extends readonly unknown[], R>(
   options: AsyncActionOptions<R> = {},
 ): AsyncAction<A> {
   const l10n = useAppLocalizations();
-  const showSnackbar = useShowSnackbar();
+  // Each outcome is a message of its own: a failure after a success follows it (within
+  // a second) rather than erasing what the member was told.
+  const showSnackbar = useSetAtom(showSnackbarAtom);
   const [busy, setBusy] = useState(false);
   // A ref as well as the state: two taps in one frame both see the state as idle.
   const running = useRef(false);

@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { commonTexts } from '../l10n/common-texts';
 import { type TextTable, useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
+import { keepClearOfMessages } from './snackbar-placement';
 
 const texts = {
   save: commonTexts.save,
@@ -25,6 +26,7 @@ export function SaveBar({
   const t = useTexts(texts);
   return (
     <Box
+      {...keepClearOfMessages}
       sx={{
         position: 'sticky',
         bottom: 0,

@@ -11,7 +11,14 @@ export interface SnackbarMessage {
   readonly id: number;
   readonly text: string;
   readonly action?: SnackbarAction;
+  /** Messages of one flow replace each other instead of waiting in turn. */
+  readonly flow?: string;
+  /** Whose session the message belongs to: it is dropped once another one holds the app. */
+  readonly scope: string;
+  /** Bumped when a newer message of the same flow takes this one's place. */
+  readonly version: number;
 }
 
-/** A text alone, or a text with its action. */
-export type SnackbarRequest = string | { readonly text: string; readonly action?: SnackbarAction };
+/** A text alone, or a text with its action and its flow. */
+export type SnackbarRequest =
+  string | { readonly text: string; readonly action?: SnackbarAction; readonly flow?: string };

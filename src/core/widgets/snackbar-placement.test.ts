@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { clearBottomOffset, keptClearSpans } from './snackbar-placement';
+
+describe('clearBottomOffset', () => {
+  // An 844-px window, a 48-px message 8 px above the bottom edge by default.
+  const at = (...obstacles: [number, number][]) =>
+    clearBottomOffset(
+      844,
+      48,
+      8,
+      8,
+      obstacles.map(([top, bottom]) => ({ top, bottom })),
+    );
+  it.each([
+    ['nothing to avoid', [], 8],
+    ['a button higher up the page', [[300, 348]], 8],
+    ['a save bar at the bottom', [[772, 844]], 80],
+    ['a button reaching into the default place', [[770, 800]], 82],
+    ['a button just above the default place', [[740, 786]], 8],
+    [
+      'a tab bar with a floating button above it',
+      [
+        [780, 844],
+        [700, 756],
+      ],
+      152,
+    ],
+    [
+      'a stack of buttons climbing the window',
+      [
+        [780, 830],
+        [720, 772],
+        [660, 712],
+        [600, 652],
+      ],
+      252,
+    ],
+  ] as [string, [number, number][], number][])('%s', (_, obstacles, expected) => {
+    expect(at(...obstacles)).toBe(expected);
+  });
+
+  it('gives up on the bottom when only the upper half is left', () => {
+    expect(at([300, 844])).toBeNull();
+  });
+});
+
+describe('keptClearSpans', () => {
+  const box = (top: number, height: number) => {
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () =>
+      ({ top, bottom: top + height, width: height === 0 ? 0 : 100, height }) as DOMRect;
+    return element;
+  };
+
+  it('reads marked elements, a marked box of fixed children as those children, and skips hidden ones', () => {
+    const root = document.createElement('div');
+    const bar = box(780, 64);
+    bar.dataset.keepClear = 'true';
+    const layer = box(0, 0);
+    layer.dataset.keepClear = 'true';
+    layer.append(box(700, 56));
+    const hidden = box(0, 0);
+    hidden.dataset.keepClear = 'true';
+    root.append(bar, layer, hidden, box(100, 40));
+    expect(keptClearSpans(root)).toEqual([
+      { top: 780, bottom: 844 },
+      { top: 700, bottom: 756 },
+    ]);
+  });
+});

@@ -1,0 +1,49 @@
+// Where the snack bar sits: above the page's primary actions and bars (whatever carries
+// `keepClearOfMessages`), so a message never lies over the button the member taps next.
+
+/** Spread on an element the snack bar must never cover. */
+export const keepClearOfMessages = { 'data-keep-clear': 'true' } as const;
+
+export interface VerticalSpan {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The distance from the window's bottom edge to the snack bar's bottom edge that covers
+ * none of `obstacles` (window coordinates), starting at `base`; null when that would
+ * push it into the upper half of the window (it then goes to the top).
+ */
+export function clearBottomOffset(
+  viewportHeight: number,
+  snackHeight: number,
+  base: number,
+  gap: number,
+  obstacles: readonly VerticalSpan[],
+): number | null {
+  let bottom = base;
+  for (;;) {
+    const low = viewportHeight - bottom;
+    const high = low - snackHeight;
+    const covered = obstacles.filter((o) => o.bottom > high && o.top < low);
+    if (covered.length === 0) return bottom;
+    bottom = viewportHeight - Math.min(...covered.map((o) => o.top)) + gap;
+    if (viewportHeight - bottom - snackHeight < viewportHeight / 2) return null;
+  }
+}
+
+/** The marked elements on screen; a box holding only fixed children counts as them. */
+export function keptClearSpans(root: ParentNode = document): VerticalSpan[] {
+  const spans: VerticalSpan[] = [];
+  for (const element of root.querySelectorAll('[data-keep-clear]')) {
+    const boxes = [element, ...Array.from(element.children)];
+    for (const box of boxes) {
+      const rect = box.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0) {
+        spans.push({ top: rect.top, bottom: rect.bottom });
+        if (box === element) break;
+      }
+    }
+  }
+  return spans;
+}
