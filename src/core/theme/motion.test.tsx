@@ -1,4 +1,4 @@
-import { act, renderHook, screen } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mockReducedMotion } from '../../test/reduced-motion';
 import { renderWithApp } from '../../test/render';
@@ -16,6 +16,16 @@ function animationOf(element: HTMLElement): string {
   return getComputedStyle(element).animation || getComputedStyle(element).animationName;
 }
 
+function Reader({ n }: { n: number }) {
+  return <span data-testid="reader">{`${n}:${useReducedMotion()}`}</span>;
+}
+
+/** Fifty readers; a new pass gives every one new props, so each renders again. */
+function Readers({ pass }: { pass: number }) {
+  const ids = Array.from({ length: 50 }, (_, n) => `reader-${n}`);
+  return ids.map((id, n) => <Reader key={id} n={n + pass} />);
+}
+
 describe('useReducedMotion', () => {
   it('follows the platform setting as it changes', () => {
     const setting = mockReducedMotion(false);
@@ -23,6 +33,18 @@ describe('useReducedMotion', () => {
     expect(result.current).toBe(false);
     act(() => setting.set(true));
     expect(result.current).toBe(true);
+  });
+
+  it('many readers share one media query list and one listener, across renders and changes', () => {
+    const setting = mockReducedMotion(false);
+    const { rerender, unmount } = render(<Readers pass={0} />);
+    rerender(<Readers pass={1} />);
+    act(() => setting.set(true));
+    expect(screen.getAllByTestId('reader').every((r) => r.textContent?.endsWith(':true'))).toBe(true);
+    expect(setting.lists()).toBe(1);
+    expect(setting.listeners()).toBe(1);
+    unmount();
+    expect(setting.listeners()).toBe(0);
   });
 });
 

@@ -24,21 +24,51 @@ export const curves = {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
-function mediaQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(reducedMotionQuery)
-    : null;
+// One media query list and one listener for the whole app, however many rows read the
+// setting: a list of a thousand rows must not make a thousand lists on every render.
+let listSource: Window['matchMedia'] | null = null;
+let list: MediaQueryList | null = null;
+let cached: boolean | null = null;
+const readers = new Set<() => void>();
+
+function onSettingChange(): void {
+  cached = null;
+  for (const reader of readers) reader();
+}
+
+function reducedMotionList(): MediaQueryList | null {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  // A page keeps its matchMedia; a replaced one (a test's stand-in) gets a list of its own.
+  if (window.matchMedia !== listSource) {
+    list?.removeEventListener('change', onSettingChange);
+    listSource = window.matchMedia;
+    list = window.matchMedia(reducedMotionQuery);
+    cached = null;
+    if (readers.size > 0) list.addEventListener('change', onSettingChange);
+  }
+  return list;
 }
 
 function subscribe(onChange: () => void): () => void {
-  const query = mediaQuery();
-  query?.addEventListener('change', onChange);
-  return () => query?.removeEventListener('change', onChange);
+  readers.add(onChange);
+  if (readers.size === 1) reducedMotionList()?.addEventListener('change', onSettingChange);
+  return () => {
+    readers.delete(onChange);
+    if (readers.size === 0) {
+      list?.removeEventListener('change', onSettingChange);
+      cached = null;
+    }
+  };
 }
 
 /** True when the platform asks for reduced motion; follows changes of the setting. */
 export function prefersReducedMotion(): boolean {
-  return mediaQuery()?.matches ?? false;
+  const current = reducedMotionList();
+  if (current === null) return false;
+  // While someone listens, a change clears the kept answer; otherwise read it afresh.
+  if (readers.size === 0) return current.matches;
+  cached ??= current.matches;
+  return cached;
 }
 
 /** With it on, transitions become cross-fades and entrances show their end state at once. */
