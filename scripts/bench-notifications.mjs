@@ -14,18 +14,36 @@ const port = Number(process.env.VORLANE_BENCH_PORT ?? 4179);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const referencePage = 'scripts/bench-club/reference.html';
 
-const unreadShown = () => document.querySelectorAll('[data-testid="unread-dot"]').length >= 1000;
+/** The unread count the header shows, or NaN before the list is loaded. */
+const unreadCount = () =>
+  Number.parseInt(document.querySelector('[data-testid="hub-unread"]')?.textContent ?? '', 10);
+/**
+ * The rows fill the screen: the list draws long hubs in steps as the reader scrolls, so
+ * the rows past the window's bottom are not waited for (the same-job page draws all).
+ */
+const screenFilled = () => {
+  const rows = document.querySelector('[data-testid="hub-list"]')?.children ?? [];
+  const last = rows[rows.length - 1];
+  return last !== undefined && last.getBoundingClientRect().bottom >= window.innerHeight;
+};
 /** Every row is read: no unread mark left and the header says so. */
 const allRead = () =>
   document.querySelector('[data-testid="hub-list"]') !== null &&
   document.querySelector('[data-testid="unread-dot"]') === null &&
   document.querySelector('[data-testid="hub-unread"]')?.textContent === 'Tout est lu';
-/** The hub's rows are drawn. */
-const hubDrawn = () => (document.querySelector('[data-testid="hub-list"]')?.children.length ?? 0) >= 1000;
+/** The hub's first screen of rows is drawn, under a header that counts all 1,000 unread. */
+const hubDrawn = ({ count, filled }) =>
+  new Function(`return (${count})()`)() >= 1000 && new Function(`return (${filled})()`)();
+const hubArg = { count: unreadCount.toString(), filled: screenFilled.toString() };
+/** Before "Tout lu": the same, with the unread marks shown. */
+const unreadShown = ({ count, filled }) =>
+  new Function(`return (${count})()`)() >= 1000 &&
+  new Function(`return (${filled})()`)() &&
+  document.querySelector('[data-testid="unread-dot"]') !== null;
 
 async function markAll(page, url) {
   await page.goto(url);
-  await page.waitForFunction(unreadShown, null, { timeout: 60_000 });
+  await page.waitForFunction(unreadShown, hubArg, { timeout: 60_000 });
   return timeInput(page, { act: () => page.click('[data-testid="hub-mark-all"]'), drawn: allRead });
 }
 
@@ -35,6 +53,7 @@ async function bellToHub(page, url) {
   return timeInput(page, {
     act: () => page.click('[data-testid="planning-notifications"]'),
     drawn: hubDrawn,
+    arg: hubArg,
   });
 }
 

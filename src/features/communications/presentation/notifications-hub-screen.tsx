@@ -3,7 +3,7 @@
 
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { Box, Button } from '@mui/material';
+import { Box, Button, styled } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
@@ -11,10 +11,9 @@ import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
-import { formatDatePattern, formatTime } from '../../../core/utils/formatting';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
-import { PremiumItem } from '../../../core/widgets/premium-item';
+import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { SectionHeader } from '../../../core/widgets/section-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -23,9 +22,12 @@ import {
   allNotificationsProvider,
   markAllNotificationsReadAtom,
   markNotificationReadAtom,
+  refreshNotificationsAtom,
 } from '../providers/notifications-hub-providers';
 import { notificationTarget } from './notification-target';
-import { notificationIcon } from './widgets/notification-icon';
+import { NotificationRow } from './widgets/notification-row';
+
+const HubList = styled('ul')({ listStyle: 'none', margin: 0, padding: 0 });
 
 const texts = {
   title: ['Notifications', 'Notifications', 'الإشعارات'],
@@ -43,24 +45,39 @@ const texts = {
   ],
 } satisfies TextTable;
 
-function subtitleOf(notification: AppNotification): string {
-  const when = `${formatDatePattern(notification.createdAt, 'd MMM')} ${formatTime(notification.createdAt)}`;
-  return notification.body !== null && notification.body !== '' ? `${notification.body}\n${when}` : when;
-}
-
-function UnreadDot() {
+/** Long hubs are drawn in steps as the reader scrolls; the rows are memoised. */
+function NotificationList({
+  notifications,
+  staffPrefix,
+  onOpen,
+}: {
+  notifications: readonly AppNotification[];
+  staffPrefix: string;
+  onOpen: (notification: AppNotification) => void;
+}) {
+  const { shown, sentinel } = useProgressiveCount(notifications.length);
   return (
-    <Box
-      data-testid="unread-dot"
-      sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: argb(palette.gold), flexShrink: 0 }}
-    />
+    <>
+      <HubList data-testid="hub-list" data-count={notifications.length}>
+        {notifications.slice(0, shown).map((notification, index) => (
+          <NotificationRow
+            key={notification.id}
+            notification={notification}
+            index={index}
+            staffPrefix={staffPrefix}
+            onOpen={onOpen}
+          />
+        ))}
+      </HubList>
+      {sentinel}
+    </>
   );
 }
 
 export function NotificationsHubScreen() {
   const t = useTexts(texts);
   const list = useAsyncValue(allNotificationsProvider);
-  const refresh = useSetAtom(allNotificationsProvider);
+  const refresh = useSetAtom(refreshNotificationsAtom);
   const markRead = useSetAtom(markNotificationReadAtom);
   const markAll = useSetAtom(markAllNotificationsReadAtom);
   const push = usePushPath();
@@ -121,30 +138,7 @@ export function NotificationsHubScreen() {
             <EmptyView message={t.empty} icon={<NotificationsNone />} />
           </Box>
         ) : (
-          <Box data-testid="hub-list" component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {list.data.map((notification, index) => {
-              const unreadItem = notification.readAt === null;
-              return (
-                <Box component="li" key={notification.id}>
-                  <PremiumItem
-                    data-testid={`notification-${notification.id}`}
-                    index={index}
-                    icon={notificationIcon(notification.type)}
-                    title={
-                      notification.type === 'staff_message'
-                        ? `${t.staffPrefix}${notification.title}`
-                        : notification.title
-                    }
-                    subtitle={subtitleOf(notification)}
-                    subtitleLines={3}
-                    highlighted={unreadItem}
-                    trailing={unreadItem ? <UnreadDot /> : undefined}
-                    onClick={() => open.run(notification)}
-                  />
-                </Box>
-              );
-            })}
-          </Box>
+          <NotificationList notifications={list.data} staffPrefix={t.staffPrefix} onOpen={open.run} />
         )}
       </>
     );

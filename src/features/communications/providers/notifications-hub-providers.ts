@@ -15,10 +15,11 @@ export function mergeNotifications(...lists: readonly (readonly AppNotification[
   return [...byId.values()].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 }
 
+// Over the schedule's own list, so one refresh of it reloads the hub and the badges
+// with one read of the notifications.
 export const allNotificationsProvider = atomWithRefresh(async (get): Promise<AppNotification[]> => {
-  const userId = currentUserIdOrDemo(get);
-  if (userId === null) return [];
-  const schedule = await get(scheduleRepositoryProvider).notifications(userId);
+  if (currentUserIdOrDemo(get) === null) return [];
+  const schedule = await get(notificationsProvider);
   if (isSupabaseConfigured()) return mergeNotifications(schedule);
   return mergeNotifications(schedule, get(communicationsRepositoryProvider).demoNotifications());
 });
@@ -39,10 +40,13 @@ export const unreadAllCountProvider = atom(
   (get) => get(loadedNotifications).filter((n) => n.readAt === null).length,
 );
 
-function refreshNotifications(set: Setter): void {
-  set(allNotificationsProvider);
+/** Reads the notifications again: the schedule's list, and the hub over it. */
+export function refreshNotifications(set: Setter): void {
   set(notificationsProvider);
+  set(allNotificationsProvider);
 }
+
+export const refreshNotificationsAtom = atom(null, (_get, set) => refreshNotifications(set));
 
 /** Marks one read on the schedule's road and in the demo list; failures reach the caller. */
 export const markNotificationReadAtom = atom(null, async (get: Getter, set: Setter, id: string) => {
