@@ -60,7 +60,8 @@ try {
     variants: { app: () => filterTrip(page), reference: () => filterTrip(refPage) },
   });
   const part = (values, parity) => values.filter((_, i) => i % 2 === parity);
-  const count = await page.$$eval('[data-testid^="event-card-"]', (cards) => cards.length);
+  // The list draws long lists in steps as the reader scrolls: its count is of all the events.
+  const count = await page.$eval('[data-testid="events-cards"]', (list) => list.dataset.count);
   for (const [label, parity] of [
     [`events list (${count} cards): one type`, 0],
     ['events list: back to all', 1],

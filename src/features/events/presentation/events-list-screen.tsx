@@ -6,6 +6,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
@@ -16,6 +17,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { HeaderAction } from '../../../core/widgets/header-action';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
@@ -39,30 +41,38 @@ const texts = {
 function EventsBody({ onRetry, onRefresh }: { onRetry: () => void; onRefresh: () => void }) {
   const t = useTexts(texts);
   const list = useAsyncValue(eventsListProvider);
-  const compact = useWindowClass() === 'compact';
-  const push = usePushPath();
   if (list.state === 'loading') return <LoadingView />;
   if (list.state === 'hasError') return <ErrorView error={list.error} onRetry={onRetry} />;
   if (list.data.length === 0) {
     return <EmptyView icon={<EventBusy />} message={t.noEventsFor} />;
   }
-  const cards = list.data.map((event: ClubEvent) => (
-    <EventCard
-      key={event.id}
-      event={event}
-      onOpen={() => push(pathTo(appPage('/events/:id'), { id: event.id }))}
-    />
-  ));
   return (
     <PullToRefresh onRefresh={onRefresh}>
-      {compact || cards.length <= 3 ? (
+      <EventCards events={list.data} />
+    </PullToRefresh>
+  );
+}
+
+/** A long list is drawn in steps as the reader scrolls, so a filter redraws only the first cards. */
+function EventCards({ events }: { events: readonly ClubEvent[] }) {
+  const compact = useWindowClass() === 'compact';
+  const push = usePushPath();
+  const { shown, sentinel } = useProgressiveCount(events.length, 12);
+  const open = useCallback((id: string) => push(pathTo(appPage('/events/:id'), { id })), [push]);
+  const cards = events
+    .slice(0, shown)
+    .map((event) => <EventCard key={event.id} event={event} onOpen={open} />);
+  return (
+    <div data-testid="events-cards" data-count={events.length}>
+      {compact || events.length <= 3 ? (
         <Box data-testid="events-list">{cards}</Box>
       ) : (
         <ResponsiveGrid data-testid="events-list" minTileWidth={320} maxColumns={3} spacing={14}>
           {cards}
         </ResponsiveGrid>
       )}
-    </PullToRefresh>
+      {sentinel}
+    </div>
   );
 }
 

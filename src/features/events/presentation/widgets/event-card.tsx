@@ -1,6 +1,7 @@
 // One event of the list: date, title, kind and hours, then its status, audience,
 // places and price; a tap opens its page.
 import { Box } from '@mui/material';
+import { memo } from 'react';
 import { palette } from '../../../../core/theme/palette';
 import { FeatureCard } from '../../../../core/widgets/feature-card';
 import { type ClubEvent, priceLabel } from '../../domain/club-event';
@@ -9,7 +10,13 @@ import { eventTypeLabel } from '../../domain/event-type';
 import { EventChip } from './event-chip';
 import { EventTypeIcon } from './event-type-icon';
 
-export function EventCard({ event, onOpen }: { event: ClubEvent; onOpen: () => void }) {
+export interface EventCardProps {
+  readonly event: ClubEvent;
+  /** The same function from one render to the next, so a filter skips the cards it keeps. */
+  readonly onOpen: (id: string) => void;
+}
+
+function EventCardView({ event, onOpen }: EventCardProps) {
   return (
     <FeatureCard
       data-testid={`event-card-${event.id}`}
@@ -20,7 +27,7 @@ export function EventCard({ event, onOpen }: { event: ClubEvent; onOpen: () => v
       accent={palette.gold}
       topHeight={96}
       margin="0 0 14px"
-      onClick={onOpen}
+      onClick={() => onOpen(event.id)}
       tags={
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
           <EventChip label={eventStatusLabel(event.status)} />
@@ -32,3 +39,5 @@ export function EventCard({ event, onOpen }: { event: ClubEvent; onOpen: () => v
     />
   );
 }
+
+export const EventCard = memo(EventCardView);
