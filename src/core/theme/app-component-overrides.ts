@@ -2,6 +2,7 @@
 import type { Components, Theme } from '@mui/material/styles';
 import { appBarTitleStyle, buttonLabelStyle, type TextTheme } from './app-text-theme';
 import { argb, palette, withAlpha } from './palette';
+import { minimumTapArea } from './tap-area';
 
 type Overrides = Components<Omit<Theme, 'components'>>;
 
@@ -70,6 +71,7 @@ function surfaceAndListOverrides(text: TextTheme, arabic: boolean): Overrides {
 function buttonOverrides(text: TextTheme, arabic: boolean): Overrides {
   const label = buttonLabelStyle(arabic);
   return {
+    MuiButtonBase: { styleOverrides: { root: minimumTapArea } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {

@@ -29,7 +29,8 @@ export function SectionHeader({
       </Typography>
       {actionLabel !== undefined &&
         (onAction ? (
-          <ButtonBase onClick={onAction} sx={{ ...label, fontFamily: 'inherit' }}>
+          // Above the section's first item, which its widened tap area overlaps.
+          <ButtonBase onClick={onAction} sx={{ ...label, fontFamily: 'inherit', zIndex: 1 }}>
             {actionLabel}
           </ButtonBase>
         ) : (
