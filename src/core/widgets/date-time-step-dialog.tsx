@@ -2,18 +2,11 @@
 // minutes on 24 hours (or the date alone). Dismissing either step changes nothing.
 
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { frFR } from '@mui/x-date-pickers/locales';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import dayjs, { type Dayjs } from 'dayjs';
-import { type TextTable, useTexts } from '../l10n/use-texts';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/ar-dz';
-import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
 import { useState } from 'react';
-import { useAppLocalizations } from '../l10n/locale-controller';
+import { type TextTable, useTexts } from '../l10n/use-texts';
+import { PickerCalendar, PickerLocale } from './picker-locale';
 
 const texts = {
   chooseTheDate: ['Choisir la date', 'Choose the date', 'اختر التاريخ'],
@@ -22,30 +15,6 @@ const texts = {
   next: ['Suivant', 'Next', 'التالي'],
   ok: ['OK', 'OK', 'موافق'],
 } satisfies TextTable;
-
-// MUI X carries no Arabic texts: the ones these two pickers show.
-const arabicPickerTexts: Partial<PickersLocaleText> = {
-  cancelButtonLabel: 'إلغاء',
-  okButtonLabel: 'موافق',
-  clearButtonLabel: 'مسح',
-  todayButtonLabel: 'اليوم',
-  nextStepButtonLabel: 'التالي',
-  datePickerToolbarTitle: 'اختر التاريخ',
-  timePickerToolbarTitle: 'اختر الوقت',
-  previousMonth: 'الشهر السابق',
-  nextMonth: 'الشهر التالي',
-  openPreviousView: 'العرض السابق',
-  openNextView: 'العرض التالي',
-  calendarViewSwitchingButtonAriaLabel: (view) =>
-    view === 'year' ? 'عرض السنة مفتوح، انتقل إلى عرض التقويم' : 'عرض التقويم مفتوح، انتقل إلى عرض السنة',
-  clockLabelText: (view, time) =>
-    `اختر ${view === 'hours' ? 'الساعات' : 'الدقائق'}. ${time ?? 'لا وقت محدد'}`,
-  hoursClockNumberText: (hours) => `${hours} ساعة`,
-  minutesClockNumberText: (minutes) => `${minutes} دقيقة`,
-  selectViewText: (view) => `اختر ${view === 'hours' ? 'الساعات' : 'الدقائق'}`,
-  hours: 'الساعات',
-  minutes: 'الدقائق',
-};
 
 export interface DateTimeStepDialogProps {
   readonly value: Date;
@@ -65,30 +34,21 @@ export function DateTimeStepDialog({
   onClose,
   dateOnly = false,
 }: DateTimeStepDialogProps) {
-  const l10n = useAppLocalizations();
   const t = useTexts(texts);
-  const code = l10n.localeName;
   const [step, setStep] = useState<'date' | 'time'>('date');
   const [picked, setPicked] = useState<Dayjs>(() => dayjs(value));
-  const localeText =
-    code === 'fr'
-      ? frFR.components.MuiLocalizationProvider.defaultProps.localeText
-      : code === 'ar'
-        ? arabicPickerTexts
-        : undefined;
-  const adapterLocale = code === 'ar' ? 'ar-dz' : code === 'en' ? 'en' : 'fr';
   const title = step === 'date' ? t.chooseTheDate : t.chooseTheTime;
   const accept = () => {
     if (step === 'date' && !dateOnly) setStep('time');
     else onPicked(new Date(picked.year(), picked.month(), picked.date(), picked.hour(), picked.minute()));
   };
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={adapterLocale} localeText={localeText}>
+    <PickerLocale>
       <Dialog open onClose={onClose} data-testid="date-time-dialog" aria-labelledby="date-time-dialog-title">
         <DialogTitle id="date-time-dialog-title">{title}</DialogTitle>
         <DialogContent sx={{ px: '8px', pb: 0 }}>
           {step === 'date' ? (
-            <DateCalendar
+            <PickerCalendar
               value={picked}
               minDate={dayjs(min)}
               maxDate={dayjs(max)}
@@ -118,6 +78,6 @@ export function DateTimeStepDialog({
           </Button>
         </DialogActions>
       </Dialog>
-    </LocalizationProvider>
+    </PickerLocale>
   );
 }

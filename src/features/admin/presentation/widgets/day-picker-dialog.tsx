@@ -1,16 +1,10 @@
 // Choosing one day between two bounds; cancelling changes nothing.
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { frFR } from '@mui/x-date-pickers/locales';
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/ar-dz';
 import { useState } from 'react';
 import { commonTexts } from '../../../../core/l10n/common-texts';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { PickerCalendar, PickerLocale } from '../../../../core/widgets/picker-locale';
 
 export interface DayPickerDialogProps {
   readonly value: Date;
@@ -27,21 +21,15 @@ const texts = {
 } satisfies TextTable;
 
 export function DayPickerDialog({ value, min, max, onPicked, onClose }: DayPickerDialogProps) {
-  const l10n = useAppLocalizations();
   const common = useTexts(commonTexts);
   const t = useTexts(texts);
-  const code = l10n.localeName;
   const [picked, setPicked] = useState<Dayjs>(() => dayjs(value));
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDayjs}
-      adapterLocale={code === 'ar' ? 'ar-dz' : code === 'en' ? 'en' : 'fr'}
-      localeText={code === 'fr' ? frFR.components.MuiLocalizationProvider.defaultProps.localeText : undefined}
-    >
+    <PickerLocale>
       <Dialog open onClose={onClose} data-testid="day-picker-dialog" aria-labelledby="day-picker-title">
         <DialogTitle id="day-picker-title">{t.chooseDate}</DialogTitle>
         <DialogContent sx={{ px: '8px', pb: 0 }}>
-          <DateCalendar
+          <PickerCalendar
             value={picked}
             minDate={dayjs(min)}
             maxDate={dayjs(max)}
@@ -63,6 +51,6 @@ export function DayPickerDialog({ value, min, max, onPicked, onClose }: DayPicke
           </Button>
         </DialogActions>
       </Dialog>
-    </LocalizationProvider>
+    </PickerLocale>
   );
 }
