@@ -19,12 +19,12 @@ import {
 const sponsorViews: SponsorViews = { Strip: SponsorStrip, Badge: SponsorBadge, LogoChip: SponsorLogoChip };
 
 export function NavFrameServices({ children }: { children: ReactNode }) {
-  const { tabs } = useShellServices();
+  const { tabs, upPath } = useShellServices();
   const busy = useAtomValue(authBusyProvider);
   const { run, dialog } = useLogoutFlow();
   const value = useMemo<ShellServices>(
-    () => ({ tabs, logout: () => void run(), logoutBusy: busy, sponsor: sponsorViews }),
-    [tabs, busy, run],
+    () => ({ tabs, logout: () => void run(), logoutBusy: busy, sponsor: sponsorViews, upPath }),
+    [tabs, busy, run, upPath],
   );
   return (
     <ShellServicesProvider value={value}>

@@ -30,8 +30,8 @@ function BottomNavigation({ location }: { location: string }) {
       {isSponsorShown(location) && <sponsor.Strip />}
       <PremiumNavBar
         items={items}
-        // A tab page always selects a tab; one it does not name counts as the first.
-        selectedIndex={selectedTabIndex(tabs, location) ?? 0}
+        // Another role's tab page (an administrator on "/announcements") selects none.
+        selectedIndex={selectedTabIndex(tabs, location)}
         onTap={(index) => {
           const item = items[index];
           if (item) goTo(item.path);

@@ -30,6 +30,7 @@ function services(more: Partial<ShellServices> = {}): ShellServices {
     logout: vi.fn(),
     logoutBusy: false,
     sponsor: { Strip, Badge, LogoChip },
+    upPath: () => null,
     ...more,
   };
 }

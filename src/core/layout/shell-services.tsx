@@ -20,6 +20,8 @@ export interface ShellServices {
   /** A sign-in or sign-out is running: the logout controls refuse presses. */
   readonly logoutBusy: boolean;
   readonly sponsor: SponsorViews;
+  /** Where a page's way back leads when no page stands before it; null for one of the tabs. */
+  readonly upPath: (pathname: string) => string | null;
 }
 
 const nothing = () => null;
@@ -29,6 +31,7 @@ export const noShellServices: ShellServices = {
   logout: () => {},
   logoutBusy: true,
   sponsor: { Strip: nothing, Badge: nothing, LogoChip: nothing },
+  upPath: () => null,
 };
 
 const Services = createContext<ShellServices>(noShellServices);

@@ -54,6 +54,8 @@ export type RouteEntryInput<Path extends string, P, Tab extends NavTab = NavTab>
   ScreenSource<P> &
   ArgsField<P> & {
     readonly access: RouteAccess;
+    /** Where its way back leads when its path names no parent of its own ("/registration/:id"). */
+    readonly up?: string;
     /**
      * The page's tiles on the administration dashboard, if it has any: loaded with the
      * dashboard, so their texts and icons stay off the first load.
@@ -88,6 +90,8 @@ export interface RouteEntry<Path extends string = string> {
   readonly source: ScreenSource<any>;
   readonly args: (route: RouteArgs) => object;
   readonly dashboard: DashboardTilesLoader | null;
+  /** None: the nearest page up its path. */
+  readonly up: string | null;
 }
 
 export type DashboardTilesLoader = () => Promise<readonly DashboardTile[]>;
@@ -102,7 +106,7 @@ export function routeEntry<
 >(input: RouteEntryInput<Path, P, Tab>): RouteEntry<Path | (typeof navTabPaths)[Tab]> {
   const args = (input.args as ((route: RouteArgs) => object) | undefined) ?? noArgs;
   const source = input.screen !== undefined ? { screen: input.screen } : { load: input.load };
-  const { access, dashboard = null } = input;
+  const { access, dashboard = null, up = null } = input;
   const placement: Placement<Path, Tab> = input;
   if (placement.tab !== undefined) {
     return {
@@ -113,11 +117,12 @@ export function routeEntry<
       source,
       args,
       dashboard,
+      up,
     };
   }
   // Without a tab it is the other placement; the generic tab keeps tsc from narrowing.
   const { path, frame } = placement as Extract<Placement<Path, Tab>, { readonly frame: PageFrame }>;
-  return { path, access, tab: null, frame, source, args, dashboard };
+  return { path, access, tab: null, frame, source, args, dashboard, up };
 }
 
 // ---- Addresses -------------------------------------------------------------------------

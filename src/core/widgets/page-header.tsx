@@ -1,4 +1,4 @@
-// The heading row of a page: Back when there is an in-app page to go back to, the
+// The heading row of a page: Back (to the page before, else up to its parent), the
 // page's title (its one h1), an optional line under it and the page's own actions.
 // Phones and pages without the side navigation also get the language button here,
 // since the rail and the side menu carry their own.
@@ -6,15 +6,14 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { commonTexts } from '../l10n/common-texts';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
 import { useTexts } from '../l10n/use-texts';
 import { minimumNavTabs } from '../layout/adaptive-nav-frame';
 import { useShellServices } from '../layout/shell-services';
+import { usePageBack } from '../layout/use-page-back';
 import { useWindowClass } from '../layout/window-class';
-import { canGoBack } from '../router/navigation';
 import { argb, palette } from '../theme/palette';
 import { LazyTooltip } from './lazy-tooltip';
 
@@ -24,7 +23,7 @@ export interface PageHeaderProps {
   readonly subtitle?: ReactNode;
   /** Buttons at the end of the row, in the reading direction. */
   readonly actions?: ReactNode;
-  /** Where Back goes when there is no in-app page behind this one; none hides it then. */
+  /** Where Back goes when there is no in-app page behind this one; by default the page's parent. */
   readonly backTo?: string;
   readonly testId?: string;
 }
@@ -32,20 +31,14 @@ export interface PageHeaderProps {
 export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-header' }: PageHeaderProps) {
   const l10n = useAppLocalizations();
   const t = useTexts(commonTexts);
-  const navigate = useNavigate();
-  const location = useLocation();
+  const { shown, goBack } = usePageBack(backTo);
   const windowClass = useWindowClass();
   const { tabs } = useShellServices();
   const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
   const back = t.back;
-  const history = canGoBack(location.key);
-  const goBack = () => {
-    if (history) void navigate(-1);
-    else if (backTo !== undefined) void navigate(backTo, { replace: true });
-  };
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>
-      {(history || backTo !== undefined) && (
+      {shown && (
         <LazyTooltip title={back}>
           <IconButton
             data-testid="page-back"

@@ -47,7 +47,7 @@ export function AdminCoachesScreen() {
   return (
     <Box data-testid="admin-coaches-screen" data-screen="AdminCoachesScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
+        <PageHeader title={t.title} />
       </Box>
       {coaches.state === 'loading' ? (
         <LoadingView />

@@ -9,8 +9,6 @@ import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb } from '../../../core/theme/palette';
 import { colorFromHex } from '../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../core/widgets/discipline-icon';
@@ -55,7 +53,7 @@ export function AdminDisciplineFormScreen({ disciplineId }: AdminDisciplineFormS
       sx={{ minHeight: '100%' }}
     >
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={title} backTo={pathTo(appPage('/admin/disciplines'))} />
+        <PageHeader title={title} />
       </Box>
       {body}
     </Box>

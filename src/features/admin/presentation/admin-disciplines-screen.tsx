@@ -48,7 +48,6 @@ export function AdminDisciplinesScreen() {
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t.listTitle}
-          backTo={pathTo(appPage('/admin'))}
           actions={
             <LazyTooltip title={addLabel}>
               <IconButton data-testid="discipline-add-action" aria-label={addLabel} onClick={openNew}>

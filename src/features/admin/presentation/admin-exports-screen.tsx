@@ -9,8 +9,6 @@ import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { formatDate } from '../../../core/utils/formatting';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -94,7 +92,7 @@ export function AdminExportsScreen() {
   const maxDay = new Date(Date.now() + 365 * dayMs);
   return (
     <Box data-testid="admin-exports" data-screen="AdminExportsScreen" sx={{ px: '16px', pb: '32px' }}>
-      <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
+      <PageHeader title={t.title} />
       <Box sx={{ display: 'grid', gap: '14px', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' } }}>
         <ExportCard testId="export-members-card" title={texts.members} text={texts.membersText}>
           <AppButton

@@ -5,8 +5,6 @@ import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { palette } from '../../../core/theme/palette';
 import { colorFromHex } from '../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../core/widgets/discipline-icon';
@@ -87,7 +85,7 @@ export function AdminGroupFormScreen({ groupId }: AdminGroupFormScreenProps) {
   return (
     <Box data-testid="admin-group-form-screen" data-screen="AdminGroupFormScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={title} backTo={pathTo(appPage('/admin/groups'))} />
+        <PageHeader title={title} />
       </Box>
       {body}
     </Box>

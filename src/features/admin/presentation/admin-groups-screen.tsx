@@ -45,7 +45,6 @@ export function AdminGroupsScreen() {
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t.listTitle}
-          backTo={pathTo(appPage('/admin'))}
           actions={
             <LazyTooltip title={addLabel}>
               <IconButton data-testid="group-add-action" aria-label={addLabel} onClick={openNew}>

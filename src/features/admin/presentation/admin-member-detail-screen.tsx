@@ -12,8 +12,6 @@ import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -80,7 +78,7 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
       data-screen="AdminMemberDetailScreen"
       sx={{ px: '16px', pt: '16px', pb: '40px' }}
     >
-      <PageHeader title={t.title} backTo={pathTo(appPage('/admin/members'))} />
+      <PageHeader title={t.title} />
       {member.state === 'loading' ? (
         <LoadingView />
       ) : member.state === 'hasError' ? (

@@ -9,8 +9,6 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
 import { useWindowClass } from '../../../core/layout/window-class';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -28,7 +26,7 @@ export function AdminMembersScreen() {
   return (
     <Box data-testid="admin-members-screen" data-screen="AdminMembersScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
-        <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
+        <PageHeader title={t.title} />
       </Box>
       <Box sx={{ px: '12px', pt: '4px' }}>
         <MemberSearchField />

@@ -8,8 +8,6 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { pickText, type Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
@@ -84,7 +82,7 @@ export function AdminSettingsScreen() {
   }
   return (
     <Box data-testid="admin-settings" data-screen="AdminSettingsScreen" sx={{ px: '16px', pb: '32px' }}>
-      <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
+      <PageHeader title={t.title} />
       {form !== null && settings.state === 'hasData' ? (
         <SettingsForm
           loaded={settings.data}

@@ -5,8 +5,6 @@ import { Box, IconButton } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { LazyTooltip } from '../../../core/widgets/lazy-tooltip';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -27,7 +25,6 @@ export function AdminVenuesScreen() {
       <Box sx={{ px: '12px', pt: '12px' }}>
         <PageHeader
           title={t.title}
-          backTo={pathTo(appPage('/admin'))}
           actions={
             <LazyTooltip title={addLabel}>
               <IconButton

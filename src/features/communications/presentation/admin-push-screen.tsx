@@ -6,8 +6,6 @@ import Send from '@mui/icons-material/Send';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
@@ -27,7 +25,7 @@ export function AdminPushScreen() {
 
   return (
     <Box data-screen="AdminPushScreen" sx={{ p: '16px' }}>
-      <PageHeader title={t.title} backTo={pathTo(appPage('/admin'))} />
+      <PageHeader title={t.title} />
       <Box sx={{ display: 'flex', flexDirection: 'column', mt: '8px' }}>
         <PushRecipientsSection
           target={draft.target}

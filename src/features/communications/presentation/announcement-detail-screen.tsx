@@ -5,8 +5,6 @@ import { Box, Divider, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatDateTimeLong } from '../../../core/utils/formatting';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -106,7 +104,7 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
   }
   return (
     <Box data-screen="AnnouncementDetailScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t.title} backTo={pathTo(appPage('/announcements'))} />
+      <PageHeader title={t.title} />
       {body}
     </Box>
   );

@@ -37,6 +37,7 @@ export const composeStaffMessageRoute = routeEntry({
   load: async () => (await import('./compose-staff-message-screen')).ComposeStaffMessageScreen,
   frame: card(680),
   access: 'member',
+  up: '/announcements',
 });
 
 export const adminPushRoute = routeEntry({

@@ -120,7 +120,7 @@ export function ComposeAnnouncementScreen() {
 
   return (
     <Box data-screen="ComposeAnnouncementScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t.title} backTo={pathTo(appPage('/announcements'))} />
+      <PageHeader title={t.title} />
       <Box sx={{ mt: '12px' }}>
         <ComposerFields
           scopesLabel={t.scope}

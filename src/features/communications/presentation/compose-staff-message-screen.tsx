@@ -112,7 +112,7 @@ export function ComposeStaffMessageScreen() {
 
   return (
     <Box data-screen="ComposeStaffMessageScreen" sx={{ p: '20px' }}>
-      <PageHeader title={t.title} backTo={pathTo(appPage('/announcements'))} />
+      <PageHeader title={t.title} />
       <Box
         data-testid="one-way-info"
         sx={{

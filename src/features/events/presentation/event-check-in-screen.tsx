@@ -9,8 +9,6 @@ import { useSetAtom, useStore } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -147,7 +145,7 @@ export function EventCheckInScreen({ eventId }: EventCheckInScreenProps) {
       data-screen="EventCheckInScreen"
       sx={{ px: '16px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={title} backTo={pathTo(appPage('/events/:id'), { id: eventId })} />
+      <PageHeader title={title} />
       <Box sx={{ mt: '8px' }}>{body}</Box>
     </Box>
   );

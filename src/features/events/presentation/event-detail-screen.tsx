@@ -190,7 +190,6 @@ export function EventDetailScreen({ eventId }: EventDetailScreenProps) {
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
       <PageHeader
-        backTo={pathTo(appPage('/events'))}
         title={t.event}
         actions={
           staff && (

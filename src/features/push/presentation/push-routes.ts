@@ -5,6 +5,7 @@ export const pushSettingsRoute = routeEntry({
   load: async () => (await import('./push-settings-screen')).PushSettingsScreen,
   frame: card(680),
   access: 'member',
+  up: '/profile',
 });
 
 export const pushRoutes = [pushSettingsRoute] as const;

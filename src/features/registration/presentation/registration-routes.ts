@@ -19,6 +19,7 @@ export const applicationStatusRoute = routeEntry({
   frame: card(780),
   args: (a) => ({ applicationId: a.id }),
   access: 'member',
+  up: '/registration/mine',
 });
 
 export const adminApplicationsRoute = routeEntry({

@@ -8,8 +8,6 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -145,10 +143,7 @@ export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps)
   } else {
     page = (
       <>
-        <PageHeader
-          title={stored?.title ?? t.title}
-          backTo={pathTo(appPage('/schedule/:id'), { id: sessionId })}
-        />
+        <PageHeader title={stored?.title ?? t.title} />
         <AttendanceList sessionId={sessionId} />
       </>
     );

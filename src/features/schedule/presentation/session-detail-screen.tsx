@@ -234,7 +234,7 @@ export function SessionDetailScreen({ sessionId }: SessionDetailScreenProps) {
       data-screen="SessionDetailScreen"
       sx={{ px: '20px', pt: '12px', pb: '28px' }}
     >
-      <PageHeader title={t.title} backTo={pathTo(appPage('/schedule'))} />
+      <PageHeader title={t.title} />
       {body}
     </Box>
   );

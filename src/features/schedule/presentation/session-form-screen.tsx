@@ -8,8 +8,6 @@ import { useAtomValue } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
@@ -62,7 +60,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
   const { start, end } = draft;
   return (
     <Box data-testid="session-form" sx={{ display: 'grid', gap: '16px', mt: '8px' }}>
-      <PageHeader title={editing ? t.edit : t.create} backTo={pathTo(appPage('/schedule'))} />
+      <PageHeader title={editing ? t.edit : t.create} />
       <TextField
         label={t.title}
         value={draft.title}
@@ -217,7 +215,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
   if (permissions.profile !== null && !permissions.isAdmin && !permissions.isCoach) {
     page = (
       <>
-        <PageHeader title="" backTo={pathTo(appPage('/schedule'))} />
+        <PageHeader title="" />
         <CentredText testId="session-form-staff-only" text={t.staffOnly} />
       </>
     );
@@ -233,7 +231,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
     ) {
       page = (
         <>
-          <PageHeader title="" backTo={pathTo(appPage('/schedule'))} />
+          <PageHeader title="" />
           <CentredText testId="session-form-read-only" text={shared.notYourGroups} />
         </>
       );

@@ -56,7 +56,6 @@ export function AdminShowcaseScreen() {
     <Box data-testid="admin-showcase-screen" data-screen="AdminShowcaseScreen" sx={pagePadding}>
       <PageHeader
         title={title}
-        backTo="/admin"
         actions={
           initial !== null ? (
             <Button

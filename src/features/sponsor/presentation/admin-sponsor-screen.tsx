@@ -36,7 +36,7 @@ export function AdminSponsorScreen() {
       data-screen="AdminSponsorScreen"
       sx={{ px: { xs: '16px', sm: '20px' }, pt: '8px' }}
     >
-      <PageHeader title={t.title} backTo="/admin" />
+      <PageHeader title={t.title} />
       <Box sx={{ mt: '8px' }}>{body()}</Box>
     </Box>
   );

@@ -8,8 +8,6 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
-import { appPage } from '../../../core/router/app-pages';
-import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { confirmAction } from '../../../core/widgets/confirm-dialog';
@@ -110,7 +108,7 @@ function TarifsAdministration() {
   return (
     <Box data-screen="AdminTarifsScreen" data-testid="admin-tarifs-screen" sx={{ minHeight: '100%' }}>
       <Box sx={headerSx}>
-        <PageHeader title={texts.title} backTo={pathTo(appPage('/admin'))} />
+        <PageHeader title={texts.title} />
       </Box>
       {tarifs.state === 'loading' ? (
         <LoadingView />

@@ -127,11 +127,7 @@ function LicencesAdministration() {
     <Box data-testid="admin-licences-screen" data-screen="AdminLicencesScreen" sx={{ minHeight: '100%' }}>
       <Box sx={{ px: '12px', pt: '12px' }}>
         {/* On phones the actions get their own line, so that the title keeps its width. */}
-        <PageHeader
-          title={t.title}
-          backTo={pathTo(appPage('/admin'))}
-          actions={compact ? undefined : actions}
-        />
+        <PageHeader title={t.title} actions={compact ? undefined : actions} />
         {compact && (
           <Box
             sx={{

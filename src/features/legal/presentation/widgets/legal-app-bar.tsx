@@ -3,14 +3,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
 import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
 import { useShellServices } from '../../../../core/layout/shell-services';
+import { usePageBack } from '../../../../core/layout/use-page-back';
 import { useWindowClass } from '../../../../core/layout/window-class';
-import { canGoBack } from '../../../../core/router/navigation';
 import { appBarTitleStyle } from '../../../../core/theme/app-text-theme';
 import { argb, palette } from '../../../../core/theme/palette';
 import { legalTexts } from '../legal-texts';
@@ -25,13 +24,11 @@ export interface LegalAppBarProps {
 export function LegalAppBar({ title, centred = false, children }: LegalAppBarProps) {
   const l10n = useAppLocalizations();
   const t = useTexts(legalTexts);
-  const navigate = useNavigate();
-  const location = useLocation();
   const windowClass = useWindowClass();
   const { tabs } = useShellServices();
   const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
   const back = t.back;
-  const showBack = canGoBack(location.key);
+  const { shown: showBack, goBack } = usePageBack();
   // A centred title keeps equal room on both sides.
   const side = { width: showBack || centred ? 44 : 'auto', flexShrink: 0, display: 'flex' } as const;
   return (
@@ -48,11 +45,7 @@ export function LegalAppBar({ title, centred = false, children }: LegalAppBarPro
         <Box sx={side}>
           {showBack && (
             <Tooltip title={back}>
-              <IconButton
-                aria-label={back}
-                onClick={() => void navigate(-1)}
-                sx={{ color: argb(palette.gold) }}
-              >
+              <IconButton aria-label={back} onClick={goBack} sx={{ color: argb(palette.gold) }}>
                 {/* The arrow points to where the reader came from: mirrored in Arabic. */}
                 <ArrowBack sx={{ transform: l10n.localeName === 'ar' ? 'scaleX(-1)' : 'none' }} />
               </IconButton>
