@@ -27,6 +27,11 @@ export interface DemoClubTables {
   memberships: DemoRow[];
   /** The sessions, with the group's, discipline's and venue's names embedded and the coach's name. */
   sessions: DemoRow[];
+  /** Every user's notifications, whoever sent them (a cancellation, a message, a review). */
+  notifications: DemoRow[];
+  /** With the author's, discipline's and group's names embedded as the backend's select joins them. */
+  announcements: DemoRow[];
+  staff_messages: DemoRow[];
 }
 
 export type DemoCatalogueTables = Pick<

@@ -4,8 +4,10 @@
 // joins them), read back with the same tolerant readers as the backend's answers.
 // Seeded on first use; the test setup resets it with every other demo store.
 import { defineDemoStore } from '../data/demo-stores';
+import { seedAnnouncements } from './announcements-seed';
 import { seedCatalogue } from './catalogue-seed';
 import type { DemoClubTables, DemoRow } from './demo-club-tables';
+import { seedNotifications } from './notifications-seed';
 import { seedPeople } from './people-seed';
 import { seedSessions } from './sessions-seed';
 import { seedTarifsAndLicences } from './tarifs-seed';
@@ -16,12 +18,15 @@ export type DemoTableName = keyof DemoClubTables;
 
 const store = defineDemoStore((): DemoClubTables => {
   const catalogue = seedCatalogue();
+  const now = new Date();
   return {
     ...catalogue,
     ...seedPeople(),
     ...seedTarifsAndLicences(),
     profile_archives: [],
-    sessions: seedSessions(catalogue, new Date()),
+    sessions: seedSessions(catalogue, now),
+    ...seedNotifications(now),
+    ...seedAnnouncements(now),
   };
 });
 

@@ -158,3 +158,26 @@ export function demoIsAdministrator(profileId: string): boolean {
 export function demoActiveMemberCount(): number {
   return demoRows('profiles').filter((p) => p.membership_status === 'active' && p.deleted_at == null).length;
 }
+
+/**
+ * What the server's triggers do when a session is cancelled or a message goes out:
+ * a new unread notification, first in the table.
+ */
+export function demoNotify(
+  notice: { id: string; userId: string; type: string; title: string; body: string | null },
+  payload: Readonly<Record<string, string>>,
+  now: Date = new Date(),
+): DemoRow {
+  const row: DemoRow = {
+    id: notice.id,
+    user_id: notice.userId,
+    type: notice.type,
+    title: notice.title,
+    body: notice.body,
+    payload: { ...payload },
+    read_at: null,
+    created_at: now.toISOString(),
+  };
+  demoClub().notifications.unshift(row);
+  return row;
+}

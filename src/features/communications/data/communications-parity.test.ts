@@ -1,19 +1,16 @@
 // Where a screen cannot tell the roads apart, the announcements answer alike: the
 // backend's table holds the demo seed (without the authors' names, which its
 // queries do not embed).
+
+import { seedAnnouncements } from '../../../core/demo-club/announcements-seed';
+import { demoAnnouncementIds } from '../../../core/demo-club/demo-club-ids';
 import { serveTables } from '../../../test/fake-rest-tables';
 import { describeParity } from '../../../test/parity';
 import { CommunicationsRepository } from './communications-repository';
-import { demoAnnouncementIds, seedDemoAnnouncements } from './demo-communications-seed';
 
-const announcementRows = seedDemoAnnouncements(new Date()).map((a) => ({
-  ...a.toMap(a.publishedAt ?? a.createdAt),
-  id: a.id,
-  published_at: a.publishedAt?.toISOString() ?? null,
-  created_at: a.createdAt.toISOString(),
-  disciplines: a.disciplineName === null ? null : { name_fr: a.disciplineName },
-  groups: a.groupName === null ? null : { name: a.groupName },
-}));
+const announcementRows = seedAnnouncements(new Date()).announcements.map(
+  ({ profiles: _author, ...row }) => row,
+);
 
 describeParity(
   'CommunicationsRepository',

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { demoRows } from '../../../core/demo-club/demo-club';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { param, pgError, recordRest, rowsAnswer } from '../../../test/rest-recorder';
 import { Announcement } from '../domain/announcement';
@@ -8,6 +9,9 @@ import { NotificationPrefs } from '../domain/notification-prefs';
 import { StaffMessage } from '../domain/staff-message';
 import { CommunicationsRepository } from './communications-repository';
 import { demoNotificationPrefsStore, demoPrefsKey } from './demo-communications-store';
+
+/** What the messages sent: the demo club's notifications, newest stored first. */
+const demoNotifications = () => demoRows('notifications');
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -193,7 +197,7 @@ describe('CommunicationsRepository on demo data', () => {
     expect(stored).toMatchObject({ id: 'n-a', status: 'published', authorName: 'Vous' });
     expect(stored.publishedAt).not.toBeNull();
     expect((await repository.listAnnouncements())[0]?.id).toBe('n-a');
-    const [note] = repository.demoNotifications();
+    const [note] = demoNotifications();
     expect(note).toMatchObject({
       id: 'n-b',
       type: 'announcement',
@@ -204,10 +208,11 @@ describe('CommunicationsRepository on demo data', () => {
 
   it('keeps a draft out of the list but finds it by id; a saved id is replaced in place', async () => {
     const repository = new CommunicationsRepository(() => 'd-1');
+    const seeded = demoNotifications().length;
     await repository.saveAnnouncement(draft.copyWith({ body: 'short' }), false);
     expect((await repository.listAnnouncements()).some((a) => a.id === 'd-1')).toBe(false);
     expect((await repository.announcementById('d-1'))?.status).toBe('draft');
-    expect(repository.demoNotifications()).toHaveLength(5);
+    expect(demoNotifications()).toHaveLength(seeded);
     await repository.saveAnnouncement(
       draft.copyWith({ id: 'f1000000-0000-4000-8000-000000000002', title: 'Changed' }),
       true,
@@ -228,21 +233,10 @@ describe('CommunicationsRepository on demo data', () => {
         body: 'B',
       }),
     );
-    expect(repository.demoNotifications()[0]).toMatchObject({
+    expect(demoNotifications()[0]).toMatchObject({
       type: 'staff_message',
       title: 'Rappel',
       payload: { target_scope: 'group' },
     });
-  });
-
-  it('seeds five unread notifications; marks one, then all, read; the handed-out list stays as it was', () => {
-    const repository = new CommunicationsRepository();
-    const before = repository.demoNotifications();
-    expect(before.map((n) => n.readAt)).toEqual([null, null, null, null, null]);
-    repository.markDemoNotificationRead('f2000000-0000-4000-8000-000000000001');
-    expect(repository.demoNotifications().filter((n) => n.readAt === null)).toHaveLength(4);
-    repository.markAllDemoNotificationsRead();
-    expect(repository.demoNotifications().every((n) => n.readAt !== null)).toBe(true);
-    expect(before.every((n) => n.readAt === null)).toBe(true);
   });
 });

@@ -1,20 +1,12 @@
-// Announcements, staff messages and notification preferences on both roads, plus
-// the demo road's own notifications that the hub shows next to the schedule's.
+// Announcements, staff messages and notification preferences on both roads. The
+// notifications they send are read through the schedule's repository, on both roads.
 import { roadOf } from '../../../core/data/backend';
-import type { AppNotification } from '../../schedule';
 import type { Announcement } from '../domain/announcement';
 import type { NotificationPrefs } from '../domain/notification-prefs';
 import type { StaffMessage } from '../domain/staff-message';
 import { communicationsBackendRoad } from './communications-backend-road';
 import type { CommunicationsContract } from './communications-contract';
 import { demoCommunicationsRoad } from './demo-communications-road';
-import {
-  demoCommunicationsStore,
-  demoMarkNotificationsRead,
-  demoNotificationPrefsStore,
-  demoNotificationsCopy,
-  seedDemoData,
-} from './demo-communications-store';
 
 export class CommunicationsRepository implements CommunicationsContract {
   readonly uuid: () => string;
@@ -47,29 +39,5 @@ export class CommunicationsRepository implements CommunicationsContract {
 
   saveNotificationPrefs(userId: string, prefs: NotificationPrefs): Promise<NotificationPrefs> {
     return this.road((r) => r.saveNotificationPrefs(userId, prefs));
-  }
-
-  /** The demo notifications, as a copy; the hub asks only without a backend. */
-  demoNotifications(): AppNotification[] {
-    return demoNotificationsCopy();
-  }
-
-  /** On both roads: nothing happens when no demo notification has the id. */
-  markDemoNotificationRead(id: string): void {
-    demoMarkNotificationsRead((n) => n.id === id && n.readAt === null);
-  }
-
-  markAllDemoNotificationsRead(): void {
-    demoMarkNotificationsRead((n) => n.readAt === null);
-  }
-
-  seedDemoData(): void {
-    seedDemoData();
-  }
-
-  /** Tests: the demo data and preferences back to unseeded. */
-  static resetDemoData(): void {
-    demoCommunicationsStore.reset();
-    demoNotificationPrefsStore.reset();
   }
 }

@@ -1,10 +1,10 @@
-// The communications repository without a backend: the demo store's answers.
+// The communications repository without a backend: the demo club's answers.
 import { Announcement } from '../domain/announcement';
 import { StaffMessage } from '../domain/staff-message';
 import type { CommunicationsContract } from './communications-contract';
 import {
   demoAddNotification,
-  demoCommunicationsStore,
+  demoAnnouncements,
   demoPrefs,
   demoSavePrefs,
   demoStoreAnnouncement,
@@ -16,11 +16,11 @@ const newest = (a: Announcement, b: Announcement) => b.shownAt.getTime() - a.sho
 export function demoCommunicationsRoad(uuid: () => string): CommunicationsContract {
   return {
     listAnnouncements: async () =>
-      demoCommunicationsStore.state.announcements.filter((a) => a.status === 'published').sort(newest),
-    announcementById: async (id) =>
-      demoCommunicationsStore.state.announcements.find((a) => a.id === id) ?? null,
+      demoAnnouncements()
+        .filter((a) => a.status === 'published')
+        .sort(newest),
+    announcementById: async (id) => demoAnnouncements().find((a) => a.id === id) ?? null,
     async saveAnnouncement(announcement, publish) {
-      void demoCommunicationsStore.state;
       const now = new Date();
       const stored = new Announcement({
         id: announcement.id === '' ? uuid() : announcement.id,
@@ -47,20 +47,15 @@ export function demoCommunicationsRoad(uuid: () => string): CommunicationsContra
       return stored;
     },
     async sendStaffMessage(message) {
-      void demoCommunicationsStore.state;
       const stored = new StaffMessage({ ...message, id: uuid() });
       demoStoreStaffMessage(stored);
-      // The demo user stands for every recipient.
       demoAddNotification(uuid(), 'staff_message', stored.title, stored.body, {
         staff_message_id: stored.id,
         target_scope: stored.targetScope,
       });
       return stored;
     },
-    async loadNotificationPrefs() {
-      void demoCommunicationsStore.state;
-      return demoPrefs();
-    },
+    loadNotificationPrefs: () => demoPrefs(),
     async saveNotificationPrefs(_userId, prefs) {
       await demoSavePrefs(prefs);
       return prefs;

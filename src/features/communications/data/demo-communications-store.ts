@@ -1,26 +1,17 @@
-// The demo road's announcements, staff messages and the communications' own demo
-// notifications, seeded together on first use; the preferences are kept apart since
-// saving them seeds nothing.
+// The demo road's announcements and staff messages are the demo club's rows, read
+// back as the backend's are; what they notify goes into the demo club's one
+// notifications table, which the schedule's road reads. The preferences are kept
+// apart since saving them seeds nothing.
 import { demoUserId } from '../../../core/config/demo-mode';
 import { defineDemoStore } from '../../../core/data/demo-stores';
 import { readPreference, writePreference } from '../../../core/data/key-value-store';
-import { AppNotification } from '../../schedule';
-import type { Announcement } from '../domain/announcement';
+import { demoAuthorEmbed } from '../../../core/demo-club/announcements-seed';
+import { type DemoRow, demoClub, demoRows, upsertDemoRow } from '../../../core/demo-club/demo-club';
+import { demoNotify } from '../../../core/demo-club/demo-procedures';
+import { Announcement } from '../domain/announcement';
 import { notificationBody } from '../domain/notification-body';
 import { NotificationPrefs } from '../domain/notification-prefs';
 import type { StaffMessage } from '../domain/staff-message';
-import { seedDemoAnnouncements, seedDemoNotifications } from './demo-communications-seed';
-
-interface DemoCommunications {
-  readonly announcements: readonly Announcement[];
-  readonly notifications: readonly AppNotification[];
-  readonly staff: readonly StaffMessage[];
-}
-
-export const demoCommunicationsStore = defineDemoStore((): DemoCommunications => {
-  const now = new Date();
-  return { announcements: seedDemoAnnouncements(now), notifications: seedDemoNotifications(now), staff: [] };
-});
 
 /** The device key under which the demo keeps its choices between launches. */
 export const demoPrefsKey = 'ovk_demo_notification_prefs';
@@ -54,30 +45,40 @@ export async function demoSavePrefs(prefs: NotificationPrefs): Promise<void> {
   }
 }
 
-function update(change: (state: DemoCommunications) => Partial<DemoCommunications>): void {
-  const state = demoCommunicationsStore.state;
-  demoCommunicationsStore.replace({ ...state, ...change(state) });
+/** The stored row of an announcement: its times and the names the backend embeds. */
+function rowOfAnnouncement(announcement: Announcement): DemoRow {
+  const at = announcement.publishedAt ?? announcement.createdAt;
+  return {
+    ...announcement.toMap(at),
+    id: announcement.id,
+    published_at: announcement.publishedAt?.toISOString() ?? null,
+    created_at: announcement.createdAt.toISOString(),
+    profiles: announcement.authorName === null ? null : demoAuthorEmbed(announcement.authorName),
+    disciplines: announcement.disciplineName === null ? null : { name_fr: announcement.disciplineName },
+    groups: announcement.groupName === null ? null : { name: announcement.groupName },
+  };
 }
 
-export function seedDemoData(): void {
-  void demoCommunicationsStore.state;
+export function demoAnnouncements(): Announcement[] {
+  return demoRows('announcements').map(Announcement.fromMap);
 }
 
 /** Same id: replaced where it stands; otherwise first. */
 export function demoStoreAnnouncement(stored: Announcement): void {
-  update(({ announcements }) => {
-    const at = announcements.findIndex((a) => a.id === stored.id);
-    return {
-      announcements:
-        at < 0 ? [stored, ...announcements] : announcements.map((a, i) => (i === at ? stored : a)),
-    };
-  });
+  const row = rowOfAnnouncement(stored);
+  if (demoRows('announcements').some((a) => a.id === stored.id)) upsertDemoRow('announcements', row);
+  else demoClub().announcements.unshift(row);
 }
 
 export function demoStoreStaffMessage(stored: StaffMessage): void {
-  update(({ staff }) => ({ staff: [stored, ...staff] }));
+  demoClub().staff_messages.unshift({
+    ...stored.toMap(),
+    id: stored.id,
+    created_at: new Date().toISOString(),
+  });
 }
 
+/** The demo user stands for every recipient. */
 export function demoAddNotification(
   id: string,
   type: 'announcement' | 'staff_message',
@@ -85,26 +86,5 @@ export function demoAddNotification(
   body: string,
   payload: Record<string, string>,
 ): void {
-  const notification = new AppNotification({
-    id,
-    userId: demoUserId,
-    type,
-    title,
-    body: notificationBody(body),
-    payload,
-    createdAt: new Date(),
-  });
-  update(({ notifications }) => ({ notifications: [notification, ...notifications] }));
-}
-
-/** A copy: later changes of the demo list do not reach it. */
-export function demoNotificationsCopy(): AppNotification[] {
-  return [...demoCommunicationsStore.state.notifications];
-}
-
-export function demoMarkNotificationsRead(matches: (n: AppNotification) => boolean): void {
-  const now = new Date();
-  update(({ notifications }) => ({
-    notifications: notifications.map((n) => (matches(n) ? n.readNow(now) : n)),
-  }));
+  demoNotify({ id, userId: demoUserId, type, title, body: notificationBody(body) }, payload);
 }

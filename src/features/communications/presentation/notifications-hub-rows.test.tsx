@@ -3,10 +3,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
+import { demoNotificationIds } from '../../../core/demo-club/notifications-seed';
 import type { PremiumItemProps } from '../../../core/widgets/premium-item';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { demoNotificationIds } from '../data/demo-communications-seed';
 import { NotificationsHubScreen } from './notifications-hub-screen';
 
 const renders = vi.hoisted(() => new Map<string, number>());

@@ -1,13 +1,11 @@
-// The hub's merged list: the schedule's notifications of the member and, without a
-// backend, the communications' demo ones, by id, newest first. The unread count is
-// what the home page shows.
+// The hub's list: the member's notifications, newest first, read through the
+// schedule's repository on both roads (the demo club keeps one table of them, as the
+// backend does). The unread count is what the home page shows.
 import { atom, type Getter, type Setter } from 'jotai';
 import { atomWithRefresh, unwrap } from 'jotai/utils';
-import { isSupabaseConfigured } from '../../../core/config/backend';
 import { currentUserIdOrDemo, screenUserIdOrDemo } from '../../auth';
 import type { AppNotification } from '../../schedule';
 import { notificationsProvider, scheduleRepositoryProvider } from '../../schedule';
-import { communicationsRepositoryProvider } from './communications-providers';
 
 export function mergeNotifications(...lists: readonly (readonly AppNotification[])[]): AppNotification[] {
   const byId = new Map<string, AppNotification>();
@@ -19,9 +17,7 @@ export function mergeNotifications(...lists: readonly (readonly AppNotification[
 // with one read of the notifications.
 export const allNotificationsProvider = atomWithRefresh(async (get): Promise<AppNotification[]> => {
   if (currentUserIdOrDemo(get) === null) return [];
-  const schedule = await get(notificationsProvider);
-  if (isSupabaseConfigured()) return mergeNotifications(schedule);
-  return mergeNotifications(schedule, get(communicationsRepositoryProvider).demoNotifications());
+  return mergeNotifications(await get(notificationsProvider));
 });
 
 const loadedNotifications = unwrap(
@@ -48,16 +44,14 @@ export function refreshNotifications(set: Setter): void {
 
 export const refreshNotificationsAtom = atom(null, (_get, set) => refreshNotifications(set));
 
-/** Marks one read on the schedule's road and in the demo list; failures reach the caller. */
+/** Marks one read; failures reach the caller. */
 export const markNotificationReadAtom = atom(null, async (get: Getter, set: Setter, id: string) => {
   await get(scheduleRepositoryProvider).markRead(id);
-  get(communicationsRepositoryProvider).markDemoNotificationRead(id);
   refreshNotifications(set);
 });
 
 export const markAllNotificationsReadAtom = atom(null, async (get: Getter, set: Setter) => {
   const userId = screenUserIdOrDemo({ get });
   if (userId !== null) await get(scheduleRepositoryProvider).markAllRead(userId);
-  get(communicationsRepositoryProvider).markAllDemoNotificationsRead();
   refreshNotifications(set);
 });

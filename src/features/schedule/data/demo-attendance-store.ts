@@ -1,8 +1,10 @@
-// Attendance, notifications and coached groups on the demo data (the coach lists are the demo club's). A session nobody
-// answered shows four sample rows until a roll-call stores them.
+// Attendance, notifications and coached groups on the demo data (the notifications
+// and coach lists are the demo club's). A session nobody answered shows four sample
+// rows until a roll-call stores them.
 
+import { type DemoRow, demoClub, demoRows } from '../../../core/demo-club/demo-club';
 import { demoCoachedGroupIds } from '../../../core/demo-club/demo-procedures';
-import type { AppNotification } from '../domain/app-notification';
+import { AppNotification } from '../domain/app-notification';
 import { SessionAttendance } from '../domain/session-attendance';
 import type { CoachStatus, RsvpStatus } from '../domain/session-status';
 import { demoData, type IdGenerator } from './demo-schedule-store';
@@ -72,21 +74,31 @@ export function demoSetCoachStatus(
   return noted;
 }
 
-/** The user's, newest first as they were put. */
+const newestFirst = (a: AppNotification, b: AppNotification) => b.createdAt.getTime() - a.createdAt.getTime();
+
+/** The user's, newest first, as the backend orders them. */
 export function demoNotifications(userId: string): AppNotification[] {
-  return demoData().notifications.filter((n) => n.userId === userId);
+  return demoRows('notifications')
+    .filter((row) => row.user_id === userId)
+    .map(AppNotification.fromMap)
+    .sort(newestFirst);
+}
+
+function markRead(matches: (row: DemoRow) => boolean, now: Date): void {
+  const tables = demoClub();
+  const readAt = now.toISOString();
+  tables.notifications = tables.notifications.map((row) =>
+    matches(row) ? { ...row, read_at: readAt } : row,
+  );
 }
 
 export function demoMarkRead(notificationId: string, now: Date = new Date()): void {
-  const data = demoData();
-  data.notifications = data.notifications.map((n) => (n.id === notificationId ? n.readNow(now) : n));
+  markRead((row) => row.id === notificationId, now);
 }
 
+/** Only the unread ones: one read earlier keeps its read time. */
 export function demoMarkAllRead(userId: string, now: Date = new Date()): void {
-  const data = demoData();
-  data.notifications = data.notifications.map((n) =>
-    n.userId === userId && n.readAt === null ? n.readNow(now) : n,
-  );
+  markRead((row) => row.user_id === userId && row.read_at == null, now);
 }
 
 /** The groups the demo club lists the person as a coach of. */

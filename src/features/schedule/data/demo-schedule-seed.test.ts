@@ -91,11 +91,11 @@ describe('demo schedule seed', () => {
     expect(when('demo-s4').slice(0, 10)).toBe('2025-05-12');
   });
 
-  it('seeds the cancellation notice two hours old, unread, for the demo user', () => {
+  it('seeds the cancellation notice two hours old, unread, for the demo user, newest first', () => {
     const now = new Date(2025, 4, 14, 10, 0);
     seedAt(now);
     const [n1, ...rest] = demoNotifications(demoUserId);
-    expect(rest).toEqual([]);
+    expect(rest.every((n) => n.createdAt.getTime() < n1!.createdAt.getTime())).toBe(true);
     expect(n1).toMatchObject({
       id: 'demo-n1',
       userId: demoUserId,

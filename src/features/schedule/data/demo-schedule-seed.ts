@@ -1,11 +1,8 @@
 // The schedule's demo data: the demo club's sessions (dated from the Monday of the
-// week they are seeded in) read as the backend's rows are, and the one notification
-// of the seed, demo-s4's cancellation.
-import { demoUserId } from '../../../core/config/demo-mode';
+// week they are seeded in) read as the backend's rows are.
 import { seedCatalogue } from '../../../core/demo-club/catalogue-seed';
 import type { DemoRow } from '../../../core/demo-club/demo-club';
 import { seedSessions as seedSessionRows } from '../../../core/demo-club/sessions-seed';
-import { AppNotification, sessionCancelledType } from '../domain/app-notification';
 import { ClubSession } from '../domain/club-session';
 import { localDateTime } from '../domain/recurrence';
 
@@ -35,20 +32,4 @@ export function seedSessions(monday: Date): ClubSession[] {
 /** The end of the demo season, at local midnight. */
 export function demoSeasonEnd(): Date {
   return localDateTime(2027, 5, 30);
-}
-
-/** The one notification of the seed: demo-s4's cancellation, two hours old. */
-export function seedNotifications(now: Date): AppNotification[] {
-  return [
-    new AppNotification({
-      id: 'demo-n1',
-      userId: demoUserId,
-      type: sessionCancelledType,
-      title: 'Séance annulée',
-      body: 'Entraînement Foot U13 — Terrain indisponible (entretien)',
-      payload: { session_id: 'demo-s4' },
-      readAt: null,
-      createdAt: new Date(now.getTime() - 7_200_000),
-    }),
-  ];
 }

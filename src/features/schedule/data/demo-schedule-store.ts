@@ -1,5 +1,5 @@
-// The schedule without a backend: the demo club's sessions, groups, venues and coach
-// lists, and the schedule's own notifications and roll-calls, seeded on first use.
+// The schedule without a backend: the demo club's sessions, groups, venues, coach
+// lists and notifications, and the schedule's own roll-calls, seeded on first use.
 // Every operation changes the data synchronously, so no other operation sees a
 // half-done change. Answers and errors mirror the backend's.
 
@@ -14,26 +14,23 @@ import {
   resetDemoClub,
   upsertDemoRow,
 } from '../../../core/demo-club/demo-club';
-import { AppNotification, sessionCancelledType } from '../domain/app-notification';
+import { demoNotify } from '../../../core/demo-club/demo-procedures';
+import { sessionCancelledType } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import type { GroupOption, VenueOption } from '../domain/schedule-options';
 import type { SessionAttendance } from '../domain/session-attendance';
 import { type ConflictQuery, conflictsIn, type SessionConflict } from '../domain/session-conflict';
-import { demoSeasonEnd, rowOfSession, seedNotifications, sessionOfRow } from './demo-schedule-seed';
+import { demoSeasonEnd, rowOfSession, sessionOfRow } from './demo-schedule-seed';
 
 export type IdGenerator = () => string;
 
 interface DemoState {
-  /** New ones first. */
-  notifications: AppNotification[];
   attendances: SessionAttendance[];
   /** noted_by of the roll-call notes, by "session|profile". */
   notedBy: Map<string, string>;
 }
 
-const store = defineDemoStore(
-  (): DemoState => ({ notifications: seedNotifications(new Date()), attendances: [], notedBy: new Map() }),
-);
+const store = defineDemoStore((): DemoState => ({ attendances: [], notedBy: new Map() }));
 
 /** Tests: back to unseeded, the demo club with it (the test setup also resets every demo store after each test). */
 export function resetDemoScheduleForTests(): void {
@@ -50,12 +47,6 @@ export function demoData(): DemoState & { sessions: readonly ClubSession[] } {
     },
     set sessions(list: readonly ClubSession[]) {
       demoClub().sessions = list.map(rowOfSession);
-    },
-    get notifications() {
-      return own.notifications;
-    },
-    set notifications(list: AppNotification[]) {
-      own.notifications = list;
     },
     get attendances() {
       return own.attendances;
@@ -124,25 +115,21 @@ export function demoDeleteSession(id: string): void {
 
 /** Marks the session cancelled and tells the demo user, as the backend's trigger would. */
 export function demoCancelSession(id: string, reason: string, newId: IdGenerator): ClubSession {
-  const data = demoData();
   const current = demoSessionById(id);
   // The backend's update … single() of an unknown id.
   if (current === null) throw noRowError();
   const cancelled = current.withFields({ status: 'cancelled', cancelledReason: reason });
   upsertDemoRow('sessions', rowOfSession(cancelled));
-  data.notifications = [
-    new AppNotification({
+  demoNotify(
+    {
       id: newId(),
       userId: demoUserId,
       type: sessionCancelledType,
       title: 'Séance annulée',
       body: `${current.title} — ${reason}`,
-      payload: { session_id: id },
-      readAt: null,
-      createdAt: new Date(),
-    }),
-    ...data.notifications,
-  ];
+    },
+    { session_id: id },
+  );
   return cancelled;
 }
 

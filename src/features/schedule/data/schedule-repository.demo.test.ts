@@ -90,6 +90,18 @@ describe('sessions on the demo data', () => {
     await expect(r.cancelSession('nope', 'x')).rejects.toMatchObject({ code: 'PGRST116' });
   });
 
+  it('marks one notification read, then all; a list handed out stays as it was', async () => {
+    const r = repo();
+    const unread = async () => (await r.notifications(demoUserId)).filter((n) => n.readAt === null);
+    const before = await unread();
+    expect(before.length).toBeGreaterThan(1);
+    await r.markRead(before[0]!.id);
+    expect(await unread()).toHaveLength(before.length - 1);
+    await r.markAllRead(demoUserId);
+    expect(await unread()).toEqual([]);
+    expect(before.every((n) => n.readAt === null)).toBe(true);
+  });
+
   it('deleting an unknown id is no error', async () => {
     await expect(repo().deleteSession('nope')).resolves.toBeUndefined();
   });

@@ -86,7 +86,8 @@ describe('a member', () => {
     expect(screen.getAllByTestId(/^day-cell-/)).toHaveLength(35);
     expect(screen.queryByTestId('planning-fab')).toBeNull();
     expect(screen.getByText(/Planning en lecture seule/)).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('planning-unread').textContent).toBe('1'));
+    // The demo club's six notifications but the certificate reminder, answered since.
+    await waitFor(() => expect(screen.getByTestId('planning-unread').textContent).toBe('5'));
   });
 
   it('opens a day in the sheet, and a session of it in the session sheet with Open only', async () => {

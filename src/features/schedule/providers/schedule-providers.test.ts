@@ -133,11 +133,12 @@ describe("the current user's answers and notifications", () => {
   it('in demo mode: the seeded notice is unread until marked read and refreshed', async () => {
     const { store, repository } = await demoStore();
     store.sub(unreadNotificationsCountProvider, () => {});
-    await vi.waitFor(() => expect(store.get(unreadNotificationsCountProvider)).toBe(1));
+    // Six seeded, the certificate reminder already answered.
+    await vi.waitFor(() => expect(store.get(unreadNotificationsCountProvider)).toBe(5));
     await repository.markRead('demo-n1');
-    expect(store.get(unreadNotificationsCountProvider)).toBe(1);
+    expect(store.get(unreadNotificationsCountProvider)).toBe(5);
     store.set(notificationsProvider);
-    await vi.waitFor(() => expect(store.get(unreadNotificationsCountProvider)).toBe(0));
+    await vi.waitFor(() => expect(store.get(unreadNotificationsCountProvider)).toBe(4));
   });
 
   it("in demo mode: the member's answer shows after a refresh of that session only", async () => {
