@@ -33,6 +33,15 @@ export function pushComposerRefusal(draft: PushComposerDraft): PushComposerRefus
   return null;
 }
 
+export type PushComposerField = 'recipient' | 'title' | 'message';
+
+/** The field a refusal is about: the blank text, the missing recipient, the text naming what is not allowed. */
+export function pushRefusalField(draft: PushComposerDraft, refusal: PushComposerRefusal): PushComposerField {
+  if (refusal === 'recipient') return 'recipient';
+  if (refusal === 'required') return draft.title.trim() === '' ? 'title' : 'message';
+  return PushContentPolicy.allowsPushText(draft.title, '') ? 'message' : 'title';
+}
+
 /** Members whose name or e-mail holds the query (any case), at most 20, in list order. */
 export function pushMemberOptions(members: readonly AdminMember[], input: string): AdminMember[] {
   const query = input.trim().toLowerCase();

@@ -53,6 +53,40 @@ describe('AdminPushScreen', () => {
     expect(sendPush).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the sponsor in the title', 'Merci au sponsor', 'Séance', 'push-title'],
+    ['advertising in the message', 'Séance', 'Nouvelle publicité', 'push-message'],
+    ['a blank message', 'Séance', ' ', 'push-message'],
+  ])(
+    'after a first refusal, %s is the one message shown, marked on its field which takes the focus',
+    async (_, title, message, field) => {
+      const { snacks } = await setUp();
+      fireEvent.click(screen.getByTestId('push-send'));
+      await waitFor(() => expect(snacks()).toEqual([adminPushTexts.required[0]]));
+      fill(title, message);
+      fireEvent.click(screen.getByTestId('push-send'));
+      const text = message.trim() === '' ? adminPushTexts.required[0] : adminPushTexts.blocked[0];
+      await waitFor(() => expect(snacks()).toEqual([text]));
+      const marked = screen.getByTestId(field);
+      expect(document.activeElement).toBe(marked);
+      expect(marked.getAttribute('aria-invalid')).toBe('true');
+      const control = marked.closest('.MuiFormControl-root') as HTMLElement;
+      expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+    },
+  );
+
+  it('marks the team choice when a team push has no team', async () => {
+    const { snacks } = await setUp();
+    fireEvent.click(screen.getByTestId('push-target-group'));
+    await screen.findByTestId('push-group');
+    fill('Séance', 'Demain');
+    fireEvent.click(screen.getByTestId('push-send'));
+    await waitFor(() => expect(snacks()).toEqual([adminPushTexts.recipient[0]]));
+    const control = screen.getByTestId('push-group').closest('.MuiFormControl-root') as HTMLElement;
+    expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(adminPushTexts.recipient[0]);
+    expect(control.contains(document.activeElement)).toBe(true);
+  });
+
   it('demo: the confirmation names the category and everyone; the texts stay', async () => {
     const { sendPush, snacks } = await setUp();
     fill('  Gala samedi ', 'Rendez-vous à 19 h');

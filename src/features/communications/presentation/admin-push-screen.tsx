@@ -21,7 +21,7 @@ export function AdminPushScreen() {
   const t = useTexts(adminPushTexts);
   const membersProvider = useMemo(() => createPushMembersProvider(), []);
   const [dialogs, dialogHost] = useDialogContext();
-  const { draft, set, send, sending } = usePushComposer(dialogs);
+  const { draft, set, fields, send, sending } = usePushComposer(dialogs);
 
   return (
     <Box data-screen="AdminPushScreen" sx={{ p: '16px' }}>
@@ -37,6 +37,7 @@ export function AdminPushScreen() {
           membersProvider={membersProvider}
           includeGuardians={draft.includeGuardians}
           onIncludeGuardians={set.setIncludeGuardians}
+          recipientField={fields.fieldProps('recipient')}
         />
         <TextField
           select
@@ -57,6 +58,7 @@ export function AdminPushScreen() {
           label={t.pushTitle}
           value={draft.title}
           onChange={(event) => set.setTitle(event.target.value)}
+          {...fields.fieldProps('title')}
           slotProps={{ htmlInput: { maxLength: pushTitleMax, 'data-testid': 'push-title' } }}
         />
         <TextField
@@ -67,6 +69,7 @@ export function AdminPushScreen() {
           minRows={3}
           maxRows={6}
           onChange={(event) => set.setMessage(event.target.value)}
+          {...fields.fieldProps('message')}
           slotProps={{ htmlInput: { maxLength: pushMessageMax, 'data-testid': 'push-message' } }}
         />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mt: '12px' }}>

@@ -1,30 +1,49 @@
 // The push composer's draft and its send: refused before the dialog when the draft
 // breaks a rule, confirmed, then sent. A real send empties the two texts; a demo send
 // keeps them.
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { confirmAction } from '../../../core/widgets/confirm-dialog';
 import type { DialogContext } from '../../../core/widgets/dialog-context';
-import { showSnackbarAtom } from '../../../core/widgets/snackbar-host';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import type { AdminGroup, AdminMember } from '../../admin';
 import { type PushCategory, pushCategoryLabel } from '../../push';
-import { pushComposerRefusal, recipientLabel } from '../domain/push-composer-rules';
-import type { PushSendRequest, PushTarget } from '../domain/push-send';
+import {
+  type PushComposerField,
+  pushComposerRefusal,
+  pushRefusalField,
+  recipientLabel,
+} from '../domain/push-composer-rules';
+import { PushSendException, type PushSendRequest, type PushTarget } from '../domain/push-send';
 import { pushAdminRepositoryProvider } from '../providers/push-admin-providers';
 import { adminPushTexts, pushFailureMessage } from './admin-push-texts';
 
 export function usePushComposer(dialogs: DialogContext) {
   const t = useTexts(adminPushTexts);
   const repository = useAtomValue(pushAdminRepositoryProvider);
-  const showSnackbar = useSetAtom(showSnackbarAtom);
-  const [title, setTitle] = useState('');
-  const [message, setMessage] = useState('');
-  const [target, setTarget] = useState<PushTarget>('all');
+  // One flow: a later refusal or answer replaces the earlier one at once.
+  const showSnackbar = useShowSnackbar();
+  const fields = useFieldErrors<PushComposerField>(showSnackbar);
+  const [title, setTitleText] = useState('');
+  const [message, setMessageText] = useState('');
+  const [target, setTargetChoice] = useState<PushTarget>('all');
   const [category, setCategory] = useState<PushCategory>('club_announcement');
-  const [group, setGroup] = useState<AdminGroup | null>(null);
-  const [member, setMember] = useState<AdminMember | null>(null);
+  const [group, setGroupChoice] = useState<AdminGroup | null>(null);
+  const [member, setMemberChoice] = useState<AdminMember | null>(null);
+  const changing =
+    <V>(field: PushComposerField, apply: (value: V) => void) =>
+    (value: V) => {
+      apply(value);
+      fields.clear(field);
+    };
+  const setTitle = changing('title', setTitleText);
+  const setMessage = changing('message', setMessageText);
+  const setTarget = changing('recipient', setTargetChoice);
+  const setGroup = changing('recipient', setGroupChoice);
+  const setMember = changing('recipient', setMemberChoice);
   const [includeGuardians, setIncludeGuardians] = useState(true);
 
   const sending = useAsyncAction((request: PushSendRequest) => repository.sendPush(request), {
@@ -37,7 +56,11 @@ export function usePushComposer(dialogs: DialogContext) {
       setTitle('');
       setMessage('');
     },
-    onError: (error) => showSnackbar(pushFailureMessage(t, error)),
+    onError: (error) => {
+      if (error instanceof PushSendException && error.code === 'content_blocked')
+        fields.refuse(pushRefusalField({ target, group, member, title, message }, 'blocked'), t.blocked);
+      else showSnackbar(pushFailureMessage(t, error));
+    },
   });
 
   const send = async () => {
@@ -45,7 +68,7 @@ export function usePushComposer(dialogs: DialogContext) {
     const draft = { target, group, member, title, message };
     const refusal = pushComposerRefusal(draft);
     if (refusal !== null) {
-      showSnackbar(t[refusal]);
+      fields.refuse(pushRefusalField(draft, refusal), t[refusal]);
       return;
     }
     const trimmedTitle = title.trim();
@@ -72,6 +95,7 @@ export function usePushComposer(dialogs: DialogContext) {
   return {
     draft: { title, message, target, category, group, member, includeGuardians },
     set: { setTitle, setMessage, setTarget, setCategory, setGroup, setMember, setIncludeGuardians },
+    fields,
     send,
     sending: sending.busy,
   };

@@ -63,7 +63,7 @@ function EventForm({
   title: string;
 }) {
   const t = useTexts(eventFormTexts);
-  const { form, set, toggleDiscipline, save, picking, setPicking, picked, pickingValue, bounds } =
+  const { form, set, fields, toggleDiscipline, save, picking, setPicking, picked, pickingValue, bounds } =
     useEventForm(eventId, initial);
   return (
     <Box data-testid="event-form" sx={{ px: '20px', pt: '12px', pb: '28px' }}>
@@ -82,7 +82,7 @@ function EventForm({
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '12px' }}
       >
-        <EventWhatFields form={form} set={set} onToggleDiscipline={toggleDiscipline} />
+        <EventWhatFields form={form} set={set} fields={fields} onToggleDiscipline={toggleDiscipline} />
         <EventWhenWhereFields form={form} set={set} onPick={setPicking} />
         <EventPriceFields form={form} set={set} />
         <AppButton data-testid="form-save" type="submit" label={t.save} loading={save.busy} fullWidth />

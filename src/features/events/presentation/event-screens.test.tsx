@@ -160,6 +160,22 @@ describe('EventFormScreen', () => {
     });
   });
 
+  it('marks a blank title with the sentence and moves the focus to it; typing takes the mark away', async () => {
+    const store = await demoStore('admin');
+    renderWithApp(<EventFormScreen eventId={null} />, {
+      store,
+      path: '/events/form',
+      routePath: '/events/form',
+    });
+    const title = await screen.findByTestId('form-title');
+    fireEvent.click(screen.getByTestId('form-save'));
+    await waitFor(() => expect(document.activeElement).toBe(title));
+    expect(title.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByText('Titre requis.', { selector: '.MuiFormHelperText-root' })).toBeTruthy();
+    fireEvent.change(title, { target: { value: 'Gala' } });
+    expect(title.getAttribute('aria-invalid')).toBe('false');
+  });
+
   it('opens a paid event with its price in dinars and says when the id matches nothing', async () => {
     const store = await demoStore('coach');
     const { unmount } = renderWithApp(<EventFormScreen eventId={demoEventIds.gala} />, { store });

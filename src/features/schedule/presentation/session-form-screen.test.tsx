@@ -232,6 +232,37 @@ describe('editing a series', () => {
   });
 });
 
+describe('a refused save or cancel', () => {
+  it.each([
+    ['a blank title', null, [], 'session-save', 'session-title', 'Titre et groupe obligatoires.'],
+    [
+      'a missing group',
+      null,
+      ['session-title'],
+      'session-save',
+      'session-group',
+      'Titre et groupe obligatoires.',
+    ],
+    ['a blank reason', 'demo-s5', [], 'form-cancel', 'form-cancel-reason', "Motif d'annulation obligatoire."],
+  ] as const)(
+    'marks the field of %s with the sentence and moves the focus to it; the message repeats it',
+    async (_, sessionId, typed, button, field, text) => {
+      const user = userEvent.setup();
+      const store = await demoStoreAs('admin');
+      open(store, sessionId, localDateTime(2025, 4, 16));
+      for (const testId of typed) await user.type(await screen.findByTestId(testId), 'Boxe');
+      await user.click(await screen.findByTestId(button));
+      await waitFor(() => expect(snacks(store)).toEqual([text]));
+      const marked = screen.getByTestId(field);
+      expect(document.activeElement).toBe(marked);
+      const control = marked.closest('.MuiFormControl-root') as HTMLElement;
+      expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+      expect(control.dataset.keepClear).toBe('true');
+    },
+    40_000,
+  );
+});
+
 describe('a save the backend refuses', () => {
   withMswServer();
 

@@ -12,6 +12,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
+import type { FieldErrorProps } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { LoadingView } from '../../../core/widgets/state-views';
 import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile';
@@ -55,6 +56,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
     date,
   );
   const action = useSessionFormActions({ sessionId, draft, seasonEnd, dialogs });
+  const { fields } = action;
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const editing = sessionId !== null;
   const { start, end } = draft;
@@ -64,15 +66,23 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
       <TextField
         label={t.title}
         value={draft.title}
-        onChange={(e) => change({ title: e.target.value })}
+        onChange={(e) => {
+          change({ title: e.target.value });
+          fields.clear('title');
+        }}
         multiline
         maxRows={2}
         fullWidth
+        {...fields.fieldProps('title')}
         slotProps={{ htmlInput: { 'data-testid': 'session-title' } }}
       />
       <GroupControl
         groupId={draft.groupId}
-        onChange={(groupId, disciplineId) => change({ groupId, disciplineId })}
+        field={fields.fieldProps('group')}
+        onChange={(groupId, disciplineId) => {
+          change({ groupId, disciplineId });
+          fields.clear('group');
+        }}
       />
       <VenueControl venueId={draft.venueId} onChange={chooseVenue} />
       <OptionSelect
@@ -84,7 +94,13 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
       />
       <Box sx={{ display: 'grid', gap: '10px', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' } }}>
         <MomentButton which="start" value={start} onOpen={() => setPicking('start')} />
-        <MomentButton which="end" value={end} onOpen={() => setPicking('end')} />
+        <MomentButton
+          which="end"
+          value={end}
+          onOpen={() => setPicking('end')}
+          error={fields.errorOf('end')}
+          buttonRef={fields.refOf('end')}
+        />
       </Box>
       {editing && loaded !== null && isSeriesMember(loaded) && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: argb(palette.gold) }}>
@@ -119,7 +135,18 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
         onClick={() => action.run('save')}
         fullWidth
       />
-      {editing && <EditActions draft={draft} change={change} busy={action.busy} run={action.run} />}
+      {editing && (
+        <EditActions
+          draft={draft}
+          change={(patch) => {
+            change(patch);
+            fields.clear('reason');
+          }}
+          reasonField={fields.fieldProps('reason')}
+          busy={action.busy}
+          run={action.run}
+        />
+      )}
       {picking !== null && (
         <DateTimeStepDialog
           value={picking === 'start' ? start : end}
@@ -129,6 +156,7 @@ function FormBody({ sessionId, loaded, date }: FormProps) {
           onPicked={(value) => {
             setPicking(null);
             pickMoment(picking, value);
+            fields.clear('end');
           }}
         />
       )}
@@ -163,11 +191,13 @@ function NoteField({
 function EditActions({
   draft,
   change,
+  reasonField,
   busy,
   run,
 }: {
   draft: SessionDraft;
   change: (patch: Partial<SessionDraft>) => void;
+  reasonField: FieldErrorProps;
   busy: boolean;
   run: (action: SessionFormAction) => void;
 }) {
@@ -182,6 +212,7 @@ function EditActions({
         multiline
         maxRows={2}
         fullWidth
+        {...reasonField}
         slotProps={{ htmlInput: { 'data-testid': 'form-cancel-reason' } }}
       />
       <AppButton

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
+import type { FieldErrorProps } from '../../../../core/widgets/field-errors';
 import type { AdminGroup, AdminMember } from '../../../admin';
 import { adminGroupsProvider } from '../../../admin';
 import { pushMemberOptions } from '../../domain/push-composer-rules';
@@ -39,9 +40,11 @@ function groupLabel(group: AdminGroup): string {
 export function PushGroupPicker({
   selected,
   onSelect,
+  field,
 }: {
   selected: AdminGroup | null;
   onSelect: (group: AdminGroup) => void;
+  field?: FieldErrorProps | undefined;
 }) {
   const t = useTexts(texts);
   const groups = useAsyncValue(adminGroupsProvider);
@@ -49,6 +52,7 @@ export function PushGroupPicker({
   if (groups.state === 'hasError') return <LoadError error={groups.error} />;
   return (
     <TextField
+      {...field}
       select
       fullWidth
       sx={{ mt: '16px' }}
@@ -75,10 +79,12 @@ export function PushMemberPicker({
   membersProvider,
   selected,
   onSelect,
+  field,
 }: {
   membersProvider: Atom<Promise<AdminMember[]>>;
   selected: AdminMember | null;
   onSelect: (member: AdminMember | null) => void;
+  field?: FieldErrorProps | undefined;
 }) {
   const t = useTexts(texts);
   const members = useAsyncValue(membersProvider);
@@ -106,6 +112,7 @@ export function PushMemberPicker({
       renderInput={(params) => (
         <TextField
           {...params}
+          {...field}
           label={t.player}
           placeholder={t.search}
           slotProps={{

@@ -6,6 +6,7 @@ import Sports from '@mui/icons-material/Sports';
 import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import type { FieldErrorProps } from '../../../../core/widgets/field-errors';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
 import type { AdminGroup, AdminMember } from '../../../admin';
 import { type PushTarget, pushTargets } from '../../domain/push-send';
@@ -24,6 +25,8 @@ export interface PushRecipientsSectionProps {
   readonly membersProvider: MembersProvider;
   readonly includeGuardians: boolean;
   readonly onIncludeGuardians: (include: boolean) => void;
+  /** Marks the team or player choice when the send was refused for want of it. */
+  readonly recipientField?: FieldErrorProps;
 }
 
 type MembersProvider = Parameters<typeof PushMemberPicker>[0]['membersProvider'];
@@ -53,9 +56,12 @@ export function PushRecipientsSection(props: PushRecipientsSectionProps) {
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
-      {target === 'group' && <PushGroupPicker selected={props.group} onSelect={props.onGroup} />}
+      {target === 'group' && (
+        <PushGroupPicker selected={props.group} onSelect={props.onGroup} field={props.recipientField} />
+      )}
       {target === 'user' && (
         <PushMemberPicker
+          field={props.recipientField}
           membersProvider={props.membersProvider}
           selected={props.member}
           onSelect={props.onMember}

@@ -4,6 +4,7 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { clubTimeZone } from '../../../../core/utils/club-calendar';
+import type { FieldErrors } from '../../../../core/widgets/field-errors';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
 import { scheduleVenuesLiteProvider } from '../../../schedule';
 import type { EventDraft } from '../../domain/event-draft';
@@ -28,8 +29,9 @@ export interface SectionProps {
 export function EventWhatFields({
   form,
   set,
+  fields,
   onToggleDiscipline,
-}: SectionProps & { onToggleDiscipline: (id: string) => void }) {
+}: SectionProps & { fields: FieldErrors<keyof EventDraft>; onToggleDiscipline: (id: string) => void }) {
   const t = useTexts(eventFormTexts);
   const disciplines = useAsyncValue(eventDisciplineChoicesProvider);
   return (
@@ -38,6 +40,7 @@ export function EventWhatFields({
         label={t.title}
         value={form.title}
         onChange={(e) => set('title', e.target.value)}
+        {...fields.fieldProps('title')}
         slotProps={{ htmlInput: { 'data-testid': 'form-title' } }}
         fullWidth
       />

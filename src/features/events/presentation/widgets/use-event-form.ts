@@ -8,6 +8,7 @@ import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../../core/widgets/field-errors';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { currentProfileProvider } from '../../../profile';
 import type { ClubEvent } from '../../domain/club-event';
@@ -22,10 +23,13 @@ export function useEventForm(eventId: string | null, initial: EventDraft) {
   const goTo = useGoTo();
   const showSnack = useShowSnackbar();
   const refreshAfterSave = useSetAtom(refreshAfterSaveAtom);
+  const fields = useFieldErrors<keyof EventDraft>(showSnack);
   const [form, setForm] = useState(initial);
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const set = <K extends keyof EventDraft>(key: K, value: EventDraft[K]) =>
+  const set = <K extends keyof EventDraft>(key: K, value: EventDraft[K]) => {
     setForm((f) => ({ ...f, [key]: value }));
+    fields.clear(key);
+  };
   const toggleDiscipline = (id: string) =>
     setForm((f) => {
       const next = new Set(f.disciplineIds);
@@ -38,7 +42,7 @@ export function useEventForm(eventId: string | null, initial: EventDraft) {
       const profile = await store.get(currentProfileProvider).catch(() => null);
       if (profile === null) return null;
       if (form.title.trim() === '') {
-        showSnack(t.titleRequired);
+        fields.refuse('title', t.titleRequired);
         return null;
       }
       const saved = await store
@@ -62,6 +66,7 @@ export function useEventForm(eventId: string | null, initial: EventDraft) {
   return {
     form,
     set,
+    fields,
     toggleDiscipline,
     save,
     picking,

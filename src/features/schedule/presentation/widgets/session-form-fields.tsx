@@ -9,6 +9,8 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDateTimeLong, formatTimeRange } from '../../../../core/utils/formatting';
+import type { FieldErrorProps, FocusTarget } from '../../../../core/widgets/field-errors';
+import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 import { permissionsProvider } from '../../../profile';
 import type { SessionConflict } from '../../domain/session-conflict';
 import { scheduleGroupsLiteProvider, scheduleVenuesLiteProvider } from '../../providers/schedule-providers';
@@ -24,15 +26,18 @@ export function OptionSelect({
   options,
   value,
   onChange,
+  field,
 }: {
   testId: string;
   label: string;
   options: readonly { value: string; label: string }[];
   value: string | null;
   onChange: (value: string) => void;
+  field?: FieldErrorProps;
 }) {
   return (
     <TextField
+      {...field}
       select
       fullWidth
       label={label}
@@ -53,9 +58,11 @@ export function OptionSelect({
 export function GroupControl({
   groupId,
   onChange,
+  field,
 }: {
   groupId: string | null;
   onChange: (groupId: string, disciplineId: string | null) => void;
+  field?: FieldErrorProps;
 }) {
   const l10n = useAppLocalizations();
   const t = useTexts(sessionFormTexts);
@@ -75,6 +82,7 @@ export function GroupControl({
   return (
     <OptionSelect
       testId="session-group"
+      field={field}
       label={shared.group}
       options={rows.map((r) => ({ value: r.id, label: r.name }))}
       value={groupId}
@@ -110,20 +118,33 @@ export function MomentButton({
   which,
   value,
   onOpen,
+  error,
+  buttonRef,
 }: {
   which: 'start' | 'end';
   value: Date;
   onOpen: () => void;
+  /** Why the form refused this moment. */
+  error?: string;
+  buttonRef?: (target: FocusTarget) => void;
 }) {
   const t = useTexts(sessionFormTexts);
-  return (
+  const errorId = `session-${which}-error`;
+  const button = (
     <Button
+      ref={buttonRef}
       data-testid={`session-${which}`}
       variant="outlined"
       fullWidth
       onClick={onOpen}
       endIcon={<CalendarMonth />}
-      sx={{ justifyContent: 'space-between', textAlign: 'start', py: '10px' }}
+      aria-describedby={error === undefined ? undefined : errorId}
+      sx={{
+        justifyContent: 'space-between',
+        textAlign: 'start',
+        py: '10px',
+        ...(error === undefined ? {} : { borderColor: argb(palette.error) }),
+      }}
     >
       <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <Typography variant="bodySmall" component="span" sx={{ color: argb(palette.mutedText) }}>
@@ -134,6 +155,15 @@ export function MomentButton({
         </Typography>
       </Box>
     </Button>
+  );
+  if (error === undefined) return button;
+  return (
+    <Box {...keepClearOfMessages}>
+      {button}
+      <Typography id={errorId} variant="bodySmall" sx={{ color: argb(palette.error), mt: '4px', px: '14px' }}>
+        {error}
+      </Typography>
+    </Box>
   );
 }
 

@@ -12,6 +12,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { clubTimeZone } from '../../../../core/utils/club-calendar';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
+import { useFieldErrors } from '../../../../core/widgets/field-errors';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import { permissionsProvider } from '../../../profile';
@@ -35,6 +36,9 @@ import { sessionFormTexts } from './session-form-texts';
 import type { SessionDraft } from './use-session-draft';
 
 export type SessionFormAction = 'save' | 'cancel' | 'delete';
+
+/** The fields a refused save or cancel points at. */
+export type SessionFormField = 'title' | 'group' | 'end' | 'reason';
 
 interface FormActionInput {
   readonly sessionId: string | null;
@@ -127,9 +131,10 @@ export function useSessionFormActions(input: FormActionInput) {
   const permissions = useAtomValue(permissionsProvider);
   const { store, navigate, shown, showSnackbar, leave, repository, storedSession, finish, scopeFor } =
     useFormWork(input);
+  const fields = useFieldErrors<SessionFormField>(showSnackbar);
 
   const createSeries = async (template: ClubSession) => {
-    if (!seriesEndsAfterStart(draft.start, draft.end)) return showSnackbar(t.endAfterStart);
+    if (!seriesEndsAfterStart(draft.start, draft.end)) return fields.refuse('end', t.endAfterStart);
     const spec = draft.repeat.toSpec(draft.start, draft.end, seasonEnd);
     const count = spec.occurrences().length;
     if (count === 0) return showSnackbar(t.noDate);
@@ -163,10 +168,10 @@ export function useSessionFormActions(input: FormActionInput) {
 
   const save = async () => {
     const { groupId, disciplineId } = draft;
-    if (draft.title.trim() === '' || groupId === null || disciplineId === null)
-      return showSnackbar(t.required);
-    if (!permissions.canManageGroup(groupId)) return showSnackbar(shared.notYourGroups);
-    if (draft.end.getTime() <= draft.start.getTime()) return showSnackbar(t.endAfterStart);
+    if (draft.title.trim() === '') return fields.refuse('title', t.required);
+    if (groupId === null || disciplineId === null) return fields.refuse('group', t.required);
+    if (!permissions.canManageGroup(groupId)) return fields.refuse('group', shared.notYourGroups);
+    if (draft.end.getTime() <= draft.start.getTime()) return fields.refuse('end', t.endAfterStart);
     const stored = await storedSession();
     const scope = await scopeFor(stored, 'edit');
     if (scope === 'stop') return;
@@ -182,7 +187,7 @@ export function useSessionFormActions(input: FormActionInput) {
   const cancel = async () => {
     if (sessionId === null) return;
     const why = draft.reason.trim();
-    if (why === '') return showSnackbar(t.reasonRequired);
+    if (why === '') return fields.refuse('reason', t.reasonRequired);
     const stored = await storedSession();
     const scope = await scopeFor(stored, 'cancel');
     if (scope === 'stop') return;
@@ -212,7 +217,8 @@ export function useSessionFormActions(input: FormActionInput) {
 
   // Failures reach the snack bar through the hook, the page staying as it was.
   const actions = { save, cancel, delete: remove } as const;
-  return useAsyncAction(async (action: SessionFormAction) => {
+  const work = useAsyncAction(async (action: SessionFormAction) => {
     await actions[action]();
   });
+  return { ...work, fields };
 }

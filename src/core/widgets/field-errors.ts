@@ -1,0 +1,70 @@
+// A form's validation errors: the refused field is marked with the sentence and takes
+// the focus; the snack bar only repeats it, and keeps clear of the marked field.
+import { useCallback, useRef, useState } from 'react';
+import { keepClearOfMessages } from './snackbar-placement';
+
+/** What a field gives to be focused: an input, a button, or MUI's select handle. */
+export type FocusTarget = { readonly focus: () => void } | null;
+
+export interface FieldErrorProps {
+  readonly error: boolean;
+  readonly helperText?: string;
+  readonly inputRef: (target: FocusTarget) => void;
+  readonly 'data-keep-clear'?: string;
+}
+
+export interface FieldErrors<K extends string> {
+  /** Marks the field with the sentence, focuses it and repeats the sentence in the snack bar. */
+  readonly refuse: (key: K, text: string) => void;
+  /** The field changed: its mark goes. */
+  readonly clear: (key: K) => void;
+  readonly errorOf: (key: K) => string | undefined;
+  /** For a text field: its error state, helper text and focus handle. */
+  readonly fieldProps: (key: K) => FieldErrorProps;
+  /** For another control: where its focus handle goes. */
+  readonly refOf: (key: K) => (target: FocusTarget) => void;
+}
+
+export function useFieldErrors<K extends string>(show: (text: string) => void): FieldErrors<K> {
+  const [errors, setErrors] = useState<ReadonlyMap<K, string>>(new Map());
+  const targets = useRef(new Map<K, FocusTarget>());
+  const refs = useRef(new Map<K, (target: FocusTarget) => void>());
+
+  const refOf = useCallback((key: K) => {
+    let ref = refs.current.get(key);
+    if (ref === undefined) {
+      ref = (target: FocusTarget) => {
+        targets.current.set(key, target);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  }, []);
+
+  const refuse = useCallback(
+    (key: K, text: string) => {
+      setErrors(new Map([[key, text]]));
+      targets.current.get(key)?.focus();
+      show(text);
+    },
+    [show],
+  );
+
+  const clear = useCallback((key: K) => {
+    setErrors((current) => {
+      if (!current.has(key)) return current;
+      const next = new Map(current);
+      next.delete(key);
+      return next;
+    });
+  }, []);
+
+  const errorOf = (key: K) => errors.get(key);
+  const fieldProps = (key: K): FieldErrorProps => {
+    const text = errors.get(key);
+    return text === undefined
+      ? { error: false, inputRef: refOf(key) }
+      : { error: true, helperText: text, inputRef: refOf(key), ...keepClearOfMessages };
+  };
+  return { refuse, clear, errorOf, fieldProps, refOf };
+}
