@@ -1,0 +1,97 @@
+// Messages on the snack bar: never over the button the member taps next, one at a time,
+// on time, and gone with the role that showed them.
+import type { Locator, Page } from '@playwright/test';
+import { asDemo, expect, snap, test } from './fixtures';
+import { attachWizardDocuments, finishWizard, switchRole } from './in-app';
+
+const e = (n: number) => `e1000000-0000-4000-8000-00000000000${n}`;
+const karim = 'u1000000-0000-4000-8000-000000000002';
+
+const message = (page: Page) => page.locator('.MuiSnackbar-root [role="status"]');
+
+/** How many pixels the shown message and the target have in common (0: apart). */
+async function overlap(page: Page, target: Locator): Promise<number> {
+  const a = await message(page).boundingBox();
+  const b = await target.boundingBox();
+  if (a === null || b === null) return -1;
+  const width = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const height = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return Math.max(0, width) * Math.max(0, height);
+}
+
+/** The target sits at the bottom of the window, the message is up, and a tap on the target reaches it. */
+async function expectMessageClearOf(page: Page, target: Locator) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await expect(message(page)).toBeVisible();
+  await expect.poll(() => overlap(page, target), { timeout: 3000 }).toBe(0);
+  const reached = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(reached).toBe(true);
+}
+
+test('a refused session form keeps its message off "Enregistrer"', async ({ page }, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/schedule/form');
+  const save = page.getByTestId('session-save');
+  await save.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await save.click();
+  await expect(message(page)).toHaveText('Titre et groupe obligatoires.');
+  await expect(page.getByTestId('session-title')).toBeFocused();
+  await expectMessageClearOf(page, save);
+  await snap(page, 'messages-session-form', info.project.name);
+});
+
+test('a refused event form keeps its message off "Enregistrer"', async ({ page }, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/events/form');
+  const save = page.getByTestId('form-save');
+  await save.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await save.click();
+  await expect(message(page)).toHaveText('Titre requis.');
+  await expect(page.getByTestId('form-title')).toBeFocused();
+  await expectMessageClearOf(page, save);
+  await snap(page, 'messages-event-form', info.project.name);
+});
+
+test('a suspension’s message leaves "Réactiver" free', async ({ page }, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto(`/admin/licences/${e(3)}`);
+  await page.getByTestId('licence-detail-suspend').click();
+  await page.getByTestId('confirm-licence-status').click();
+  await expect(message(page)).toHaveText('Statut de la licence mis à jour');
+  await expectMessageClearOf(page, page.getByTestId('licence-detail-reactivate'));
+  await snap(page, 'messages-licence-reactivate', info.project.name);
+});
+
+test('an archive’s message leaves "Créer un compte coach" free', async ({ page }, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/admin/members');
+  await page.getByTestId(`member-menu-${karim}`).click();
+  await page.getByTestId(`member-archive-${karim}`).click();
+  await page.getByTestId('archive-confirm-check').check();
+  await page.getByTestId('archive-confirm').click();
+  await expect(message(page)).toHaveText('Profil supprimé (archivé).');
+  await expectMessageClearOf(page, page.getByTestId('create-coach'));
+  await snap(page, 'messages-archive-create-coach', info.project.name);
+});
+
+test('the wizard’s uploads do not pile up: "Dossier soumis." shows with the status page, and leaves with the role', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await asDemo(page, 'athlete', 'fr');
+  await page.goto('/registration');
+  await page.getByTestId('registration-next').click();
+  await page.getByTestId('discipline-check-boxe').click();
+  await page.getByTestId('registration-next').click();
+  await page.getByTestId('registration-next').click();
+  await attachWizardDocuments(page);
+  await finishWizard(page);
+  await expect(message(page)).toHaveText('Dossier soumis.', { timeout: 2000 });
+  await expect(page.locator('.MuiSnackbar-root')).toHaveCount(1);
+  await switchRole(page, 'admin');
+  await expect(message(page)).toHaveCount(0);
+});
