@@ -3,7 +3,8 @@
 // the files fetched), for "/" without and with a (stand-in) backend and for "/home" on
 // demo data; and each screen's cold load over a whole club to its own content painted,
 // as a ratio to an empty React + MUI page, interleaved. Prints each figure beside its goal; not a test.
-// Usage: node scripts/measure-first-load.mjs [--port 4173] [--runs 7] (serves on port, +1 and +2)
+// Usage: node scripts/measure-first-load.mjs [--port 4173] [--runs 7] [--screens /events,/home]
+// (serves on port, +1 and +2; --screens times only those cold loads and skips the fetched JS)
 import { seedClubPlugin } from './bench-club/seed-plugin.mjs';
 import { coldVisit } from './bench-kit/cold-load.mjs';
 import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
@@ -15,6 +16,8 @@ const arg = (name, fallback) => {
 };
 const port = arg('port', 4173);
 const runs = arg('runs', 7);
+const screensArg = process.argv.indexOf('--screens');
+const only = screensArg > 0 ? process.argv[screensArg + 1].split(',') : null;
 
 /** JavaScript fetched until the network is quiet, with its goal in kB of gzip. */
 const fetchedCases = [
@@ -30,13 +33,16 @@ const fetchedCases = [
   },
 ];
 /** Cold loads to the screen's own content, as an administrator's demo device. */
-const screens = {
+const allScreens = {
   '/admin/schedule': 'AdminScheduleScreen',
   '/notifications': 'NotificationsHubScreen',
   '/events': 'EventsListScreen',
   '/schedule': 'PlanningScreen',
   '/home': 'HomeScreen',
 };
+const screens = Object.fromEntries(
+  Object.entries(allScreens).filter(([path]) => only === null || only.includes(path)),
+);
 const coldGoal = 5;
 
 const app = await serveBuild({ name: 'bench-first-load', inputs: ['index.html'], port });
@@ -55,7 +61,7 @@ const club = await serveBuild({
 const browser = await launchChromium();
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 try {
-  for (const { label, path, goalKb, ...visit } of fetchedCases) {
+  for (const { label, path, goalKb, ...visit } of only === null ? fetchedCases : []) {
     const { files, gzip } = await coldVisit(browser, app.url(path), { outDir: app.outDir, ...visit });
     console.log(
       `${label}: ${kb(gzip)} gzip in ${files.length} files; goal ≤ ${goalKb} kB: ${gzip / 1024 <= goalKb ? 'met' : 'not met'}`,
