@@ -2,7 +2,7 @@
 // a big faint icon, an eyebrow pill, an optional sponsor chip) above the title.
 // The tap target is a layer under the chip rather than a wrapper, so a tappable
 // sponsor chip is never nested inside another button.
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, styled, Typography, type TypographyProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, kitTints, lerpColor, palette, withAlpha } from '../theme/palette';
 import { PressScale } from './press-scale';
@@ -24,6 +24,57 @@ export interface FeatureCardProps {
   readonly 'data-testid'?: string;
 }
 
+// The parts that never change, styled once: a list of hundreds of cards restyles only
+// its illustrated tops.
+const Frame = styled('div')({
+  position: 'relative',
+  backgroundColor: argb(kitTints.featureCardFill),
+  border: `1px solid ${argb(palette.goldOutline)}`,
+  borderRadius: '24px',
+  overflow: 'hidden',
+});
+const TapLayer = styled(ButtonBase)({
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
+  borderRadius: '24px',
+  '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}`, outlineOffset: -2 },
+});
+const Eyebrow = styled('span')({
+  position: 'absolute',
+  top: 14,
+  left: 14,
+  backgroundColor: argb(kitTints.featurePill),
+  border: `1px solid ${argb(palette.goldOutline)}`,
+  borderRadius: '999px',
+  padding: '5px 10px',
+  color: argb(palette.paleGold),
+  fontSize: 11.5,
+  fontWeight: 700,
+  lineHeight: 1.2,
+});
+const Body = styled('div')({
+  position: 'relative',
+  padding: '2px 16px 16px',
+  pointerEvents: 'none',
+});
+const Title = styled((props: TypographyProps<'h3'>) => <Typography component="h3" {...props} />)({
+  color: argb(palette.text),
+  fontSize: 20,
+  fontWeight: 800,
+  lineHeight: 1.2,
+  overflowWrap: 'anywhere',
+});
+const Subtitle = styled(Typography)({
+  marginTop: '4px',
+  color: argb(palette.mutedText),
+  fontSize: 13,
+  lineHeight: 1.35,
+});
+const tappable = { pointerEvents: 'auto', position: 'relative', zIndex: 2 } as const;
+const Tags = styled('div')({ ...tappable, marginTop: '10px' });
+const Footer = styled('div')({ ...tappable, marginTop: '12px' });
+
 export function FeatureCard({
   eyebrow,
   title,
@@ -43,29 +94,8 @@ export function FeatureCard({
   return (
     <Box sx={{ m: margin }}>
       <PressScale pressedScale={0.99}>
-        <Box
-          data-testid={testId}
-          sx={{
-            position: 'relative',
-            bgcolor: argb(fill),
-            border: `1px solid ${argb(palette.goldOutline)}`,
-            borderRadius: '24px',
-            overflow: 'hidden',
-          }}
-        >
-          {onClick && (
-            <ButtonBase
-              aria-label={title}
-              onClick={onClick}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                zIndex: 1,
-                borderRadius: '24px',
-                '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}`, outlineOffset: -2 },
-              }}
-            />
-          )}
+        <Frame data-testid={testId}>
+          {onClick && <TapLayer aria-label={title} onClick={onClick} />}
           <Box
             aria-hidden
             sx={{
@@ -87,25 +117,7 @@ export function FeatureCard({
           >
             {icon}
           </Box>
-          <Box
-            component="span"
-            sx={{
-              position: 'absolute',
-              top: 14,
-              left: 14,
-              bgcolor: argb(kitTints.featurePill),
-              border: `1px solid ${argb(palette.goldOutline)}`,
-              borderRadius: '999px',
-              px: '10px',
-              py: '5px',
-              color: argb(palette.paleGold),
-              fontSize: 11.5,
-              fontWeight: 700,
-              lineHeight: 1.2,
-            }}
-          >
-            {eyebrow}
-          </Box>
+          <Eyebrow>{eyebrow}</Eyebrow>
           {sponsorChip && (
             <Box
               sx={{
@@ -119,32 +131,13 @@ export function FeatureCard({
               {sponsorChip}
             </Box>
           )}
-          <Box sx={{ position: 'relative', px: '16px', pt: '2px', pb: '16px', pointerEvents: 'none' }}>
-            <Typography
-              component="h3"
-              sx={{
-                color: argb(palette.text),
-                fontSize: 20,
-                fontWeight: 800,
-                lineHeight: 1.2,
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {title}
-            </Typography>
-            {subtitle !== '' && (
-              <Typography sx={{ mt: '4px', color: argb(palette.mutedText), fontSize: 13, lineHeight: 1.35 }}>
-                {subtitle}
-              </Typography>
-            )}
-            {tags && (
-              <Box sx={{ mt: '10px', pointerEvents: 'auto', position: 'relative', zIndex: 2 }}>{tags}</Box>
-            )}
-            {footer && (
-              <Box sx={{ mt: '12px', pointerEvents: 'auto', position: 'relative', zIndex: 2 }}>{footer}</Box>
-            )}
-          </Box>
-        </Box>
+          <Body>
+            <Title>{title}</Title>
+            {subtitle !== '' && <Subtitle>{subtitle}</Subtitle>}
+            {tags && <Tags>{tags}</Tags>}
+            {footer && <Footer>{footer}</Footer>}
+          </Body>
+        </Frame>
       </PressScale>
     </Box>
   );

@@ -1,6 +1,6 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { ButtonBase, type ButtonBaseProps, styled, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, kitTints, palette } from '../theme/palette';
 import { PremiumBadge } from './premium-badge';
@@ -23,6 +23,77 @@ export interface PremiumItemProps {
   readonly 'data-testid'?: string;
 }
 
+// Static styles, made once: a list of a thousand rows spends nothing on styling them.
+const Row = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: '12px',
+  padding: '12px',
+  width: '100%',
+  textAlign: 'start',
+});
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+/** Keeps a styling prop off the element. */
+const styleOnly = (name: string) => ({ shouldForwardProp: (prop: string) => prop !== name });
+const notHighlighted = styleOnly('highlighted');
+const Title = styled(
+  Typography,
+  notHighlighted,
+)<{ highlighted: boolean }>({
+  color: argb(palette.text),
+  fontSize: 14.5,
+  fontWeight: 700,
+  lineHeight: 1.25,
+  overflowWrap: 'anywhere',
+  variants: [{ props: { highlighted: true }, style: { fontWeight: 800 } }],
+});
+const Subtitle = styled(
+  Typography,
+  styleOnly('lines'),
+)<{ lines: 2 | 3 }>({
+  marginTop: '2px',
+  color: argb(palette.mutedText),
+  fontSize: 12,
+  lineHeight: 1.35,
+  display: '-webkit-box',
+  whiteSpace: 'pre-line',
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  variants: [
+    { props: { lines: 2 }, style: { WebkitLineClamp: 2 } },
+    { props: { lines: 3 }, style: { WebkitLineClamp: 3 } },
+  ],
+});
+const Trailing = styled('div')({ marginLeft: '8px', flexShrink: 0, display: 'flex' });
+const card = {
+  display: 'block',
+  width: '100%',
+  backgroundColor: argb(palette.surface),
+  border: `1px solid ${argb(palette.faintBorder)}`,
+  borderRadius: '18px',
+  overflow: 'hidden',
+  variants: [
+    {
+      props: { highlighted: true },
+      style: {
+        backgroundColor: argb(kitTints.highlightedItemFill),
+        border: `1px solid ${argb(palette.goldOutline)}`,
+      },
+    },
+  ],
+};
+const Card = styled('div', notHighlighted)<{ highlighted: boolean }>(card);
+// A div rather than a button, so a trailing control never nests in another button.
+const TapCard = styled(
+  (props: ButtonBaseProps<'div'>) => <ButtonBase component="div" {...props} />,
+  notHighlighted,
+)<{ highlighted: boolean }>({
+  ...card,
+  font: 'inherit',
+  '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
+});
+const chevronStyle = { ml: '6px', fontSize: 22, color: argb(kitTints.chevron), flexShrink: 0 } as const;
+
 /** A list row as a card: badge, title and subtitle, and a chevron when it opens something. */
 export function PremiumItem({
   icon,
@@ -40,87 +111,30 @@ export function PremiumItem({
   const rtl = useTheme().direction === 'rtl';
   const Chevron = rtl ? ChevronLeft : ChevronRight;
   const content = (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '12px',
-        p: '12px',
-        width: '100%',
-        textAlign: 'start',
-      }}
-    >
+    <Row>
       <PremiumBadge icon={icon} color={color} size={52} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            color: argb(palette.text),
-            fontSize: 14.5,
-            fontWeight: highlighted ? 800 : 700,
-            lineHeight: 1.25,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {title}
-        </Typography>
-        {subtitle !== '' && (
-          <Typography
-            sx={{
-              mt: '2px',
-              color: argb(palette.mutedText),
-              fontSize: 12,
-              lineHeight: 1.35,
-              display: '-webkit-box',
-              WebkitLineClamp: subtitleLines,
-              whiteSpace: 'pre-line',
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
+      <Texts>
+        <Title highlighted={highlighted}>{title}</Title>
+        {subtitle !== '' && <Subtitle lines={subtitleLines}>{subtitle}</Subtitle>}
+      </Texts>
       {trailing !== undefined ? (
-        <Box sx={{ ml: '8px', flexShrink: 0, display: 'flex' }}>{trailing}</Box>
+        <Trailing>{trailing}</Trailing>
       ) : (
-        onClick && (
-          <Chevron
-            data-testid="item-chevron"
-            sx={{ ml: '6px', fontSize: 22, color: argb(kitTints.chevron), flexShrink: 0 }}
-          />
-        )
+        onClick && <Chevron data-testid="item-chevron" sx={chevronStyle} />
       )}
-    </Box>
+    </Row>
   );
-  const card = {
-    display: 'block',
-    width: '100%',
-    bgcolor: argb(highlighted ? kitTints.highlightedItemFill : palette.surface),
-    border: `1px solid ${argb(highlighted ? palette.goldOutline : palette.faintBorder)}`,
-    borderRadius: '18px',
-    overflow: 'hidden',
-  };
   let item = onClick ? (
     <PressScale pressedScale={0.985}>
-      <ButtonBase
-        component="div"
-        data-testid={testId}
-        onClick={onClick}
-        sx={{
-          ...card,
-          font: 'inherit',
-          '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
-        }}
-      >
+      <TapCard data-testid={testId} onClick={onClick} highlighted={highlighted}>
         {content}
-      </ButtonBase>
+      </TapCard>
     </PressScale>
   ) : (
-    <Box data-testid={testId} sx={card}>
+    <Card data-testid={testId} highlighted={highlighted}>
       {content}
-    </Box>
+    </Card>
   );
   if (index !== undefined) item = <RiseIn delayMs={staggerDelay(index)}>{item}</RiseIn>;
-  return <Box sx={{ mb: `${marginBottom}px` }}>{item}</Box>;
+  return <div style={{ marginBottom }}>{item}</div>;
 }

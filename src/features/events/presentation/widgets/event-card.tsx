@@ -1,6 +1,6 @@
 // One event of the list: date, title, kind and hours, then its status, audience,
 // places and price; a tap opens its page.
-import { Box } from '@mui/material';
+import { styled } from '@mui/material';
 import { memo } from 'react';
 import { palette } from '../../../../core/theme/palette';
 import { FeatureCard } from '../../../../core/widgets/feature-card';
@@ -9,6 +9,8 @@ import { eventAudienceLabel, eventStatusLabel } from '../../domain/event-enums';
 import { eventTypeLabel } from '../../domain/event-type';
 import { EventChip } from './event-chip';
 import { EventTypeIcon } from './event-type-icon';
+
+const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: '6px' });
 
 export interface EventCardProps {
   readonly event: ClubEvent;
@@ -29,12 +31,12 @@ function EventCardView({ event, onOpen }: EventCardProps) {
       margin="0 0 14px"
       onClick={() => onOpen(event.id)}
       tags={
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
+        <Tags>
           <EventChip label={eventStatusLabel(event.status)} />
           <EventChip label={eventAudienceLabel(event.audience)} />
           {event.hasCapacity && <EventChip label={`${event.registeredCount}/${event.capacity}`} />}
           {event.isPaid && <EventChip label={priceLabel(event)} highlighted />}
-        </Box>
+        </Tags>
       }
     />
   );
