@@ -4,10 +4,9 @@
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircleOutlined';
 import Inbox from '@mui/icons-material/InboxOutlined';
-import WarningAmber from '@mui/icons-material/WarningAmberRounded';
 import { Box, Fab, LinearProgress, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { loadErrorMessage } from '../../../core/data/error-messages';
 import type { Texts } from '../../../core/l10n/l10n';
@@ -17,15 +16,15 @@ import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
-import { argb, palette, withAlpha } from '../../../core/theme/palette';
-import { formatTimeRange, formatWeekdayDate } from '../../../core/utils/formatting';
+import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
 import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/schedule-providers';
+import { AdminConflictRow } from './widgets/admin-conflict-row';
 import { conflictLabel } from './widgets/conflict-label';
-import { ltr } from './widgets/planning-texts';
 import { SessionCard } from './widgets/session-card';
 import { CentredText } from './widgets/session-text-blocks';
 
@@ -47,11 +46,19 @@ function Heading({ text, color }: { text: string; color: number }) {
   );
 }
 
+/** Opens a session's page; one function for every row, so memoised rows stay drawn. */
+function useOpenSession(): (session: ClubSession) => void {
+  const push = usePushPath();
+  return useCallback((session) => push(pathTo(appPage('/schedule/:id'), { id: session.id })), [push]);
+}
+
 function ConflictsSection() {
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
-  const push = usePushPath();
   const value = useAsyncValue(adminConflictsProvider);
+  const open = useOpenSession();
+  // Drawn in steps as the reader scrolls, as the member lists are: a whole club clashes by the thousand.
+  const progressive = useProgressiveCount(value.state === 'hasData' ? value.data.length : 0);
   let body: ReactNode;
   if (value.state === 'loading') body = <LinearProgress aria-label={t.conflicts} />;
   else if (value.state === 'hasError') body = <Typography>{loadErrorMessage(l10n, value.error)}</Typography>;
@@ -75,39 +82,15 @@ function ConflictsSection() {
   } else {
     body = (
       <Box sx={{ display: 'grid', gap: '8px' }}>
-        {value.data.map(({ session, reason, venue }) => (
-          <Box
+        {value.data.slice(0, progressive.shown).map(({ session, reason, venue }) => (
+          <AdminConflictRow
             key={`${session.id}-${reason}`}
-            data-testid={`admin-conflict-${session.id}`}
-            role="button"
-            tabIndex={0}
-            onClick={() => push(pathTo(appPage('/schedule/:id'), { id: session.id }))}
-            onKeyDown={(e: { key: string }) => {
-              if (e.key === 'Enter') push(pathTo(appPage('/schedule/:id'), { id: session.id }));
-            }}
-            sx={{
-              display: 'flex',
-              gap: '12px',
-              p: '14px',
-              borderRadius: '14px',
-              cursor: 'pointer',
-              bgcolor: argb(withAlpha(palette.warning, 0.12)),
-              '&:focus-visible': { outline: `2px solid ${argb(palette.gold)}` },
-            }}
-          >
-            <WarningAmber aria-hidden sx={{ color: argb(palette.warning) }} />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{session.title}</Typography>
-              <Typography
-                variant="bodySmall"
-                component="p"
-                sx={{ whiteSpace: 'pre-line', color: argb(palette.mutedText) }}
-              >
-                {`${conflictLabel(l10n, { reason, venue })}\n${formatWeekdayDate(session.startsAt)} · ${ltr(formatTimeRange(session.startsAt, session.endsAt))}`}
-              </Typography>
-            </Box>
-          </Box>
+            session={session}
+            label={conflictLabel(l10n, { reason, venue })}
+            onOpen={open}
+          />
         ))}
+        {progressive.sentinel}
       </Box>
     );
   }
@@ -121,18 +104,23 @@ function ConflictsSection() {
 
 function SessionsSection() {
   const t = useTexts(texts);
-  const push = usePushPath();
   const value = useAsyncValue(scheduleSessionsProvider);
   const refresh = useSetAtom(scheduleSessionsProvider);
-  const open = (session: ClubSession) => push(pathTo(appPage('/schedule/:id'), { id: session.id }));
+  const open = useOpenSession();
+  const progressive = useProgressiveCount(value.state === 'hasData' ? value.data.length : 0);
   let body: ReactNode;
   if (value.state === 'loading') body = <LoadingView />;
   else if (value.state === 'hasError') body = <ErrorView error={value.error} onRetry={() => refresh()} />;
   else if (value.data.length === 0) body = <EmptyView icon={<Inbox />} message={t.noSession} />;
   else {
-    body = value.data.map((session) => (
-      <SessionCard key={session.id} session={session} onTap={open} withinDay={false} canEdit={false} />
-    ));
+    body = (
+      <>
+        {value.data.slice(0, progressive.shown).map((session) => (
+          <SessionCard key={session.id} session={session} onTap={open} withinDay={false} canEdit={false} />
+        ))}
+        {progressive.sentinel}
+      </>
+    );
   }
   return (
     <Box component="section" data-testid="admin-sessions" sx={{ mt: '24px' }}>
