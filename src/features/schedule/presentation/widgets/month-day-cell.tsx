@@ -1,6 +1,6 @@
 // One square of the month grid: its number (today and the selected day marked), its
 // sessions as chips on a large square or dots on a small one, a drop target for staff.
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
@@ -17,6 +17,35 @@ const dayFill = 0xff161618;
 const dimGrey = 0xff8c8c94;
 const lightText = 0xfff7f4ec;
 export const weekdayGrey = 0xff9a968c;
+
+// The squares' styles are set once for all of them: a month draws 35 to 42 squares
+// and their chips on every turn. What differs per square is inline or a data attribute.
+const GridCell = styled('div')({ minWidth: 0 });
+
+const Square = styled('div')({
+  boxSizing: 'border-box',
+  borderRadius: 10,
+  padding: 4,
+  overflow: 'hidden',
+  cursor: 'pointer',
+  transition: 'background-color 200ms',
+  display: 'flex',
+  flexDirection: 'column',
+  outline: 'none',
+  '&[data-large="true"]': { borderRadius: 14, padding: 7 },
+  '&:focus-visible': { boxShadow: `0 0 0 2px ${argb(palette.paleGold)}` },
+  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+});
+
+const DayNumber = styled('span')({
+  lineHeight: 1.3,
+  '&[data-today="true"]': {
+    color: argb(palette.ink),
+    backgroundColor: argb(palette.gold),
+    borderRadius: 999,
+    paddingBlock: 1,
+  },
+});
 
 export interface DayCellProps {
   /** The square's place in the grid, for its drop target. */
@@ -51,25 +80,23 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
   const shown = large ? shownChipCount(sessions.length, capacity) : Math.min(maxDots, sessions.length);
   const numberSize = large ? 13 : side < 46 ? 11.5 : 13;
   const number = (
-    <Box
-      component="span"
-      sx={{
+    <DayNumber
+      data-today={today ? 'true' : undefined}
+      style={{
         fontSize: numberSize,
         fontWeight: today || selected ? 800 : 700,
-        lineHeight: 1.3,
-        color: argb(today ? palette.ink : inMonth ? lightText : dimGrey),
-        ...(today
-          ? { bgcolor: argb(palette.gold), borderRadius: 999, px: `${0.45 * numberSize}px`, py: '1px' }
-          : {}),
+        color: today ? undefined : argb(inMonth ? lightText : dimGrey),
+        paddingInline: today ? 0.45 * numberSize : undefined,
       }}
     >
       {day.getDate()}
-    </Box>
+    </DayNumber>
   );
   return (
-    <Box ref={drop.setNodeRef} role="gridcell" aria-selected={selected} sx={{ minWidth: 0 }}>
-      <Box
+    <GridCell ref={drop.setNodeRef} role="gridcell" aria-selected={selected}>
+      <Square
         data-testid={`day-cell-${ymd(day)}`}
+        data-large={large ? 'true' : undefined}
         role="button"
         tabIndex={0}
         aria-pressed={selected}
@@ -83,22 +110,7 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
             props.onTap(day);
           }
         }}
-        sx={{
-          height: side,
-          boxSizing: 'border-box',
-          border,
-          bgcolor: argb(fill),
-          borderRadius: large ? '14px' : '10px',
-          p: large ? '7px' : '4px',
-          overflow: 'hidden',
-          cursor: 'pointer',
-          transition: 'background-color 200ms',
-          display: 'flex',
-          flexDirection: 'column',
-          outline: 'none',
-          '&:focus-visible': { boxShadow: `0 0 0 2px ${argb(palette.paleGold)}` },
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        }}
+        style={{ height: side, border, backgroundColor: argb(fill) }}
       >
         {large ? (
           <LargeDayContent
@@ -111,8 +123,8 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         ) : (
           <SmallDayContent number={number} sessions={sessions} shown={shown} />
         )}
-      </Box>
-    </Box>
+      </Square>
+    </GridCell>
   );
 });
 
@@ -121,6 +133,29 @@ interface DayContentProps {
   readonly sessions: readonly ClubSession[];
   readonly shown: number;
 }
+
+const DayHead = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' });
+const Chips = styled('div')({ marginTop: 4, minHeight: 0 });
+const Label = styled('span')(({ theme }) => ({ ...theme.typography.labelSmall, margin: 0, fontWeight: 700 }));
+const DayCount = styled(Label)({ color: argb(weekdayGrey) });
+const MoreChips = styled(Label)({ color: argb(palette.paleGold), lineHeight: 1.2 });
+const SmallHead = styled('div')({ lineHeight: 1 });
+const Dots = styled('div')({
+  marginTop: 'auto',
+  display: 'flex',
+  alignItems: 'center',
+  flexWrap: 'nowrap',
+  overflow: 'hidden',
+});
+const Dot = styled('div')({ width: 7, height: 7, borderRadius: '50%', marginInline: 1.2, flexShrink: 0 });
+const MoreDots = styled('span')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 9.5,
+  fontWeight: 700,
+  color: argb(palette.paleGold),
+  marginInlineStart: 1,
+}));
 
 /** A large square: the day's number and count above its chips and "+n". */
 function LargeDayContent({
@@ -133,32 +168,18 @@ function LargeDayContent({
   const rest = sessions.length - shown;
   return (
     <>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <DayHead>
         {number}
-        {sessions.length > 0 && (
-          <Typography
-            component="span"
-            variant="labelSmall"
-            sx={{ fontWeight: 700, color: argb(weekdayGrey) }}
-          >
-            {sessions.length}
-          </Typography>
-        )}
-      </Box>
-      <Box sx={{ mt: '4px', minHeight: 0 }}>
-        {sessions.slice(0, shown).map((session) => (
-          <SessionChip key={session.id} session={session} onTap={onSessionTap} width={side} />
+        {sessions.length > 0 && <DayCount>{sessions.length}</DayCount>}
+      </DayHead>
+      <Chips>
+        {sessions.slice(0, shown).map((session, place) => (
+          // By place, as the squares: turning the month updates the chips instead of replacing them.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the chip's place is its identity
+          <SessionChip key={place} session={session} onTap={onSessionTap} width={side} />
         ))}
-        {rest > 0 && (
-          <Typography
-            data-testid={`more-${rest}`}
-            variant="labelSmall"
-            sx={{ fontWeight: 700, color: argb(palette.paleGold), lineHeight: 1.2 }}
-          >
-            +{rest}
-          </Typography>
-        )}
-      </Box>
+        {rest > 0 && <MoreChips data-testid={`more-${rest}`}>+{rest}</MoreChips>}
+      </Chips>
     </>
   );
 }
@@ -168,40 +189,15 @@ function SmallDayContent({ number, sessions, shown }: DayContentProps) {
   const rest = sessions.length - shown;
   return (
     <>
-      <Box sx={{ lineHeight: 1 }}>{number}</Box>
+      <SmallHead>{number}</SmallHead>
       {sessions.length > 0 && (
-        <Box
-          aria-hidden
-          sx={{
-            mt: 'auto',
-            display: 'flex',
-            alignItems: 'center',
-            flexWrap: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {sessions.slice(0, shown).map((session) => (
-            <Box
-              key={session.id}
-              sx={{
-                width: 7,
-                height: 7,
-                borderRadius: '50%',
-                mx: '1.2px',
-                flexShrink: 0,
-                bgcolor: argb(planningColor(session)),
-              }}
-            />
+        <Dots aria-hidden>
+          {sessions.slice(0, shown).map((session, place) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a dot's place is its identity
+            <Dot key={place} style={{ backgroundColor: argb(planningColor(session)) }} />
           ))}
-          {rest > 0 && (
-            <Typography
-              component="span"
-              sx={{ fontSize: 9.5, fontWeight: 700, color: argb(palette.paleGold), ms: '1px' }}
-            >
-              +{rest}
-            </Typography>
-          )}
-        </Box>
+          {rest > 0 && <MoreDots>+{rest}</MoreDots>}
+        </Dots>
       )}
     </>
   );

@@ -25,13 +25,15 @@ export interface MonthSquaresGridProps {
 export function MonthSquaresGrid(props: MonthSquaresGridProps) {
   const { month, sessions, selectedDay } = props;
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
-  const days = useMemo(() => monthGridDays(month), [month]);
+  const year = month.getFullYear();
+  const monthIndex = month.getMonth();
+  // By month, not by date: the same month keeps its squares' days, so they are not drawn again.
+  const days = useMemo(() => monthGridDays(new Date(year, monthIndex, 1)), [year, monthIndex]);
   const byDay = useMemo(() => sessionsByDay(sessions), [sessions]);
   const side = width === null ? 0 : Math.max(0, squareSide(width));
   const large = isLargeSquare(side);
   const todayKey = ymd(new Date());
   const selectedKey = ymd(selectedDay);
-  const monthIndex = month.getMonth();
   const weeks: Date[][] = [];
   for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
   return (

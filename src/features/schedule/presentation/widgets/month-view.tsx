@@ -2,7 +2,7 @@
 // window the focused day's side panel; on narrower views a tapped day opens its sheet.
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import { useAtom } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowClass } from '../../../../core/layout/window-class';
 import { argb, palette } from '../../../../core/theme/palette';
@@ -10,6 +10,7 @@ import { ErrorView } from '../../../../core/widgets/state-views';
 import { sessionsOfDay } from '../../domain/planning-rules';
 import { startOfDay } from '../../domain/recurrence';
 import { scheduleFocusedDayProvider } from '../../providers/planning-state';
+import type { DateRange } from '../../providers/schedule-range';
 import { usePlanningSessions } from '../use-planning-sessions';
 import { DayDetail, DaySheet } from './day-detail';
 import { MonthSquaresGrid } from './month-squares-grid';
@@ -20,6 +21,8 @@ import { useMeasuredWidth } from './use-measured-width';
 import { dimTransition, useRefreshSessions } from './view-states';
 
 export const sidePanelFrom = 900;
+
+const middleOf = (range: DateRange) => new Date((range.from.getTime() + range.to.getTime()) / 2);
 
 export function MonthView() {
   const t = useTexts(planningTexts);
@@ -32,9 +35,13 @@ export function MonthView() {
   const wide = !isCompactWindow(windowClass) && (width ?? 0) >= sidePanelFrom;
   const sessions = value.state === 'hasData' ? value.data : [];
   const loading = value.state === 'loading' || (value.state === 'hasData' && value.refreshing);
+  // While the next period loads, the grid keeps the month its sessions belong to, dimmed,
+  // rather than drawing the new month's squares twice (first with the last sessions).
+  const gridMonth = value.state === 'hasData' && value.refreshing ? middleOf(value.range) : focused;
   const staff = actions.permissions.isStaff;
   const { dialogs, openNewSessionForm, moveSession, openSession } = actions;
 
+  const daySessions = useMemo(() => sessionsOfDay(sessions, focused), [sessions, focused]);
   const onDayTap = useCallback(
     (day: Date) => {
       setFocused(startOfDay(day));
@@ -55,7 +62,7 @@ export function MonthView() {
         <Box sx={{ position: 'relative' }}>
           <Box sx={{ opacity: loading ? 0.55 : 1, ...dimTransition }} aria-busy={loading}>
             <MonthSquaresGrid
-              month={focused}
+              month={gridMonth}
               sessions={sessions}
               selectedDay={focused}
               onDayTap={onDayTap}
@@ -100,7 +107,7 @@ export function MonthView() {
           <Box sx={{ width: 360, flexShrink: 0, minHeight: 0 }}>
             <DayDetail
               day={focused}
-              sessions={sessionsOfDay(sessions, focused)}
+              sessions={daySessions}
               loading={loading}
               sheet={false}
               testId="day-panel"

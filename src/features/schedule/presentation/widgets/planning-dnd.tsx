@@ -204,16 +204,6 @@ export function useDraggingRef(): { readonly current: boolean } {
   return useContext(Rules).dragging;
 }
 
-/** Styles of a drag source: kept in place, faded, while its copy moves. */
-export function dragSourceSx(isDragging: boolean, draggable: boolean) {
-  return {
-    opacity: isDragging ? 0.35 : 1,
-    touchAction: draggable ? 'manipulation' : undefined,
-    WebkitTouchCallout: draggable ? 'none' : undefined,
-    userSelect: draggable ? 'none' : undefined,
-  } as const;
-}
-
 export function OverlayBox({
   width,
   opacity,

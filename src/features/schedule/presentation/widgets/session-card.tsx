@@ -123,7 +123,7 @@ export const SessionCard = memo(function SessionCard({
       onTap={onTap}
       preview={preview}
       testId={`session-card-${session.id}`}
-      sx={{ borderRadius: '18px' }}
+      radius={18}
     >
       <SessionCardFace session={session} withinDay={withinDay} canEdit={canEdit} />
     </SessionPressable>

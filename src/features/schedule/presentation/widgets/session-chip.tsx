@@ -1,6 +1,6 @@
 // The chip of a session in a large month square.
 import Repeat from '@mui/icons-material/Repeat';
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { argb, withAlpha } from '../../../../core/theme/palette';
 import { formatTime } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
@@ -11,46 +11,41 @@ import { SessionPressable } from './session-pressable';
 
 const lightText = 0xfff7f4ec;
 
+// Set once for every chip (a month shows hundreds); the session's colour is inline.
+const ChipBox = styled('div')({
+  minHeight: 19,
+  marginBottom: 2,
+  borderRadius: 6,
+  borderInlineStart: '3px solid',
+  paddingInline: 5,
+  display: 'flex',
+  alignItems: 'center',
+  overflow: 'hidden',
+});
+
+const ChipText = styled('span')(({ theme }) => ({
+  ...theme.typography.body1,
+  color: argb(lightText),
+  fontSize: 10.5,
+  lineHeight: 1.1,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  '&[data-cancelled="true"]': { textDecoration: 'line-through' },
+  '& > svg': { fontSize: 10, verticalAlign: '-1px', marginInlineEnd: 2 },
+}));
+
 export function SessionChipFace({ session }: { session: ClubSession }) {
   const color = planningColor(session);
   return (
-    <Box
-      sx={{
-        minHeight: 19,
-        mb: '2px',
-        borderRadius: '6px',
-        bgcolor: argb(withAlpha(color, 0.2)),
-        borderInlineStart: `3px solid ${argb(color)}`,
-        px: '5px',
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
-      <Typography
-        component="span"
-        sx={{
-          color: argb(lightText),
-          fontSize: 10.5,
-          lineHeight: 1.1,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-          textDecoration: session.status === 'cancelled' ? 'line-through' : 'none',
-        }}
-      >
-        {isSeriesMember(session) && (
-          <Repeat
-            data-testid="chip-repeat"
-            aria-hidden
-            sx={{ fontSize: 10, verticalAlign: '-1px', me: '2px' }}
-          />
-        )}
+    <ChipBox style={{ backgroundColor: argb(withAlpha(color, 0.2)), borderInlineStartColor: argb(color) }}>
+      <ChipText data-cancelled={session.status === 'cancelled' ? 'true' : undefined}>
+        {isSeriesMember(session) && <Repeat data-testid="chip-repeat" aria-hidden />}
         <b>{ltr(formatTime(session.startsAt))}</b> {isolated(session.groupName ?? session.title)}
-      </Typography>
-    </Box>
+      </ChipText>
+    </ChipBox>
   );
 }
 

@@ -82,7 +82,7 @@ export const WeekSessionTile = memo(function WeekSessionTile({
       session={session}
       onTap={onTap}
       testId={`week-tile-${session.id}`}
-      sx={{ borderRadius: '12px' }}
+      radius={12}
       preview={tilePreview}
     >
       <WeekSessionTileFace session={session} />
