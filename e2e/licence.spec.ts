@@ -10,8 +10,8 @@ async function noSeriousAxeFinding(page: Page) {
 const notices = {
   athlete: {
     testId: 'licence-unavailable',
-    fr: 'Aucune licence pour ce membre.',
-    ar: 'لا توجد رخصة لهذا العضو.',
+    fr: 'Vous n’avez pas encore de licence.',
+    ar: 'ليست لديك رخصة بعد.',
   },
   admin: {
     testId: 'licence-admin-none',

@@ -5,7 +5,7 @@ const say = {
   fr: {
     refused: 'Message refusé : pas de publicité ni de mention sponsor dans une notification push.',
     demo: 'Mode démo : envoi simulé, aucune notification réelle.',
-    confirm: 'Envoyer « Gala samedi » à : Tous ?',
+    confirm: 'Envoyer « Gala samedi » à : Tous ?',
     notConfigured: 'Les notifications push seront actives dès que le club aura terminé leur configuration.',
   },
   ar: {

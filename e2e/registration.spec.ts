@@ -20,7 +20,7 @@ const texts = {
     consents: 'Consentements requis.',
     unreadable: 'Impossible de lire le fichier. Réessayez.',
     count: (n: number) => `${n}/5 documents fournis`,
-    photoSent: "Photo d'identité envoyé.",
+    photoSent: "Photo d'identité envoyée.",
     submitted: 'Dossier soumis.',
   },
   ar: {

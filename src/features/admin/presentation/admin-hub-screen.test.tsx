@@ -45,7 +45,7 @@ describe('AdminHubScreen', () => {
       within(alerts)
         .getAllByTestId('admin-alert-line')
         .map((l) => l.textContent),
-    ).toEqual(['• 2 dossier(s) incomplet(s)', '• Vérifier conflits salle via Planning global']);
+    ).toEqual(['• 2 dossiers incomplets', '• Vérifier conflits salle via Planning global']);
     expect(screen.getByTestId('discipline-bars-empty').textContent).toBe('Aucune donnée discipline');
   });
 

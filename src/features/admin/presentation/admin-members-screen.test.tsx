@@ -111,7 +111,9 @@ describe('archive and restore from the list', () => {
     fireEvent.click(screen.getByTestId(`member-menu-${u(2)}`));
     fireEvent.click(await screen.findByTestId(`member-archive-${u(2)}`));
     const dialog = await screen.findByTestId('archive-dialog');
-    expect(within(dialog).getByText('Supprimer le profil de Karim Mansouri ?')).toBeTruthy();
+    expect(within(dialog).getByText('Archiver le profil de Karim Mansouri ?')).toBeTruthy();
+    // Nothing is erased: the dialog never offers to delete.
+    expect(within(dialog).queryByText(/Supprimer|suppression/)).toBeNull();
     const confirm = within(dialog).getByTestId('archive-confirm') as HTMLButtonElement;
     fireEvent.change(within(dialog).getByTestId('archive-reason'), { target: { value: '   ' } });
     expect(confirm.disabled).toBe(true);

@@ -94,7 +94,7 @@ describe('AdminPushScreen', () => {
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Annonce club')).toBeTruthy();
     expect(within(dialog).getByTestId('push-confirm-text').textContent).toBe(
-      'Envoyer « Gala samedi » à : Tous ?',
+      'Envoyer « Gala samedi » à : Tous ?',
     );
     fireEvent.click(within(dialog).getByTestId('push-confirm'));
     await waitFor(() => expect(snacks()).toEqual([adminPushTexts.demo[0]]), { timeout: 3000 });
@@ -149,7 +149,7 @@ describe('AdminPushScreen', () => {
     fill('Séance', 'Annulée');
     fireEvent.click(screen.getByTestId('push-send'));
     expect((await screen.findByTestId('push-confirm-text')).textContent).toBe(
-      'Envoyer « Séance » à : Foot U13 ?',
+      'Envoyer « Séance » à : Foot U13 ?',
     );
     fireEvent.click(screen.getByTestId('push-confirm'));
     await waitFor(() => expect(snacks()).toEqual(['Notification envoyée : 2 appareil(s), 1 échec(s).']));

@@ -58,7 +58,8 @@ export const adminPushTexts = {
     (sent: number, failed: number) => `تم إرسال الإشعار: ${sent} جهاز، ${failed} إخفاق.`,
   ],
   confirm: [
-    (title: string, recipients: string) => `Envoyer « ${title} » à : ${recipients} ?`,
+    // No-break spaces: the guillemets, the colon and the question mark never start a line.
+    (title: string, recipients: string) => `Envoyer « ${title} » à : ${recipients} ?`,
     (title: string, recipients: string) => `Send “${title}” to: ${recipients}?`,
     (title: string, recipients: string) => `إرسال «${title}» إلى: ${recipients}؟`,
   ],

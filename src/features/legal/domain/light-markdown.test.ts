@@ -38,6 +38,26 @@ describe('parseLightMarkdown', () => {
     expect(parseLightMarkdown(source)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a web link inside a line',
+      'Écrivez-nous : [Contact](https://club.example/contact).',
+      [
+        { text: 'Écrivez-nous : ', bold: false },
+        { text: 'Contact', bold: false, href: 'https://club.example/contact' },
+        { text: '.', bold: false },
+      ],
+    ],
+    [
+      'a mail link in bold',
+      '**[Le bureau](mailto:bureau@club.example)**',
+      [{ text: 'Le bureau', bold: true, href: 'mailto:bureau@club.example' }],
+    ],
+    ['a link with no scheme', '[Contact](club.example)', [{ text: '[Contact](club.example)', bold: false }]],
+  ])('reads %s', (_, source, spans) => {
+    expect(parseLightMarkdown(source)).toEqual([{ kind: 'paragraph', spans }]);
+  });
+
   it('keeps a hostile corpus as plain text', () => {
     const hostile = [
       '<script>alert(1)</script>',

@@ -44,7 +44,7 @@ function withLicence(store: ReturnType<typeof freshStore>, answer: () => Promise
 
 describe('LicenceScreen', () => {
   it.each([
-    ['athlete', 'licence-unavailable', 'Aucune licence pour ce membre.'],
+    ['athlete', 'licence-unavailable', 'Vous n’avez pas encore de licence.'],
     ['admin', 'licence-admin-none', 'Pas de licence pour un administrateur'],
   ])('shows a demo %s their notice', async (role, testId, text) => {
     renderWithApp(<LicenceScreen />, { store: await demoStore(role) });

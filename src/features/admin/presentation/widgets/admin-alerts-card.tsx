@@ -1,6 +1,6 @@
 // The current alerts, shown only while one of their three figures is above 0.
 import { Box, Typography } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
+import { pickText, type Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
@@ -15,8 +15,8 @@ export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
   const l10n = useAppLocalizations();
   const t = useTexts(hubTexts);
   if (!hasAlerts(kpis)) return null;
-  const line = (count: number, suffix: readonly [string, string, string]) =>
-    count > 0 ? `• ${count}${pickText(l10n, ...suffix)}` : null;
+  const line = (count: number, texts: Texts<(count: number) => string>) =>
+    count > 0 ? pickText(l10n, ...texts)(count) : null;
   const lines = [
     line(kpis.medicalExpired, hubTexts.medicalExpiredLine),
     line(kpis.applicationsIncomplete, hubTexts.applicationsIncompleteLine),

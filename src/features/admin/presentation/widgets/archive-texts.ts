@@ -29,13 +29,14 @@ export const archiveTexts = {
   ],
   reason: ['Motif (facultatif)', 'Reason (optional)', 'السبب (اختياري)'],
   or: ['ou', 'or', 'أو'],
+  // The dialog says nothing is erased: its title, tick and button say "archive".
   tick: [
-    'Je confirme la suppression (archivage) de ce profil',
-    'I confirm deleting (archiving) this profile',
-    'أؤكد حذف (أرشفة) هذا الملف الشخصي',
+    'Je confirme l’archivage de ce profil',
+    'I confirm archiving this profile',
+    'أؤكد أرشفة هذا الملف الشخصي',
   ],
   cancel: ['Annuler', 'Cancel', 'إلغاء'],
-  confirm: ['Supprimer le profil', 'Delete profile', 'حذف الملف الشخصي'],
+  confirm: ['Archiver le profil', 'Archive profile', 'أرشفة الملف الشخصي'],
   archived: ['Profil supprimé (archivé).', 'Profile deleted (archived).', 'تم حذف الملف الشخصي (أرشفته).'],
   partial: [
     'Archivage partiel : seule la connexion est bloquée et les rôles retirés. Appliquez le script SQL de mise à jour (appliquer-disciplines-et-admin.sql) pour retirer aussi les groupes, les présences, les inscriptions et les licences.',
@@ -67,9 +68,9 @@ export const archiveTexts = {
 /** The dialog's lines that carry the member's name. */
 export const archiveNamedTexts = {
   title: [
-    (name: string) => `Supprimer le profil de ${name} ?`,
-    (name: string) => `Delete ${name}’s profile?`,
-    (name: string) => `حذف الملف الشخصي لـ ${name}؟`,
+    (name: string) => `Archiver le profil de ${name} ?`,
+    (name: string) => `Archive ${name}’s profile?`,
+    (name: string) => `أرشفة الملف الشخصي لـ ${name}؟`,
   ],
   typeToConfirm: [
     (name: string) => `Tapez « ${name} » pour confirmer`,

@@ -1,10 +1,26 @@
 // Renders the light markdown as React text only: the parser's blocks become headings,
-// bullet rows and paragraphs whose runs are text nodes (bold runs in <strong>), so
-// nothing the server stores can become markup, a script or a link.
-import { Box, Typography } from '@mui/material';
+// bullet rows and paragraphs whose runs are text nodes (bold runs in <strong>, links
+// to web or mail addresses in <a>), so nothing the server stores can become markup or
+// a script.
+import { Box, Link, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { Fragment, useMemo } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
 import { type InlineSpan, type MarkdownBlock, parseLightMarkdown } from '../../domain/light-markdown';
+
+function SpanText({ span }: { span: InlineSpan }): ReactNode {
+  if (span.href === undefined) return span.text;
+  return (
+    <Link
+      href={span.href}
+      target="_blank"
+      rel="noopener noreferrer"
+      sx={{ color: argb(palette.gold), textDecoration: 'underline' }}
+    >
+      {span.text}
+    </Link>
+  );
+}
 
 function Runs({ spans }: { spans: readonly InlineSpan[] }) {
   return spans.map((span, i) =>
@@ -12,11 +28,13 @@ function Runs({ spans }: { spans: readonly InlineSpan[] }) {
     span.bold ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: see above
       <Box component="strong" key={i} sx={{ fontWeight: 700 }}>
-        {span.text}
+        <SpanText span={span} />
       </Box>
     ) : (
       // biome-ignore lint/suspicious/noArrayIndexKey: see above
-      <Fragment key={i}>{span.text}</Fragment>
+      <Fragment key={i}>
+        <SpanText span={span} />
+      </Fragment>
     ),
   );
 }

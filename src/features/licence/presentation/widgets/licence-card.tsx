@@ -36,7 +36,8 @@ const texts = {
     'Your membership licence on the club’s golden shield, always at hand.',
     'رخصة عضويتك على الدرع الذهبي للنادي، دائمًا في متناول يدك.',
   ],
-  none: ['Aucune licence pour ce membre.', 'No licence for this member yet.', 'لا توجد رخصة لهذا العضو.'],
+  // Shown on the member's own pages: it speaks to them.
+  none: ['Vous n’avez pas encore de licence.', 'You don’t have a licence yet.', 'ليست لديك رخصة بعد.'],
   soon: [
     'Bientôt disponible · connectez-vous pour afficher votre licence',
     'Coming soon · sign in to show your licence',

@@ -9,7 +9,7 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import { currentUserIdProvider } from '../../../auth';
-import { type DocumentType, documentTypeLabel, type RequiredDocumentRule } from '../../../catalog';
+import type { DocumentType, RequiredDocumentRule } from '../../../catalog';
 import { DocumentUploadService } from '../../data/document-upload-service';
 import type { DocumentFile } from '../../domain/document-file';
 import type { PickedDoc } from '../../domain/picked-doc';
@@ -102,7 +102,7 @@ export function useDocumentUploads(askForValidity: () => Promise<Date | null>) {
         },
       });
       controller.setDocument(file);
-      if (mounted.current) showSnackbar(t.uploaded(documentTypeLabel(type)));
+      if (mounted.current) showSnackbar(t.uploaded(type));
     } catch (error) {
       if (mounted.current) {
         setPreviewOf(type, null);

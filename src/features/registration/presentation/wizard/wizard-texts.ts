@@ -1,6 +1,10 @@
 // The wizard's own texts, French / English / Arabic.
 import type { Texts } from '../../../../core/l10n/l10n';
 import type { TextTable } from '../../../../core/l10n/use-texts';
+import { type DocumentType, documentTypeLabel } from '../../../catalog';
+
+// The French labels that take a feminine participle.
+const feminineDocuments: ReadonlySet<DocumentType> = new Set(['id_photo', 'parental_auth', 'id_card']);
 
 export const wizardStepLabels: readonly Texts[] = [
   ['Profil', 'Profile', 'الملف'],
@@ -107,9 +111,10 @@ export const wizardTexts = {
   privacy: ['Lire la politique de confidentialité', 'Read the privacy policy', 'قراءة سياسة الخصوصية'],
   /** The snack bar after an upload, around the type's label. */
   uploaded: [
-    (label: string) => `${label} envoyé.`,
-    (label: string) => `${label} uploaded.`,
-    (label: string) => `تم إرسال ${label}.`,
+    (type: DocumentType) =>
+      `${documentTypeLabel(type)} ${feminineDocuments.has(type) ? 'envoyée' : 'envoyé'}.`,
+    (type: DocumentType) => `${documentTypeLabel(type)} uploaded.`,
+    (type: DocumentType) => `تم إرسال ${documentTypeLabel(type)}.`,
   ],
 } satisfies TextTable;
 
