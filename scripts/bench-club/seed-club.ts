@@ -2,9 +2,9 @@
 // members, 5,000 licences, about 2,000 sessions a month over six months around today
 // 1,000 unread notifications and 500 events. Runs before the app's entry in the benchmark's build only (seed-plugin.mjs).
 import { demoClub } from '../../src/core/demo-club/demo-club';
+import { seedEvents as seedEventRows } from '../../src/core/demo-club/events-seed';
 import { demoAddNotification } from '../../src/features/communications/data/demo-communications-store';
-import { seedDemoEvents } from '../../src/features/events/data/demo-events-seed';
-import { demoEventsRoad } from '../../src/features/events/data/demo-events-store';
+import { demoEventOfRow, demoEventsRoad } from '../../src/features/events/data/demo-events-store';
 import { ClubEvent } from '../../src/features/events/domain/club-event';
 import { eventTypes } from '../../src/features/events/domain/event-type';
 import { seededRandom } from '../seeded-random';
@@ -131,7 +131,7 @@ function seedNotifications(): void {
 
 /** The club's events: the demo's own kinds, 500 of them spread over six months. */
 export function clubEvents(today = new Date()): ClubEvent[] {
-  const kinds = seedDemoEvents(today);
+  const kinds = seedEventRows(today).events.map(demoEventOfRow);
   return Array.from({ length: clubSize.events }, (_, n) => {
     const base = kinds[n % kinds.length]!;
     const startsAt = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (n % 180), 9);

@@ -9,8 +9,12 @@ import {
   allNotificationsProvider,
   unreadAllCountProvider,
 } from '../features/communications/providers/notifications-hub-providers';
+import { EventsRepository } from '../features/events/data/events-repository';
+import { isActiveRegStatus } from '../features/events/domain/event-enums';
 import { currentProfileProvider } from '../features/profile';
+import { RegistrationRepository } from '../features/registration/data/registration-repository';
 import { notificationsProvider } from '../features/schedule';
+import { ScheduleRepository } from '../features/schedule/data/schedule-repository';
 import { unreadNotificationsCountProvider } from '../features/schedule/providers/unread-notifications-provider';
 import { demoStoreAs } from '../test/demo-store';
 
@@ -50,5 +54,65 @@ describe('the demo figures', () => {
     store.set(notificationsProvider);
     store.set(allNotificationsProvider);
     await vi.waitFor(() => expect(counts()).toEqual([6, 6]));
+  });
+
+  it('leads every demo notification to a record that exists', async () => {
+    const lookups: Record<string, (id: string) => Promise<unknown>> = {
+      session_id: (id) => new ScheduleRepository().sessionById(id),
+      announcement_id: (id) => new CommunicationsRepository().announcementById(id),
+      application_id: (id) => new RegistrationRepository().byId(id),
+      event_id: (id) => new EventsRepository().byId(id),
+    };
+    const missing: string[] = [];
+    for (const notification of await new ScheduleRepository().notifications(demoUserId)) {
+      for (const [key, lookup] of Object.entries(lookups)) {
+        const id = notification.payload[key];
+        if (typeof id === 'string' && (await lookup(id)) === null)
+          missing.push(`${notification.title}: ${id}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('counts on the dashboard the applications of the queue, after a decision too', async () => {
+    const admin = new AdminRepository();
+    const registration = new RegistrationRepository();
+    const figures = async () => {
+      const kpis = await admin.kpis();
+      const queue = await registration.adminQueue();
+      return {
+        dashboard: [kpis.applicationsPending, kpis.applicationsIncomplete],
+        queue: [
+          queue.filter((a) => a.status === 'submitted' || a.status === 'in_review').length,
+          queue.filter((a) => a.status === 'incomplete').length,
+        ],
+      };
+    };
+    // The dashboard's seeded figures: 3 to decide, 2 incomplete.
+    expect(await figures()).toEqual({ dashboard: [3, 2], queue: [3, 2] });
+    const [first] = await registration.adminQueue();
+    await registration.setStatus(first!.id, 'validated', null);
+    expect(await figures()).toEqual({ dashboard: [2, 2], queue: [2, 2] });
+  });
+
+  it('takes an event’s places from its door list, a registration later too', async () => {
+    const events = new EventsRepository(() => 'r-new');
+    const placesAndDoor = async () =>
+      Promise.all(
+        (await events.list({})).map(async (event) => [
+          (await events.byId(event.id))?.registeredCount,
+          (await events.registrations(event.id)).filter((r) => isActiveRegStatus(r.status)).length,
+        ]),
+      );
+    expect(await placesAndDoor()).toEqual([
+      [22, 22],
+      [18, 18],
+      [7, 7],
+    ]);
+    const [, gala] = await events.list({});
+    await events.register(gala!.id, demoUserId);
+    expect((await placesAndDoor())[1]).toEqual([19, 19]);
+    const door = await events.registrations(gala!.id);
+    expect(door.find((r) => r.profileId === demoUserId)?.displayName).toBe('Samir Haddad');
   });
 });

@@ -32,6 +32,12 @@ export interface DemoClubTables {
   /** With the author's, discipline's and group's names embedded as the backend's select joins them. */
   announcements: DemoRow[];
   staff_messages: DemoRow[];
+  /** With the venue's name embedded and the discipline names the demo keeps on the row. */
+  events: DemoRow[];
+  /** With the names of registrants who are no demo profile embedded. */
+  event_registrations: DemoRow[];
+  /** Each with its documents on the row. */
+  registration_applications: DemoRow[];
 }
 
 export type DemoCatalogueTables = Pick<

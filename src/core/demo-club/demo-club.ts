@@ -5,8 +5,10 @@
 // Seeded on first use; the test setup resets it with every other demo store.
 import { defineDemoStore } from '../data/demo-stores';
 import { seedAnnouncements } from './announcements-seed';
+import { seedApplications } from './applications-seed';
 import { seedCatalogue } from './catalogue-seed';
 import type { DemoClubTables, DemoRow } from './demo-club-tables';
+import { seedEvents } from './events-seed';
 import { seedNotifications } from './notifications-seed';
 import { seedPeople } from './people-seed';
 import { seedSessions } from './sessions-seed';
@@ -27,6 +29,8 @@ const store = defineDemoStore((): DemoClubTables => {
     sessions: seedSessions(catalogue, now),
     ...seedNotifications(now),
     ...seedAnnouncements(now),
+    ...seedEvents(now),
+    ...seedApplications(now),
   };
 });
 

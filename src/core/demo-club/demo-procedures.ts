@@ -181,3 +181,22 @@ export function demoNotify(
   demoClub().notifications.unshift(row);
   return row;
 }
+
+/** The applications the staff still has to decide (submitted, in review) and those sent back as incomplete. */
+export function demoApplicationCounts(): { readonly pending: number; readonly incomplete: number } {
+  const statuses = demoRows('registration_applications').map((a) => a.status);
+  return {
+    pending: statuses.filter((s) => s === 'submitted' || s === 'in_review').length,
+    incomplete: statuses.filter((s) => s === 'incomplete').length,
+  };
+}
+
+/** Events from now on, neither drafts nor cancelled, as the dashboard counts them. */
+export function demoUpcomingEventCount(now: Date = new Date()): number {
+  return demoRows('events').filter(
+    (e) =>
+      e.status !== 'draft' &&
+      e.status !== 'cancelled' &&
+      new Date(String(e.starts_at)).getTime() >= now.getTime(),
+  ).length;
+}

@@ -1,29 +1,22 @@
-// The events without a backend: one demo store shared by every repository object,
-// seeded on first use. Each operation changes it synchronously, and the register,
-// cancel and check-in rules keep counts, waiting list and full state as the
-// server's trigger does.
+// The events without a backend: the demo club's events and registrations, read back
+// as the backend's rows are. Each operation changes them synchronously, and the
+// register, cancel and check-in rules keep counts, waiting list and full state as
+// the server's trigger does. The places taken are the registrations themselves, so
+// the door list names everyone the event counts.
 import { backendStyleError } from '../../../core/data/demo-errors';
-import { defineDemoStore } from '../../../core/data/demo-stores';
-import type { ClubEvent } from '../domain/club-event';
+import {
+  type DemoRow,
+  demoRowById,
+  demoRows,
+  demoTexts,
+  upsertDemoRow,
+} from '../../../core/demo-club/demo-club';
+import { ClubEvent } from '../domain/club-event';
 import { isActiveRegStatus } from '../domain/event-enums';
 import { EventRegistration } from '../domain/event-registration';
-import { seedDemoEvents } from './demo-events-seed';
 import type { EventListQuery, EventsContract } from './events-contract';
 
 export type IdGenerator = () => string;
-
-interface DemoState {
-  readonly events: ClubEvent[];
-  readonly regs: EventRegistration[];
-  /** The registered count each seeded event started with. */
-  readonly baseline: ReadonlyMap<string, number>;
-}
-
-/** The three events, dated from the day of the first use. */
-const store = defineDemoStore((): DemoState => {
-  const events = seedDemoEvents(new Date());
-  return { events, regs: [], baseline: new Map(events.map((e) => [e.id, e.registeredCount])) };
-});
 
 export const demoCheckInName = 'Participant démo';
 
@@ -31,31 +24,72 @@ function byStart(a: { startsAt: Date }, b: { startsAt: Date }): number {
   return a.startsAt.getTime() - b.startsAt.getTime();
 }
 
-function findEvent(eventId: string): ClubEvent | undefined {
-  return store.state.events.find((e) => e.id === eventId);
+/** A stored event row: the backend's reader, and the discipline names the demo keeps on it. */
+export function demoEventOfRow(row: DemoRow): ClubEvent {
+  return new ClubEvent({ ...ClubEvent.fromMap(row), disciplineNames: demoTexts(row, 'discipline_names') });
 }
 
+function rowOfEvent(event: ClubEvent): DemoRow {
+  return {
+    ...event.toMap(),
+    id: event.id,
+    created_at: event.createdAt?.toISOString() ?? null,
+    venues: event.venueName === null ? null : { name: event.venueName },
+    registered_count: event.registeredCount,
+    discipline_names: [...event.disciplineNames],
+  };
+}
+
+function findEvent(eventId: string): ClubEvent | undefined {
+  const row = demoRowById('events', eventId);
+  return row === undefined ? undefined : demoEventOfRow(row);
+}
+
+/** Same id: replaced where it stands; otherwise first. */
 function replaceEvent(event: ClubEvent): void {
-  const { events } = store.state;
-  const index = events.findIndex((e) => e.id === event.id);
-  if (index >= 0) events[index] = event;
-  else events.unshift(event);
+  if (demoRowById('events', event.id) !== undefined) upsertDemoRow('events', rowOfEvent(event));
+  else demoRows('events').unshift(rowOfEvent(event));
+}
+
+/**
+ * The staff's list: the member's names as the backend's select embeds them; a
+ * registrant of no demo profile keeps the row's own.
+ */
+function withProfileNames(row: DemoRow): DemoRow {
+  const profile = demoRowById('profiles', String(row.profile_id));
+  return profile === undefined
+    ? row
+    : { ...row, profiles: { first_name: profile.first_name, last_name: profile.last_name } };
+}
+
+function regOfRow(row: DemoRow): EventRegistration {
+  return EventRegistration.fromMap(row);
 }
 
 /** The member's row for the event, whatever its status. */
-function findReg(eventId: string, profileId: string): EventRegistration | undefined {
-  return store.state.regs.find((r) => r.eventId === eventId && r.profileId === profileId);
+function findRegRow(eventId: string, profileId: string): DemoRow | undefined {
+  return demoRows('event_registrations').find((r) => r.event_id === eventId && r.profile_id === profileId);
 }
 
-function putReg(reg: EventRegistration): void {
-  const { regs } = store.state;
-  const index = regs.findIndex((r) => r.id === reg.id);
-  if (index >= 0) regs[index] = reg;
-  else regs.push(reg);
+/** The registration's row; the names embedded before stay (the backend joins them anyway). */
+function putReg(reg: EventRegistration, before: DemoRow | undefined): void {
+  upsertDemoRow('event_registrations', {
+    id: reg.id,
+    event_id: reg.eventId,
+    profile_id: reg.profileId,
+    status: reg.status,
+    registered_at: reg.registeredAt.toISOString(),
+    checked_in_at: reg.checkedInAt?.toISOString() ?? null,
+    profiles:
+      reg.profileName === null
+        ? (before?.profiles ?? null)
+        : { first_name: reg.profileName, last_name: null },
+  });
 }
 
 function list(query: EventListQuery): ClubEvent[] {
-  return store.state.events
+  return demoRows('events')
+    .map(demoEventOfRow)
     .filter((e) => (query.includeDrafts ?? false) || e.status !== 'draft')
     .filter((e) => query.type == null || e.type === query.type)
     .filter((e) => query.disciplineId == null || e.disciplineIds.includes(query.disciplineId))
@@ -63,9 +97,9 @@ function list(query: EventListQuery): ClubEvent[] {
 }
 
 function countRegistrations(eventId: string): number {
-  const { regs, baseline } = store.state;
-  const active = regs.filter((r) => r.eventId === eventId && isActiveRegStatus(r.status)).length;
-  return (baseline.get(eventId) ?? 0) + active;
+  return demoRows('event_registrations').filter(
+    (r) => r.event_id === eventId && isActiveRegStatus(regOfRow(r).status),
+  ).length;
 }
 
 function byId(eventId: string): ClubEvent | null {
@@ -83,8 +117,10 @@ function save(event: ClubEvent, newId: IdGenerator): ClubEvent {
 }
 
 function registrations(eventId: string): EventRegistration[] {
-  return store.state.regs
-    .filter((r) => r.eventId === eventId && r.status !== 'cancelled')
+  return demoRows('event_registrations')
+    .filter((r) => r.event_id === eventId)
+    .map((r) => regOfRow(withProfileNames(r)))
+    .filter((r) => r.status !== 'cancelled')
     .sort((a, b) => a.registeredAt.getTime() - b.registeredAt.getTime());
 }
 
@@ -98,14 +134,15 @@ function register(eventId: string, profileId: string, newId: IdGenerator): Event
   }
   const count = countRegistrations(eventId);
   const onWaitlist = event.status === 'full' || (event.hasCapacity && count >= (event.capacity ?? 0));
+  const before = findRegRow(eventId, profileId);
   const reg = new EventRegistration({
-    id: findReg(eventId, profileId)?.id ?? newId(),
+    id: before === undefined ? newId() : String(before.id),
     eventId,
     profileId,
     status: onWaitlist ? 'waitlist' : 'registered',
     registeredAt: new Date(),
   });
-  putReg(reg);
+  putReg(reg, before);
   const after = countRegistrations(eventId);
   const full = event.hasCapacity && after >= (event.capacity ?? 0);
   replaceEvent(event.copyWith({ registeredCount: after, status: full ? 'full' : event.status }));
@@ -113,9 +150,9 @@ function register(eventId: string, profileId: string, newId: IdGenerator): Event
 }
 
 function cancelRegistration(eventId: string, profileId: string): void {
-  const reg = findReg(eventId, profileId);
-  if (reg === undefined) return;
-  putReg(new EventRegistration({ ...reg, status: 'cancelled' }));
+  const before = findRegRow(eventId, profileId);
+  if (before === undefined) return;
+  putReg(new EventRegistration({ ...regOfRow(before), status: 'cancelled', profileName: null }), before);
   const event = findEvent(eventId);
   if (event === undefined) return;
   const count = countRegistrations(eventId);
@@ -124,22 +161,26 @@ function cancelRegistration(eventId: string, profileId: string): void {
 }
 
 function myEvents(profileId: string): ClubEvent[] {
-  return store.state.regs
-    .filter((r) => r.profileId === profileId && r.status !== 'cancelled')
+  return demoRows('event_registrations')
+    .filter((r) => r.profile_id === profileId)
+    .map(regOfRow)
+    .filter((r) => r.status !== 'cancelled')
     .map((r) => byId(r.eventId))
     .filter((e): e is ClubEvent => e !== null)
     .sort(byStart);
 }
 
 function myRegistration(eventId: string, profileId: string): EventRegistration | null {
-  const reg = findReg(eventId, profileId);
-  return reg === undefined || reg.status === 'cancelled' ? null : reg;
+  const row = findRegRow(eventId, profileId);
+  const reg = row === undefined ? null : regOfRow(row);
+  return reg === null || reg.status === 'cancelled' ? null : reg;
 }
 
 /** A walk-in gets a row of their own; the event's stored count waits for its next read. */
 function checkIn(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
   const now = new Date();
-  const existing = findReg(eventId, profileId);
+  const before = findRegRow(eventId, profileId);
+  const existing = before === undefined ? undefined : regOfRow(before);
   const reg = new EventRegistration({
     id: existing?.id ?? newId(),
     eventId,
@@ -149,11 +190,11 @@ function checkIn(eventId: string, profileId: string, newId: IdGenerator): EventR
     checkedInAt: now,
     profileName: existing?.profileName ?? demoCheckInName,
   });
-  putReg(reg);
+  putReg(reg, before);
   return reg;
 }
 
-/** The contract answered by the demo store; a throw is a rejection, as on the backend road. */
+/** The contract answered by the demo club; a throw is a rejection, as on the backend road. */
 export function demoEventsRoad(newId: IdGenerator): EventsContract {
   return {
     list: async (query) => list(query),

@@ -2,8 +2,8 @@
 // counts, waiting list and full state.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
 import { ClubEvent } from '../domain/club-event';
-import { demoEventIds } from './demo-events-seed';
 import { demoCheckInName } from './demo-events-store';
 import { EventsRepository } from './events-repository';
 
@@ -127,7 +127,9 @@ describe('check-in', () => {
   it('adds a walk-in that takes a place, and lists waiting members for the door', async () => {
     await repo().register(demoEventIds.football, 'waiting');
     await repo().checkIn(demoEventIds.football, 'walk-in');
-    expect((await repo().registrations(demoEventIds.football)).map((r) => [r.profileId, r.status])).toEqual([
+    // After the 22 seeded places, earliest first.
+    const door = await repo().registrations(demoEventIds.football);
+    expect(door.slice(22).map((r) => [r.profileId, r.status])).toEqual([
       ['waiting', 'waitlist'],
       ['walk-in', 'checked_in'],
     ]);

@@ -2,24 +2,23 @@
 // to fake events and event_registrations tables that hold the same three events.
 import { HttpResponse } from 'msw';
 import { demoUserId } from '../../../core/config/demo-mode';
+import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
+import { seedEvents } from '../../../core/demo-club/events-seed';
 import { describeParity } from '../../../test/parity';
 import { param, pgError, recordRest, rowsAnswer, type SeenRequest } from '../../../test/rest-recorder';
-import { demoEventIds, seedDemoEvents } from './demo-events-seed';
 import { EventsRepository } from './events-repository';
 
 function eq(seen: SeenRequest, key: string): string | null {
   return param(seen, key)[0]?.replace(/^eq\./, '') ?? null;
 }
 
-/** The seeded events as the server stores them; each holds its seeded places. */
+/** The seeded events and registrations as the server stores them. */
 function fakeEventsServer() {
-  const events = seedDemoEvents(new Date());
-  const rows: Record<string, unknown>[] = events.map((e) => ({
-    ...e.toMap(),
-    venues: { name: e.venueName },
-    deleted_at: null,
-  }));
-  const taken = new Map(events.map((e) => [e.id, e.registeredCount]));
+  const seed = seedEvents(new Date());
+  const rows: Record<string, unknown>[] = seed.events.map((e) => ({ ...e, deleted_at: null }));
+  const registrationsOf = (eventId: string | null) =>
+    seed.event_registrations.filter((r) => r.event_id === eventId);
+  const taken = new Map(seed.events.map((e) => [e.id, registrationsOf(String(e.id)).length]));
   recordRest((seen) => {
     if (seen.path === '/events' && seen.method === 'GET') {
       const id = eq(seen, 'id');
@@ -37,7 +36,13 @@ function fakeEventsServer() {
       const count = taken.get(eq(seen, 'event_id') ?? '') ?? 0;
       return new HttpResponse(null, { status: 200, headers: { 'content-range': `*/${count}` } });
     }
-    if (seen.path === '/event_registrations' && seen.method === 'GET') return rowsAnswer(seen, []);
+    if (seen.path === '/event_registrations' && seen.method === 'GET') {
+      const profile = eq(seen, 'profile_id');
+      const kept = registrationsOf(eq(seen, 'event_id')).filter(
+        (r) => profile === null || r.profile_id === profile,
+      );
+      return rowsAnswer(seen, kept);
+    }
     if (seen.path === '/event_registrations' && seen.method === 'POST') {
       const body = seen.body as { event_id: string };
       if (!taken.has(body.event_id)) {
@@ -77,7 +82,11 @@ describeParity('EventsRepository', { repository: () => new EventsRepository(), b
     run: async (r) => (await r.nextEvent())?.id,
     want: demoEventIds.football,
   },
-  { name: 'nobody is registered to the gala yet', run: (r) => r.registrations(demoEventIds.gala), want: [] },
+  {
+    name: 'the gala’s door list holds its 18 places taken',
+    run: async (r) => (await r.registrations(demoEventIds.gala)).length,
+    want: 18,
+  },
   {
     name: 'the member has no registration of their own',
     run: (r) => r.myRegistration(demoEventIds.vovinam, demoUserId),

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
+import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { demoEventIds } from '../data/demo-events-seed';
 import { EventsRepository } from '../data/events-repository';
 import { ClubEvent } from '../domain/club-event';
 import { eventsRepositoryProvider } from '../providers/events-providers';
@@ -223,7 +223,11 @@ describe('EventCheckInScreen', () => {
   });
 
   it('says when nobody is registered', async () => {
-    renderWithApp(<EventCheckInScreen eventId={demoEventIds.gala} />, { store: await demoStore('coach') });
+    // A new event: every seeded one has its registrants.
+    const repository = new EventsRepository(() => 'e-new');
+    const gala = await repository.byId(demoEventIds.gala);
+    await repository.save(gala!.copyWith({ id: '' }));
+    renderWithApp(<EventCheckInScreen eventId="e-new" />, { store: await demoStore('coach') });
     expect(await screen.findByText('Aucun inscrit pour le moment.')).toBeTruthy();
   });
 });

@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
+import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
 import { freshStore } from '../../../test/store';
-import { demoEventIds } from '../data/demo-events-seed';
 import { EventsRepository } from '../data/events-repository';
 import { ClubEvent } from '../domain/club-event';
 import {

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { withoutSeededApplications } from '../../../test/demo-store';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
 import { param, recordRest, rowsAnswer, type SeenRequest } from '../../../test/rest-recorder';
 import { DocumentFile } from '../domain/document-file';
@@ -39,6 +40,7 @@ describe('demo road', () => {
   });
 
   it('lists what a parent filed for a child, queues only open statuses, decides in place', async () => {
+    withoutSeededApplications();
     const repo = new RegistrationRepository();
     const own = await repo.submit(draft());
     const forChild = await repo.submit(draft({ applicantId: child }));

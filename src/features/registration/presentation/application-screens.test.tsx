@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { StateError } from '../../../core/utils/app-errors';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
-import { demoStoreAs } from '../../../test/demo-store';
+import { demoStoreAs, withoutSeededApplications } from '../../../test/demo-store';
 import { renderWithApp } from '../../../test/render';
 import type { freshStore } from '../../../test/store';
 import { DocumentFile } from '../domain/document-file';
@@ -47,6 +47,7 @@ describe('MyApplicationsScreen', () => {
   ];
 
   it('shows the empty text and still opens the wizard', async () => {
+    withoutSeededApplications();
     const store = await demoStoreAs('athlete');
     renderWithApp(<MyApplicationsScreen />, {
       store,
@@ -152,6 +153,7 @@ describe('AdminApplicationsScreen', () => {
   });
 
   it('shows the empty queue, then cards named from the snapshot or the applicant id', async () => {
+    withoutSeededApplications();
     const store = await demoStoreAs('admin');
     const view = renderWithApp(<AdminApplicationsScreen />, { store });
     expect(await screen.findByText('Aucun dossier en attente.')).toBeTruthy();

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RoleId } from '../../../core/auth/roles';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
+import { withoutSeededApplications } from '../../../test/demo-store';
 import { RegistrationRepository } from '../data/registration-repository';
 import { RegistrationApplication } from '../domain/registration-application';
 import { adminApplicationsProvider, myApplicationsProvider } from './registration-providers';
@@ -27,6 +28,7 @@ describe('registration providers', () => {
   });
 
   it('my applications: none without a user, the demo user’s after a refresh', async () => {
+    withoutSeededApplications();
     expect(await (await demoStore(null)).get(myApplicationsProvider)).toEqual([]);
     const store = await demoStore('athlete');
     expect(await store.get(myApplicationsProvider)).toEqual([]);

@@ -1,9 +1,13 @@
 // The club's settings, key figures and attendance rows without a backend: the
-// settings are kept here, the figures are the demo's fixed ones but for the active
-// members, counted in the demo club.
+// settings are kept here; the active members, the applications and the upcoming
+// events are counted in the demo club, the other figures are the demo's fixed ones.
 import { defineDemoStore } from '../../../../core/data/demo-stores';
 import { demoClubTown as clubTown } from '../../../../core/demo-club/catalogue-seed';
-import { demoActiveMemberCount } from '../../../../core/demo-club/demo-procedures';
+import {
+  demoActiveMemberCount,
+  demoApplicationCounts,
+  demoUpcomingEventCount,
+} from '../../../../core/demo-club/demo-procedures';
 import { clubTimeZone } from '../../../../core/utils/club-calendar';
 import { AdminKpis, DisciplineCount } from '../../domain/admin-kpis';
 import { ClubSettings, defaultLogoPath } from '../../domain/club-settings';
@@ -41,11 +45,12 @@ const demoDisciplineCounts = [
 ];
 
 function demoKpis(): AdminKpis {
+  const applications = demoApplicationCounts();
   return new AdminKpis({
     membersActive: demoActiveMemberCount(),
-    applicationsPending: 3,
-    applicationsIncomplete: 2,
-    upcomingEvents: 3,
+    applicationsPending: applications.pending,
+    applicationsIncomplete: applications.incomplete,
+    upcomingEvents: demoUpcomingEventCount(),
     medicalExpired: 1,
     sessionsWithoutCoach: 1,
     attendanceRate30d: 82.5,
