@@ -91,7 +91,10 @@ for (const locale of ['fr', 'ar'] as const) {
       await asDemo(page, 'athlete', locale);
       await page.goto('/notifications');
       const doc = page.getByTestId(`notification-${docMissing}`);
-      await expect(doc.getByTestId('unread-dot')).toBeVisible();
+      // Read already: the certificate Home shows as valid was filed after the reminder.
+      await expect(doc).toBeVisible();
+      await expect(doc.getByTestId('unread-dot')).toHaveCount(0);
+      await expect(page.getByTestId(`notification-${staffMessage}`).getByTestId('unread-dot')).toBeVisible();
       await checked(page, `notifications-${locale}`, info.project.name);
       await doc.click();
       await expect(page).toHaveURL(/\/registration\/mine$/);

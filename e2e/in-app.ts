@@ -16,7 +16,8 @@ export async function openInApp(page: Page, path: string) {
 /** The demo role chip of the profile page, then the home page. */
 export async function switchRole(page: Page, role: 'admin' | 'athlete') {
   await openInApp(page, '/profile');
-  await page.getByTestId('demo-role-chip').first().click();
+  // Home, a tab kept mounted under the profile, holds a chip of its own: take the one shown.
+  await page.getByTestId('demo-role-chip').locator('visible=true').first().click();
   await page.getByTestId(`demo-role-${role}`).click();
   await expect(page).toHaveURL(/\/home$/);
 }
