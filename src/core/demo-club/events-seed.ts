@@ -99,7 +99,8 @@ function guest(n: number): { id: string; first_name: string; last_name: string }
   return {
     id: `u3000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
     first_name: firstNames[n % firstNames.length] as string,
-    last_name: lastNames[Math.floor(n / firstNames.length) % lastNames.length] as string,
+    // Nine first names and eight last names: no two of the first 72 guests share both.
+    last_name: lastNames[n % lastNames.length] as string,
   };
 }
 
