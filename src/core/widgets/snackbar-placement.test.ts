@@ -39,6 +39,14 @@ describe('clearBottomOffset', () => {
     expect(at(...obstacles)).toBe(expected);
   });
 
+  it('minds only what lies under the message, not a button in the window’s corner beside it', () => {
+    const snack = { left: 500, right: 780 };
+    const fab = { top: 728, bottom: 776, left: 24, right: 215 };
+    const saveBar = { top: 740, bottom: 800, left: 0, right: 1280 };
+    expect(clearBottomOffset(800, 48, 24, 8, [fab], snack)).toBe(24);
+    expect(clearBottomOffset(800, 48, 24, 8, [fab, saveBar], snack)).toBe(68);
+  });
+
   it('gives up on the bottom when only the upper half is left', () => {
     expect(at([300, 844])).toBeNull();
   });

@@ -7,7 +7,22 @@ export const keepClearOfMessages = { 'data-keep-clear': 'true' } as const;
 export interface VerticalSpan {
   readonly top: number;
   readonly bottom: number;
+  /** The horizontal extent; without it the span counts across the whole width. */
+  readonly left?: number;
+  readonly right?: number;
 }
+
+/** The snack bar's horizontal extent, when known. */
+export interface HorizontalExtent {
+  readonly left: number;
+  readonly right: number;
+}
+
+const besideIt = (o: VerticalSpan, snack: HorizontalExtent | null) =>
+  snack !== null &&
+  o.left !== undefined &&
+  o.right !== undefined &&
+  (o.right <= snack.left || o.left >= snack.right);
 
 /**
  * The distance from the window's bottom edge to the snack bar's bottom edge that covers
@@ -20,12 +35,15 @@ export function clearBottomOffset(
   base: number,
   gap: number,
   obstacles: readonly VerticalSpan[],
+  snack: HorizontalExtent | null = null,
 ): number | null {
+  // What lies beside the message (a floating button in a wide window's corner) is no obstacle.
+  const inTheWay = obstacles.filter((o) => !besideIt(o, snack));
   let bottom = base;
   for (;;) {
     const low = viewportHeight - bottom;
     const high = low - snackHeight;
-    const covered = obstacles.filter((o) => o.bottom > high && o.top < low);
+    const covered = inTheWay.filter((o) => o.bottom > high && o.top < low);
     if (covered.length === 0) return bottom;
     bottom = viewportHeight - Math.min(...covered.map((o) => o.top)) + gap;
     if (viewportHeight - bottom - snackHeight < viewportHeight / 2) return null;
@@ -40,7 +58,7 @@ export function keptClearSpans(root: ParentNode = document): VerticalSpan[] {
     for (const box of boxes) {
       const rect = box.getBoundingClientRect();
       if (rect.width > 0 && rect.height > 0) {
-        spans.push({ top: rect.top, bottom: rect.bottom });
+        spans.push({ top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right });
         if (box === element) break;
       }
     }

@@ -13,8 +13,16 @@ type Placement = { readonly bottom: number } | { readonly top: number };
 
 function placementFor(snack: HTMLElement | null): Placement {
   const base = window.innerWidth >= 600 ? 24 : 8;
-  const height = snack?.getBoundingClientRect().height ?? 0;
-  const bottom = clearBottomOffset(window.innerHeight, height, base, gap, keptClearSpans());
+  const rect = snack?.getBoundingClientRect();
+  const extent = rect === undefined || rect.width === 0 ? null : { left: rect.left, right: rect.right };
+  const bottom = clearBottomOffset(
+    window.innerHeight,
+    rect?.height ?? 0,
+    base,
+    gap,
+    keptClearSpans(),
+    extent,
+  );
   return bottom === null ? { top: base } : { bottom };
 }
 
