@@ -1,6 +1,7 @@
 import { PostgrestError } from '@supabase/supabase-js';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { loadEnvironment, resetEnvironmentForTests } from '../../../core/config/env';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
@@ -15,6 +16,21 @@ function storeWith(repository: AdminRepository) {
 }
 
 describe('AdminExportsScreen', () => {
+  afterEach(() => resetEnvironmentForTests());
+
+  it.each([
+    ['on demo data', '', true],
+    ['on the club’s backend', 'SUPABASE_URL=https://abc.supabase.co\nSUPABASE_ANON_KEY=key', false],
+  ])('shows the note on where the file is written only %s', async (_, env, shown) => {
+    loadEnvironment(
+      () => env,
+      () => null,
+    );
+    renderWithApp(<AdminExportsScreen />, { store: storeWith(new AdminRepository()) });
+    await screen.findByTestId('export-members');
+    expect(screen.queryByText(/dossier temporaire/) !== null).toBe(shown);
+  });
+
   it('keeps both export buttons off while one runs, then shows the file', async () => {
     const repository = new AdminRepository();
     let finish: (path: string) => void = () => {};

@@ -14,6 +14,7 @@ import { formatDate } from '../../../core/utils/formatting';
 import { AppButton } from '../../../core/widgets/app-button';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
+import { SetupNote } from '../../../core/widgets/setup-note';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { endOfLocalDay } from '../domain/csv';
 import { adminRepositoryProvider } from '../providers/admin-providers';
@@ -125,9 +126,11 @@ export function AdminExportsScreen() {
           />
         </ExportCard>
       </Box>
-      <Typography variant="bodySmall" component="p" sx={{ color: argb(palette.mutedText), mt: '16px' }}>
-        {t.note}
-      </Typography>
+      <SetupNote>
+        <Typography variant="bodySmall" component="p" sx={{ color: argb(palette.mutedText), mt: '16px' }}>
+          {t.note}
+        </Typography>
+      </SetupNote>
       {lastPath !== null && (
         <Typography
           variant="bodySmall"

@@ -14,6 +14,7 @@ import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
+import { SetupNote } from '../../../core/widgets/setup-note';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { clubSettingsProvider } from '../club/providers/club-providers';
 import type { ClubSettings } from '../domain/club-settings';
@@ -147,9 +148,11 @@ function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: Setti
       {field('city')}
       {field('timezone')}
       {field('logoPath')}
-      <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-        {t.logoNote}
-      </Typography>
+      <SetupNote>
+        <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
+          {t.logoNote}
+        </Typography>
+      </SetupNote>
       <Heading text={texts.colours} />
       {/* Hex codes and paths read left to right in every language. */}
       <Box sx={{ display: 'grid', gap: '12px', '& input': { unicodeBidi: 'plaintext' } }}>

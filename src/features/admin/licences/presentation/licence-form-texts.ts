@@ -23,6 +23,11 @@ export const licenceFormTexts = {
     'This season has ended. Check the season or create the new one in Supabase.',
     'انتهى هذا الموسم. تحقّق من الموسم أو أنشئ الموسم الجديد في Supabase.',
   ],
+  seasonEndedForClub: [
+    'Cette saison est terminée. Choisissez la saison en cours.',
+    'This season has ended. Choose the current season.',
+    'انتهى هذا الموسم. اختر الموسم الجاري.',
+  ],
   existingTitle: [
     'Une licence existe déjà pour cette saison',
     'A licence already exists for this season',

@@ -6,6 +6,7 @@ import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { formatCents, formatDate } from '../../../../../core/utils/formatting';
 import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
+import { setupTextOr } from '../../../../../core/widgets/setup-note';
 import type { Season } from '../../../../catalog';
 import { licenceStatusLabel } from '../../../../licence';
 import { IsolatedLine } from '../../../presentation/widgets/isolated-line';
@@ -89,7 +90,7 @@ export function SeasonField({
         >
           <WarningAmberOutlined aria-hidden sx={{ fontSize: 18, mt: '1px' }} />
           <Typography component="p" variant="bodyMedium" sx={{ fontWeight: 600, color: 'inherit' }}>
-            {t.seasonEnded}
+            {setupTextOr(t.seasonEnded, t.seasonEndedForClub)}
           </Typography>
         </Box>
       )}
