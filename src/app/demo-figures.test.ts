@@ -2,6 +2,7 @@
 // page lists, whichever feature draws it.
 import { describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../core/config/demo-mode';
+import { setDemoCallerRole } from '../core/config/demo-session';
 import { AdminRepository } from '../features/admin/data/admin-repository';
 import { CommunicationsRepository } from '../features/communications/data/communications-repository';
 import { StaffMessage } from '../features/communications/domain/staff-message';
@@ -48,9 +49,12 @@ describe('the demo figures', () => {
     store.sub(unreadAllCountProvider, () => {});
     const counts = () => [store.get(unreadNotificationsCountProvider), store.get(unreadAllCountProvider)];
     await vi.waitFor(() => expect(counts()).toEqual([5, 5]));
+    // An administrator sends it (the club's server refuses an athlete's), the athlete receives it.
+    setDemoCallerRole('admin');
     await new CommunicationsRepository().sendStaffMessage(
       new StaffMessage({ id: '', authorId: demoUserId, targetScope: 'club', title: 'Rappel', body: 'Gants' }),
     );
+    setDemoCallerRole('athlete');
     store.set(notificationsProvider);
     store.set(allNotificationsProvider);
     await vi.waitFor(() => expect(counts()).toEqual([6, 6]));

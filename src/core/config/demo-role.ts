@@ -3,6 +3,7 @@
 import { atom } from 'jotai';
 import { type RoleId, roleIdFromValue } from '../auth/roles';
 import { readPreference, writePreference } from '../data/key-value-store';
+import { setDemoCallerRole } from './demo-session';
 
 export const demoRoleKey = 'ovk_demo_role';
 
@@ -13,9 +14,15 @@ interface DemoRoleState {
 
 const demoRoleStateAtom = atom<DemoRoleState>({ role: 'admin', loaded: false });
 
+// Each role in force reaches the demo roads too (the demo session).
+function inForce(role: RoleId): DemoRoleState {
+  setDemoCallerRole(role);
+  return { role, loaded: true };
+}
+
 demoRoleStateAtom.onMount = (set) => {
   void loadDemoRole().then((role) => {
-    if (role !== null) set((prev) => (prev.loaded ? prev : { role, loaded: true }));
+    if (role !== null) set((prev) => (prev.loaded ? prev : inForce(role)));
   });
 };
 
@@ -31,12 +38,12 @@ export const demoRoleProvider = atom((get) => get(demoRoleStateAtom).role);
 /** Start-up or tests: read the stored role now. */
 export const loadDemoRoleAtom = atom(null, async (get, set) => {
   const role = await loadDemoRole();
-  if (role !== null && !get(demoRoleStateAtom).loaded) set(demoRoleStateAtom, { role, loaded: true });
+  if (role !== null && !get(demoRoleStateAtom).loaded) set(demoRoleStateAtom, inForce(role));
 });
 
 /** `DemoRoleController.setRole`: in force at once; a failed save is ignored. */
 export const setDemoRoleAtom = atom(null, async (_get, set, role: RoleId) => {
-  set(demoRoleStateAtom, { role, loaded: true });
+  set(demoRoleStateAtom, inForce(role));
   try {
     await writePreference(demoRoleKey, role);
   } catch {

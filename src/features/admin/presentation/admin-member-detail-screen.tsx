@@ -16,6 +16,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
@@ -62,13 +63,12 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
   const retry = useSetAtom(adminMemberProvider(memberId));
   if (permissions.profile !== null && !permissions.isAdmin) {
     return (
-      <Box data-testid="admin-member-detail-screen" data-screen="AdminMemberDetailScreen" sx={{ p: '12px' }}>
-        <Typography
-          data-testid="member-detail-admins-only"
-          sx={{ textAlign: 'center', mt: '30vh', color: argb(palette.mutedText) }}
-        >
-          {t.adminsOnly}
-        </Typography>
+      <Box
+        data-testid="admin-member-detail-screen"
+        data-screen="AdminMemberDetailScreen"
+        sx={{ px: '16px', pt: '16px', pb: '40px' }}
+      >
+        <RefusalPage testId="member-detail-admins-only" message={t.adminsOnly} />
       </Box>
     );
   }

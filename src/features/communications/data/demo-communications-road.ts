@@ -1,4 +1,10 @@
 // The communications repository without a backend: the demo club's answers.
+import { demoCaller } from '../../../core/config/demo-session';
+import {
+  demoCallerIsAdmin,
+  demoCallerManagesGroup,
+  demoRowPolicy,
+} from '../../../core/demo-club/demo-rights';
 import { Announcement } from '../domain/announcement';
 import { StaffMessage } from '../domain/staff-message';
 import type { CommunicationsContract } from './communications-contract';
@@ -13,6 +19,11 @@ import {
 
 const newest = (a: Announcement, b: Announcement) => b.shownAt.getTime() - a.shownAt.getTime();
 
+// The server's rule for both: an administrator, or a coach writing as themself to a group they coach.
+function mayWrite(authorId: string, toGroup: boolean, groupId: string | null): boolean {
+  return demoCallerIsAdmin() || (authorId === demoCaller().id && toGroup && demoCallerManagesGroup(groupId));
+}
+
 export function demoCommunicationsRoad(uuid: () => string): CommunicationsContract {
   return {
     listAnnouncements: async () =>
@@ -21,6 +32,8 @@ export function demoCommunicationsRoad(uuid: () => string): CommunicationsContra
         .sort(newest),
     announcementById: async (id) => demoAnnouncements().find((a) => a.id === id) ?? null,
     async saveAnnouncement(announcement, publish) {
+      const { authorId, scope, groupId } = announcement;
+      demoRowPolicy('announcements', mayWrite(authorId, scope === 'group', groupId));
       const now = new Date();
       const stored = new Announcement({
         id: announcement.id === '' ? uuid() : announcement.id,
@@ -47,6 +60,8 @@ export function demoCommunicationsRoad(uuid: () => string): CommunicationsContra
       return stored;
     },
     async sendStaffMessage(message) {
+      const { authorId, targetScope, groupId } = message;
+      demoRowPolicy('staff_messages', mayWrite(authorId, targetScope === 'group', groupId));
       const stored = new StaffMessage({ ...message, id: uuid() });
       demoStoreStaffMessage(stored);
       demoAddNotification(uuid(), 'staff_message', stored.title, stored.body, {

@@ -11,6 +11,12 @@ import {
   demoTexts,
   upsertDemoRow,
 } from '../../../core/demo-club/demo-club';
+import {
+  demoCallerIsAdmin,
+  demoCallerIsStaff,
+  demoRowPolicy,
+  demoStaffOnly,
+} from '../../../core/demo-club/demo-rights';
 import { ClubEvent } from '../domain/club-event';
 import { isActiveRegStatus } from '../domain/event-enums';
 import { EventRegistration } from '../domain/event-registration';
@@ -111,6 +117,9 @@ function byId(eventId: string): ClubEvent | null {
 }
 
 function save(event: ClubEvent, newId: IdGenerator): ClubEvent {
+  // Administrators create events; coaches only save existing ones.
+  const exists = event.id !== '' && findEvent(event.id) !== undefined;
+  demoRowPolicy('events', exists ? demoCallerIsStaff() : demoCallerIsAdmin());
   const stored = event.id === '' ? event.copyWith({ id: newId() }) : event;
   replaceEvent(stored);
   return stored;
@@ -178,6 +187,7 @@ function myRegistration(eventId: string, profileId: string): EventRegistration |
 
 /** A walk-in gets a row of their own; the event's stored count waits for its next read. */
 function checkIn(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
+  demoStaffOnly('permission denied: only an administrator or a coach checks members in');
   const now = new Date();
   const before = findRegRow(eventId, profileId);
   const existing = before === undefined ? undefined : regOfRow(before);

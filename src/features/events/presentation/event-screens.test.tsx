@@ -93,9 +93,9 @@ describe('EventDetailScreen', () => {
   });
 
   it('takes one tap only while the registration runs', async () => {
-    const store = await demoStore('athlete');
     const start = new Date(Date.now() + 86_400_000);
     const repository = new EventsRepository();
+    // Saved by the demo administrator, before the athlete takes over.
     await repository.save(
       new ClubEvent({
         id: 'one',
@@ -107,6 +107,7 @@ describe('EventDetailScreen', () => {
         status: 'published',
       }),
     );
+    const store = await demoStore('athlete');
     renderWithApp(<EventDetailScreen eventId="one" />, { store });
     const button = await screen.findByTestId('event-register');
     await act(async () => {

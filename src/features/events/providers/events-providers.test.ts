@@ -31,9 +31,8 @@ afterEach(() => {
   localStorage.clear();
 });
 
-async function store(role: 'admin' | 'coach' | 'athlete' | null) {
+async function store(role: 'admin' | 'coach' | 'athlete' | null, repository = new CountingRepository()) {
   const s = freshStore();
-  const repository = new CountingRepository();
   s.set(eventsRepositoryProvider, repository);
   if (role !== null) {
     localStorage.setItem('ovk_demo_mode', 'true');
@@ -63,8 +62,10 @@ describe('eventsListProvider', () => {
     ['coach', false],
     ['athlete', false],
   ] as const)('a %s sees drafts: %s', async (role, seesDraft) => {
-    const { s, repository } = await store(role);
+    // The administrator's draft, written before the role changes: only administrators create events.
+    const repository = new CountingRepository();
     const draft = await addDraft(repository);
+    const { s } = await store(role, repository);
     const ids = (await s.get(eventsListProvider)).map((e) => e.id);
     expect(ids.includes(draft.id)).toBe(seesDraft);
   });

@@ -1,12 +1,12 @@
 // Administrators edit the legal pages here. The page list is read strictly: when it
 // cannot be read the editor shows the failure, never built-in texts that a save would
 // put over the club's own.
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { permissionsProvider } from '../../profile';
 import { legalPagesProvider } from '../providers/legal-providers';
@@ -25,13 +25,7 @@ export function AdminLegalScreen({ pageSlug }: AdminLegalScreenProps) {
   if (permissions.isSignedInNonAdmin) {
     return (
       <Box data-testid="admin-legal-screen" data-screen="AdminLegalScreen" sx={pagePadding}>
-        <PageHeader title="" />
-        <Typography
-          data-testid="legal-admins-only"
-          sx={{ textAlign: 'center', mt: '64px', px: '24px', color: argb(palette.mutedText) }}
-        >
-          {t.adminsOnly}
-        </Typography>
+        <RefusalPage testId="legal-admins-only" message={t.adminsOnly} />
       </Box>
     );
   }

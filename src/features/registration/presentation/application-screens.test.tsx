@@ -145,11 +145,12 @@ describe('ApplicationStatusScreen', () => {
 });
 
 describe('AdminApplicationsScreen', () => {
-  it('shows a known non-administrator only the access sentence', async () => {
+  it('shows a known non-administrator only the access sentence, under an empty app bar', async () => {
     const store = await demoStoreAs('coach');
     renderWithApp(<AdminApplicationsScreen />, { store });
     expect(await screen.findByText('Accès réservé aux administrateurs.')).toBeTruthy();
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
+    expect(screen.queryByTestId('admin-applications-list')).toBeNull();
   });
 
   it('shows the empty queue, then cards named from the snapshot or the applicant id', async () => {

@@ -19,6 +19,7 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
+import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
@@ -26,7 +27,6 @@ import { adminConflictsProvider, scheduleSessionsProvider } from '../providers/s
 import { AdminConflictRow } from './widgets/admin-conflict-row';
 import { conflictLabel } from './widgets/conflict-label';
 import { SessionCard } from './widgets/session-card';
-import { CentredText } from './widgets/session-text-blocks';
 
 const texts = {
   adminsOnly: ['Accès admin uniquement.', 'Admins only.', 'مخصص للإدارة فقط.'],
@@ -137,8 +137,12 @@ export function AdminScheduleScreen() {
   const profile = useAsyncValue(currentProfileProvider);
   if (profile.state === 'hasData' && profile.data !== null && !profile.data.isAdmin) {
     return (
-      <Box data-testid="admin-schedule-screen" data-screen="AdminScheduleScreen">
-        <CentredText testId="admin-schedule-admins-only" text={t.adminsOnly} />
+      <Box
+        data-testid="admin-schedule-screen"
+        data-screen="AdminScheduleScreen"
+        sx={{ px: '16px', pt: '12px' }}
+      >
+        <RefusalPage testId="admin-schedule-admins-only" message={t.adminsOnly} />
       </Box>
     );
   }

@@ -3,6 +3,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppShellServices } from '../../../app/shell-services-provider';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
 import { renderWithApp } from '../../../test/render';
@@ -29,10 +30,17 @@ const pressedMarks = (profileId: string) =>
   );
 
 describe('who may take the roll-call', () => {
-  it('a member sees only the staff-only text', async () => {
-    open(await demoStoreAs('athlete'), 'demo-s10');
+  it('a member sees the staff-only text under the app bar, whose way back leads to the session', async () => {
+    const { router } = renderWithApp(
+      <AppShellServices>
+        <CoachAttendanceScreen sessionId="demo-s10" />
+      </AppShellServices>,
+      { store: await demoStoreAs('athlete'), path: '/schedule/demo-s10/attendance' },
+    );
     expect(await screen.findByText('Réservé aux coachs / admins.')).toBeTruthy();
-    expect(screen.queryByTestId('page-header')).toBeNull();
+    expect(screen.queryByTestId('attendance-list')).toBeNull();
+    await userEvent.click(within(screen.getByTestId('page-header')).getByRole('button', { name: 'Retour' }));
+    expect(router.state.location.pathname).toBe('/schedule/demo-s10');
   });
 
   it('a coach of another group sees only the read-only text', async () => {

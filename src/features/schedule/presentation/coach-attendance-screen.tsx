@@ -11,6 +11,7 @@ import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { screenUserIdOrDemo } from '../../auth';
@@ -136,10 +137,10 @@ export function CoachAttendanceScreen({ sessionId }: CoachAttendanceScreenProps)
 
   let page: ReactNode;
   if (loaded !== null && !loaded.isCoachOrAdmin && !loaded.isAdmin) {
-    page = <CentredText testId="attendance-staff-only" text={t.staffOnly} />;
+    page = <RefusalPage testId="attendance-staff-only" message={t.staffOnly} />;
   } else if (stored !== null && coached.state !== 'loading' && !permissions.canManageGroup(stored.groupId)) {
     // Decided only once the coached groups are known, so a coach does not see it flash.
-    page = <CentredText testId="attendance-read-only" text={shared.notYourGroups} />;
+    page = <RefusalPage testId="attendance-read-only" message={shared.notYourGroups} />;
   } else {
     page = (
       <>

@@ -14,6 +14,7 @@ import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog'
 import { useDialogContext } from '../../../core/widgets/dialog-context';
 import type { FieldErrorProps } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { LoadingView } from '../../../core/widgets/state-views';
 import { myCoachedGroupIdsProvider, permissionsProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
@@ -31,7 +32,6 @@ import {
   VenueControl,
 } from './widgets/session-form-fields';
 import { sessionFormTexts } from './widgets/session-form-texts';
-import { CentredText } from './widgets/session-text-blocks';
 import { type SessionDraft, useSessionDraft } from './widgets/use-session-draft';
 import { type SessionFormAction, useSessionFormActions } from './widgets/use-session-form-actions';
 
@@ -244,12 +244,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
   const session = useAsyncValue(sessionByIdProvider(sessionId ?? ''));
   let page: ReactNode;
   if (permissions.profile !== null && !permissions.isAdmin && !permissions.isCoach) {
-    page = (
-      <>
-        <PageHeader title="" />
-        <CentredText testId="session-form-staff-only" text={t.staffOnly} />
-      </>
-    );
+    page = <RefusalPage testId="session-form-staff-only" message={t.staffOnly} />;
   } else if (sessionId !== null && session.state === 'loading') {
     page = <LoadingView />;
   } else {
@@ -260,12 +255,7 @@ export function SessionFormScreen({ sessionId, date }: SessionFormScreenProps) {
       coached.state !== 'loading' &&
       !permissions.canManageGroup(loaded.groupId)
     ) {
-      page = (
-        <>
-          <PageHeader title="" />
-          <CentredText testId="session-form-read-only" text={shared.notYourGroups} />
-        </>
-      );
+      page = <RefusalPage testId="session-form-read-only" message={shared.notYourGroups} />;
     } else {
       page = <FormBody sessionId={sessionId} loaded={loaded} date={date} />;
     }

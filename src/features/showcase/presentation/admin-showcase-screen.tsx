@@ -2,7 +2,7 @@
 // once; later loads never replace what is being edited.
 
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
@@ -10,8 +10,8 @@ import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
-import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { permissionsProvider } from '../../profile';
 import type { ClubShowcase } from '../domain/club-showcase';
@@ -36,13 +36,7 @@ export function AdminShowcaseScreen() {
   if (permissions.isSignedInNonAdmin) {
     return (
       <Box data-testid="admin-showcase-screen" data-screen="AdminShowcaseScreen" sx={pagePadding}>
-        <PageHeader title="" />
-        <Typography
-          data-testid="showcase-admins-only"
-          sx={{ textAlign: 'center', mt: '64px', color: argb(palette.mutedText) }}
-        >
-          {t.adminsOnly}
-        </Typography>
+        <RefusalPage testId="showcase-admins-only" message={t.adminsOnly} />
       </Box>
     );
   }
