@@ -43,7 +43,9 @@ export function DesktopPageCard({ children, maxWidth = 680 }: { children: ReactN
                 border: `1px solid ${argb(palette.goldHairline)}`,
                 borderRadius: '24px',
                 boxShadow: `0 16px 40px 0 ${argb(kitTints.pageCardShadow)}`,
-                overflow: 'hidden',
+                // Clipped without becoming a scroll box, so a page's sticky bar (the
+                // wizard's buttons, a save bar) still sticks to the window's bottom.
+                overflow: 'clip',
               }
         }
       >

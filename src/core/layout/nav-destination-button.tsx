@@ -160,6 +160,8 @@ export function NavDestinationButton({
         fontSize={variant === 'bar' ? 10.5 : variant === 'rail' ? 12 : 14.5}
         minFontSize={variant === 'bar' ? 8.5 : variant === 'rail' ? 9.5 : 12}
         fontWeight={weight}
+        // "Tableau de bord" shrinks onto one line in the bar and the rail rather than wrap.
+        oneLineFirst={variant !== 'menu'}
         align={variant === 'menu' ? 'start' : 'center'}
         sx={
           variant === 'menu'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitWordSafeFontSize, type MeasureWord } from './word-safe-text';
+import { fitOneLineFontSize, fitWordSafeFontSize, type MeasureWord } from './word-safe-text';
 
 /** Each word has a width at size 14, proportional at other sizes. */
 const measure =
@@ -16,5 +16,19 @@ describe('fitWordSafeFontSize', () => {
     ['runs of white space are one break', '  a \n\t b  ', { a: 40, b: 60 }, 50, 5, 11],
   ])('%s', (_, text, widths, available, min, expected) => {
     expect(fitWordSafeFontSize(text, 14, available, min, measure(widths))).toBe(expected);
+  });
+});
+
+/** Each character 7 wide at size 14, proportional at other sizes. */
+const perLetter: MeasureWord = (text, size) => (text.length * 7 * size) / 14;
+
+describe('fitOneLineFontSize', () => {
+  it.each([
+    ['a text that fits keeps the base size', 'Accueil', 49, 8, 14],
+    ['the whole line shrinks, spaces included', 'Tableau de bord', 84, 8, 10.5],
+    ['runs of white space count once', ' Tableau   de bord ', 84, 8, 10.5],
+    ['below the minimum it leaves the words to wrap', 'Tableau de bord', 60, 8, null],
+  ])('%s', (_, text, available, min, expected) => {
+    expect(fitOneLineFontSize(text, 14, available, min, perLetter)).toBe(expected);
   });
 });

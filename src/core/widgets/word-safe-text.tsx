@@ -1,6 +1,6 @@
 // A text that never breaks inside a word: when its longest word does not fit the
 // width, the whole text shrinks (down to a minimum); below that it stays on one
-// line with an ellipsis.
+// line with an ellipsis. A label may ask to shrink onto one line before it wraps.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 
@@ -22,9 +22,23 @@ export function fitWordSafeFontSize(
   return size < minFontSize ? null : size;
 }
 
+/** The font size at which the whole text fits `available` on one line, or null below the minimum. */
+export function fitOneLineFontSize(
+  text: string,
+  baseSize: number,
+  available: number,
+  minFontSize: number,
+  measure: MeasureWord,
+): number | null {
+  const width = measure(text.trim().replace(/\s+/g, ' '), baseSize);
+  if (available >= width) return baseSize;
+  const size = Math.floor(((baseSize * available) / width) * 0.98 * 2) / 2;
+  return size < minFontSize ? null : size;
+}
+
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
-function canvasMeasure(element: HTMLElement): MeasureWord | null {
+function canvasMeasure(element: HTMLElement, weight: number | undefined): MeasureWord | null {
   measureContext ??= document.createElement('canvas').getContext('2d');
   const context = measureContext;
   if (!context) return null;
@@ -32,7 +46,7 @@ function canvasMeasure(element: HTMLElement): MeasureWord | null {
   // Inherited tracking widens every letter; the canvas does not apply it by itself.
   const tracking = Number.parseFloat(style.letterSpacing) || 0;
   return (word, size) => {
-    context.font = `${style.fontWeight} ${size}px ${style.fontFamily}`;
+    context.font = `${weight ?? style.fontWeight} ${size}px ${style.fontFamily}`;
     return context.measureText(word).width + tracking * [...word].length;
   };
 }
@@ -43,6 +57,8 @@ export interface WordSafeTextProps {
   readonly fontWeight?: number;
   readonly minFontSize: number;
   readonly lines?: number;
+  /** Shrinks to fit on one line first, and wraps between words only below the minimum. */
+  readonly oneLineFirst?: boolean;
   readonly align?: 'start' | 'center' | 'end';
   readonly sx?: SxProps<Theme>;
   readonly 'data-testid'?: string;
@@ -54,6 +70,7 @@ export function WordSafeText({
   fontWeight,
   minFontSize,
   lines = 2,
+  oneLineFirst = false,
   align,
   sx,
   'data-testid': testId,
@@ -61,15 +78,19 @@ export function WordSafeText({
   const ref = useRef<HTMLDivElement>(null);
   // undefined: width unknown (not measured yet, or no layout) → the plain clamped text.
   const [fitted, setFitted] = useState<number | null | undefined>(undefined);
+  const [oneLine, setOneLine] = useState(false);
 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const update = () => {
-      const measure = canvasMeasure(element);
+      // The weight given, which a selected label changes (bolder, wider).
+      const measure = canvasMeasure(element, fontWeight);
       const width = element.clientWidth;
       if (!measure || width <= 0) return setFitted(undefined);
-      setFitted(fitWordSafeFontSize(text, fontSize, width, minFontSize, measure));
+      const whole = oneLineFirst ? fitOneLineFontSize(text, fontSize, width, minFontSize, measure) : null;
+      setOneLine(whole !== null);
+      setFitted(whole ?? fitWordSafeFontSize(text, fontSize, width, minFontSize, measure));
     };
     update();
     const observer = new ResizeObserver(update);
@@ -81,16 +102,16 @@ export function WordSafeText({
       observer.disconnect();
       fonts?.removeEventListener('loadingdone', update);
     };
-  }, [text, fontSize, minFontSize]);
+  }, [text, fontSize, fontWeight, minFontSize, oneLineFirst]);
 
-  const singleLine = fitted === null;
+  const singleLine = fitted === null || oneLine;
   return (
     <Box
       ref={ref}
       data-testid={testId}
       sx={[
         {
-          fontSize: singleLine ? minFontSize : (fitted ?? fontSize),
+          fontSize: fitted ?? (fitted === null ? minFontSize : fontSize),
           fontWeight,
           textAlign: align,
           overflow: 'hidden',

@@ -68,7 +68,11 @@ export function HomeScreen() {
           />
         </Box>
       )}
-      {compact && <DemoRoleChip />}
+      {compact && (
+        <Box sx={{ px: '18px', pb: '8px' }}>
+          <DemoRoleChip />
+        </Box>
+      )}
       <Box sx={{ px: '18px', pb: '8px' }}>
         <ApkDownloadBanner compact />
       </Box>

@@ -61,8 +61,6 @@ function Amount({ text }: { text: string }) {
   return <bdi dir="ltr">{text}</bdi>;
 }
 
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 export function LicenceTableHeader() {
   const l10n = useAppLocalizations();
   return (
@@ -134,16 +132,16 @@ export const LicenceTableRow = memo(function LicenceTableRow({ row, disciplineId
           <LicenceIdPhoto photo={row.photo} photoUrl={row.photoUrl} name={row.displayName} size={36} />
         </Box>
         <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Typography component="div" variant="bodyMedium" sx={{ fontWeight: 700, ...ellipsis }}>
+          <Typography component="div" variant="bodyMedium" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
             {row.displayName}
           </Typography>
           {row.email !== null && (
             <Typography
               component="div"
               variant="bodySmall"
-              // An address reads left to right and loses its end, not its start, in Arabic too.
+              // An address reads left to right in Arabic too, and wraps whole rather than lose its end.
               dir="ltr"
-              sx={{ color: argb(palette.mutedText), textAlign: 'left', ...ellipsis }}
+              sx={{ color: argb(palette.mutedText), textAlign: 'left', overflowWrap: 'anywhere' }}
             >
               {row.email}
             </Typography>

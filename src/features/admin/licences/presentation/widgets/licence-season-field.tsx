@@ -61,11 +61,12 @@ export function SeasonField({
             } as object,
           },
         }}
-        sx={{ '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+        // A season's label ("… au 31 août 2027") wraps rather than lose its end.
+        sx={{ '& .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
       >
         {seasons.map((s) => (
           <MenuItem key={s.id} value={s.id} data-testid={`licence-season-${s.id}`}>
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <Box component="span" sx={{ whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
               {seasonItemLabel(s, t.currentSeason)}
             </Box>
           </MenuItem>

@@ -1,0 +1,50 @@
+import { asDemo, expect, test } from './fixtures';
+
+const edge = 18;
+
+for (const locale of ['fr', 'ar'] as const) {
+  test(`the demo-role chip keeps the page’s margin on a phone (${locale})`, async ({ page }, info) => {
+    test.skip(info.project.name !== 'phone', 'the chip is on Home on phones only');
+    await asDemo(page, 'admin', locale);
+    await page.goto('/home');
+    const chip = page.getByTestId('demo-role-chip');
+    await expect(chip).toBeVisible();
+    const box = (await chip.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    // The start edge: the left in French, the right in Arabic.
+    expect(locale === 'fr' ? box.x : width - (box.x + box.width)).toBeGreaterThanOrEqual(edge);
+  });
+}
+
+test('the selected tab’s label stays on one line', async ({ page }, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/admin');
+  const label = page.getByTestId('nav-label-dashboard');
+  await expect(label).toBeVisible();
+  const lines = await label.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const padding = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom);
+    return Math.round((el.getBoundingClientRect().height - padding) / Number.parseFloat(style.lineHeight));
+  });
+  expect(lines, info.project.name).toBe(1);
+});
+
+test('the wizard’s main button is on screen at 1280 × 800', async ({ page }, info) => {
+  test.skip(info.project.name !== 'wide', 'a wide window');
+  await asDemo(page, 'athlete', 'fr');
+  await page.goto('/registration');
+  const next = page.getByTestId('registration-next');
+  await expect(next).toBeVisible();
+  const box = await next.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(800);
+});
+
+test('the licence table shows whole e-mails', async ({ page }, info) => {
+  test.skip(info.project.name !== 'wide', 'the table is the wide layout');
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/admin/licences');
+  const email = page.getByText('lina.benali@demo.ovk.club').first();
+  await expect(email).toBeVisible();
+  const cut = await email.evaluate((el) => el.scrollWidth > el.clientWidth);
+  expect(cut).toBe(false);
+});
