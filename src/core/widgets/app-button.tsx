@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { argb, palette } from '../theme/palette';
+import { argb, palette, withAlpha } from '../theme/palette';
 import { PressScale } from './press-scale';
 import { keepClearOfMessages } from './snackbar-placement';
 
@@ -10,6 +10,8 @@ export interface AppButtonProps {
   /** Disabled with a ring in place of the label. */
   readonly loading?: boolean;
   readonly outlined?: boolean;
+  /** A filled button in the error colour: the refusing choice beside a gold one. */
+  readonly danger?: boolean;
   readonly icon?: ReactNode;
   readonly type?: 'button' | 'submit';
   readonly fullWidth?: boolean;
@@ -22,6 +24,7 @@ export function AppButton({
   onClick,
   loading = false,
   outlined = false,
+  danger = false,
   icon,
   type = 'button',
   fullWidth = false,
@@ -39,6 +42,15 @@ export function AppButton({
         aria-busy={loading || undefined}
         aria-label={loading ? label : undefined}
         onClick={loading ? undefined : onClick}
+        sx={
+          danger && !outlined
+            ? {
+                bgcolor: argb(palette.error),
+                color: argb(palette.ink),
+                '&:hover': { bgcolor: argb(withAlpha(palette.error, 0.85)) },
+              }
+            : undefined
+        }
       >
         {loading ? (
           <CircularProgress

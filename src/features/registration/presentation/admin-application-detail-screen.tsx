@@ -24,6 +24,7 @@ import {
   registrationRepositoryProvider,
 } from '../providers/registration-providers';
 import { AdminGate } from './applications/admin-gate';
+import { applicantName } from './applications/applicant-name';
 import { ChecklistRows, DocumentRows, SectionTitle } from './applications/application-rows';
 import { applicationTexts as texts } from './applications/application-texts';
 import { CenteredText } from './applications/centered-text';
@@ -68,7 +69,13 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
     }
     run('rejected');
   };
-  const buttons: { key: string; label: string; outlined: boolean; onClick: () => void }[] = [
+  const buttons: {
+    key: string;
+    label: string;
+    outlined: boolean;
+    danger?: boolean;
+    onClick: () => void;
+  }[] = [
     {
       key: 'in-review',
       label: t.markInReview,
@@ -87,10 +94,20 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
       outlined: false,
       onClick: () => run('validated'),
     },
-    { key: 'reject', label: t.reject, outlined: false, onClick: reject },
+    // Filled like "Valider", but in the colour of a refusal so the two never look alike.
+    { key: 'reject', label: t.reject, outlined: false, danger: true, onClick: reject },
   ];
   return (
     <Box data-testid="admin-application-details">
+      <Typography
+        data-testid="admin-application-applicant"
+        variant="titleLarge"
+        component="p"
+        dir="auto"
+        sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}
+      >
+        {applicantName(application)}
+      </Typography>
       <Typography
         data-testid="admin-application-status"
         variant="headlineSmall"
@@ -124,6 +141,7 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
             data-testid={`decide-${b.key}`}
             label={b.label}
             outlined={b.outlined}
+            danger={b.danger}
             loading={decide.busy}
             fullWidth
             onClick={b.onClick}

@@ -21,18 +21,8 @@ import { applicationStatusLabel } from '../domain/application-status';
 import type { RegistrationApplication } from '../domain/registration-application';
 import { adminApplicationsProvider } from '../providers/registration-providers';
 import { AdminGate } from './applications/admin-gate';
+import { applicantName } from './applications/applicant-name';
 import { applicationTexts as texts } from './applications/application-texts';
-
-function snapshotText(application: RegistrationApplication, key: string): string {
-  const value = application.profileSnapshot[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** First and last name from the snapshot, trimmed; the applicant's id when both are empty. */
-export function applicantName(application: RegistrationApplication): string {
-  const name = `${snapshotText(application, 'first_name')} ${snapshotText(application, 'last_name')}`.trim();
-  return name === '' ? application.applicantId : name;
-}
 
 /** The status label, then the formula label, else its code, else nothing. */
 export function queueSubtitle(application: RegistrationApplication): string {

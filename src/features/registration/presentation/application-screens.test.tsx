@@ -190,6 +190,13 @@ describe('AdminApplicationDetailScreen', () => {
   const comment = () => screen.getByLabelText('Commentaire admin (refus / incomplet)') as HTMLTextAreaElement;
   const stored = (store: Store) => store.get(registrationRepositoryProvider).byId('a1');
 
+  it('names the applicant, and draws "Refuser" unlike "Valider"', async () => {
+    await openReview({ profileSnapshot: { first_name: 'Lina', last_name: 'Haddad' } });
+    expect(screen.getByTestId('admin-application-applicant').textContent).toBe('Lina Haddad');
+    const fill = (key: string) => getComputedStyle(screen.getByTestId(`decide-${key}`)).backgroundColor;
+    expect(fill('reject')).not.toBe(fill('validate'));
+  });
+
   it('starts with an empty comment and refuses a rejection without one', async () => {
     const store = await openReview();
     expect(comment().value).toBe('');
