@@ -11,6 +11,7 @@ await benchListSearch({
     label: 'licences (5,000)',
     path: '/admin/licences',
     input: '[data-testid="licences-search"] input',
+    rows: '[data-testid^="licence-item-"]',
     count: () => document.querySelector('[data-testid="licences-count"]')?.textContent ?? null,
   },
 });

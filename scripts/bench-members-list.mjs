@@ -11,6 +11,7 @@ await benchListSearch({
     label: 'members (5,000)',
     path: '/admin/members',
     input: '[data-testid="members-search"]',
+    rows: '[data-testid^="member-card-"]',
     count: () =>
       document.querySelector('[data-testid="member-list"]')?.dataset.count ??
       (document.querySelector('[data-testid="empty-view"]') ? '0' : null),

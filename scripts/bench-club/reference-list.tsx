@@ -3,13 +3,17 @@
 import { Box, Chip, List, ListItem, ListItemText, TextField, Typography } from '@mui/material';
 import { useMemo, useState } from 'react';
 import { demoClub } from '../../src/core/demo-club/demo-club';
-import './seed-club';
+// A named import: the project's modules are declared free of side effects, so a bare
+// import of the seed would be dropped from the build and the page would search the
+// demo's few people instead of the club.
+import { clubSize } from './seed-club';
 
 const people = demoClub().profiles.map((p) => ({
   id: String(p.id),
   name: `${String(p.first_name)} ${String(p.last_name)}`,
   email: String(p.email),
 }));
+if (people.length < clubSize.members) throw new Error(`the club is not seeded: ${people.length} people`);
 
 function SearchPage() {
   const [query, setQuery] = useState('');

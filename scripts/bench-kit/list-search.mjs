@@ -12,13 +12,21 @@ import { figureLine, interleave } from './stats.mjs';
 const letters = ['h', 's', 'y', 'z', 'n', 'r'];
 const referencePage = 'scripts/bench-club/reference.html';
 
-/** The value is in the field and the list's count moved off what it was before the key. */
-const listRedrawn = ({ input, value, count, before }) => {
+/**
+ * The value is in the field, the list's count moved off what it was before the key, and
+ * its rows fill the window (or all of them are drawn): a list that draws long results in
+ * steps is not waited for past the window's bottom, but its first screen is.
+ */
+const listRedrawn = ({ input, value, count, rows, before }) => {
   const shown = new Function(`return (${count})()`)();
-  return document.querySelector(input)?.value === value && shown !== null && shown !== before;
+  if (document.querySelector(input)?.value !== value || shown === null || shown === before) return false;
+  const drawn = document.querySelectorAll(rows);
+  const last = drawn[drawn.length - 1];
+  if (last === undefined) return false;
+  return drawn.length >= Number(shown) || last.getBoundingClientRect().bottom >= window.innerHeight;
 };
 
-async function searchTrip(page, { input, count }) {
+async function searchTrip(page, { input, count, rows }) {
   const times = [];
   await page.focus(input);
   for (const letter of letters) {
@@ -27,14 +35,14 @@ async function searchTrip(page, { input, count }) {
       ['Backspace', ''],
     ]) {
       const before = await page.evaluate(count);
-      const arg = { input, value, count: count.toString(), before };
+      const arg = { input, value, count: count.toString(), rows, before };
       times.push(await timeInput(page, { act: () => page.keyboard.press(key), drawn: listRedrawn, arg }));
     }
   }
   return times;
 }
 
-/** `screen`: { label, path, input, count (a page function answering the shown count) }. */
+/** `screen`: { label, path, input, count (a page function answering the shown count), rows (their selector) }. */
 export async function benchListSearch({ port, runs, goalMs, screen }) {
   const app = await serveBuild({
     name: `bench-club${screen.path.replaceAll('/', '-')}`,
@@ -59,6 +67,7 @@ export async function benchListSearch({ port, runs, goalMs, screen }) {
     const refScreen = {
       input: '[data-testid="reference-search"]',
       count: () => document.querySelector('[data-testid="reference-list"]')?.dataset.count ?? null,
+      rows: '[data-testid="reference-list"] > li',
     };
     await refPage.waitForFunction(refScreen.count, null, { timeout: 60_000 });
     const samples = await interleave({
