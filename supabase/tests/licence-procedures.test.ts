@@ -2,7 +2,8 @@
 // list, and the same answers as the demo road for the same kinds of request.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resetDemoStores } from '../../src/core/data/demo-stores';
-import { AdminRepository } from '../../src/features/admin/data/admin-repository';
+import { AuditRepository } from '../../src/features/admin/data/audit-repository';
+import { AdminGroupsRepository } from '../../src/features/admin/groups/data/groups-repository';
 import { demoLicenceRoad } from '../../src/features/admin/licences/data/demo-licence-road';
 import { backendLicenceRoad } from '../../src/features/admin/licences/data/licence-admin-backend';
 import type { LicenceAdminDeps } from '../../src/features/admin/licences/data/licence-admin-contract';
@@ -11,6 +12,7 @@ import {
   type LicenceDraft,
   MissingDocumentsException,
 } from '../../src/features/admin/licences/domain/admin-licence';
+import { AdminMembersRepository } from '../../src/features/admin/members/data/members-repository';
 import { builtInRequiredDocuments } from '../../src/features/catalog/domain/catalog';
 import { LicencePhoto } from '../../src/features/licence/domain/licence-photo';
 import { type AccessCase, expectAccess, sql } from './support/cases';
@@ -349,7 +351,9 @@ const parityCases: { name: string; who: Who; amount?: number; twice?: boolean; w
 
 function deps(): LicenceAdminDeps {
   return {
-    admin: new AdminRepository(),
+    members: new AdminMembersRepository(),
+    groups: new AdminGroupsRepository(new AuditRepository()),
+    uuid: () => crypto.randomUUID(),
     catalog: { requiredDocuments: async () => [...builtInRequiredDocuments] },
     photos: {
       signedUrls: async () => new Map(),

@@ -5,4 +5,4 @@ export { adminDisciplinesProvider } from './disciplines/providers/disciplines-pr
 export type { AdminGroup } from './domain/admin-group';
 export type { AdminMember } from './domain/admin-member';
 export { adminGroupsProvider } from './groups/providers/groups-providers';
-export { adminRepositoryProvider } from './providers/admin-providers';
+export { adminMembersRepositoryProvider } from './members/providers/members-providers';

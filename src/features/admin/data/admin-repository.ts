@@ -78,17 +78,13 @@ export class AdminRepository {
   }
 
   /** Archived members included; null when absent or when the list cannot be read. */
-  async memberById(id: string): Promise<AdminMember | null> {
-    try {
-      return (await this.members()).find((m) => m.id === id) ?? null;
-    } catch {
-      return null;
-    }
+  memberById(id: string): Promise<AdminMember | null> {
+    return this.accounts.memberById(id);
   }
 
   /** Coaches and administrators (super_admin alone does not count), archived ones too. */
-  async coaches(): Promise<AdminMember[]> {
-    return (await this.members()).filter((m) => m.hasRole('coach') || m.hasRole('admin'));
+  coaches(): Promise<AdminMember[]> {
+    return this.accounts.coaches();
   }
 
   updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
@@ -130,7 +126,7 @@ export class AdminRepository {
   }
 
   setGroupActive(group: AdminGroup, active: boolean): Promise<AdminGroup> {
-    return this.saveGroup(group.withActive(active));
+    return this.groupList.setGroupActive(group, active);
   }
 
   groupUsage(groupId: string): Promise<UsageCounts> {
@@ -199,7 +195,7 @@ export class AdminRepository {
 
   /** No usage check: a discipline in use can always be switched off. */
   setDisciplineActive(discipline: Discipline, active: boolean): Promise<Discipline> {
-    return this.saveDiscipline(discipline.copyWith({ isActive: active }));
+    return this.disciplineList.setDisciplineActive(discipline, active);
   }
 
   disciplineUsage(disciplineId: string): Promise<UsageCounts> {

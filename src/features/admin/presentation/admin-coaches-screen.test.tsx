@@ -67,7 +67,7 @@ describe('AdminCoachesScreen', () => {
 
   it('says why when the groups cannot be loaded, and opens no dialog', async () => {
     const repository = new AdminRepository();
-    repository.groups = async () => {
+    repository.groupList.groups = async () => {
       throw new Error('Failed to fetch');
     };
     const store = freshStore();

@@ -34,7 +34,7 @@ describe('AdminExportsScreen', () => {
   it('keeps both export buttons off while one runs, then shows the file', async () => {
     const repository = new AdminRepository();
     let finish: (path: string) => void = () => {};
-    repository.exportMembersCsv = () => new Promise((resolve) => (finish = resolve));
+    repository.club.exportMembersCsv = () => new Promise((resolve) => (finish = resolve));
     renderWithApp(<AdminExportsScreen />, { store: storeWith(repository) });
     fireEvent.click(await screen.findByTestId('export-members'));
     await waitFor(() =>
@@ -52,7 +52,7 @@ describe('AdminExportsScreen', () => {
 
   it('shows a failure and makes the buttons usable again', async () => {
     const repository = new AdminRepository();
-    repository.exportAttendancesCsv = async () => {
+    repository.club.exportAttendancesCsv = async () => {
       throw new PostgrestError({ message: 'denied', code: '42501', details: '', hint: '' });
     };
     const store = storeWith(repository);
@@ -70,7 +70,7 @@ describe('AdminExportsScreen', () => {
   it('sends the picked end day whole', async () => {
     const repository = new AdminRepository();
     const ranges: [Date, Date][] = [];
-    repository.exportAttendancesCsv = async (from, to) => {
+    repository.club.exportAttendancesCsv = async (from, to) => {
       ranges.push([from, to]);
       return 'f.csv';
     };

@@ -16,8 +16,8 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumPanel } from '../../../core/widgets/premium-panel';
 import { SetupNote } from '../../../core/widgets/setup-note';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { clubSettingsRepositoryProvider } from '../club/providers/club-providers';
 import { endOfLocalDay } from '../domain/csv';
-import { adminRepositoryProvider } from '../providers/admin-providers';
 import { DayPickerDialog } from './widgets/day-picker-dialog';
 
 const texts = {
@@ -56,7 +56,7 @@ export function AdminExportsScreen() {
   const l10n = useAppLocalizations();
   const t = useTexts(texts);
   const showSnackbar = useShowSnackbar();
-  const repository = useAtomValue(adminRepositoryProvider);
+  const repository = useAtomValue(clubSettingsRepositoryProvider);
   const [openedAt] = useState(() => new Date());
   const [from, setFrom] = useState(() => new Date(openedAt.getTime() - 30 * dayMs));
   const [to, setTo] = useState(openedAt);

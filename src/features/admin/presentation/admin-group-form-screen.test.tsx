@@ -155,12 +155,12 @@ describe('AdminGroupFormScreen', () => {
     const repository = new AdminRepository();
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
-    const save = vi.spyOn(repository, 'saveGroup');
-    const original = repository.setGroupCoach.bind(repository);
+    const save = vi.spyOn(repository.groupList, 'saveGroup');
+    const original = repository.groupList.setGroupCoach.bind(repository.groupList);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const coach = vi
-      .spyOn(repository, 'setGroupCoach')
+      .spyOn(repository.groupList, 'setGroupCoach')
       .mockImplementationOnce(async (...args) => {
         await held;
         return original(...args);

@@ -54,7 +54,9 @@ describe('AdminGroupsScreen', () => {
   it('shows a ring in place of the switch while busy, and the failure after', async () => {
     const repository = new AdminRepository();
     let fail!: (error: unknown) => void;
-    vi.spyOn(repository, 'setGroupActive').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    vi.spyOn(repository.groupList, 'setGroupActive').mockReturnValue(
+      new Promise((_, reject) => (fail = reject)),
+    );
     const store = withRepository(repository);
     renderWithApp(<AdminGroupsScreen />, { store, language: 'en' });
     fireEvent.click(await screen.findByTestId(`group-active-${d(1)}`));
@@ -102,7 +104,9 @@ describe('AdminGroupsScreen', () => {
 
   it('shows an empty club, counts included, and retries a failed load', async () => {
     const repository = new AdminRepository();
-    vi.spyOn(repository, 'groups').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
+    vi.spyOn(repository.groupList, 'groups')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([]);
     renderWithApp(<AdminGroupsScreen />, { store: withRepository(repository) });
     fireEvent.click(await screen.findByTestId('error-retry'));
     expect((await screen.findByTestId('groups-empty')).textContent).toBe('Aucun groupe. Créez le premier.');

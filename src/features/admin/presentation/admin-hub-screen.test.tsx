@@ -13,7 +13,7 @@ const zeros = AdminKpis.fromMap({}, [new DisciplineCount('d1', 'Boxe', '#FFF', 0
 function storeWith(...answers: (AdminKpis | Error)[]) {
   const repository = new AdminRepository();
   let call = 0;
-  repository.kpis = async () => {
+  repository.club.kpis = async () => {
     const answer = answers[Math.min(call++, answers.length - 1)]!;
     if (answer instanceof Error) throw answer;
     return answer;

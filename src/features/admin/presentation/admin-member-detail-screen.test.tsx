@@ -19,8 +19,8 @@ const selected = (role: string) => screen.getByTestId(`role-${role}`).dataset.se
 function recording(store: ReturnType<typeof freshStore>) {
   const repository = new AdminRepository();
   const edits: AccountEdit[] = [];
-  const update = repository.updateAccount.bind(repository);
-  repository.updateAccount = (id, edit) => {
+  const update = repository.accounts.updateAccount.bind(repository.accounts);
+  repository.accounts.updateAccount = (id, edit) => {
     edits.push(edit);
     return update(id, edit);
   };

@@ -108,7 +108,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
   const refresh = () => refreshAfterAccountChange(store.set, member.id);
   const update = useAsyncAction(
     async () => {
-      await env.repository.updateAccount(member.id, accountEditOf(form));
+      await env.members.updateAccount(member.id, accountEditOf(form));
       refresh();
     },
     { successMessage: t.saved },
@@ -125,7 +125,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
     const ticked = await showPromoteDialog(env.dialogs, member.displayName, groups);
     if (ticked === null) return;
     try {
-      await env.repository.promoteToCoach(member.id, ticked);
+      await env.members.promoteToCoach(member.id, ticked);
       if (mounted.current) setForm((f) => promotedForm(f, ticked));
       refresh();
       if (mounted.current) showSnackbar(promotedText(l10n, member.displayName));

@@ -9,6 +9,7 @@ import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { AdminRepository } from '../data/admin-repository';
 import { updateDemoMember } from '../members/data/demo-members-store';
+import { AdminMembersRepository } from '../members/data/members-repository';
 import {
   adminMemberDisabledFilterProvider,
   adminMemberQueryProvider,
@@ -84,9 +85,9 @@ describe('AdminMembersScreen filters', () => {
   it('shows the load failure with a retry', async () => {
     const repository = new AdminRepository();
     let calls = 0;
-    repository.members = async (filter) => {
+    repository.accounts.members = async (filter) => {
       if (calls++ === 0) throw new Error('Failed to fetch');
-      return AdminRepository.prototype.members.call(repository, filter);
+      return AdminMembersRepository.prototype.members.call(repository.accounts, filter);
     };
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
@@ -100,8 +101,8 @@ describe('archive and restore from the list', () => {
   it('archives after the tick; a blank reason counts as none', async () => {
     const repository = new AdminRepository();
     const reasons: (string | null)[] = [];
-    const archive = repository.archiveProfile.bind(repository);
-    repository.archiveProfile = (id, reason) => {
+    const archive = repository.accounts.archiveProfile.bind(repository.accounts);
+    repository.accounts.archiveProfile = (id, reason) => {
       reasons.push(reason);
       return archive(id, reason);
     };
@@ -138,7 +139,7 @@ describe('archive and restore from the list', () => {
 
   it('warns that an archive made by the fallback is partial', async () => {
     const repository = new AdminRepository();
-    repository.archiveProfile = async () => ({ via: 'v1.6' });
+    repository.accounts.archiveProfile = async () => ({ via: 'v1.6' });
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
     await openList(store);

@@ -13,7 +13,7 @@ const input = (key: string) => screen.getByTestId(`settings-${key}`) as HTMLInpu
 
 function setup(save?: (s: ClubSettings) => Promise<ClubSettings>) {
   const repository = new AdminRepository();
-  if (save) repository.saveClubSettings = save;
+  if (save) repository.club.saveClubSettings = save;
   const store = freshStore();
   store.set(adminRepositoryProvider, repository);
   renderWithApp(<AdminSettingsScreen />, { store });

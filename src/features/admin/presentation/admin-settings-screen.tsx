@@ -16,7 +16,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { SetupNote } from '../../../core/widgets/setup-note';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
-import { clubSettingsProvider } from '../club/providers/club-providers';
+import { clubSettingsProvider, clubSettingsRepositoryProvider } from '../club/providers/club-providers';
 import type { ClubSettings } from '../domain/club-settings';
 import {
   type ClubSettingsTexts,
@@ -26,7 +26,6 @@ import {
   settingsTexts,
   swatchColor,
 } from '../domain/club-settings-form';
-import { adminRepositoryProvider } from '../providers/admin-providers';
 import { adminAuditProvider } from '../providers/audit-providers';
 
 const texts = {
@@ -112,7 +111,7 @@ interface SettingsFormProps {
 function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: SettingsFormProps) {
   const t = useTexts(texts);
   const store = useStore();
-  const repository = useAtomValue(adminRepositoryProvider);
+  const repository = useAtomValue(clubSettingsRepositoryProvider);
   const [showErrors, setShowErrors] = useState(false);
   const save = useAsyncAction(() => repository.saveClubSettings(settingsFromTexts(loaded, values, block)), {
     successMessage: t.saved,

@@ -78,7 +78,7 @@ describe('AdminVenuesScreen', () => {
     ['removal', 'softDeleteVenue'],
   ] as const)('reports a failed %s and keeps the list as it was', async (_, method) => {
     const repository = new AdminRepository();
-    vi.spyOn(repository, method).mockRejectedValue(new Error('offline'));
+    vi.spyOn(repository.venueList, method).mockRejectedValue(new Error('offline'));
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
     renderWithApp(<AdminVenuesScreen />, { store });

@@ -68,7 +68,7 @@ export function useDisciplineForm(discipline: Discipline | null, disciplines: re
         isActive: active,
         isDeleted: false,
       });
-      await env.repository.saveDiscipline(next);
+      await env.disciplines.saveDiscipline(next);
       refreshDisciplineProviders(store.set);
     },
     {

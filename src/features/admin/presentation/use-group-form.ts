@@ -79,7 +79,7 @@ export function useGroupForm({ group, disciplines, venues, seasonId }: GroupForm
   const save = useAsyncAction(
     async (discipline: Discipline) => {
       const base = stored.current;
-      const repository = env.repository;
+      const repository = env.groups;
       const saved = await repository.saveGroup(
         new AdminGroup({
           id: base?.id ?? '',

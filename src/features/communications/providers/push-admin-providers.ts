@@ -2,7 +2,7 @@
 // the screen (dropped with it).
 import { atom } from 'jotai';
 import type { AdminMember } from '../../admin';
-import { adminRepositoryProvider } from '../../admin';
+import { adminMembersRepositoryProvider } from '../../admin';
 import { PushAdminRepository } from '../data/push-admin-repository';
 
 /** Writable so a test can put another repository in a store. */
@@ -11,6 +11,6 @@ export const pushAdminRepositoryProvider = atom<PushAdminRepository>(new PushAdm
 /** The accounts that are not disabled; the screen keeps the atom for as long as it is shown. */
 export function createPushMembersProvider() {
   return atom(
-    async (get): Promise<AdminMember[]> => get(adminRepositoryProvider).members({ disabled: false }),
+    async (get): Promise<AdminMember[]> => get(adminMembersRepositoryProvider).members({ disabled: false }),
   );
 }

@@ -40,6 +40,11 @@ export class AdminDisciplinesRepository {
     return saved;
   }
 
+  /** No usage check: a discipline in use can always be switched off. */
+  setDisciplineActive(discipline: Discipline, active: boolean): Promise<Discipline> {
+    return this.saveDiscipline(discipline.copyWith({ isActive: active }));
+  }
+
   disciplineUsage(disciplineId: string): Promise<UsageCounts> {
     const now = new Date();
     return this.road((r) => r.disciplineUsage(disciplineId, now));

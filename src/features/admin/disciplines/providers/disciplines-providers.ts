@@ -1,9 +1,15 @@
 // The disciplines as the administration lists them, and what a change of one refreshes.
-import type { Setter } from 'jotai';
+import { atom, type Setter } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import type { Discipline } from '../../../catalog';
 import { catalogRepositoryProvider, disciplinesProvider } from '../../../catalog';
 import { adminKpisProvider } from '../../club/providers/club-providers';
+import { adminRepositoryProvider } from '../../providers/admin-providers';
+import type { AdminDisciplinesRepository } from '../data/disciplines-repository';
+
+export const adminDisciplinesRepositoryProvider = atom(
+  (get): AdminDisciplinesRepository => get(adminRepositoryProvider).disciplineList,
+);
 
 /** Active and inactive disciplines, deleted ones left out. */
 export const adminDisciplinesProvider = atomWithRefresh(

@@ -46,6 +46,10 @@ export class AdminGroupsRepository {
     return saved;
   }
 
+  setGroupActive(group: AdminGroup, active: boolean): Promise<AdminGroup> {
+    return this.saveGroup(group.withActive(active));
+  }
+
   groupUsage(groupId: string): Promise<UsageCounts> {
     const now = new Date();
     return this.road((r) => r.groupUsage(groupId, now));

@@ -73,7 +73,13 @@ function listItemOf(
   });
 }
 
-export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): LicenceAdminContract {
+export function demoLicenceRoad({
+  members: accounts,
+  groups: groupList,
+  uuid,
+  catalog,
+  photos,
+}: LicenceAdminDeps): LicenceAdminContract {
   const checklist = async (memberId: string): Promise<LicenceDocCheck[]> => {
     const rules = await catalog.requiredDocuments();
     const onFile = demoDocuments().get(memberId) ?? new Set<DocumentType>();
@@ -88,8 +94,8 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
 
   return {
     async listLicences() {
-      const members = new Map((await admin.members()).map((m) => [m.id, m]));
-      const groups = new Map((await admin.groups()).map((g) => [g.id, g]));
+      const members = new Map((await accounts.members()).map((m) => [m.id, m]));
+      const groups = new Map((await groupList.groups()).map((g) => [g.id, g]));
       const seasons = demoSeasons();
       return demoLicences()
         .filter((licence) => {
@@ -125,7 +131,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
         await refuseMissing(draft.profileId);
       }
       const saved = new AdminLicence({
-        id: existing?.id ?? admin.uuid(),
+        id: existing?.id ?? uuid(),
         profileId: draft.profileId,
         seasonId: draft.seasonId,
         seasonName: demoSeasons().find((s) => s.id === draft.seasonId)?.name ?? null,
@@ -138,10 +144,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
       });
       putDemoLicence(saved);
       demoJoinGroups(draft.profileId, draft.groupIds);
-      demoLog(
-        existing === undefined ? auditActions.membershipCreate : auditActions.membershipUpdate,
-        admin.uuid,
-      );
+      demoLog(existing === undefined ? auditActions.membershipCreate : auditActions.membershipUpdate, uuid);
       return { created: existing === undefined };
     },
 
@@ -153,7 +156,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
       if (current === undefined) throw refusal('membership_not_found', 'membership not found');
       const changed = current.copyWith({ status });
       putDemoLicence(changed);
-      demoLog(auditActions.membershipStatus, admin.uuid);
+      demoLog(auditActions.membershipStatus, uuid);
       return changed;
     },
 
@@ -163,7 +166,7 @@ export function demoLicenceRoad({ admin, catalog, photos }: LicenceAdminDeps): L
       onFile.add(type);
       documents.set(memberId, onFile);
       if (type === 'id_photo' && doc.isImage) photos.rememberDemoBytes(memberId, doc.bytes);
-      demoLog(auditActions.documentUploadForMember, admin.uuid);
+      demoLog(auditActions.documentUploadForMember, uuid);
     },
   };
 }

@@ -5,7 +5,8 @@
 import type { DocumentType, RequiredDocumentRule, Season } from '../../../catalog';
 import type { LicencePhoto, LicenceStatus } from '../../../licence';
 import type { PickedDoc } from '../../../registration';
-import type { AdminRepository } from '../../data/admin-repository';
+import type { AdminGroupsRepository } from '../../groups/data/groups-repository';
+import type { AdminMembersRepository } from '../../members/data/members-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';
 
@@ -24,7 +25,10 @@ export interface MemberDocumentUploader {
 }
 
 export interface LicenceAdminDeps {
-  readonly admin: AdminRepository;
+  readonly members: AdminMembersRepository;
+  readonly groups: AdminGroupsRepository;
+  /** The ids the demo road gives what it creates. */
+  readonly uuid: () => string;
   readonly catalog: LicenceCatalog;
   readonly photos: LicencePhotos;
 }

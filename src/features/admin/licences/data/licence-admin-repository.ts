@@ -6,7 +6,9 @@ import { StateError } from '../../../../core/utils/app-errors';
 import type { DocumentType, Season } from '../../../catalog';
 import type { LicenceStatus } from '../../../licence';
 import type { PickedDoc } from '../../../registration';
-import { AdminRepository } from '../../data/admin-repository';
+import { AuditRepository } from '../../data/audit-repository';
+import { AdminGroupsRepository } from '../../groups/data/groups-repository';
+import { AdminMembersRepository } from '../../members/data/members-repository';
 import type { AdminLicence, LicenceDocCheck, LicenceDraft, LicenceSaveResult } from '../domain/admin-licence';
 import type { LicenceListItem } from '../domain/licence-list-item';
 import { demoLicenceRoad } from './demo-licence-road';
@@ -22,7 +24,9 @@ import type {
 export type { LicenceCatalog, LicencePhotos, MemberDocumentUploader } from './licence-admin-contract';
 
 export interface LicenceAdminRepositoryOptions {
-  readonly admin?: AdminRepository;
+  readonly members?: AdminMembersRepository;
+  readonly groups?: AdminGroupsRepository;
+  readonly uuid?: () => string;
   readonly catalog?: LicenceCatalog;
   readonly uploads?: MemberDocumentUploader;
   readonly photos?: LicencePhotos;
@@ -34,15 +38,18 @@ function missing(what: string): never {
 }
 
 export class LicenceAdminRepository {
-  readonly admin: AdminRepository;
   private readonly options: LicenceAdminRepositoryOptions;
   private readonly road: Road<LicenceAdminContract>;
 
   constructor(options: LicenceAdminRepositoryOptions = {}) {
-    this.admin = options.admin ?? new AdminRepository();
     this.options = options;
+    const uuid = options.uuid ?? (() => crypto.randomUUID());
+    const members = options.members ?? new AdminMembersRepository(uuid);
+    const groups = options.groups ?? new AdminGroupsRepository(new AuditRepository(uuid), uuid);
     const deps = (): LicenceAdminDeps => ({
-      admin: this.admin,
+      members,
+      groups,
+      uuid,
       catalog: options.catalog ?? missing('catalog'),
       photos: options.photos ?? missing('photo service'),
     });

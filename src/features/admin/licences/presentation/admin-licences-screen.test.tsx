@@ -129,15 +129,13 @@ describe('AdminLicencesScreen', () => {
     const s = await store();
     let fail = true;
     // The demo rows read the members: a failing members list fails the load.
-    s.set(
-      adminRepositoryProvider,
-      new (class extends AdminRepository {
-        override async members(filter?: MemberFilter) {
-          if (fail) throw raisedError('permission denied', '42501');
-          return super.members(filter);
-        }
-      })(),
-    );
+    const repository = new AdminRepository();
+    const members = repository.accounts.members.bind(repository.accounts);
+    repository.accounts.members = async (filter?: MemberFilter) => {
+      if (fail) throw raisedError('permission denied', '42501');
+      return members(filter);
+    };
+    s.set(adminRepositoryProvider, repository);
     renderWithApp(<AdminLicencesScreen />, { store: s });
     const retry = await screen.findByRole('button', { name: 'Réessayer' });
     expect(screen.queryByTestId('licences-search')).toBeNull();

@@ -8,6 +8,8 @@ import { catalogRepositoryProvider } from '../../../catalog';
 import type { LicencePhoto } from '../../../licence';
 import { licenceRepositoryProvider } from '../../../licence';
 import { documentUploadServiceProvider } from '../../../registration';
+import { adminGroupsRepositoryProvider } from '../../groups/providers/groups-providers';
+import { adminMembersRepositoryProvider } from '../../members/providers/members-providers';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
 import { LicenceAdminRepository } from '../data/licence-admin-repository';
 import type { AdminLicence, LicenceDocCheck } from '../domain/admin-licence';
@@ -17,7 +19,9 @@ import type { LicenceListItem } from '../domain/licence-list-item';
 export const licenceAdminRepositoryProvider = atom(
   (get) =>
     new LicenceAdminRepository({
-      admin: get(adminRepositoryProvider),
+      members: get(adminMembersRepositoryProvider),
+      groups: get(adminGroupsRepositoryProvider),
+      uuid: get(adminRepositoryProvider).uuid,
       catalog: get(catalogRepositoryProvider),
       uploads: get(documentUploadServiceProvider),
       photos: get(licenceRepositoryProvider).photos,

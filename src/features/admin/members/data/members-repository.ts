@@ -45,6 +45,20 @@ export class AdminMembersRepository {
     return this.road((r) => r.members(filter));
   }
 
+  /** Archived members included; null when absent or when the list cannot be read. */
+  async memberById(id: string): Promise<AdminMember | null> {
+    try {
+      return (await this.members()).find((m) => m.id === id) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Coaches and administrators (super_admin alone does not count), archived ones too. */
+  async coaches(): Promise<AdminMember[]> {
+    return (await this.members()).filter((m) => m.hasRole('coach') || m.hasRole('admin'));
+  }
+
   async updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
     if (edit.roles.length === 0) throw new AppRefusal('role_required', 'Au moins un rôle est requis.');
     await this.road((r) => r.updateAccount(memberId, edit));

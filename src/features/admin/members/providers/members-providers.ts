@@ -9,6 +9,11 @@ import { myCoachedGroupIdsProvider } from '../../../profile';
 import type { AdminMember } from '../../domain/admin-member';
 import { adminGroupsProvider } from '../../groups/providers/groups-providers';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
+import type { AdminMembersRepository } from '../data/members-repository';
+
+export const adminMembersRepositoryProvider = atom(
+  (get): AdminMembersRepository => get(adminRepositoryProvider).accounts,
+);
 
 /** The members list's search text. */
 export const adminMemberQueryProvider = atom('');
@@ -21,8 +26,7 @@ export const adminMemberDisabledFilterProvider = atom<boolean | null>(false);
 
 export const adminMembersProvider = atomWithRefresh(async (get): Promise<AdminMember[]> => {
   get(membershipsVersionAtom);
-  const repository = get(adminRepositoryProvider);
-  return repository.members({
+  return get(adminMembersRepositoryProvider).members({
     query: get(adminMemberQueryProvider),
     role: get(adminMemberRoleFilterProvider),
     disabled: get(adminMemberDisabledFilterProvider),
@@ -33,12 +37,12 @@ export const adminMembersProvider = atomWithRefresh(async (get): Promise<AdminMe
 export const adminMemberProvider = atomFamily((memberId: string) =>
   atomWithRefresh(async (get): Promise<AdminMember | null> => {
     get(membershipsVersionAtom);
-    return get(adminRepositoryProvider).memberById(memberId);
+    return get(adminMembersRepositoryProvider).memberById(memberId);
   }),
 );
 
 export const adminCoachesProvider = atomWithRefresh(
-  async (get): Promise<AdminMember[]> => get(adminRepositoryProvider).coaches(),
+  async (get): Promise<AdminMember[]> => get(adminMembersRepositoryProvider).coaches(),
 );
 
 /** After an account edit or a promotion (the member detail's refresh). */

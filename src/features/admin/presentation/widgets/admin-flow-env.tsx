@@ -8,13 +8,19 @@ import { type DialogContext, useDialogContext } from '../../../../core/widgets/d
 import { showSnackbarAtom } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import type { AdminRepository } from '../../data/admin-repository';
-import { adminRepositoryProvider } from '../../providers/admin-providers';
+import type { AdminDisciplinesRepository } from '../../disciplines/data/disciplines-repository';
+import { adminDisciplinesRepositoryProvider } from '../../disciplines/providers/disciplines-providers';
+import type { AdminGroupsRepository } from '../../groups/data/groups-repository';
+import { adminGroupsRepositoryProvider } from '../../groups/providers/groups-providers';
+import type { AdminMembersRepository } from '../../members/data/members-repository';
+import { adminMembersRepositoryProvider } from '../../members/providers/members-providers';
 
 /** What a flow takes from its screen, captured when it starts. */
 export interface AdminFlowEnv {
   readonly l10n: AppLocalizations;
-  readonly repository: AdminRepository;
+  readonly members: AdminMembersRepository;
+  readonly groups: AdminGroupsRepository;
+  readonly disciplines: AdminDisciplinesRepository;
   readonly dialogs: DialogContext;
   readonly set: Setter;
   readonly get: ReturnType<typeof useStore>['get'];
@@ -31,7 +37,9 @@ export function useAdminFlowEnv(): readonly [AdminFlowEnv, ReactNode] {
   const env = useMemo<AdminFlowEnv>(
     () => ({
       l10n,
-      repository: store.get(adminRepositoryProvider),
+      members: store.get(adminMembersRepositoryProvider),
+      groups: store.get(adminGroupsRepositoryProvider),
+      disciplines: store.get(adminDisciplinesRepositoryProvider),
       dialogs,
       set: store.set as Setter,
       get: store.get,

@@ -46,7 +46,7 @@ export async function archiveProfileFlow(env: AdminFlowEnv, member: AdminMember)
   const reason = await showArchiveProfileDialog(env.dialogs, member);
   if (reason === null || !env.isMounted()) return false;
   try {
-    const summary = await env.repository.archiveProfile(member.id, reason === '' ? null : reason);
+    const summary = await env.members.archiveProfile(member.id, reason === '' ? null : reason);
     refreshAfterArchive(env.set, member.id);
     if (env.isMounted()) {
       const t = pickTexts(env.l10n, archiveTexts);
@@ -63,7 +63,7 @@ export async function archiveProfileFlow(env: AdminFlowEnv, member: AdminMember)
 /** No confirmation; true when the member was restored. */
 export async function restoreProfileFlow(env: AdminFlowEnv, member: AdminMember): Promise<boolean> {
   try {
-    await env.repository.restoreProfile(member.id);
+    await env.members.restoreProfile(member.id);
     refreshAfterArchive(env.set, member.id);
     if (env.isMounted()) env.showSnackbar(pickTexts(env.l10n, archiveTexts).restored);
     return true;

@@ -209,7 +209,7 @@ export async function createCoachFlow(env: AdminFlowEnv): Promise<boolean> {
   const draft = await showCreateCoachDialog(env.dialogs, groups);
   if (draft === null) return false;
   try {
-    const coach = await env.repository.createCoachAccount(coachEditOf(draft));
+    const coach = await env.members.createCoachAccount(coachEditOf(draft));
     env.set(adminMembersProvider);
     env.set(adminCoachesProvider);
     env.set(adminGroupsProvider);

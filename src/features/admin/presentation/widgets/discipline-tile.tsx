@@ -33,7 +33,7 @@ export function DisciplineTile({ discipline, env }: { discipline: Discipline; en
   const open = () => push(pathTo(appPage('/admin/disciplines/:id'), { id: discipline.id }));
 
   const save = useAsyncAction(async (value: boolean) => {
-    await env.repository.setDisciplineActive(discipline, value);
+    await env.disciplines.setDisciplineActive(discipline, value);
     refreshDisciplineProviders(store.set);
   });
   const busy = save.busy;

@@ -43,7 +43,7 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
 
   const toggle = useAsyncAction(
     async (value: boolean) => {
-      await env.repository.setGroupActive(group, value);
+      await env.groups.setGroupActive(group, value);
       refreshGroupProviders(store.set);
       return value;
     },

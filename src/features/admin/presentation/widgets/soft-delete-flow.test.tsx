@@ -63,18 +63,18 @@ function Harness({ subject }: { subject: Discipline | AdminGroup }) {
 
 function setup(stub: Stub, subject: Discipline | AdminGroup = judo, language: 'fr' | 'en' = 'fr') {
   const repository = new AdminRepository();
-  repository.disciplineUsage = async () => stub.counts;
-  repository.groupUsage = async () => stub.counts;
-  repository.softDeleteDiscipline = async () => {
+  repository.disciplineList.disciplineUsage = async () => stub.counts;
+  repository.groupList.groupUsage = async () => stub.counts;
+  repository.disciplineList.softDeleteDiscipline = async () => {
     stub.calls.push('delete');
     if (stub.deleteError) throw stub.deleteError;
   };
-  repository.softDeleteGroup = repository.softDeleteDiscipline as never;
-  repository.setDisciplineActive = async (d, active) => {
+  repository.groupList.softDeleteGroup = repository.disciplineList.softDeleteDiscipline as never;
+  repository.disciplineList.setDisciplineActive = async (d, active) => {
     stub.calls.push(`active:${active}`);
     return d.copyWith({ isActive: active });
   };
-  repository.setGroupActive = async (g, active) => {
+  repository.groupList.setGroupActive = async (g, active) => {
     stub.calls.push(`active:${active}`);
     return g.withActive(active);
   };

@@ -64,7 +64,7 @@ async function runSoftDeleteFlow(env: SoftDeleteEnv, steps: FlowSteps): Promise<
 }
 
 export function softDeleteDisciplineFlow(env: SoftDeleteEnv, discipline: Discipline): Promise<boolean> {
-  const { l10n, repository } = env;
+  const { l10n, disciplines: repository } = env;
   return runSoftDeleteFlow(env, {
     name: discipline.displayName,
     active: discipline.isActive,
@@ -82,7 +82,7 @@ export function softDeleteDisciplineFlow(env: SoftDeleteEnv, discipline: Discipl
 }
 
 export function softDeleteGroupFlow(env: SoftDeleteEnv, group: AdminGroup): Promise<boolean> {
-  const { l10n, repository } = env;
+  const { l10n, groups: repository } = env;
   return runSoftDeleteFlow(env, {
     name: group.name,
     active: group.active,

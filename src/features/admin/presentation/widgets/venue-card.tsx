@@ -9,8 +9,7 @@ import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import type { AdminVenue } from '../../domain/admin-venue';
-import { adminRepositoryProvider } from '../../providers/admin-providers';
-import { adminVenuesProvider } from '../../venues/providers/venues-providers';
+import { adminVenuesProvider, adminVenuesRepositoryProvider } from '../../venues/providers/venues-providers';
 import { venueSubtitleParts } from '../venue-form-rules';
 import { venueTexts } from '../venue-texts';
 import { IsolatedLine } from './isolated-line';
@@ -21,7 +20,7 @@ export function VenueCard({ venue, env }: { venue: AdminVenue; env: VenueDialogE
   const t = useTexts(venueTexts);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const remove = useAsyncAction(async () => {
-    await env.store.get(adminRepositoryProvider).softDeleteVenue(venue.id);
+    await env.store.get(adminVenuesRepositoryProvider).softDeleteVenue(venue.id);
     env.store.set(adminVenuesProvider);
   });
   const busy = remove.busy;

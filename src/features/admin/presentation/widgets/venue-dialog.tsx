@@ -11,8 +11,7 @@ import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { AdminVenue } from '../../domain/admin-venue';
-import { adminRepositoryProvider } from '../../providers/admin-providers';
-import { adminVenuesProvider } from '../../venues/providers/venues-providers';
+import { adminVenuesProvider, adminVenuesRepositoryProvider } from '../../venues/providers/venues-providers';
 import { clubTown, type VenueDraft, venueFromDraft } from '../venue-form-rules';
 import { venueTexts } from '../venue-texts';
 
@@ -38,7 +37,7 @@ export async function showVenueDialog(
   const venue = draft === null ? null : venueFromDraft(draft, existing);
   if (venue === null) return;
   try {
-    await env.store.get(adminRepositoryProvider).saveVenue(venue);
+    await env.store.get(adminVenuesRepositoryProvider).saveVenue(venue);
     env.store.set(adminVenuesProvider);
   } catch (error) {
     if (env.isMounted()) env.showSnackbar(friendlyErrorMessage(env.l10n, error));

@@ -5,9 +5,14 @@ import { atomWithRefresh } from 'jotai/utils';
 import { scheduleVenuesLiteProvider } from '../../../schedule';
 import type { AdminVenue } from '../../domain/admin-venue';
 import { adminRepositoryProvider } from '../../providers/admin-providers';
+import type { AdminVenuesRepository } from '../data/venues-repository';
+
+export const adminVenuesRepositoryProvider = atom(
+  (get): AdminVenuesRepository => get(adminRepositoryProvider).venueList,
+);
 
 const venuesLoad = atomWithRefresh(
-  async (get): Promise<AdminVenue[]> => get(adminRepositoryProvider).venues(),
+  async (get): Promise<AdminVenue[]> => get(adminVenuesRepositoryProvider).venues(),
 );
 
 /** The venues not removed; the venues page and the group form read it. */
