@@ -4,27 +4,27 @@
 // says what to do.
 import { Box, Typography } from '@mui/material';
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { pickText } from '../core/l10n/l10n';
-import { useAppLocalizations } from '../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../core/l10n/use-texts';
 import { PremiumAppFrame } from '../core/widgets/premium-app-frame';
 
 type ErrorPageModule = { readonly RouteErrorPage: ComponentType };
 
 const loadErrorPage = (): Promise<ErrorPageModule> => import('../core/router/route-status-pages');
 
+const texts = {
+  unloaded: [
+    'Cette page n’a pas pu s’ouvrir. Vérifiez la connexion puis rechargez.',
+    'This page could not open. Check your connection, then reload.',
+    'تعذّر فتح هذه الصفحة. تحقق من الاتصال ثم أعد التحميل.',
+  ],
+} satisfies TextTable;
+
 function UnloadedErrorPage() {
-  const l10n = useAppLocalizations();
+  const t = useTexts(texts);
   return (
     <PremiumAppFrame>
       <Box data-testid="route-error-page" role="alert" sx={{ p: '24px', textAlign: 'center' }}>
-        <Typography>
-          {pickText(
-            l10n,
-            'Cette page n’a pas pu s’ouvrir. Vérifiez la connexion puis rechargez.',
-            'This page could not open. Check your connection, then reload.',
-            'تعذّر فتح هذه الصفحة. تحقق من الاتصال ثم أعد التحميل.',
-          )}
-        </Typography>
+        <Typography>{t.unloaded}</Typography>
       </Box>
     </PremiumAppFrame>
   );

@@ -1,6 +1,6 @@
 // The one way a screen reads its own three-language texts: a table declared beside
 // the screen, picked in the language the screen is shown in.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { Texts } from './l10n';
 import { useAppLocalizations } from './locale-controller';
@@ -27,4 +27,15 @@ export function pickTexts<M extends TextTable>(l10n: AppLocalizations, table: M)
 export function useTexts<M extends TextTable>(table: M): PickedTexts<M> {
   const l10n = useAppLocalizations();
   return useMemo(() => pickTexts(l10n, table), [l10n, table]);
+}
+
+/** One three-language value in the catalogue's language: a text that is data (a link's title, a refusal). */
+export function pickIn<T>(l10n: AppLocalizations, texts: Texts<T>): T {
+  return texts[slot[l10n.localeName]];
+}
+
+/** `const pick = usePick(); … {pick(link.title)}`: `pickIn` in the screen's language. */
+export function usePick(): <T>(texts: Texts<T>) => T {
+  const l10n = useAppLocalizations();
+  return useCallback(<T>(texts: Texts<T>): T => pickIn(l10n, texts), [l10n]);
 }

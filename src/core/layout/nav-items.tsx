@@ -17,8 +17,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { type NavTab, navTabPaths } from '../auth/permissions';
 import { commonTexts } from '../l10n/common-texts';
-import { pickText } from '../l10n/l10n';
-import type { TextTable } from '../l10n/use-texts';
+import { pickIn, type TextTable } from '../l10n/use-texts';
 
 export interface PremiumNavItem {
   readonly tab: NavTab;
@@ -63,7 +62,7 @@ export function navItemsFor(tabs: readonly NavTab[], l10n: AppLocalizations): re
       path: navTabPaths[tab],
       icon: look.icon,
       selectedIcon: look.selectedIcon,
-      label: pickText(l10n, ...look.label),
+      label: pickIn(l10n, look.label),
     };
   });
 }

@@ -1,13 +1,17 @@
 // The club's motto: always its Arabic line, with a translation below it in French
 // and English. Assistive technologies read it as one sentence.
 import { Box, Typography } from '@mui/material';
-import { pickText } from '../l10n/l10n';
+import type { Texts } from '../l10n/l10n';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
+import { pickIn } from '../l10n/use-texts';
 import { arabicFontFamily } from '../theme/app-text-theme';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { letterSpacingFor } from '../utils/letter-spacing';
 
 export const defaultArabicSlogan = 'OVK القوة و الانضباط';
+
+// No Arabic translation: the Arabic line is the slogan itself.
+const sloganTranslation: Texts = ['OVK — La force et la discipline', 'OVK — Strength and discipline', ''];
 
 export interface ClubSloganProps {
   readonly arabicLine?: string;
@@ -36,9 +40,7 @@ export function ClubSlogan({
 }: ClubSloganProps) {
   const l10n = useAppLocalizations();
   const arabic = arabicLine?.trim() || defaultArabicSlogan;
-  const translated = (
-    translation ?? pickText(l10n, 'OVK — La force et la discipline', 'OVK — Strength and discipline', '')
-  ).trim();
+  const translated = (translation ?? pickIn(l10n, sloganTranslation)).trim();
   const showTranslation = !isArabicL10n(l10n) && translated !== '' && translated !== arabic;
   const label = showTranslation ? `${arabic} — ${translated}` : arabic;
 

@@ -6,9 +6,9 @@ import { Box, Button, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
+import type { Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
-import { useTexts } from '../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { formatDate } from '../../../core/utils/formatting';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -171,14 +171,14 @@ function ExportCard({
   readonly text: Texts;
   readonly children: ReactNode;
 }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   return (
     <PremiumPanel data-testid={testId}>
       <Typography variant="titleMedium" component="h2">
-        {pickText(l10n, ...title)}
+        {pick(title)}
       </Typography>
       <Typography variant="bodyMedium" sx={{ color: argb(palette.mutedText), mt: '6px', mb: '14px' }}>
-        {pickText(l10n, ...text)}
+        {pick(text)}
       </Typography>
       {children}
     </PremiumPanel>

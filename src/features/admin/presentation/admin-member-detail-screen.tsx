@@ -9,9 +9,9 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
+import type { Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
-import { useTexts } from '../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -94,6 +94,7 @@ export function AdminMemberDetailScreen({ memberId }: AdminMemberDetailScreenPro
 
 function MemberEditor({ member }: { member: AdminMember }) {
   const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(detailTexts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
@@ -117,7 +118,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
 
   const save = () => {
     const refusal = accountFormError(form);
-    if (refusal !== null) showSnackbar(pickText(l10n, ...refusal));
+    if (refusal !== null) showSnackbar(pick(refusal));
     else update.run();
   };
 

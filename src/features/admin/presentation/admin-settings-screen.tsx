@@ -5,9 +5,8 @@ import { Box, TextField, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { pickText, type Texts } from '../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../core/l10n/locale-controller';
-import { useTexts } from '../../../core/l10n/use-texts';
+import type { Texts } from '../../../core/l10n/l10n';
+import { usePick, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
@@ -203,10 +202,10 @@ function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: Setti
 }
 
 function Heading({ text }: { readonly text: Texts }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   return (
     <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, mt: '8px' }}>
-      {pickText(l10n, ...text)}
+      {pick(text)}
     </Typography>
   );
 }

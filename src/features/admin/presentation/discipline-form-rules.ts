@@ -1,6 +1,6 @@
 // The discipline form's rules: the code derived from the name, a free code, the
 // code field's check, and the colour and order a new discipline starts with.
-import { pickText } from '../../../core/l10n/l10n';
+import { pickTexts, type TextTable } from '../../../core/l10n/use-texts';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { Discipline } from '../../catalog';
 
@@ -57,6 +57,19 @@ export function uniqueDisciplineCode(
   }
 }
 
+const codeTexts = {
+  invalid: [
+    'Code invalide : 2 à 24 caractères, minuscules, chiffres, - ou _.',
+    'Invalid code: 2 to 24 characters, lowercase, digits, - or _.',
+    'رمز غير صالح: من 2 إلى 24 حرفًا، أحرف صغيرة وأرقام و - أو _.',
+  ],
+  duplicate: [
+    'Ce code est déjà utilisé par une autre discipline.',
+    'This code is already used by another discipline.',
+    'هذا الرمز مستخدم لاختصاص آخر.',
+  ],
+} satisfies TextTable;
+
 /** The code field's message, or null: empty is accepted (the code is generated). */
 export function disciplineCodeError(
   l10n: AppLocalizations,
@@ -66,24 +79,14 @@ export function disciplineCodeError(
   const code = text.trim().toLowerCase();
   if (code === '') return null;
   if (!Discipline.isValidCode(code)) {
-    return pickText(
-      l10n,
-      'Code invalide : 2 à 24 caractères, minuscules, chiffres, - ou _.',
-      'Invalid code: 2 to 24 characters, lowercase, digits, - or _.',
-      'رمز غير صالح: من 2 إلى 24 حرفًا، أحرف صغيرة وأرقام و - أو _.',
-    );
+    return pickTexts(l10n, codeTexts).invalid;
   }
   if (otherCodes.includes(code)) return duplicateCodeMessage(l10n);
   return null;
 }
 
 export function duplicateCodeMessage(l10n: AppLocalizations): string {
-  return pickText(
-    l10n,
-    'Ce code est déjà utilisé par une autre discipline.',
-    'This code is already used by another discipline.',
-    'هذا الرمز مستخدم لاختصاص آخر.',
-  );
+  return pickTexts(l10n, codeTexts).duplicate;
 }
 
 /** The first palette colour no listed discipline has, else gold. */

@@ -1,5 +1,7 @@
 // The texts of the groups list and the group form, and the lines both build.
-import { pickText, type Texts } from '../../../core/l10n/l10n';
+
+import type { Texts } from '../../../core/l10n/l10n';
+import { pickTexts } from '../../../core/l10n/use-texts';
 import { joinList } from '../../../core/utils/formatting';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import type { Discipline } from '../../catalog';
@@ -52,8 +54,8 @@ export function groupCoachText(group: AdminGroup, coaches: readonly AdminMember[
 
 export function groupCoachLine(l10n: AppLocalizations, coachText: string): string {
   return coachText === ''
-    ? pickText(l10n, ...groupTexts.noCoach)
-    : `${pickText(l10n, ...groupTexts.coachesPrefix)}${coachText}`;
+    ? pickTexts(l10n, groupTexts).noCoach
+    : `${pickTexts(l10n, groupTexts).coachesPrefix}${coachText}`;
 }
 
 export interface GroupSection {

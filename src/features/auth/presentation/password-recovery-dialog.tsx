@@ -17,6 +17,7 @@ import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { confirmationError } from '../domain/register-rules';
 import {
   authBusyProvider,
   authRepositoryProvider,
@@ -25,7 +26,6 @@ import {
   passwordRecoveryPendingProvider,
   updatePasswordAtom,
 } from '../providers/auth-controller';
-import { confirmationError } from './register-form-rules';
 import { afterAccountChange, FormMessage, onFormSubmit, TextLink, useShownRef } from './widgets/auth-form';
 
 const texts = {

@@ -6,7 +6,7 @@ import { applyLocale } from '../../../core/l10n/l10n';
 import { authUserJson, recordAuth, sessionJson } from '../../../test/auth-fixtures';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { renderWithApp } from '../../../test/render';
-import { confirmationError, nameError } from './register-form-rules';
+import { confirmationError, nameError } from '../domain/register-rules';
 import { RegisterScreen } from './register-screen';
 
 // The first render loads the whole toolkit; a busy machine needs more than 5 s for it.

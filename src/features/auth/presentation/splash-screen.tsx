@@ -8,9 +8,9 @@ import { useEffect, useRef, useState } from 'react';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { demoModeLoadedProvider, demoModeProvider } from '../../../core/config/demo-mode';
 import { readPreference } from '../../../core/data/key-value-store';
-import { pickText } from '../../../core/l10n/l10n';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
+import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo, useLeavingPage } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
@@ -144,8 +144,14 @@ function SplashProgress({ fill, letterSpacing }: { fill: number; letterSpacing: 
   );
 }
 
+const splashTexts = {
+  clubName: ['Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale'],
+  sponsor: ['Sponsor officiel', 'Official sponsor', 'الراعي الرسمي'],
+} satisfies TextTable;
+
 export function SplashScreen() {
   const l10n = useAppLocalizations();
+  const texts = useTexts(splashTexts);
   const auth = useAtomValue(authStateProvider);
   const demo = useAtomValue(demoModeProvider);
   const demoLoaded = useAtomValue(demoModeLoadedProvider);
@@ -225,7 +231,7 @@ export function SplashScreen() {
         <ClubScene
           t={t}
           reduced={reduced}
-          clubName={pickText(l10n, 'Athletic Merivale', 'Athletic Merivale', 'أتلتيك Merivale')}
+          clubName={texts.clubName}
           letterSpacing={spacing}
           crestImage={crest}
           emblemSource={emblemSource}
@@ -237,7 +243,7 @@ export function SplashScreen() {
             t={t}
             reduced={reduced}
             sponsor={sponsor}
-            label={pickText(l10n, 'Sponsor officiel', 'Official sponsor', 'الراعي الرسمي')}
+            label={texts.sponsor}
             letterSpacing={spacing}
           />
         </Scene>

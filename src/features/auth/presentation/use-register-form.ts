@@ -7,8 +7,8 @@ import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { Validators } from '../../../core/utils/validators';
+import { confirmationError, nameError } from '../domain/register-rules';
 import { authRepositoryProvider, signUpAtom } from '../providers/auth-controller';
-import { confirmationError, nameError } from './register-form-rules';
 import { afterAccountChange, useAuthForm } from './widgets/auth-form';
 
 export function verifyEmailPath(email: string): string {

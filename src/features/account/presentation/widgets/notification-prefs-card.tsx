@@ -5,8 +5,9 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useSetAtom, useStore } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import type { Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { usePick } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
@@ -55,6 +56,7 @@ const switches: readonly { key: NotificationPrefKey; title: Texts; subtitle: Tex
 
 export function NotificationPrefsCard() {
   const l10n = useAppLocalizations();
+  const pick = usePick();
   const store = useStore();
   const prefs = useAsyncValue(notificationPrefsProvider);
   const refresh = useSetAtom(notificationPrefsProvider);
@@ -93,8 +95,8 @@ export function NotificationPrefsCard() {
         <PremiumSwitchTile
           key={key}
           data-testid={`notification-pref-${key}`}
-          title={pickText(l10n, ...title)}
-          subtitle={pickText(l10n, ...subtitle)}
+          title={pick(title)}
+          subtitle={pick(subtitle)}
           value={prefs.data[key]}
           onChange={save.busy ? undefined : (value) => save.run(key, value)}
         />

@@ -24,9 +24,9 @@ import {
 import { type ReactNode, useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import type { Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { usePushPath } from '../../../../core/router/navigation';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatCents } from '../../../../core/utils/formatting';
@@ -175,7 +175,7 @@ function LicenceRow({
   busy: boolean;
   onAction: (action: LicenceAction) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const colour = licenceStatusColours[licence.status];
   const menuId = `licence-menu-list-${licence.id}`;
@@ -219,7 +219,7 @@ function LicenceRow({
       </Box>
       <IconButton
         data-testid={`licence-menu-${licence.id}`}
-        aria-label={pickText(l10n, ...texts.menu)}
+        aria-label={pick(texts.menu)}
         aria-haspopup="menu"
         aria-controls={anchor === null ? undefined : menuId}
         disabled={busy || actions.length === 0}
@@ -244,7 +244,7 @@ function LicenceRow({
               <ListItemIcon>
                 <Icon fontSize="small" />
               </ListItemIcon>
-              <ListItemText>{pickText(l10n, ...actionLooks[action].label)}</ListItemText>
+              <ListItemText>{pick(actionLooks[action].label)}</ListItemText>
             </MenuItem>
           );
         })}

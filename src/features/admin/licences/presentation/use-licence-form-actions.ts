@@ -3,9 +3,8 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { uploadErrorMessage } from '../../../../core/data/error-messages';
-import { pickText } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
@@ -35,6 +34,7 @@ export interface LicenceFormActionsInput {
 
 export function useLicenceFormActions({ memberId, form, tarifs, refreshAll }: LicenceFormActionsInput) {
   const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(texts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
@@ -71,7 +71,7 @@ export function useLicenceFormActions({ memberId, form, tarifs, refreshAll }: Li
   const submit = () => {
     if (save.busy) return;
     const invalid = licenceFormError(form);
-    setError(invalid === null ? null : pickText(l10n, ...invalid));
+    setError(invalid === null ? null : pick(invalid));
     if (invalid === null) save.run();
   };
 

@@ -1,8 +1,7 @@
 // The current alerts, shown only while one of their three figures is above 0.
 import { Box, Typography } from '@mui/material';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import type { AdminKpis } from '../../domain/admin-kpis';
 import { hubTexts } from '../admin-hub-texts';
@@ -12,11 +11,11 @@ export function hasAlerts(kpis: AdminKpis): boolean {
 }
 
 export function AdminAlertsCard({ kpis }: { kpis: AdminKpis }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(hubTexts);
   if (!hasAlerts(kpis)) return null;
   const line = (count: number, texts: Texts<(count: number) => string>) =>
-    count > 0 ? pickText(l10n, ...texts)(count) : null;
+    count > 0 ? pick(texts)(count) : null;
   const lines = [
     line(kpis.medicalExpired, hubTexts.medicalExpiredLine),
     line(kpis.applicationsIncomplete, hubTexts.applicationsIncompleteLine),

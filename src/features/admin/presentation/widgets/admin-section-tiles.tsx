@@ -1,15 +1,14 @@
 // The section links under the entries (the pages' own `dashboard` tiles), as item rows in the responsive grid.
 
 import { useNavigate } from 'react-router';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { usePick } from '../../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
 import type { DashboardLink } from '../../../../core/router/dashboard-tiles';
 import { palette } from '../../../../core/theme/palette';
 import { PremiumItem } from '../../../../core/widgets/premium-item';
 
 export function AdminSectionTiles({ sections }: { sections: readonly DashboardLink[] }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const navigate = useNavigate();
   return (
     <ResponsiveGrid data-testid="dashboard-sections" minTileWidth={320} spacing={12}>
@@ -22,8 +21,8 @@ export function AdminSectionTiles({ sections }: { sections: readonly DashboardLi
             index={index}
             icon={<Icon />}
             color={palette.gold}
-            title={pickText(l10n, ...link.title)}
-            subtitle={pickText(l10n, ...link.subtitle)}
+            title={pick(link.title)}
+            subtitle={pick(link.subtitle)}
             onClick={() => void navigate(link.route)}
           />
         );

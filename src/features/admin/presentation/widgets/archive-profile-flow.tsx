@@ -5,8 +5,8 @@ import type { Setter } from 'jotai';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import type { ErrorReason } from '../../../../core/data/error-reasons';
 import { errorReason } from '../../../../core/data/reasoned-errors';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { pickTexts } from '../../../../core/l10n/use-texts';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { pickIn, pickTexts } from '../../../../core/l10n/use-texts';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import { isPartialArchive } from '../../domain/account-rules';
 import type { AdminMember } from '../../domain/admin-member';
@@ -30,7 +30,7 @@ const refusalTexts: Partial<Record<ErrorReason, Texts>> = {
 export function archiveErrorMessage(l10n: AppLocalizations, error: unknown): string {
   const reason = errorReason(error);
   const texts = reason === null ? undefined : refusalTexts[reason];
-  return texts ? pickText(l10n, ...texts) : friendlyErrorMessage(l10n, error);
+  return texts ? pickIn(l10n, texts) : friendlyErrorMessage(l10n, error);
 }
 
 /** After an archive or a restore: the members, the member, and the licences an archive suspends. */

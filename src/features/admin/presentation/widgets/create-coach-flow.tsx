@@ -4,9 +4,8 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { pickTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
@@ -79,7 +78,7 @@ interface CreateCoachDialogProps {
 }
 
 export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(coachTexts);
   const [draft, setDraft] = useState<CoachDraft>({
     firstName: '',
@@ -163,7 +162,7 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
             data-testid="coach-error"
             sx={{ color: danger, mt: '12px', fontWeight: 600 }}
           >
-            {pickText(l10n, ...error)}
+            {pick(error)}
           </Typography>
         )}
       </DialogContent>
@@ -186,13 +185,16 @@ export function showCreateCoachDialog(
   return dialogs.open<CoachDraft | null>((close) => <CreateCoachDialog groups={groups} onClose={close} />);
 }
 
+const createdTexts = {
+  created: [
+    (email: string) => `Compte coach créé : ${email}`,
+    (email: string) => `Coach account created: ${email}`,
+    (email: string) => `تم إنشاء حساب المدرب: ${email}`,
+  ],
+} satisfies TextTable;
+
 function createdText(env: AdminFlowEnv, email: string): string {
-  return pickText(
-    env.l10n,
-    `Compte coach créé : ${email}`,
-    `Coach account created: ${email}`,
-    `تم إنشاء حساب المدرب: ${email}`,
-  );
+  return pickTexts(env.l10n, createdTexts).created(email);
 }
 
 /** True when an account was created. */

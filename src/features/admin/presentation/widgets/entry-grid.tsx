@@ -1,8 +1,7 @@
 // The dashboard's entries (the pages' own `dashboard` tiles) as a grid of dark cards, shaped by the available width.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { usePick } from '../../../../core/l10n/use-texts';
 import type { DashboardLink } from '../../../../core/router/dashboard-tiles';
 import { argb, palette } from '../../../../core/theme/palette';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
@@ -11,10 +10,10 @@ import { WordSafeText } from '../../../../core/widgets/word-safe-text';
 import { type GridShape, gridStyle } from './dashboard-rules';
 
 function EntryCard({ entry }: { entry: DashboardLink }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const navigate = useNavigate();
   const Icon = entry.icon;
-  const title = pickText(l10n, ...entry.title);
+  const title = pick(entry.title);
   return (
     <PressScale pressedScale={0.97}>
       <ButtonBase
@@ -60,7 +59,7 @@ function EntryCard({ entry }: { entry: DashboardLink }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {pickText(l10n, ...entry.subtitle)}
+            {pick(entry.subtitle)}
           </Typography>
         </Box>
       </ButtonBase>

@@ -8,9 +8,7 @@ import People from '@mui/icons-material/People';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { palette } from '../../../../core/theme/palette';
@@ -31,7 +29,7 @@ const accents = {
 } as const;
 
 export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridShape; width: number }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(hubTexts);
   const navigate = useNavigate();
   const open = (route: string) => () => void navigate(route);
@@ -93,7 +91,7 @@ export function KpiBlock({ kpis, shape, width }: { kpis: AdminKpis; shape: GridS
           <Box key={card.key} sx={{ minWidth: 0, display: 'grid' }}>
             <KpiCard
               data-testid={card.key}
-              label={pickText(l10n, ...card.label)}
+              label={pick(card.label)}
               value={card.value}
               icon={card.icon}
               accent={card.accent}

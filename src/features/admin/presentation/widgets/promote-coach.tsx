@@ -3,8 +3,7 @@
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
-import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { pickTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
@@ -31,15 +30,15 @@ export const promoteTexts = {
     (name: string) => `Promote ${name} to coach?`,
     (name: string) => `ترقية ${name} إلى مدرب؟`,
   ],
+  promoted: [
+    (name: string) => `${name} est maintenant coach.`,
+    (name: string) => `${name} is now a coach.`,
+    (name: string) => `${name} أصبح مدربًا الآن.`,
+  ],
 } as const satisfies TextTable;
 
 export function promotedText(l10n: AppLocalizations, name: string): string {
-  return pickText(
-    l10n,
-    `${name} est maintenant coach.`,
-    `${name} is now a coach.`,
-    `${name} أصبح مدربًا الآن.`,
-  );
+  return pickTexts(l10n, promoteTexts).promoted(name);
 }
 
 export function PromoteCard({ onPromote }: { onPromote: () => void }) {

@@ -3,9 +3,9 @@
 import Block from '@mui/icons-material/Block';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import type { Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { pickIn, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { UsageCounts } from '../../domain/usage-counts';
@@ -58,7 +58,7 @@ export function usageReasonLines(l10n: AppLocalizations, counts: UsageCounts): s
   return reasons.flatMap((reason) => {
     const count = counts[reason.key] as number;
     if (count <= 0) return [];
-    const [one, many] = pickText(l10n, ...reason.lines);
+    const [one, many] = pickIn(l10n, reason.lines);
     return [count === 1 ? one : `${count}${many}`];
   });
 }

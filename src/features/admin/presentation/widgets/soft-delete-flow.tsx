@@ -3,7 +3,6 @@
 // refresh. A failure is shown only while the screen is still there.
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { errorReason } from '../../../../core/data/reasoned-errors';
-import { pickText } from '../../../../core/l10n/l10n';
 import { pickTexts, type TextTable } from '../../../../core/l10n/use-texts';
 import type { Discipline } from '../../../catalog';
 import { refreshDisciplineProviders } from '../../disciplines/providers/disciplines-providers';
@@ -76,7 +75,7 @@ export function softDeleteDisciplineFlow(env: SoftDeleteEnv, discipline: Discipl
     deactivated: pickTexts(l10n, outcomeTexts).disciplineDeactivated,
     failure: (error) =>
       errorReason(error) === 'in_use'
-        ? pickText(l10n, ...softDeleteTexts.inUseBody)
+        ? pickTexts(l10n, softDeleteTexts).inUseBody
         : friendlyErrorMessage(l10n, error),
   });
 }

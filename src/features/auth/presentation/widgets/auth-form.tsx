@@ -6,8 +6,9 @@ import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'rea
 import { isSupabaseConfigured } from '../../../../core/config/backend';
 import { reasonMessage } from '../../../../core/data/error-messages';
 import type { ErrorReason } from '../../../../core/data/error-reasons';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
+import type { Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import { usePick } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { authBusyProvider } from '../../providers/auth-controller';
 
@@ -107,6 +108,7 @@ export function TextLink({
  */
 export function useAuthForm(missingBackend: Texts) {
   const l10n = useAppLocalizations();
+  const pick = usePick();
   const store = useStore();
   const busy = useAtomValue(authBusyProvider);
   const shown = useShownRef();
@@ -116,7 +118,7 @@ export function useAuthForm(missingBackend: Texts) {
     if (store.get(authBusyProvider)) return false;
     setError(null);
     if (!isSupabaseConfigured()) {
-      setError(pickText(l10n, ...missingBackend));
+      setError(pick(missingBackend));
       return false;
     }
     return true;

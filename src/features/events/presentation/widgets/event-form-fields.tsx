@@ -3,8 +3,8 @@
 import EditCalendar from '@mui/icons-material/EditCalendar';
 import { Box, ButtonBase, Chip, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { usePick } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formDateTimeText } from '../../domain/event-form-rules';
 import type { DisciplineChoice } from '../../providers/event-disciplines';
@@ -37,7 +37,7 @@ export function SelectField({
   onChange: (value: string) => void;
   testId: string;
 }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   return (
     <TextField
       select
@@ -47,7 +47,7 @@ export function SelectField({
       onChange={(e) => onChange(e.target.value)}
       slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
     >
-      {offeredOptions(value, options, pickText(l10n, ...heldChoice)).map((o) => (
+      {offeredOptions(value, options, pick(heldChoice)).map((o) => (
         <MenuItem
           key={o.value}
           value={o.value}

@@ -1,13 +1,11 @@
 // The wizard's progress: "Step n/6", the step's name and the bar.
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { wizardStepLabels, wizardTexts } from './wizard-texts';
 
 export function WizardProgress({ index, count }: { index: number; count: number }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(wizardTexts);
   const label =
     wizardStepLabels[Math.min(Math.max(index, 0), wizardStepLabels.length - 1)] ?? wizardStepLabels[0]!;
@@ -18,13 +16,13 @@ export function WizardProgress({ index, count }: { index: number; count: number 
           {`${t.step}${index + 1}/${count}`}
         </Typography>
         <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-          {pickText(l10n, ...label)}
+          {pick(label)}
         </Typography>
       </Box>
       <LinearProgress
         variant="determinate"
         value={((index + 1) / count) * 100}
-        aria-label={pickText(l10n, ...label)}
+        aria-label={pick(label)}
         sx={{
           height: 8,
           borderRadius: 8,

@@ -5,9 +5,7 @@ import Repeat from '@mui/icons-material/Repeat';
 import WarningAmber from '@mui/icons-material/WarningAmberRounded';
 import { Box, Chip, Typography } from '@mui/material';
 import { useState } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { type PickedTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { type PickedTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
 import { formatDatePattern } from '../../../../core/utils/formatting';
@@ -168,7 +166,7 @@ interface ChoicesProps {
 
 /** What a repeating session adds: the weekdays, until when, the dates left out and the count. */
 function RepeatingChoices({ t, state, start, seasonEnd, dates, onChange, onPick }: ChoicesProps) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const seasonOver = seasonEnd === null;
   const preset: UntilPreset = seasonOver && state.untilPreset === 'season' ? 'months3' : state.untilPreset;
   const untilChips: readonly { key: string; preset: UntilPreset; label: string; disabled?: boolean }[] = [
@@ -288,7 +286,7 @@ function RepeatingChoices({ t, state, start, seasonEnd, dates, onChange, onPick 
           {seriesPreviewText(
             dates,
             { first: (d) => formatDatePattern(d, 'd MMM'), last: (d) => formatDatePattern(d, 'd MMM y') },
-            (fr, en, ar) => pickText(l10n, fr, en, ar),
+            (fr, en, ar) => pick([fr, en, ar]),
           )}
         </Typography>
       </Box>

@@ -21,9 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { pickText } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { type PickedTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { type PickedTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
@@ -103,7 +101,7 @@ export function SeriesScopeDialog({
   action: SeriesAction;
   onClose: (scope: SeriesScope | null) => void;
 }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(texts);
   const iconColor = argb(action === 'edit' ? palette.gold : palette.error);
   const titleId = 'series-scope-title';
@@ -111,7 +109,7 @@ export function SeriesScopeDialog({
     <Dialog open onClose={() => onClose(null)} data-testid="series-scope-dialog" aria-labelledby={titleId}>
       <DialogTitle id={titleId} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Repeat aria-hidden sx={{ color: argb(palette.gold) }} />
-        {pickText(l10n, ...scopeTitles[action])}
+        {pick(scopeTitles[action])}
       </DialogTitle>
       <DialogContent sx={{ px: '8px', pb: 0 }}>
         <List>
@@ -126,8 +124,8 @@ export function SeriesScopeDialog({
                 {option.icon}
               </ListItemIcon>
               <ListItemText
-                primary={pickText(l10n, ...option.text)}
-                secondary={option.detail && pickText(l10n, ...option.detail)}
+                primary={pick(option.text)}
+                secondary={option.detail && pick(option.detail)}
                 slotProps={{ secondary: { sx: { color: argb(palette.mutedText) } } }}
               />
             </ListItemButton>

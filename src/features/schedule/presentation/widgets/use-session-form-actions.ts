@@ -3,9 +3,8 @@
 
 import { useAtomValue, useStore } from 'jotai';
 import { useLocation, useNavigate } from 'react-router';
-import { pickText, type Texts } from '../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../core/l10n/use-texts';
+import type { Texts } from '../../../../core/l10n/l10n';
+import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { canGoBack } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
@@ -84,7 +83,7 @@ function keptFromStored(session: ClubSession, stored: ClubSession | null): ClubS
 
 /** What every action of the form leans on: the store, the series scope question, leaving the page. */
 function useFormWork({ sessionId, dialogs }: FormActionInput) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const store = useStore();
   const navigate = useNavigate();
   const location = useLocation();
@@ -111,7 +110,7 @@ function useFormWork({ sessionId, dialogs }: FormActionInput) {
       store.set(nextSessionProvider);
       if (sessionId !== null) store.set(sessionByIdProvider(sessionId));
       if (!shown.current) return;
-      showSnackbar(typeof message === 'string' ? message : pickText(l10n, ...message));
+      showSnackbar(typeof message === 'string' ? message : pick(message));
       leave();
     },
     /** The scope of a series member's action; none outside a series; 'stop' when dismissed. */
@@ -125,7 +124,7 @@ function useFormWork({ sessionId, dialogs }: FormActionInput) {
 
 export function useSessionFormActions(input: FormActionInput) {
   const { sessionId, draft, seasonEnd, dialogs } = input;
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const t = useTexts(sessionFormTexts);
   const shared = useTexts(sessionTexts);
   const permissions = useAtomValue(permissionsProvider);
@@ -138,7 +137,7 @@ export function useSessionFormActions(input: FormActionInput) {
     const spec = draft.repeat.toSpec(draft.start, draft.end, seasonEnd);
     const count = spec.occurrences().length;
     if (count === 0) return showSnackbar(t.noDate);
-    if (count > maxSeriesDates) return showSnackbar(pickText(l10n, ...tooManyDatesText(count)));
+    if (count > maxSeriesDates) return showSnackbar(pick(tooManyDatesText(count)));
     const preview = await repository().previewRecurringSessions(template, spec);
     let skip = false;
     if (preview.conflicts.length > 0) {

@@ -11,12 +11,13 @@ import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import Verified from '@mui/icons-material/Verified';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { pickText, type Texts } from '../../../../../core/l10n/l10n';
+import type { Texts } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../../core/l10n/use-texts';
+import { pickTexts, usePick, useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { joinList } from '../../../../../core/utils/formatting';
 import { PremiumPanel } from '../../../../../core/widgets/premium-panel';
+import type { AppLocalizations } from '../../../../../l10n/app-localizations';
 import { type DocumentType, documentTypeLabel } from '../../../../catalog';
 import type { LicenceDocCheck } from '../../domain/admin-licence';
 import { missingTypes } from '../../domain/licence-rules';
@@ -50,11 +51,8 @@ export const docsPanelTexts = {
 } satisfies Record<string, Texts>;
 
 /** "Documents manquants : " and the missing labels in checklist order. */
-export function missingDocumentsLine(
-  l10n: Parameters<typeof pickText>[0],
-  types: readonly DocumentType[],
-): string {
-  return pickText(l10n, ...docsPanelTexts.missing) + joinList(types.map(documentTypeLabel));
+export function missingDocumentsLine(l10n: AppLocalizations, types: readonly DocumentType[]): string {
+  return pickTexts(l10n, docsPanelTexts).missing + joinList(types.map(documentTypeLabel));
 }
 
 export interface LicenceDocsPanelProps {
@@ -195,7 +193,7 @@ function DocRow({
   uploadEnabled: boolean;
   onUpload: () => void;
 }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   const colour = present ? green : red;
   const Icon = present ? CheckCircle : Cancel;
   return (
@@ -224,12 +222,12 @@ function DocRow({
       </Typography>
       {present ? (
         <Typography variant="labelMedium" sx={{ color: argb(green), fontWeight: 700 }}>
-          {pickText(l10n, ...docsPanelTexts.onFile)}
+          {pick(docsPanelTexts.onFile)}
         </Typography>
       ) : uploading ? (
         <CircularProgress
           data-testid={`upload-doc-progress-${type}`}
-          aria-label={pickText(l10n, ...docsPanelTexts.upload)}
+          aria-label={pick(docsPanelTexts.upload)}
           size={18}
           thickness={(2 / 18) * 44}
           sx={{ mx: '12px' }}
@@ -243,7 +241,7 @@ function DocRow({
           onClick={onUpload}
           sx={{ color: argb(palette.gold), minWidth: 0, px: '8px' }}
         >
-          {pickText(l10n, ...docsPanelTexts.upload)}
+          {pick(docsPanelTexts.upload)}
         </Button>
       )}
     </Box>

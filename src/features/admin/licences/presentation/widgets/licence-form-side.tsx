@@ -4,9 +4,7 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { Box, IconButton, Typography } from '@mui/material';
-import { pickText } from '../../../../../core/l10n/l10n';
-import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
-import { useTexts } from '../../../../../core/l10n/use-texts';
+import { usePick, useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, kitTints, palette } from '../../../../../core/theme/palette';
 import { formatMoney } from '../../../../../core/utils/formatting';
 import { AppButton } from '../../../../../core/widgets/app-button';
@@ -33,8 +31,8 @@ export function MemberCard({
   groups: readonly AdminGroup[];
   photo: LicencePhoto;
 }) {
-  const l10n = useAppLocalizations();
-  const tooltip = pickText(l10n, ...texts.memberTooltip);
+  const pick = usePick();
+  const tooltip = pick(texts.memberTooltip);
   return (
     <PremiumPanel data-testid="licence-member-card" padding="14px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
@@ -97,7 +95,7 @@ export function SummaryCard({
   formula: string | null;
   amount: number | null;
 }) {
-  const l10n = useAppLocalizations();
+  const pick = usePick();
   return (
     <GoldCard data-testid="licence-summary">
       <Box sx={{ display: 'flex', gap: '14px', alignItems: 'flex-start' }}>
@@ -138,7 +136,7 @@ export function SummaryCard({
             variant="labelSmall"
             sx={{ fontWeight: 600, color: argb(kitTints.goldStatLabel) }}
           >
-            {pickText(l10n, ...texts.amount)}
+            {pick(texts.amount)}
           </Typography>
         </Box>
       </Box>

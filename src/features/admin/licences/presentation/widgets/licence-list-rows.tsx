@@ -2,8 +2,9 @@
 // narrow ones, both opening the licence's page.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { memo } from 'react';
-import { pickText, type Texts } from '../../../../../core/l10n/l10n';
+import type { Texts } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
+import { usePick } from '../../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { formatCents } from '../../../../../core/utils/formatting';
 import { letterSpacingFor } from '../../../../../core/utils/letter-spacing';
@@ -63,6 +64,7 @@ function Amount({ text }: { text: string }) {
 
 export function LicenceTableHeader() {
   const l10n = useAppLocalizations();
+  const pick = usePick();
   return (
     <Box
       data-testid="licences-table"
@@ -89,7 +91,7 @@ export function LicenceTableHeader() {
             letterSpacing: `${letterSpacingFor(l10n, 0.8)}px`,
           }}
         >
-          {pickText(l10n, ...title).toUpperCase()}
+          {pick(title).toUpperCase()}
         </Typography>
       ))}
     </Box>
