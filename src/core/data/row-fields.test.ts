@@ -43,6 +43,23 @@ describe('field.flagOn', () => {
   });
 });
 
+describe('field.columns', () => {
+  const pair = rowModel({
+    id: field.text('id'),
+    label: field.columns(
+      (row) => ({ fr: String(row.label_fr ?? ''), en: String(row.label_en ?? '') }),
+      (label: { fr: string; en: string }) => ({ label_fr: label.fr, label_en: label.en }),
+    ),
+    kind: field.text('kind'),
+  });
+
+  it('reads one value from its columns and writes them back in the declared order', () => {
+    const values = pair.read({ id: 'x', label_fr: 'Salle', label_en: 'Hall', kind: 'k', other: 1 });
+    expect(values.label).toEqual({ fr: 'Salle', en: 'Hall' });
+    expect(Object.keys(pair.write(values))).toEqual(['id', 'label_fr', 'label_en', 'kind']);
+  });
+});
+
 describe('rowRecord', () => {
   class Item extends rowRecord(model) {
     get label(): string {

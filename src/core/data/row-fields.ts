@@ -8,6 +8,8 @@ export interface Field<T> {
   readonly column: string | null;
   read(row: Row): T;
   write?(value: T): unknown;
+  /** For a value held over several columns (no one column): the columns it writes. */
+  writeColumns?(value: T): Record<string, unknown>;
   /** How a record keeps the value it is given (a list as a frozen copy); as given without. */
   keep?(value: T): T;
 }
@@ -62,6 +64,10 @@ export const field = {
   gathered<T>(): Field<readonly T[]> {
     return { column: null, read: () => [], keep: (items) => Object.freeze([...items]) };
   },
+  /** A value spread over several columns (a text in three languages), written as those columns. */
+  columns<T>(read: (row: Row) => T, write: (value: T) => Record<string, unknown>): Field<T> {
+    return { column: null, read, writeColumns: write };
+  },
   /** On unless stored as `false`: missing or malformed reads as on. */
   flagOn(column: string): Field<boolean> {
     return { column, read: (row) => row[column] !== false, write: same };
@@ -94,8 +100,9 @@ export function rowModel<F extends Fields>(fields: F): RowModel<F> {
     write: (values) => {
       const row: Record<string, unknown> = {};
       for (const name of names) {
-        const { column, write } = fields[name]!;
+        const { column, write, writeColumns } = fields[name]!;
         if (column !== null && write !== undefined) row[column] = write(values[name]);
+        else if (writeColumns !== undefined) Object.assign(row, writeColumns(values[name]));
       }
       return row;
     },

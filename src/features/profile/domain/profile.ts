@@ -18,38 +18,27 @@ export const clubCity = 'Merivale';
 export const defaultLocale = 'fr';
 export const defaultAccountStatus = 'active';
 
-/** One grant of one role to one person. */
-export class UserRole {
-  readonly id: string;
-  readonly userId: string;
-  readonly roleId: RoleId;
-  readonly status: RoleStatus;
+/** A grant's fields, declared once; "granted_by" and "granted_at" are accepted and not kept. */
+export const userRoleRow = rowModel({
+  id: field.requiredText('id'),
+  userId: field.requiredText('user_id'),
+  roleId: field.of('role_id', (row): RoleId => roleIdFromValue(requiredText(row, 'role_id'))),
+  status: field.of('status', (row): RoleStatus => roleStatusFromValue(textOr(row, 'status', 'requested'))),
+});
 
+/** One grant of one role to one person. */
+export class UserRole extends rowRecord(userRoleRow) {
   constructor(id: string, userId: string, roleId: RoleId, status: RoleStatus) {
-    this.id = id;
-    this.userId = userId;
-    this.roleId = roleId;
-    this.status = status;
-    Object.freeze(this);
+    super({ id, userId, roleId, status });
   }
 
-  /** "granted_by" and "granted_at" are accepted and not kept. */
   static fromMap(row: Row): UserRole {
-    return new UserRole(
-      requiredText(row, 'id'),
-      requiredText(row, 'user_id'),
-      roleIdFromValue(requiredText(row, 'role_id')),
-      roleStatusFromValue(textOr(row, 'status', 'requested')),
-    );
+    const { id, userId, roleId, status } = userRoleRow.read(row);
+    return new UserRole(id, userId, roleId, status);
   }
 
   equals(other: UserRole): boolean {
-    return (
-      this.id === other.id &&
-      this.userId === other.userId &&
-      this.roleId === other.roleId &&
-      this.status === other.status
-    );
+    return userRoleRow.equal(this, other);
   }
 }
 

@@ -1,6 +1,6 @@
 // The club page's content: one row of club_showcase (id 1), with its discipline cards
 // and photo addresses as JSON arrays.
-import { type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
+import { type Field, type FieldValues, field, rowModel, rowRecord } from '../../../core/data/row-fields';
 import { isRowMap, type Row } from '../../../core/data/row-values';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
 import { TriText, textForm } from './tri-text';
@@ -19,6 +19,16 @@ function merged<T extends object>(current: T, changes: Changes<T>): T {
   return out;
 }
 
+function optionalTextForm(value: unknown): string | null {
+  return value === undefined || value === null ? null : textForm(value);
+}
+
+function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+const optionalTextColumn = (column: string) => field.of(column, (row) => optionalTextForm(row[column]));
+
 const triText = (column: string) =>
   field.of(
     column,
@@ -32,9 +42,7 @@ export const showcaseDisciplineCard = rowModel({
   title: triText('title'),
   text: triText('text'),
   schedule: triText('schedule'),
-  photoUrl: field.of('photo_url', (card) =>
-    card.photo_url === undefined || card.photo_url === null ? null : textForm(card.photo_url),
-  ),
+  photoUrl: optionalTextColumn('photo_url'),
 });
 
 export type ShowcaseDisciplineFields = FieldValues<typeof showcaseDisciplineCard.fields>;
@@ -66,97 +74,56 @@ export class ShowcaseDiscipline extends rowRecord(showcaseDisciplineCard) {
   }
 }
 
-export interface ClubShowcaseFields {
-  readonly tagline: TriText;
-  readonly description: TriText;
-  readonly address: TriText;
-  readonly hours: TriText;
-  readonly contactPhone: string | null;
-  readonly contactEmail: string | null;
-  readonly facebookUrl: string | null;
-  readonly instagramUrl: string | null;
-  readonly photos: readonly string[];
-  readonly disciplines: readonly ShowcaseDiscipline[];
-  readonly updatedAt: Date | null;
-}
+/** A text in three languages, kept in `<name>_fr`, `<name>_ar` and `<name>_en`. */
+const triColumns = (name: string) =>
+  field.columns(
+    (row) =>
+      new TriText(textForm(row[`${name}_fr`]), textForm(row[`${name}_ar`]), textForm(row[`${name}_en`])),
+    (text: TriText) => ({ [`${name}_fr`]: text.fr, [`${name}_ar`]: text.ar, [`${name}_en`]: text.en }),
+  );
 
-const triColumns = ['tagline', 'description', 'address', 'hours'] as const;
+/**
+ * The showcase row's fields, declared once, in the order the row is written. Tolerant:
+ * missing texts are "", elements of `disciplines` that are not objects are skipped.
+ * The save time is read here and stamped by `toRow`.
+ */
+export const clubShowcaseRow = rowModel({
+  tagline: triColumns('tagline'),
+  description: triColumns('description'),
+  address: triColumns('address'),
+  hours: triColumns('hours'),
+  contactPhone: optionalTextColumn('contact_phone'),
+  contactEmail: optionalTextColumn('contact_email'),
+  facebookUrl: optionalTextColumn('facebook_url'),
+  instagramUrl: optionalTextColumn('instagram_url'),
+  photos: field.list('photos', (row) => listOf(row.photos).map(textForm)),
+  disciplines: {
+    column: 'disciplines',
+    read: (row) => listOf(row.disciplines).filter(isRowMap).map(ShowcaseDiscipline.fromJson),
+    write: (cards) => cards.map((card) => card.toJson()),
+    keep: (cards) => Object.freeze([...cards]),
+  } satisfies Field<readonly ShowcaseDiscipline[]>,
+  updatedAt: {
+    column: 'updated_at',
+    read: (row) => {
+      const updated = row.updated_at;
+      return updated === undefined || updated === null ? null : parseIsoDateTime(textForm(updated));
+    },
+  } satisfies Field<Date | null>,
+});
 
-function triOf(row: Row, name: string): TriText {
-  return new TriText(textForm(row[`${name}_fr`]), textForm(row[`${name}_ar`]), textForm(row[`${name}_en`]));
-}
+export type ClubShowcaseFields = FieldValues<typeof clubShowcaseRow.fields>;
 
-function optionalTextForm(value: unknown): string | null {
-  return value === undefined || value === null ? null : textForm(value);
-}
+const textFields = ['tagline', 'description', 'address', 'hours'] as const;
 
-function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-export class ClubShowcase implements ClubShowcaseFields {
-  readonly tagline: TriText;
-  readonly description: TriText;
-  readonly address: TriText;
-  readonly hours: TriText;
-  readonly contactPhone: string | null;
-  readonly contactEmail: string | null;
-  readonly facebookUrl: string | null;
-  readonly instagramUrl: string | null;
-  readonly photos: readonly string[];
-  readonly disciplines: readonly ShowcaseDiscipline[];
-  readonly updatedAt: Date | null;
-
-  constructor(fields: ClubShowcaseFields) {
-    this.tagline = fields.tagline;
-    this.description = fields.description;
-    this.address = fields.address;
-    this.hours = fields.hours;
-    this.contactPhone = fields.contactPhone;
-    this.contactEmail = fields.contactEmail;
-    this.facebookUrl = fields.facebookUrl;
-    this.instagramUrl = fields.instagramUrl;
-    this.photos = Object.freeze([...fields.photos]);
-    this.disciplines = Object.freeze([...fields.disciplines]);
-    this.updatedAt = fields.updatedAt;
-    Object.freeze(this);
-  }
-
-  /** Tolerant: missing texts are "", elements of `disciplines` that are not objects are skipped. */
+export class ClubShowcase extends rowRecord(clubShowcaseRow) {
   static fromRow(row: Row): ClubShowcase {
-    const updated = row.updated_at;
-    return new ClubShowcase({
-      tagline: triOf(row, 'tagline'),
-      description: triOf(row, 'description'),
-      address: triOf(row, 'address'),
-      hours: triOf(row, 'hours'),
-      contactPhone: optionalTextForm(row.contact_phone),
-      contactEmail: optionalTextForm(row.contact_email),
-      facebookUrl: optionalTextForm(row.facebook_url),
-      instagramUrl: optionalTextForm(row.instagram_url),
-      photos: listOf(row.photos).map(textForm),
-      disciplines: listOf(row.disciplines).filter(isRowMap).map(ShowcaseDiscipline.fromJson),
-      updatedAt: updated === undefined || updated === null ? null : parseIsoDateTime(textForm(updated)),
-    });
+    return new ClubShowcase(clubShowcaseRow.read(row));
   }
 
   /** Every column, the save time being now. */
   toRow(now: Date = new Date()): Record<string, unknown> {
-    const row: Record<string, unknown> = { id: 1 };
-    for (const name of triColumns) {
-      const text = this[name];
-      row[`${name}_fr`] = text.fr;
-      row[`${name}_ar`] = text.ar;
-      row[`${name}_en`] = text.en;
-    }
-    row.contact_phone = this.contactPhone;
-    row.contact_email = this.contactEmail;
-    row.facebook_url = this.facebookUrl;
-    row.instagram_url = this.instagramUrl;
-    row.photos = [...this.photos];
-    row.disciplines = this.disciplines.map((d) => d.toJson());
-    row.updated_at = now.toISOString();
-    return row;
+    return { id: 1, ...clubShowcaseRow.write(this), updated_at: now.toISOString() };
   }
 
   /** Null or left out keeps the current value; the save time is always kept. */
@@ -167,7 +134,7 @@ export class ClubShowcase implements ClubShowcaseFields {
   /** Every field but the save time. */
   equals(other: ClubShowcase): boolean {
     return (
-      triColumns.every((name) => this[name].equals(other[name])) &&
+      textFields.every((name) => this[name].equals(other[name])) &&
       this.contactPhone === other.contactPhone &&
       this.contactEmail === other.contactEmail &&
       this.facebookUrl === other.facebookUrl &&
