@@ -176,22 +176,23 @@ describe('uploadErrorMessage', () => {
     'Upload failed: the file storage does not exist on the server yet. An administrator must apply the SQL update script (appliquer-disciplines-et-admin.sql).';
 
   it.each<[string, unknown, boolean, string]>([
-    // The exception's own message wins over its cause.
-    [
-      'too large, any cause',
-      new UploadException('Fichier trop volumineux (max 5 Mo).', rlsStorage()),
-      false,
-      tooLarge,
-    ],
-    ['document format', new UploadException('Format non accepté (JPEG/PNG/PDF).'), false, documentType],
-    ['image format', new UploadException('Format non accepté (JPEG/PNG/WebP).'), true, imageType],
+    // The exception's own refusal wins over its cause.
+    ['too large, any cause', UploadException.tooLarge(rlsStorage()), false, tooLarge],
+    ['document format', UploadException.documentFormat(), false, documentType],
+    ['image format', UploadException.imageFormat(), true, imageType],
     [
       'unreadable',
-      new UploadException('Impossible de lire le fichier.'),
+      UploadException.unreadable(new DOMException('gone', 'NotReadableError')),
       false,
       'Could not read the file. Please try again.',
     ],
-    ['fragment in another error’s text', new StateError('Fichier trop volumineux'), false, tooLarge],
+    // Words are not read: only the pick rules' refusals say what was refused.
+    [
+      'fragment in another error’s text',
+      new StateError('Fichier trop volumineux'),
+      false,
+      'The operation failed. Please try again.',
+    ],
     ['storage refusal', rlsStorage(), false, refused],
     ['storage refusal as cause', new UploadException('Envoi échoué', rlsStorage()), false, refused],
     [
@@ -237,12 +238,12 @@ describe('uploadErrorMessage', () => {
   });
 
   it('accepts documents unless told otherwise', () => {
-    expect(uploadErrorMessage(fr, new UploadException('Format non accepté (JPEG/PNG/PDF).'))).toBe(
+    expect(uploadErrorMessage(fr, UploadException.documentFormat())).toBe(
       'Format non accepté : PDF, JPG ou PNG uniquement.',
     );
   });
 
-  it('matches the French fragments case-sensitively', () => {
+  it('does not read a refusal into an upload failure’s words', () => {
     expect(uploadErrorMessage(en, new UploadException('FICHIER TROP VOLUMINEUX'))).toBe(
       'The operation failed. Please try again.',
     );

@@ -6,7 +6,7 @@ import { UploadException } from '../files/upload-exception';
 import { pickText, type Texts } from '../l10n/l10n';
 import { StateError } from '../utils/app-errors';
 import { isStorageError } from './backend-error-marks';
-import { type AppErrorInfo, type AppErrorKind, classifyError, errorTextForm } from './error-classification';
+import { type AppErrorInfo, type AppErrorKind, classifyError } from './error-classification';
 import type { ErrorReason } from './error-reasons';
 import { reasonTexts } from './reason-texts';
 import { AppRefusal } from './reasoned-errors';
@@ -163,15 +163,19 @@ export function uploadErrorMessage(
   error: unknown,
   { images = false }: { images?: boolean } = {},
 ): string {
-  // An UploadException's message is one of the pick rules' French texts; its cause is what failed.
+  // A refusal of the pick rules wins over its cause; otherwise the cause is what failed.
   const isUpload = error instanceof UploadException;
-  const text = isUpload ? error.message : errorTextForm(error);
   const target = isUpload ? (error.cause ?? error) : error;
   const typeRefused = () => (images ? pick(l10n, imageTypeRefused) : pick(l10n, kindTexts.fileType));
 
-  if (text.includes('trop volumineux')) return pick(l10n, kindTexts.fileTooLarge);
-  if (text.includes('Format non accepté')) return typeRefused();
-  if (text.includes('Impossible de lire')) return pick(l10n, fileUnreadable);
+  switch (isUpload ? error.reason : null) {
+    case 'file_too_large':
+      return pick(l10n, kindTexts.fileTooLarge);
+    case 'file_type_refused':
+      return typeRefused();
+    case 'file_unreadable':
+      return pick(l10n, fileUnreadable);
+  }
 
   const info = classifyError(target);
   switch (info.kind) {

@@ -91,6 +91,10 @@ export const errorReasons = [
   'accounts_not_configured',
   'room_conflict',
   'coach_conflict',
+  // files
+  'file_unreadable',
+  'file_too_large',
+  'file_type_refused',
 ] as const;
 
 export type ErrorReason = (typeof errorReasons)[number];

@@ -118,7 +118,7 @@ async function readPicked(file: File): Promise<PickedBytes> {
     bytes = new Uint8Array(await file.arrayBuffer());
   } catch (error) {
     // The file went away or access was withdrawn after it was chosen.
-    throw new UploadException(UploadException.unreadable().message, error);
+    throw UploadException.unreadable(error);
   }
   return new PickedBytes({
     name: file.name,
