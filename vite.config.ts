@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { demoFlagPlugin } from './scripts/demo-flag-plugin.ts';
 import { envAssetPlugin } from './scripts/env-asset-plugin.ts';
+import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { muiPlainThemePlugin } from './scripts/mui-plain-theme-plugin.ts';
 
 // react-router publishes its production build only under dist/production; its package
@@ -15,7 +16,7 @@ const reactRouterProduction = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), envAssetPlugin(), demoFlagPlugin(), muiPlainThemePlugin()],
+  plugins: [react(), envAssetPlugin(), demoFlagPlugin(), muiPlainThemePlugin(), fontPreloadPlugin()],
   resolve: process.env.VITEST
     ? // jsdom would otherwise load two copies of react-router through react-router/dom.
       { conditions: ['module-sync', 'node', 'development|production'] }

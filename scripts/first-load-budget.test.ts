@@ -1,13 +1,20 @@
 // @vitest-environment node
-// The production build's first load (shell, sign-in, home: what the entry pulls in
-// before any lazy screen) stays within its budget, with and without a backend.
+// The production build's first load stays within its budgets: the entry with its static
+// imports, with and without a backend; and what a cold visit in the browser fetches until
+// the network is quiet, for "/" without and with a backend and for "/home" on demo data.
 import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import type { Browser } from '@playwright/test';
+import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstLoadBudgetKb, firstLoads } from './first-load.mjs';
+import { warmedUpInterWeights } from '../src/core/theme/font-weights';
+import { coldVisit } from './bench-kit/cold-load.mjs';
+import { launchChromium } from './bench-kit/serve.mjs';
+import { fetchedCases, firstLoadBudgetKb, firstLoads } from './first-load.mjs';
 
 let outDir = '';
 
@@ -29,7 +36,7 @@ afterAll(async () => {
 });
 
 describe('first load of the production build', () => {
-  it.each(Object.entries(firstLoadBudgetKb))('%s stays within %i kB of gzip', (name, budgetKb) => {
+  it.each(Object.entries(firstLoadBudgetKb))('%s stays within %s kB of gzip', (name, budgetKb) => {
     const load = firstLoads(outDir)[name];
     expect(load, name).toBeDefined();
     expect(Math.round((load!.scriptGzip / 1024) * 10) / 10).toBeLessThanOrEqual(budgetKb);
@@ -54,4 +61,53 @@ describe('first load of the production build', () => {
     for (const mark of ['rest/v1', 'phx_join', 'object/sign/']) expect(code).not.toContain(mark);
     expect(code).toContain('auth/v1');
   });
+
+  it('asks for the font weights start-up waits for as soon as the page is read', async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const preloaded = [...html.matchAll(/<link rel="preload" href="\/([^"]+)" as="font"[^>]*>/g)].map(
+      (m) => m[1]!,
+    );
+    expect(preloaded.map((file) => /inter-latin-(\d+)-normal/.exec(file)?.[1])).toEqual(
+      warmedUpInterWeights.map(String),
+    );
+    // Each one is a file of the build, the same one the stylesheet names.
+    const css = await readFile(
+      join(outDir, firstLoads(outDir)['without a backend']!.files.find((f) => f.endsWith('.css'))!),
+      'utf8',
+    );
+    for (const file of preloaded) expect(css).toContain(file.split('/').pop());
+  });
+});
+
+describe('what a cold visit fetches until the network is quiet', () => {
+  let server: PreviewServer | null = null;
+  let browser: Browser | null = null;
+  let origin = '';
+
+  beforeAll(async () => {
+    // Any free port: engineers and CI run this beside other servers.
+    server = await preview({
+      root: process.cwd(),
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true },
+    });
+    origin = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
+    browser = await launchChromium();
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise((resolve) => (server ? server.httpServer.close(resolve) : resolve(undefined)));
+  });
+
+  it.each(fetchedCases)(
+    '$name stays within $budgetKb kB of gzip',
+    async ({ path, visit, budgetKb }) => {
+      const { files, gzip } = await coldVisit(browser!, `${origin}${path}`, { outDir, ...visit });
+      expect(files.length).toBeGreaterThan(0);
+      expect(Math.round((gzip / 1024) * 10) / 10, files.join(' ')).toBeLessThanOrEqual(budgetKb);
+    },
+    90_000,
+  );
 });

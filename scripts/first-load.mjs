@@ -13,6 +13,23 @@ export const startCases = {
   'in Arabic, without a backend': ['src/core/theme/rtl-stylis-plugins.ts'],
 };
 
+/**
+ * Cold visits in a browser, counted as the browser fetches them (scripts until the network
+ * is quiet, bench-kit/cold-load.mjs): the issue's goals, and the budgets the test holds
+ * the build to (what it reaches, with a little room).
+ */
+export const fetchedCases = [
+  { name: '"/" without a backend', path: '/', visit: {}, goalKb: 180, budgetKb: 170.5 },
+  { name: '"/" with a backend', path: '/', visit: { backend: true }, goalKb: 200, budgetKb: 224 },
+  {
+    name: '"/home" on demo data',
+    path: '/home',
+    visit: { demo: true, role: 'admin', content: '[data-screen="HomeScreen"]' },
+    goalKb: 240,
+    budgetKb: 260,
+  },
+];
+
 /** Budgets in kB of gzip (level 9) over the scripts of the first load. */
 export const firstLoadBudgetKb = { 'without a backend': 170.5, 'with a backend': 192.5 };
 

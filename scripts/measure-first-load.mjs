@@ -9,6 +9,7 @@ import { seedClubPlugin } from './bench-club/seed-plugin.mjs';
 import { coldVisit } from './bench-kit/cold-load.mjs';
 import { launchChromium, serveBuild } from './bench-kit/serve.mjs';
 import { interleave, median } from './bench-kit/stats.mjs';
+import { fetchedCases } from './first-load.mjs';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -19,19 +20,6 @@ const runs = arg('runs', 7);
 const screensArg = process.argv.indexOf('--screens');
 const only = screensArg > 0 ? process.argv[screensArg + 1].split(',') : null;
 
-/** JavaScript fetched until the network is quiet, with its goal in kB of gzip. */
-const fetchedCases = [
-  { label: 'JS fetched for "/" until quiet, no backend', path: '/', goalKb: 180 },
-  { label: 'JS fetched for "/" until quiet, with a backend', path: '/', backend: true, goalKb: 200 },
-  {
-    label: 'JS for "/home" on demo data',
-    path: '/home',
-    demo: true,
-    role: 'admin',
-    content: '[data-screen="HomeScreen"]',
-    goalKb: 240,
-  },
-];
 /** Cold loads to the screen's own content, as an administrator's demo device. */
 const allScreens = {
   '/admin/schedule': 'AdminScheduleScreen',
@@ -61,10 +49,10 @@ const club = await serveBuild({
 const browser = await launchChromium();
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 try {
-  for (const { label, path, goalKb, ...visit } of only === null ? fetchedCases : []) {
+  for (const { name, path, visit, goalKb } of only === null ? fetchedCases : []) {
     const { files, gzip } = await coldVisit(browser, app.url(path), { outDir: app.outDir, ...visit });
     console.log(
-      `${label}: ${kb(gzip)} gzip in ${files.length} files; goal ≤ ${goalKb} kB: ${gzip / 1024 <= goalKb ? 'met' : 'not met'}`,
+      `JS fetched for ${name} until quiet: ${kb(gzip)} gzip in ${files.length} files; goal ≤ ${goalKb} kB: ${gzip / 1024 <= goalKb ? 'met' : 'not met'}`,
     );
   }
   const content = (selector) => `[data-screen="${selector}"]`;

@@ -5,17 +5,26 @@ import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { isAppPagePath } from './app/route-entries';
+import { preloadPage } from './app/route-table';
 import { appStore } from './app/store';
 import { VorlaneApp } from './app/vorlane-app';
 import { initSupabase } from './core/config/backend';
 import { loadEnvironment } from './core/config/env';
 import { initialLocaleAtom, loadSavedLocale } from './core/l10n/locale-controller';
 import { loadRtlStyles } from './core/theme/emotion-caches';
-import { warmUpFonts } from './core/theme/fonts';
+import { fontWarmUpLimitMs, warmUpFonts } from './core/theme/fonts';
 import { markOpeningPage } from './core/theme/premium-page-transition';
 import { withPushService } from './features/push/providers/push-service-loader';
 
+/** The page of the address, fetched beside the rest of start-up; never fails, waits at most as long as the fonts. */
+function firstPageLoaded(): Promise<unknown> {
+  const loaded = preloadPage(location.pathname).catch(() => undefined);
+  return Promise.race([loaded, new Promise((resolve) => setTimeout(resolve, fontWarmUpLimitMs))]);
+}
+
 async function main(): Promise<void> {
+  // Its code travels while the language, settings and fonts are read.
+  const firstPage = firstPageLoaded();
   // Date-formatting data is the browser's own (Intl): nothing to load.
   const savedLocale = await loadSavedLocale();
   loadEnvironment(
@@ -26,6 +35,7 @@ async function main(): Promise<void> {
     initSupabase(),
     warmUpFonts(),
     savedLocale === 'ar' ? loadRtlStyles().catch(() => undefined) : null,
+    firstPage,
   ]);
   appStore.set(initialLocaleAtom, savedLocale);
 

@@ -44,18 +44,20 @@ function routeComponent(
 
 const hasNavFrame = (frame: PageFrame | null) => frame !== null && frame.kind !== 'none';
 
+/** The screen's module and, for a page beside the navigation, the frame's. */
+export function loadRouteParts({ source, frame }: Pick<RouteEntry, 'source' | 'frame'>) {
+  return Promise.all([source.screen ?? source.load!(), hasNavFrame(frame) ? import('./framed-page') : null]);
+}
+
 export function routeObject({ path, source, args, frame }: RouteEntry): RouteObject {
-  const { screen, load } = source;
+  const { screen } = source;
   if (screen !== undefined && !hasNavFrame(frame)) {
     return { path, Component: routeComponent(screen, args, frame, null) };
   }
   return {
     path,
     lazy: async () => {
-      const [Screen, framing] = await Promise.all([
-        screen ?? load!(),
-        hasNavFrame(frame) ? import('./framed-page') : null,
-      ]);
+      const [Screen, framing] = await loadRouteParts({ source, frame });
       return { Component: routeComponent(Screen, args, frame, framing?.FramedPage ?? null) };
     },
   };

@@ -9,6 +9,8 @@ import '@fontsource/noto-sans-arabic/arabic-600.css';
 import '@fontsource/noto-sans-arabic/arabic-700.css';
 import '@fontsource/noto-sans-arabic/arabic-800.css';
 
+import { warmedUpInterWeights } from './font-weights';
+
 export const fontWarmUpLimitMs = 2500;
 
 /** Asks for Inter 400 to 800 and waits for pending loads, at most 2.5 s; never fails. */
@@ -16,7 +18,7 @@ export async function warmUpFonts(limitMs = fontWarmUpLimitMs): Promise<void> {
   const fonts = globalThis.document?.fonts;
   if (!fonts) return;
   try {
-    const loads = [400, 500, 600, 700, 800].map((w) => fonts.load(`${w} 16px Inter`).catch(() => []));
+    const loads = warmedUpInterWeights.map((w) => fonts.load(`${w} 16px Inter`).catch(() => []));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, limitMs);

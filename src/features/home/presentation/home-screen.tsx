@@ -1,8 +1,7 @@
-// The member's home. This module comes with the first bundle, so it holds only the
-// top of the page; the sections load with their own chunk.
+// The member's home: the top of the page and its sections come in one chunk with the
+// route, so a cold visit fetches them in one round trip rather than one after another.
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
-import { lazy, Suspense } from 'react';
 import { isSupabaseConfigured } from '../../../core/config/backend';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { loadErrorMessage } from '../../../core/data/error-messages';
@@ -18,10 +17,9 @@ import { PremiumBrand } from '../../../core/widgets/premium-top-bar';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { Profile } from '../../profile';
 import { currentProfileProvider } from '../../profile';
+import { HomeBody } from './home-body';
 import { homeTexts } from './home-texts';
-
-const HomeBody = lazy(async () => ({ default: (await import('./home-body')).HomeBody }));
-const HomeBell = lazy(async () => ({ default: (await import('./widgets/home-bell')).HomeBell }));
+import { HomeBell } from './widgets/home-bell';
 
 function cardName(member: string, profile: Profile | null): string {
   return profile?.fullName ?? member;
@@ -54,9 +52,7 @@ export function HomeScreen() {
           <PremiumBrand title="Vorlane OVK" subtitle={t.subtitle} />
         </Box>
         <LanguageMenuButton />
-        <Suspense fallback={<Box sx={{ width: 38, height: 38 }} />}>
-          <HomeBell />
-        </Suspense>
+        <HomeBell />
       </Box>
       {!isSupabaseConfigured() && (
         <Box sx={{ px: '18px', pb: '8px' }}>
@@ -85,9 +81,7 @@ export function HomeScreen() {
           {greetingName}
         </Typography>
       </Box>
-      <Suspense fallback={<LoadingView />}>
-        <HomeBody profile={profile.data} name={cardName(t.member, profile.data)} compact={compact} />
-      </Suspense>
+      <HomeBody profile={profile.data} name={cardName(t.member, profile.data)} compact={compact} />
     </Box>
   );
 }

@@ -1,18 +1,17 @@
-// Applications and the upload service for screens. Nothing is dropped on its own:
+// Applications for screens. Nothing is dropped on its own:
 // screens refresh these after a submission or a decision (`set(atom)`).
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { currentUserIdOrDemo } from '../../auth';
 import { currentProfileProvider } from '../../profile';
-import { DocumentUploadService } from '../data/document-upload-service';
 import { RegistrationRepository } from '../data/registration-repository';
 import type { RegistrationApplication } from '../domain/registration-application';
 
 /** Writable so a test can put another repository in a store. */
 export const registrationRepositoryProvider = atom<RegistrationRepository>(new RegistrationRepository());
 
-export const documentUploadServiceProvider = atom<DocumentUploadService>(new DocumentUploadService());
+export { documentUploadServiceProvider } from './document-upload-providers';
 
 /** The signed-in member's applications (their own and those they filed for a child). */
 export const myApplicationsProvider = atomWithRefresh(async (get): Promise<RegistrationApplication[]> => {

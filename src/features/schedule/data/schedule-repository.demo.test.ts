@@ -102,6 +102,25 @@ describe('sessions on the demo data', () => {
     expect(before.every((n) => n.readAt === null)).toBe(true);
   });
 
+  it('a session moved to another week leaves the first week and joins the other', async () => {
+    const r = repo();
+    const week = (start: Date) => r.sessionsBetween(start, new Date(start.getTime() + 7 * 86_400_000));
+    const later = new Date(2025, 4, 19);
+    const [moved] = await week(monday);
+    expect(moved).toBeDefined();
+    const shift = later.getTime() - monday.getTime();
+    await r.saveSession(
+      moved!.copyWith({
+        startsAt: new Date(moved!.startsAt.getTime() + shift),
+        endsAt: new Date(moved!.endsAt.getTime() + shift),
+      }),
+    );
+    expect((await week(monday)).map((s) => s.id)).not.toContain(moved!.id);
+    expect((await week(later)).find((s) => s.id === moved!.id)?.startsAt).toEqual(
+      new Date(moved!.startsAt.getTime() + shift),
+    );
+  });
+
   it('deleting an unknown id is no error', async () => {
     await expect(repo().deleteSession('nope')).resolves.toBeUndefined();
   });

@@ -13,7 +13,7 @@ import type { DocumentType, RequiredDocumentRule } from '../../../catalog';
 import { DocumentUploadService } from '../../data/document-upload-service';
 import type { DocumentFile } from '../../domain/document-file';
 import type { PickedDoc } from '../../domain/picked-doc';
-import { documentUploadServiceProvider } from '../../providers/registration-providers';
+import { documentUploadServiceProvider } from '../../providers/document-upload-providers';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
 
