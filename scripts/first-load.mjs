@@ -19,19 +19,19 @@ export const startCases = {
  * the build to (what it reaches, with a little room).
  */
 export const fetchedCases = [
-  { name: '"/" without a backend', path: '/', visit: {}, goalKb: 180, budgetKb: 170.5 },
-  { name: '"/" with a backend', path: '/', visit: { backend: true }, goalKb: 200, budgetKb: 224 },
+  { name: '"/" without a backend', path: '/', visit: {}, goalKb: 180, budgetKb: 171.5 },
+  { name: '"/" with a backend', path: '/', visit: { backend: true }, goalKb: 200, budgetKb: 200 },
   {
     name: '"/home" on demo data',
     path: '/home',
     visit: { demo: true, role: 'admin', content: '[data-screen="HomeScreen"]' },
     goalKb: 240,
-    budgetKb: 260,
+    budgetKb: 258,
   },
 ];
 
 /** Budgets in kB of gzip (level 9) over the scripts of the first load. */
-export const firstLoadBudgetKb = { 'without a backend': 170.5, 'with a backend': 192.5 };
+export const firstLoadBudgetKb = { 'without a backend': 171.5, 'with a backend': 193.5 };
 
 export function readManifest(outDir) {
   return JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));

@@ -2,7 +2,7 @@
 // (fonts.ts warms up 400 to 800) as soon as its HTML is read, so they travel beside the
 // first script instead of after it; the warm-up then finds them loaded or on their way.
 import type { Plugin } from 'vite';
-import { warmedUpInterWeights } from '../src/core/theme/font-weights';
+import { warmedUpInterWeights } from '../src/core/theme/font-weights.ts';
 
 const warmedUpFile = new RegExp(`(^|/)inter-latin-(${warmedUpInterWeights.join('|')})-normal-[^/]*\\.woff2$`);
 

@@ -11,7 +11,7 @@ import {
   testSupabaseUrl,
   withMswServer,
 } from '../../test/msw-server';
-import { withDataLoaded } from './backend';
+import { withDataLoaded, withQueriesLoaded } from './backend';
 import { type BackendClientOptions, createBackendClient, type DataClientFactory } from './backend-client';
 
 withMswServer();
@@ -126,6 +126,34 @@ describe('the two-part backend client', () => {
     expect(client.storage.from('docs').getPublicUrl('a.pdf').data.publicUrl).toBe(
       `${storageUrl}/object/public/docs/a.pdf`,
     );
+  });
+
+  it('fetches the queries alone for a road that only queries, as supabase-js would send them', async () => {
+    const seen = recordRequests();
+    const { client, loadData } = twoPart();
+    await client.auth.signInWithPassword({ email: 'a@b.dz', password: 'x' });
+    await withQueriesLoaded(client);
+    const { data } = await client.from('profiles').select('id').eq('id', 'u1');
+    expect(data).toEqual([{ id: 'u1' }]);
+    expect(loadData).not.toHaveBeenCalled();
+    const [, query] = seen;
+    expect(query).toMatchObject({
+      path: '/rest/v1/profiles',
+      apikey: testAnonKey,
+      bearer: 'Bearer member-token',
+    });
+    expect(query!.info).toBe(seen[0]!.info);
+
+    // Files still fetch the whole client, whose queries answer from then on.
+    await client.storage.from('docs').createSignedUrls(['a.pdf'], 60);
+    expect(loadData).toHaveBeenCalledOnce();
+    await client.from('profiles').select('id');
+    expect(seen.map((s) => s.path)).toEqual([
+      '/auth/v1/token',
+      '/rest/v1/profiles',
+      '/storage/v1/object/sign/docs',
+      '/rest/v1/profiles',
+    ]);
   });
 
   it('keeps the session where supabase-js keeps it by default', async () => {

@@ -1,10 +1,12 @@
 // The backend's client in two parts, so that a configured backend costs the first load
 // only its accounts client. The rest of supabase-js (queries, files, functions,
 // realtime) is fetched the first time it is used; the repositories' roads fetch it
-// before their call, and a query or file call made before then waits for it.
+// before their call, and a query or file call made before then waits for it. A road
+// that only queries may fetch the queries alone first (backend-queries.ts).
 import { AuthClient, type GoTrueClient } from '@supabase/auth-js';
 import type { SupabaseClient, SupabaseClientOptions } from '@supabase/supabase-js';
 import { version } from '@supabase/supabase-js/package.json';
+import type { BackendQueries } from './backend-queries';
 
 export type BackendClientOptions = SupabaseClientOptions<'public'>;
 
@@ -40,7 +42,11 @@ class TwoPartClient {
   readonly auth: GoTrueClient;
   private data: SupabaseClient | null = null;
   private loading: Promise<SupabaseClient> | null = null;
+  private queries: BackendQueries | null = null;
+  private loadingQueries: Promise<void> | null = null;
   private changedToken: string | undefined;
+  private readonly base: URL;
+  private readonly headers: Record<string, string>;
 
   constructor(
     private readonly url: string,
@@ -49,6 +55,7 @@ class TwoPartClient {
     private readonly loadFactory: () => Promise<DataClientFactory>,
   ) {
     const base = baseUrl(url);
+    this.base = base;
     if (!key) throw new Error('supabaseKey is required.');
     // The accounts client exactly as supabase-js would build it.
     const auth = {
@@ -59,6 +66,7 @@ class TwoPartClient {
       ...options.auth,
     };
     const headers = { ...clientInfoHeader, ...options.global?.headers };
+    this.headers = headers;
     this.auth = new AuthClient({
       ...auth,
       url: new URL('auth/v1', base).href,
@@ -85,6 +93,23 @@ class TwoPartClient {
       },
     );
     return this.loading;
+  }
+
+  /** Tables and procedures alone, unless the whole client is there already; a failed fetch is tried again on the next use. */
+  loadQueries(): Promise<void> {
+    if (this.data !== null || this.queries !== null) return Promise.resolve();
+    this.loadingQueries ??= import('./backend-queries').then(
+      ({ createBackendQueries }) => {
+        this.queries = createBackendQueries(this.base, this.key, this.headers, this.options, () =>
+          this.accessToken(),
+        );
+      },
+      (error: unknown) => {
+        this.loadingQueries = null;
+        throw error;
+      },
+    );
+    return this.loadingQueries;
   }
 
   private createData(create: DataClientFactory): SupabaseClient {
@@ -119,16 +144,21 @@ class TwoPartClient {
     return this.data;
   }
 
+  /** The whole client's queries once it is there, else the query part when fetched alone. */
+  private query<T>(reach: (client: BackendQueries) => T): T {
+    return this.data === null && this.queries !== null ? reach(this.queries) : this.part(reach);
+  }
+
   from(relation: string) {
-    return this.part((client) => client.from(relation));
+    return this.query((client) => client.from(relation));
   }
 
   schema(name: string) {
-    return this.part((client) => client.schema(name));
+    return this.query((client) => client.schema(name));
   }
 
   rpc(fn: string, args?: object, options?: Parameters<SupabaseClient['rpc']>[2]) {
-    return this.part((client) => client.rpc(fn, args, options));
+    return this.query((client) => client.rpc(fn, args, options));
   }
 
   get storage() {

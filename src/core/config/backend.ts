@@ -99,6 +99,16 @@ export async function withDataLoaded(whole: SupabaseClient): Promise<SupabaseCli
   return whole;
 }
 
+/**
+ * The client with its tables and procedures fetched, for a road that makes no file,
+ * function or realtime call: the two-part client then fetches the query part alone.
+ */
+export async function withQueriesLoaded(whole: SupabaseClient): Promise<SupabaseClient> {
+  const parts = whole as SupabaseClient & { loadQueries?: () => Promise<unknown> };
+  if (typeof parts.loadQueries === 'function') await parts.loadQueries();
+  return whole;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

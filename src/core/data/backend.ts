@@ -3,7 +3,7 @@
 // backend, the backend road otherwise. A configured backend whose client failed to
 // start fails the call rather than answering from demo data.
 import type { SupabaseClient } from '@supabase/supabase-js';
-import { readySupabaseOrNull, supabaseOrNull, withDataLoaded } from '../config/backend';
+import { readySupabaseOrNull, supabaseOrNull, withDataLoaded, withQueriesLoaded } from '../config/backend';
 
 export type BackendClient = SupabaseClient;
 
@@ -31,8 +31,11 @@ export type Road<C> = <T>(call: (road: C) => Promise<T> | T) => Promise<T>;
 export interface RoadChoice {
   /** Where the client comes from: `readyBackendOrNull` where a failed start counts as no backend. */
   readonly client?: () => BackendClient | null;
-  /** False for a road that needs the accounts client alone: the rest is not fetched for it. */
-  readonly loadsData?: boolean;
+  /**
+   * False for a road that needs the accounts client alone: the rest is not fetched for it;
+   * 'queries' for one that only reads and writes tables and procedures: their part alone.
+   */
+  readonly loadsData?: boolean | 'queries';
 }
 
 export function roadOf<C>(
@@ -43,6 +46,7 @@ export function roadOf<C>(
   return async (call) => {
     const client = clientOf();
     if (client === null) return call(demo());
+    if (loadsData === 'queries') return call(backend(await withQueriesLoaded(client)));
     return call(backend(loadsData ? await withDataLoaded(client) : client));
   };
 }

@@ -18,6 +18,7 @@ import { demoNotify } from '../../../core/demo-club/demo-procedures';
 import { sessionCancelledType } from '../domain/app-notification';
 import type { ClubSession } from '../domain/club-session';
 import type { GroupOption, VenueOption } from '../domain/schedule-options';
+import { requiredInstant } from '../domain/schedule-row-values';
 import type { SessionAttendance } from '../domain/session-attendance';
 import { type ConflictQuery, conflictsIn, type SessionConflict } from '../domain/session-conflict';
 import { demoSeasonEnd, rowOfSession, sessionOfRow } from './demo-schedule-seed';
@@ -90,11 +91,28 @@ export function demoSessions(): readonly ClubSession[] {
   return sessionList();
 }
 
+// A range reads only the start of the rows outside it (kept per row, as the sessions
+// are): a week of a whole club is a few hundred of its thousands of sessions.
+const startOfRow = new WeakMap<DemoRow, number>();
+
+function rowStart(row: DemoRow): number {
+  let at = startOfRow.get(row);
+  if (at === undefined) {
+    at = requiredInstant(row, 'starts_at').getTime();
+    startOfRow.set(row, at);
+  }
+  return at;
+}
+
 export function demoSessionsBetween(from: Date, to: Date): ClubSession[] {
   const start = from.getTime();
   const end = to.getTime();
-  return sessionList()
-    .filter((s) => s.startsAt.getTime() >= start && s.startsAt.getTime() < end)
+  return demoRows('sessions')
+    .filter((row) => {
+      const at = rowStart(row);
+      return at >= start && at < end;
+    })
+    .map(readSession)
     .sort((a, b) => a.startsAt.getTime() - b.startsAt.getTime());
 }
 

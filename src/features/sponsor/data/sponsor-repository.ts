@@ -53,7 +53,8 @@ function backendRoad(client: BackendClient): SponsorRoad {
 }
 
 export class SponsorRepository implements SponsorContract {
-  private readonly road = roadOf(() => demoRoad, backendRoad);
+  // The splash reads the sponsor before anything else: tables alone, not files or realtime.
+  private readonly road = roadOf(() => demoRoad, backendRoad, { loadsData: 'queries' });
 
   async fetch(): Promise<ClubSponsor> {
     try {
