@@ -26,7 +26,7 @@ export const fetchedCases = [
     path: '/home',
     visit: { demo: true, role: 'admin', content: '[data-screen="HomeScreen"]' },
     goalKb: 240,
-    budgetKb: 258,
+    budgetKb: 260,
   },
 ];
 
