@@ -152,7 +152,7 @@ describe('AdminPushScreen', () => {
       'Envoyer « Séance » à : Foot U13 ?',
     );
     fireEvent.click(screen.getByTestId('push-confirm'));
-    await waitFor(() => expect(snacks()).toEqual(['Notification envoyée : 2 appareil(s), 1 échec(s).']));
+    await waitFor(() => expect(snacks()).toEqual(['Notification envoyée : 2 appareils, 1 échec.']));
     expect(sendPush.mock.calls[0]?.[0]).toMatchObject({ target: 'group', groupId: footU13 });
   });
 
@@ -186,5 +186,33 @@ describe('AdminPushScreen', () => {
     await waitFor(() => expect(snacks()).toEqual([text]));
     expect((screen.getByTestId('push-title') as HTMLInputElement).value).toBe('Séance');
     expect(screen.getByTestId('push-send').hasAttribute('disabled')).toBe(false);
+  });
+});
+
+describe('the sent message', () => {
+  it.each([
+    [
+      1,
+      0,
+      'Notification envoyée\u00a0: 1 appareil, 0 échec.',
+      'Notification sent: 1 device, 0 failures.',
+      'تم إرسال الإشعار: جهاز واحد، 0 إخفاق.',
+    ],
+    [
+      2,
+      3,
+      'Notification envoyée\u00a0: 2 appareils, 3 échecs.',
+      'Notification sent: 2 devices, 3 failures.',
+      'تم إرسال الإشعار: جهازان، 3 إخفاقات.',
+    ],
+    [
+      11,
+      100,
+      'Notification envoyée\u00a0: 11 appareils, 100 échecs.',
+      'Notification sent: 11 devices, 100 failures.',
+      'تم إرسال الإشعار: 11 جهازًا، 100 إخفاق.',
+    ],
+  ])('%i sent, %i failed', (sent, failed, fr, en, ar) => {
+    expect(adminPushTexts.sent.map((text) => text(sent, failed))).toEqual([fr, en, ar]);
   });
 });

@@ -1,5 +1,6 @@
 // The push composer's texts, and the message of each way a send can fail.
 import type { PickedTexts, TextTable } from '../../../core/l10n/use-texts';
+import { pluralText } from '../../../l10n/app-localizations';
 import { PushSendException } from '../domain/push-send';
 
 export const adminPushTexts = {
@@ -53,9 +54,12 @@ export const adminPushTexts = {
     'تعذّرت العملية. أعد المحاولة.',
   ],
   sent: [
-    (sent: number, failed: number) => `Notification envoyée : ${sent} appareil(s), ${failed} échec(s).`,
-    (sent: number, failed: number) => `Notification sent: ${sent} device(s), ${failed} failure(s).`,
-    (sent: number, failed: number) => `تم إرسال الإشعار: ${sent} جهاز، ${failed} إخفاق.`,
+    (sent: number, failed: number) =>
+      `Notification envoyée : ${pluralText('fr', sent, { one: `${sent} appareil`, other: `${sent} appareils` })}, ${pluralText('fr', failed, { one: `${failed} échec`, other: `${failed} échecs` })}.`,
+    (sent: number, failed: number) =>
+      `Notification sent: ${pluralText('en', sent, { one: `${sent} device`, other: `${sent} devices` })}, ${pluralText('en', failed, { one: `${failed} failure`, other: `${failed} failures` })}.`,
+    (sent: number, failed: number) =>
+      `تم إرسال الإشعار: ${pluralText('ar', sent, { one: 'جهاز واحد', two: 'جهازان', few: `${sent} أجهزة`, many: `${sent} جهازًا`, other: `${sent} جهاز` })}، ${pluralText('ar', failed, { one: 'إخفاق واحد', two: 'إخفاقان', few: `${failed} إخفاقات`, many: `${failed} إخفاقًا`, other: `${failed} إخفاق` })}.`,
   ],
   confirm: [
     // No-break spaces: the guillemets, the colon and the question mark never start a line.
