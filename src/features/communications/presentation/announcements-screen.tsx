@@ -14,6 +14,7 @@ import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
+import { keepClearOfMessages } from '../../../core/widgets/snackbar-placement';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
 import { announcementsProvider } from '../providers/communications-providers';
@@ -114,6 +115,7 @@ export function AnnouncementsScreen() {
       </Box>
       {mayCompose && (
         <Fab
+          {...keepClearOfMessages}
           variant="extended"
           color="primary"
           data-testid="announcements-fab"

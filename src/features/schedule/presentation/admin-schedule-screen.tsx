@@ -20,6 +20,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { RefusalPage } from '../../../core/widgets/refusal-page';
+import { keepClearOfMessages } from '../../../core/widgets/snackbar-placement';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
@@ -158,6 +159,7 @@ export function AdminScheduleScreen() {
         <SessionsSection />
       </Box>
       <Fab
+        {...keepClearOfMessages}
         variant="extended"
         data-testid="admin-schedule-fab"
         onClick={() => push(pathTo(appPage('/schedule/form')))}

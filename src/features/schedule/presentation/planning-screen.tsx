@@ -15,6 +15,7 @@ import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
+import { keepClearOfMessages } from '../../../core/widgets/snackbar-placement';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../catalog';
 import { disciplinesProvider } from '../../catalog';
@@ -169,6 +170,7 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
           {view}
           {permissions.isStaff && (
             <Fab
+              {...keepClearOfMessages}
               variant="extended"
               color="primary"
               data-testid="planning-fab"
