@@ -48,3 +48,16 @@ test('the licence table shows whole e-mails', async ({ page }, info) => {
   const cut = await email.evaluate((el) => el.scrollWidth > el.clientWidth);
   expect(cut).toBe(false);
 });
+
+test('Home shows the crest and the name once, and Profile one language control', async ({ page }, info) => {
+  await asDemo(page, 'athlete', 'fr');
+  await page.goto('/home');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const wide = info.project.name === 'wide';
+  // On a wide window the side menu carries them; on a phone the page's own bar does.
+  await expect(page.getByTestId('premium-brand')).toHaveCount(wide ? 0 : 1);
+  await expect(page.getByTestId('language-menu-button')).toHaveCount(1);
+  await page.goto('/profile');
+  await expect(page.getByTestId('language-pill-fr')).toBeVisible();
+  await expect(page.getByTestId('language-menu-button')).toHaveCount(wide ? 1 : 0);
+});

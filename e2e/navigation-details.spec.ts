@@ -125,7 +125,9 @@ test('the language menu has 48-high entries at every width, and no serious axe f
   await openHome(page, 'admin', 'fr');
   for (const width of [390, 800, 1280]) {
     await page.setViewportSize({ width, height: 800 });
-    await page.goto('/profile');
+    // Home has it at every width (its own on phones, the navigation's beside it); the
+    // profile page's one language control is its pills.
+    await page.goto('/home');
     await page.getByTestId('language-menu-button').first().click();
     const options = page.locator('[data-testid^="language-option-"]');
     await expect(options).toHaveCount(3);

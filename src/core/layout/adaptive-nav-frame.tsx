@@ -16,6 +16,13 @@ import { useWindowClass } from './window-class';
 /** Fewer tabs than this: the person has no navigation (not signed in, no profile yet). */
 export const minimumNavTabs = 4;
 
+/** Whether the rail or the side menu stands beside the page (they carry the brand and the language). */
+export function useSideNavigation(): boolean {
+  const windowClass = useWindowClass();
+  const { tabs } = useShellServices();
+  return windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+}
+
 export interface NavFrameLayoutProps {
   readonly location: string;
   readonly children: ReactNode;
@@ -30,7 +37,7 @@ export function NavFrameLayout({ location, children, footer }: NavFrameLayoutPro
   const goTo = useGoTo();
   const { tabs } = useShellServices();
   const items = navItemsFor(tabs, l10n);
-  const withNav = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const withNav = useSideNavigation();
   const navProps = {
     items,
     selectedIndex: selectedTabIndex(tabs, location),

@@ -10,10 +10,8 @@ import { commonTexts } from '../l10n/common-texts';
 import { LanguageMenuButton } from '../l10n/language-menu-button';
 import { isArabicL10n, useAppLocalizations } from '../l10n/locale-controller';
 import { useTexts } from '../l10n/use-texts';
-import { minimumNavTabs } from '../layout/adaptive-nav-frame';
-import { useShellServices } from '../layout/shell-services';
+import { useSideNavigation } from '../layout/adaptive-nav-frame';
 import { usePageBack } from '../layout/use-page-back';
-import { useWindowClass } from '../layout/window-class';
 import { argb, palette } from '../theme/palette';
 import { LazyTooltip } from './lazy-tooltip';
 
@@ -32,9 +30,7 @@ export function PageHeader({ title, subtitle, actions, backTo, testId = 'page-he
   const l10n = useAppLocalizations();
   const t = useTexts(commonTexts);
   const { shown, goBack } = usePageBack(backTo);
-  const windowClass = useWindowClass();
-  const { tabs } = useShellServices();
-  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const sideNavigation = useSideNavigation();
   const back = t.back;
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 50 }}>

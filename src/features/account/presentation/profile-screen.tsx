@@ -8,7 +8,6 @@ import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActive
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
-import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { LanguagePills } from '../../../core/l10n/language-pills';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { CenteredPadding } from '../../../core/layout/layout-frames';
@@ -99,8 +98,8 @@ function ProfileContent({ profile }: { profile: Profile }) {
           <PremiumHello
             eyebrow={t.profile}
             title={profile.fullName}
+            // The page's one language control is the pills of its language section.
             padding="6px 0 14px"
-            trailing={<LanguageMenuButton />}
           />
           <ProfileMemberCard profile={profile} />
           <Box sx={{ mt: '10px', mb: '6px' }}>

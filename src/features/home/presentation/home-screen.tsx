@@ -8,6 +8,7 @@ import { loadErrorMessage } from '../../../core/data/error-messages';
 import { LanguageMenuButton } from '../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { useSideNavigation } from '../../../core/layout/adaptive-nav-frame';
 import { useWindowClass } from '../../../core/layout/window-class';
 import { capitalizeFirst, formatWeekdayDate } from '../../../core/utils/formatting';
 import { ApkDownloadBanner } from '../../../core/widgets/apk-download-banner';
@@ -30,6 +31,8 @@ export function HomeScreen() {
   const l10n = useAppLocalizations();
   const t = useTexts(homeTexts);
   const compact = useWindowClass() === 'compact';
+  // The rail or the side menu already shows the crest, the name and the language.
+  const sideNavigation = useSideNavigation();
   const profile = useAsyncValue(currentProfileProvider);
   if (profile.state === 'loading')
     return (
@@ -49,9 +52,9 @@ export function HomeScreen() {
     <Box data-screen="HomeScreen" data-testid="home-screen" sx={{ pb: '28px', overflowX: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '12px', pb: '8px', px: '18px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <PremiumBrand title="Vorlane OVK" subtitle={t.subtitle} />
+          {!sideNavigation && <PremiumBrand title="Vorlane OVK" subtitle={t.subtitle} />}
         </Box>
-        <LanguageMenuButton />
+        {!sideNavigation && <LanguageMenuButton />}
         <HomeBell />
       </Box>
       {!isSupabaseConfigured() && (

@@ -6,10 +6,8 @@ import type { ReactNode } from 'react';
 import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
-import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
-import { useShellServices } from '../../../../core/layout/shell-services';
+import { useSideNavigation } from '../../../../core/layout/adaptive-nav-frame';
 import { usePageBack } from '../../../../core/layout/use-page-back';
-import { useWindowClass } from '../../../../core/layout/window-class';
 import { appBarTitleStyle } from '../../../../core/theme/app-text-theme';
 import { argb, palette } from '../../../../core/theme/palette';
 import { legalTexts } from '../legal-texts';
@@ -24,9 +22,7 @@ export interface LegalAppBarProps {
 export function LegalAppBar({ title, centred = false, children }: LegalAppBarProps) {
   const l10n = useAppLocalizations();
   const t = useTexts(legalTexts);
-  const windowClass = useWindowClass();
-  const { tabs } = useShellServices();
-  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const sideNavigation = useSideNavigation();
   const back = t.back;
   const { shown: showBack, goBack } = usePageBack();
   // A centred title keeps equal room on both sides.

@@ -7,9 +7,7 @@ import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { LanguageMenuButton } from '../../../../core/l10n/language-menu-button';
 import { useTexts } from '../../../../core/l10n/use-texts';
-import { minimumNavTabs } from '../../../../core/layout/adaptive-nav-frame';
-import { useShellServices } from '../../../../core/layout/shell-services';
-import { useWindowClass } from '../../../../core/layout/window-class';
+import { useSideNavigation } from '../../../../core/layout/adaptive-nav-frame';
 import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
@@ -23,10 +21,8 @@ export function PlanningTitleBar() {
   const push = usePushPath();
   const permissions = useAtomValue(permissionsProvider);
   const unread = useAtomValue(unreadNotificationsCountProvider);
-  const windowClass = useWindowClass();
-  const { tabs } = useShellServices();
   // The rail and the side menu carry their own language button.
-  const sideNavigation = windowClass !== 'compact' && tabs.length >= minimumNavTabs;
+  const sideNavigation = useSideNavigation();
   const notifications = t.notifications;
   const adminSchedule = t.adminSchedule;
   const iconSx = {
