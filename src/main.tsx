@@ -13,7 +13,7 @@ import { loadEnvironment } from './core/config/env';
 import { initialLocaleAtom, loadSavedLocale } from './core/l10n/locale-controller';
 import { loadRtlStyles } from './core/theme/emotion-caches';
 import { fontWarmUpLimitMs, warmUpFonts } from './core/theme/fonts';
-import { markOpeningPage } from './core/theme/premium-page-transition';
+import { markOpeningPage, quietSkippedPageExits } from './core/theme/premium-page-transition';
 import { withPushService } from './features/push/providers/push-service-loader';
 
 /** The page of the address, fetched beside the rest of start-up; never fails, waits at most as long as the fonts. */
@@ -40,6 +40,7 @@ async function main(): Promise<void> {
   appStore.set(initialLocaleAtom, savedLocale);
 
   markOpeningPage();
+  quietSkippedPageExits();
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   createRoot(container).render(

@@ -21,7 +21,7 @@ export function usePageBack(backTo?: string): PageBack {
     shown: history || up !== null,
     goBack: () => {
       if (history) void navigate(-1);
-      else if (up !== null) void navigate(up, { replace: true });
+      else if (up !== null) void navigate(up, { replace: true, viewTransition: true });
     },
   };
 }

@@ -3,14 +3,19 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { UNSAFE_DataRouterContext as DataRouterContext, useLocation, useNavigate } from 'react-router';
 
+// Both play the page's exit where the browser draws view transitions (the styles of
+// the exit are the theme's); elsewhere the page is simply replaced.
 export function useGoTo(): (path: string) => void {
   const navigate = useNavigate();
-  return useCallback((path: string) => void navigate(path, { replace: true }), [navigate]);
+  return useCallback(
+    (path: string) => void navigate(path, { replace: true, viewTransition: true }),
+    [navigate],
+  );
 }
 
 export function usePushPath(): (path: string) => void {
   const navigate = useNavigate();
-  return useCallback((path: string) => void navigate(path), [navigate]);
+  return useCallback((path: string) => void navigate(path, { viewTransition: true }), [navigate]);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   latinFontFamily,
   type TextTheme,
 } from './app-text-theme';
+import { pageExitStyles } from './motion';
 import { argb, palette, withAlpha } from './palette';
 
 export { arabicFontFamily, latinFontFamily };
@@ -122,6 +123,7 @@ function baseline(arabic: boolean) {
         '::-webkit-scrollbar': { width: 8, height: 8 },
         '::-webkit-scrollbar-thumb': { backgroundColor: scrollThumb, borderRadius: 8 },
         '::-webkit-scrollbar-track': { backgroundColor: 'transparent' },
+        ...pageExitStyles,
       },
     },
   };

@@ -24,6 +24,25 @@ export const curves = {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+/**
+ * The page being left, as the browser's view transition draws it over the next one
+ * (navigations ask for one): it fades out and sinks a little with the exit curve; with
+ * reduced motion it only fades. The next page plays its own entrance.
+ */
+export const pageExitStyles = {
+  '@keyframes vorlane-page-exit': { to: { opacity: 0, transform: 'scale(0.98)' } },
+  '@keyframes vorlane-page-fade-out': { to: { opacity: 0 } },
+  '::view-transition-old(root)': {
+    animation: `vorlane-page-exit ${durations.pageBackMs}ms ${curves.pageExit} both`,
+  },
+  '::view-transition-new(root)': { animation: 'none' },
+  [`@media ${reducedMotionQuery}`]: {
+    '::view-transition-old(root)': {
+      animation: `vorlane-page-fade-out ${durations.pageBackMs}ms linear both`,
+    },
+  },
+} as const;
+
 // One media query list and one listener for the whole app, however many rows read the
 // setting: a list of a thousand rows must not make a thousand lists on every render.
 let listSource: Window['matchMedia'] | null = null;

@@ -36,6 +36,22 @@ export function markOpeningPage(): void {
   if (globalThis.document?.getElementById('boot-splash') != null) openingPath = globalThis.location.pathname;
 }
 
+/**
+ * Start-up: a page's exit (a view transition) that the router skips because a newer
+ * navigation came first rejects its `ready` promise, which nothing waits on; it is no
+ * failure, so it must not surface as an uncaught error.
+ */
+export function quietSkippedPageExits(): void {
+  const doc = globalThis.document as Document | undefined;
+  const start = doc?.startViewTransition;
+  if (doc === undefined || typeof start !== 'function') return;
+  doc.startViewTransition = ((...args: Parameters<Document['startViewTransition']>) => {
+    const transition = start.apply(doc, args);
+    transition.ready.catch(() => undefined);
+    return transition;
+  }) as Document['startViewTransition'];
+}
+
 function isOpeningPage(): boolean {
   if (openingPath === null || openingLeft) return false;
   if (globalThis.location?.pathname !== openingPath) openingLeft = true;
