@@ -57,10 +57,28 @@ export async function settled(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+// axe leaves its experimental rules out unless asked; "label in name" is one of them.
+const experimentalRules = [
+  'css-orientation-lock',
+  'focus-order-semantics',
+  'hidden-content',
+  'label-content-name-mismatch',
+  'p-as-heading',
+  'table-fake-caption',
+  'td-has-header',
+];
+
+/** axe with every rule it has, the experimental ones included. */
+export function everyRuleAxe(page: Page): AxeBuilder {
+  return new AxeBuilder({ page }).options({
+    rules: Object.fromEntries(experimentalRules.map((id) => [id, { enabled: true }])),
+  });
+}
+
 /** No serious or critical accessibility violation on the settled page. */
 export async function noSevereViolations(page: Page): Promise<void> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await everyRuleAxe(page).analyze();
   const severe = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);

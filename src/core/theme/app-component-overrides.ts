@@ -25,6 +25,9 @@ function overlays(foreground: number) {
 function surfaceAndListOverrides(text: TextTheme, arabic: boolean): Overrides {
   return {
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    // A tile's bold title over its subtitle is not a paragraph followed by another (and a
+    // paragraph inside a button is no valid markup): body lines are plain blocks.
+    MuiTypography: { defaultProps: { variantMapping: { body1: 'div', body2: 'div' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'transparent' },
       styleOverrides: {

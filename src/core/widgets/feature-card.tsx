@@ -5,12 +5,14 @@
 import { Box, ButtonBase, styled, Typography, type TypographyProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, kitTints, lerpColor, palette, withAlpha } from '../theme/palette';
+import { Isolated, IsolatedLine } from './isolated-text';
 import { PressScale } from './press-scale';
 
 export interface FeatureCardProps {
   readonly eyebrow: string;
   readonly title: string;
-  readonly subtitle?: string;
+  /** One text, or the pieces of a line joined by " · ", each in its own direction. */
+  readonly subtitle?: string | readonly (string | null)[];
   readonly icon: ReactNode;
   /** 0xAARRGGBB. */
   readonly accent: number;
@@ -132,8 +134,14 @@ export function FeatureCard({
             </Box>
           )}
           <Body>
-            <Title>{title}</Title>
-            {subtitle !== '' && <Subtitle>{subtitle}</Subtitle>}
+            <Title>
+              <Isolated>{title}</Isolated>
+            </Title>
+            {subtitle.length > 0 && (
+              <Subtitle>
+                <IsolatedLine parts={typeof subtitle === 'string' ? [subtitle] : subtitle} />
+              </Subtitle>
+            )}
             {tags && <Tags>{tags}</Tags>}
             {footer && <Footer>{footer}</Footer>}
           </Body>

@@ -3,14 +3,19 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ButtonBase, type ButtonBaseProps, styled, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, kitTints, palette } from '../theme/palette';
+import { Isolated, IsolatedLine, shownParts } from './isolated-text';
 import { PremiumBadge } from './premium-badge';
 import { PressScale } from './press-scale';
 import { RiseIn, staggerDelay } from './rise-in';
 
 export interface PremiumItemProps {
   readonly icon: ReactNode;
-  readonly title: string;
-  readonly subtitle?: string;
+  /** A text is isolated as one piece; a node isolates its own pieces. */
+  readonly title: ReactNode;
+  /** One text, or the pieces of a line joined by " · " (absent and empty ones left out). */
+  readonly subtitle?: string | readonly (string | null)[];
+  /** Between the subtitle's pieces: " · ", or a line break. */
+  readonly subtitleSeparator?: string;
   readonly onClick?: () => void;
   readonly trailing?: ReactNode;
   /** The badge colour, 0xAARRGGBB. */
@@ -99,6 +104,7 @@ export function PremiumItem({
   icon,
   title,
   subtitle = '',
+  subtitleSeparator = ' · ',
   onClick,
   trailing,
   color = palette.gold,
@@ -114,8 +120,18 @@ export function PremiumItem({
     <Row>
       <PremiumBadge icon={icon} color={color} size={52} />
       <Texts>
-        <Title highlighted={highlighted}>{title}</Title>
-        {subtitle !== '' && <Subtitle lines={subtitleLines}>{subtitle}</Subtitle>}
+        <Title highlighted={highlighted}>
+          {typeof title === 'string' ? <Isolated>{title}</Isolated> : title}
+        </Title>
+        {(typeof subtitle === 'string' ? subtitle : shownParts(subtitle).join('')) !== '' && (
+          <Subtitle lines={subtitleLines}>
+            {typeof subtitle === 'string' ? (
+              <Isolated>{subtitle}</Isolated>
+            ) : (
+              <IsolatedLine parts={subtitle} separator={subtitleSeparator} />
+            )}
+          </Subtitle>
+        )}
       </Texts>
       {trailing !== undefined ? (
         <Trailing>{trailing}</Trailing>

@@ -22,10 +22,12 @@ import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
+import { ltr } from '../../../core/utils/bidi-text';
 import { formatTimeRange, formatWeekdayDate } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { LabelledValue } from '../../../core/widgets/isolated-text';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -40,7 +42,6 @@ import {
   sessionByIdProvider,
 } from '../providers/schedule-providers';
 import { ChoiceChips } from './widgets/choice-chips';
-import { ltr } from './widgets/planning-texts';
 import { sessionTexts } from './widgets/schedule-texts';
 import { CentredText, HeadedNote, InfoLine } from './widgets/session-text-blocks';
 
@@ -154,7 +155,9 @@ function SessionBody({ session }: { session: ClubSession }) {
           {`${disciplineLabel(session.disciplineName, { fallback: session.disciplineName })} · ${sessionTypeLabel(session.type)}`}
         </InfoLine>
         {session.coachName !== null && (
-          <InfoLine icon={<Person />}>{`${shared.coachPrefix}${session.coachName}`}</InfoLine>
+          <InfoLine icon={<Person />}>
+            <LabelledValue label={shared.coachPrefix} value={session.coachName} />
+          </InfoLine>
         )}
       </Box>
       {session.instructions !== null && (

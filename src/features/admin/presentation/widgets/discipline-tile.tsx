@@ -60,7 +60,6 @@ export function DisciplineTile({ discipline, env }: { discipline: Discipline; en
     >
       <ButtonBase
         onClick={open}
-        aria-label={discipline.displayName}
         sx={{
           display: 'flex',
           alignItems: 'center',

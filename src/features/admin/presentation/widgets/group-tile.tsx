@@ -12,13 +12,13 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import type { AdminGroup } from '../../domain/admin-group';
 import { refreshGroupProviders } from '../../groups/providers/groups-providers';
 import { groupCoachLine, groupMemberLine, groupTexts as texts } from '../group-texts';
-import { IsolatedLine } from './isolated-line';
 import { type SoftDeleteEnv, softDeleteGroupFlow } from './soft-delete-flow';
 
 const red = '#EF6B6B';
@@ -74,7 +74,6 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
     >
       <ButtonBase
         onClick={open}
-        aria-label={group.name}
         sx={{
           display: 'flex',
           alignItems: 'flex-start',

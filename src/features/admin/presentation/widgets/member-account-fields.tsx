@@ -179,7 +179,10 @@ function RoleChip({
       label={roleLabel(role)}
       icon={blocked ? <Block sx={{ fontSize: 16 }} /> : undefined}
       variant={selected ? 'filled' : 'outlined'}
-      onClick={blocked || disabled ? undefined : () => onToggle(!selected)}
+      // Always a button, so that its pressed state is announced; a locked one does nothing.
+      onClick={() => {
+        if (!blocked && !disabled) onToggle(!selected);
+      }}
       sx={{
         fontWeight: selected ? 700 : 500,
         opacity: blocked || disabled ? 0.55 : 1,
@@ -192,7 +195,7 @@ function RoleChip({
   if (!blocked) return chip;
   return (
     <LazyTooltip title={note}>
-      <Box component="span" tabIndex={0} sx={{ display: 'inline-flex', borderRadius: '16px' }}>
+      <Box component="span" sx={{ display: 'inline-flex', borderRadius: '16px' }}>
         {chip}
       </Box>
     </LazyTooltip>

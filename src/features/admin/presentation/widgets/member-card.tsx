@@ -70,7 +70,6 @@ export const MemberCard = memo(function MemberCard({
     >
       <ButtonBase
         onClick={() => push(pathTo(appPage('/admin/members/:id'), { id: member.id }))}
-        aria-label={member.displayName === '' ? undefined : member.displayName}
         sx={{
           flex: 1,
           minWidth: 0,

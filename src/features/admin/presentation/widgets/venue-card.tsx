@@ -7,12 +7,12 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import type { AdminVenue } from '../../domain/admin-venue';
 import { adminVenuesProvider, adminVenuesRepositoryProvider } from '../../venues/providers/venues-providers';
 import { venueSubtitleParts } from '../venue-form-rules';
 import { venueTexts } from '../venue-texts';
-import { IsolatedLine } from './isolated-line';
 import { showVenueDialog, type VenueDialogEnv } from './venue-dialog';
 
 export function VenueCard({ venue, env }: { venue: AdminVenue; env: VenueDialogEnv }) {

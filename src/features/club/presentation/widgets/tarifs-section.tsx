@@ -9,6 +9,7 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { Isolated } from '../../../../core/widgets/isolated-text';
 import type { Discipline } from '../../../catalog';
 import { activeTarifsProvider } from '../../../tarifs';
 import { clubTexts } from '../club-texts';
@@ -59,11 +60,11 @@ export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
             <Icon aria-hidden sx={{ color: argb(color), fontSize: 22 }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography component="p" variant="titleSmall" sx={{ color: argb(palette.text) }}>
-                {tarif.displayLabel}
+                <Isolated>{tarif.displayLabel}</Isolated>
               </Typography>
               {(tarif.category ?? '') !== '' && (
                 <Typography component="p" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-                  {tarif.category}
+                  <Isolated>{tarif.category}</Isolated>
                 </Typography>
               )}
             </Box>

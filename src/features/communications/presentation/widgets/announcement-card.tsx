@@ -13,10 +13,10 @@ export function scopeIcon(scope: AnnouncementScope): ReactNode {
 }
 
 /** The list's line: audience, date, and the status when it is not published. */
-export function announcementSubtitle(announcement: Announcement): string {
+export function announcementSubtitle(announcement: Announcement): string[] {
   const parts = [announcement.audienceLabel, formatDate(announcement.shownAt)];
   if (announcement.status !== 'published') parts.push(statusLabel(announcement.status));
-  return parts.join(' · ');
+  return parts;
 }
 
 export function AnnouncementCard({

@@ -4,6 +4,7 @@ import { styled } from '@mui/material';
 import { memo } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
+import { Isolated } from '../../../../core/widgets/isolated-text';
 import { PremiumItem } from '../../../../core/widgets/premium-item';
 import type { AppNotification } from '../../../schedule';
 import { notificationIcon } from './notification-icon';
@@ -17,9 +18,12 @@ const UnreadDot = styled('span')({
   flexShrink: 0,
 });
 
-function subtitleOf(notification: AppNotification): string {
-  const when = `${formatDatePattern(notification.createdAt, 'd MMM')} ${formatTime(notification.createdAt)}`;
-  return notification.body !== null && notification.body !== '' ? `${notification.body}\n${when}` : when;
+/** The body over the moment it came, each in its own direction. */
+function subtitleOf(notification: AppNotification): (string | null)[] {
+  return [
+    notification.body,
+    `${formatDatePattern(notification.createdAt, 'd MMM')} ${formatTime(notification.createdAt)}`,
+  ];
 }
 
 export interface NotificationRowProps {
@@ -40,9 +44,13 @@ function NotificationRowView({ notification, index, staffPrefix, onOpen }: Notif
         index={index}
         icon={notificationIcon(notification.type)}
         title={
-          notification.type === 'staff_message' ? `${staffPrefix}${notification.title}` : notification.title
+          <>
+            {notification.type === 'staff_message' && staffPrefix}
+            <Isolated>{notification.title}</Isolated>
+          </>
         }
         subtitle={subtitleOf(notification)}
+        subtitleSeparator={'\n'}
         subtitleLines={3}
         highlighted={unread}
         trailing={unread ? <UnreadDot data-testid="unread-dot" /> : undefined}

@@ -1,7 +1,5 @@
 // What the home's sections show alike: the status colours, the dash of a figure not
-// yet loaded, a loaded value or nothing, and numbers kept left to right in Arabic.
-import { Box } from '@mui/material';
-import type { ReactNode } from 'react';
+// yet loaded, a loaded value or nothing.
 import type { AsyncValue } from '../../../../core/data/async-value';
 import { capitalizeFirst, formatShortWeekdayDay } from '../../../../core/utils/formatting';
 
@@ -22,12 +20,4 @@ export function dayLabel(today: string, date: Date): string {
     date.getMonth() === now.getMonth() &&
     date.getDate() === now.getDate();
   return isToday ? today : capitalizeFirst(formatShortWeekdayDay(date));
-}
-
-export function Ltr({ children }: { children: ReactNode }) {
-  return (
-    <Box component="span" dir="ltr" sx={{ unicodeBidi: 'isolate' }}>
-      {children}
-    </Box>
-  );
 }

@@ -13,6 +13,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { joinList } from '../../../../core/utils/formatting';
 import { GoldCard, GoldChip, GoldStat } from '../../../../core/widgets/gold-card';
+import { LeftToRight } from '../../../../core/widgets/isolated-text';
 import { unreadAllCountProvider } from '../../../communications';
 import { myEventsProvider } from '../../../events';
 import type { MembershipLicence } from '../../../licence';
@@ -21,7 +22,7 @@ import type { Profile } from '../../../profile';
 import { permissionsProvider } from '../../../profile';
 import { homeWeekSessionsProvider } from '../../providers/home-providers';
 import { homeBodyTexts } from './home-body-texts';
-import { amber, dash, green, Ltr, red, valueOr } from './home-display';
+import { amber, dash, green, red, valueOr } from './home-display';
 
 type HomeTexts = PickedTexts<typeof homeBodyTexts>;
 
@@ -97,7 +98,7 @@ function MemberCardBody(props: {
           noWrap
           sx={{ flex: 1, minWidth: 0, textAlign: 'end', color: argb(palette.ink), opacity: 0.8 }}
         >
-          {licence !== null ? <Ltr>{licence.number}</Ltr> : t.season}
+          {licence !== null ? <LeftToRight>{licence.number}</LeftToRight> : t.season}
         </Typography>
       </Box>
       <Typography component="div" variant="titleLarge" sx={{ fontWeight: 800, color: argb(palette.ink) }}>
@@ -121,7 +122,8 @@ function MemberCardBody(props: {
           color: argb(palette.ink),
         }}
       >
-        <Typography component="div" variant="labelMedium">
+        {/* The ink of the row, not the text style's cream, which reads at 2.4:1 on gold. */}
+        <Typography component="div" variant="labelMedium" sx={{ color: 'inherit' }}>
           {admin ? t.openAdmin : t.openCard}
         </Typography>
         <Chevron fontSize="small" />

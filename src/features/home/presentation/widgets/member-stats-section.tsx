@@ -12,20 +12,21 @@ import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { formatDate } from '../../../../core/utils/formatting';
+import { LeftToRight } from '../../../../core/widgets/isolated-text';
 import { PremiumItem } from '../../../../core/widgets/premium-item';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { SectionHeader } from '../../../../core/widgets/section-header';
 import { certificateState, hasAnyFigure } from '../../domain/member-stats';
 import { memberStatsProvider } from '../../providers/home-providers';
 import { homeBodyTexts } from './home-body-texts';
-import { amber, dash, green, Ltr, red, valueOr } from './home-display';
+import { amber, dash, green, red, valueOr } from './home-display';
 
 function DarkStat({ value, label, icon }: { value: string; label: string; icon: ReactNode }) {
   return (
     <PremiumPanel padding="12px">
       <Box sx={{ color: argb(palette.gold), display: 'flex' }}>{icon}</Box>
       <Typography component="div" variant="titleLarge" sx={{ fontWeight: 800 }}>
-        <Ltr>{value}</Ltr>
+        <LeftToRight>{value}</LeftToRight>
       </Typography>
       <Typography component="div" variant="bodySmall" color="text.secondary" noWrap>
         {label}

@@ -8,9 +8,11 @@ import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
+import { isolated, ltr } from '../../../../core/utils/bidi-text';
 import { formatTime, formatTimeRange } from '../../../../core/utils/formatting';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { Isolated, IsolatedLine, LeftToRight } from '../../../../core/widgets/isolated-text';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
 import { screenUserIdOrDemo } from '../../../auth';
 import { permissionsProvider } from '../../../profile';
@@ -23,7 +25,7 @@ import {
 } from '../../../schedule';
 import { SponsorLogoChip } from '../../../sponsor';
 import { homeBodyTexts } from './home-body-texts';
-import { dayLabel, Ltr, valueOr } from './home-display';
+import { dayLabel, valueOr } from './home-display';
 
 const answers: readonly {
   status: RsvpStatus;
@@ -91,10 +93,10 @@ export function NextSessionCard() {
   const answerable = permissions.isNonAdminProfile && session.status !== 'cancelled';
   const Icon = disciplineIcon(session.disciplineName);
   const detail = [
-    session.venueName ?? '',
-    formatTimeRange(session.startsAt, session.endsAt),
-    session.coachName ? t.coach + session.coachName : '',
-  ].filter((part) => part !== '');
+    session.venueName,
+    ltr(formatTimeRange(session.startsAt, session.endsAt)),
+    session.coachName ? t.coach + isolated(session.coachName) : null,
+  ];
   const open = () => pushPath(pathTo(appPage('/schedule/:id'), { id: session.id }));
   return (
     <PremiumPanel data-testid="home-next-session" padding="16px">
@@ -123,13 +125,13 @@ export function NextSessionCard() {
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="div" variant="labelMedium" sx={{ color: argb(palette.gold) }}>
-            {dayLabel(t.today, session.startsAt)} · <Ltr>{formatTime(session.startsAt)}</Ltr>
+            {dayLabel(t.today, session.startsAt)} · <LeftToRight>{formatTime(session.startsAt)}</LeftToRight>
           </Typography>
           <Typography component="div" variant="titleMedium" sx={{ fontWeight: 800 }}>
-            {session.title}
+            <Isolated>{session.title}</Isolated>
           </Typography>
           <Typography component="div" variant="bodySmall" color="text.secondary">
-            {detail.join(' · ')}
+            <IsolatedLine parts={detail} unbroken />
           </Typography>
         </Box>
         <Box sx={{ flexShrink: 0 }}>

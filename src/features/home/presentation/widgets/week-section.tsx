@@ -8,6 +8,7 @@ import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
 import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
+import { ltr } from '../../../../core/utils/bidi-text';
 import {
   capitalizeFirst,
   formatShortWeekdayDay,
@@ -37,9 +38,9 @@ function useWeekItems(): { items: ReactNode[]; loading: boolean } {
     const line = [
       capitalizeFirst(formatShortWeekdayDay(session.startsAt)),
       formatTime(session.startsAt),
-      session.venueName ?? '',
-      cancelled ? t.cancelled : '',
-    ].filter((part) => part !== '');
+      session.venueName,
+      cancelled ? t.cancelled : null,
+    ];
     return (
       <PremiumItem
         key={session.id}
@@ -47,7 +48,7 @@ function useWeekItems(): { items: ReactNode[]; loading: boolean } {
         icon={<Icon />}
         color={cancelled ? red : sessionColor(session)}
         title={session.title}
-        subtitle={line.join(' · ')}
+        subtitle={line}
         index={i}
         marginBottom={0}
         onClick={() => pushPath(pathTo(appPage('/schedule/:id'), { id: session.id }))}
@@ -62,7 +63,10 @@ function useWeekItems(): { items: ReactNode[]; loading: boolean } {
         icon={<EventOutlined />}
         highlighted
         title={next.title}
-        subtitle={`${t.nextEvent}${formatWeekdayDateYear(next.startsAt)} · ${formatTimeRange(next.startsAt, next.endsAt)}`}
+        subtitle={[
+          `${t.nextEvent}${formatWeekdayDateYear(next.startsAt)}`,
+          ltr(formatTimeRange(next.startsAt, next.endsAt)),
+        ]}
         index={items.length}
         marginBottom={0}
         onClick={() => pushPath(pathTo(appPage('/events/:id'), { id: next.id }))}

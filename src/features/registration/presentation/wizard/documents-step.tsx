@@ -1,7 +1,7 @@
 // The wizard's documents step: the documents the club asks for (more for a minor),
 // each picked as a photo or a file and uploaded, the certificate with its end date.
 import { ChildCare, InsertDriveFile, PhotoCamera } from '@mui/icons-material';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useAsyncValue } from '../../../../core/data/async-value';
@@ -131,24 +131,28 @@ function DocumentPickSheet({
         {t.formats}
       </Typography>
       <List>
-        <ListItemButton
-          data-testid="pick-photo"
-          onClick={() => rule !== null && onPick(rule, PickKind.image)}
-        >
-          <ListItemIcon>
-            <PhotoCamera />
-          </ListItemIcon>
-          <ListItemText primary={t.pickPhoto} />
-        </ListItemButton>
-        <ListItemButton
-          data-testid="pick-file"
-          onClick={() => rule !== null && onPick(rule, PickKind.document)}
-        >
-          <ListItemIcon>
-            <InsertDriveFile />
-          </ListItemIcon>
-          <ListItemText primary={t.pickFile} secondary={t.pickFileHint} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton
+            data-testid="pick-photo"
+            onClick={() => rule !== null && onPick(rule, PickKind.image)}
+          >
+            <ListItemIcon>
+              <PhotoCamera />
+            </ListItemIcon>
+            <ListItemText primary={t.pickPhoto} />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton
+            data-testid="pick-file"
+            onClick={() => rule !== null && onPick(rule, PickKind.document)}
+          >
+            <ListItemIcon>
+              <InsertDriveFile />
+            </ListItemIcon>
+            <ListItemText primary={t.pickFile} secondary={t.pickFileHint} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </BottomSheet>
   );

@@ -7,6 +7,7 @@ import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
+import { IsolatedLine, shownParts } from '../../../../core/widgets/isolated-text';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import {
   disciplinesProvider,
@@ -47,15 +48,13 @@ export function GroupStep() {
       <List disablePadding>
         {groups.data.map((g) => {
           const discipline = known.find((d) => d.id === g.disciplineId);
-          const subtitle = [discipline?.displayName, g.label]
-            .filter((x) => x !== undefined && x !== '')
-            .join(' · ');
+          const subtitle = shownParts([discipline?.displayName, g.label]);
           return (
             <TickedRow
               key={g.id}
               discipline={discipline}
               title={g.name}
-              subtitle={subtitle || undefined}
+              subtitle={subtitle.length > 0 ? <IsolatedLine parts={subtitle} /> : undefined}
               checked={selected.includes(g.id)}
               onToggle={() => controller.toggleGroup(g.id)}
               testId={`group-check-${g.id}`}

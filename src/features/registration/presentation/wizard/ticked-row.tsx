@@ -1,8 +1,10 @@
 // A discipline's icon on its colour, and a row of the wizard's ticked lists (disciplines, groups).
 import { Avatar, Checkbox, ListItem, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
+import type { ReactNode } from 'react';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { Isolated } from '../../../../core/widgets/isolated-text';
 import type { Discipline } from '../../../catalog';
 
 function DisciplineBadge({ discipline }: { discipline: Discipline | undefined }) {
@@ -28,7 +30,7 @@ export function TickedRow({
 }: {
   discipline: Discipline | undefined;
   title: string;
-  subtitle?: string;
+  subtitle?: ReactNode;
   checked: boolean;
   onToggle: () => void;
   testId: string;
@@ -51,7 +53,7 @@ export function TickedRow({
         <ListItemAvatar>
           <DisciplineBadge discipline={discipline} />
         </ListItemAvatar>
-        <ListItemText primary={title} secondary={subtitle} />
+        <ListItemText primary={<Isolated>{title}</Isolated>} secondary={subtitle} />
       </ListItemButton>
     </ListItem>
   );

@@ -6,9 +6,9 @@ import { Typography } from '@mui/material';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { ltr } from '../../../../core/utils/bidi-text';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
-import { ltr } from './planning-texts';
 
 const Row = styled('div')({
   display: 'flex',

@@ -57,13 +57,3 @@ export const planningTexts = {
 } satisfies TextTable;
 
 export type PlanningTextKey = keyof typeof planningTexts;
-
-/** A text kept in its own direction inside a line of the other (names, times in Arabic). */
-export function isolated(text: string): string {
-  return `\u2068${text}\u2069`;
-}
-
-/** A time or a time range, always left to right ("17:00 – 18:30" in Arabic too). */
-export function ltr(text: string): string {
-  return `\u2066${text}\u2069`;
-}

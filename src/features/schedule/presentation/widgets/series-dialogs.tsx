@@ -15,6 +15,7 @@ import {
   DialogContent,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -23,10 +24,10 @@ import {
 import type { ReactNode } from 'react';
 import { type PickedTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
+import { ltr } from '../../../../core/utils/bidi-text';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { RecurrenceConflict, SeriesAction, SeriesScope } from '../../domain/series-options';
-import { ltr } from './planning-texts';
 
 const texts = {
   cancel: ['Annuler', 'Cancel', 'إلغاء'],
@@ -114,21 +115,22 @@ export function SeriesScopeDialog({
       <DialogContent sx={{ px: '8px', pb: 0 }}>
         <List>
           {scopeOptions.map((option) => (
-            <ListItemButton
-              key={option.scope}
-              data-testid={`scope-${option.scope}`}
-              onClick={() => onClose(option.scope)}
-              sx={{ borderRadius: '12px', minHeight: 48 }}
-            >
-              <ListItemIcon aria-hidden sx={{ color: iconColor, minWidth: 40 }}>
-                {option.icon}
-              </ListItemIcon>
-              <ListItemText
-                primary={pick(option.text)}
-                secondary={option.detail && pick(option.detail)}
-                slotProps={{ secondary: { sx: { color: argb(palette.mutedText) } } }}
-              />
-            </ListItemButton>
+            <ListItem key={option.scope} disablePadding>
+              <ListItemButton
+                data-testid={`scope-${option.scope}`}
+                onClick={() => onClose(option.scope)}
+                sx={{ borderRadius: '12px', minHeight: 48 }}
+              >
+                <ListItemIcon aria-hidden sx={{ color: iconColor, minWidth: 40 }}>
+                  {option.icon}
+                </ListItemIcon>
+                <ListItemText
+                  primary={pick(option.text)}
+                  secondary={option.detail && pick(option.detail)}
+                  slotProps={{ secondary: { sx: { color: argb(palette.mutedText) } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </DialogContent>

@@ -4,15 +4,15 @@ import Repeat from '@mui/icons-material/Repeat';
 import { Box, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
+import { ltr } from '../../../../core/utils/bidi-text';
 import { formatShortWeekdayDay, formatTimeRange } from '../../../../core/utils/formatting';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { PremiumBadge } from '../../../../core/widgets/premium-badge';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { sessionStatusLabel } from '../../domain/session-status';
 import { sessionTypeLabel } from '../../domain/session-type';
-import { JoinedParts } from './joined-parts';
-import { ltr } from './planning-texts';
 import { SessionPressable } from './session-pressable';
 
 export interface SessionCardProps {
@@ -34,7 +34,8 @@ export function SessionCardFace({
   const cancelled = session.status === 'cancelled';
   const Icon = disciplineIcon(session.disciplineName);
   const subtitle = (
-    <JoinedParts
+    <IsolatedLine
+      unbroken
       parts={[
         ltr(formatTimeRange(session.startsAt, session.endsAt)),
         session.venueName,

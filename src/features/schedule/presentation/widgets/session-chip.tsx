@@ -2,11 +2,11 @@
 import Repeat from '@mui/icons-material/Repeat';
 import { styled } from '@mui/material/styles';
 import { argb, withAlpha } from '../../../../core/theme/palette';
+import { isolated, ltr } from '../../../../core/utils/bidi-text';
 import { formatTime } from '../../../../core/utils/formatting';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { OverlayBox } from './planning-dnd';
-import { isolated, ltr } from './planning-texts';
 import { SessionPressable } from './session-pressable';
 
 const lightText = 0xfff7f4ec;

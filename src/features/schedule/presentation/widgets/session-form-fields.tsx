@@ -8,6 +8,7 @@ import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { ltr } from '../../../../core/utils/bidi-text';
 import { formatDateTimeLong, formatTimeRange } from '../../../../core/utils/formatting';
 import type { FieldErrorProps, FocusTarget } from '../../../../core/widgets/field-errors';
 import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
@@ -15,7 +16,6 @@ import { permissionsProvider } from '../../../profile';
 import type { SessionConflict } from '../../domain/session-conflict';
 import { scheduleGroupsLiteProvider, scheduleVenuesLiteProvider } from '../../providers/schedule-providers';
 import { conflictLabel } from './conflict-label';
-import { ltr } from './planning-texts';
 import { sessionTexts } from './schedule-texts';
 import { sessionFormTexts } from './session-form-texts';
 

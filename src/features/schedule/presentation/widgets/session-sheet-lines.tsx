@@ -11,15 +11,15 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { ltr } from '../../../../core/utils/bidi-text';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { Isolated, IsolatedLine, LabelledValue } from '../../../../core/widgets/isolated-text';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { sessionStatusLabel } from '../../domain/session-status';
 import { sessionTypeLabel } from '../../domain/session-type';
-import { JoinedParts } from './joined-parts';
-import { ltr } from './planning-texts';
 import { sessionTexts } from './schedule-texts';
 import { sessionSheetTexts } from './session-sheet-texts';
 
@@ -33,7 +33,7 @@ function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
         {icon}
       </Box>
       <Typography variant="bodyMedium" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-        {children}
+        {typeof children === 'string' ? <Isolated>{children}</Isolated> : children}
       </Typography>
     </Box>
   );
@@ -81,7 +81,7 @@ export function SessionSheetHeading({ session }: { session: ClubSession }) {
         </Typography>
         <Typography sx={{ fontSize: 13, color: argb(palette.mutedText), display: 'flex', gap: '6px' }}>
           <span>
-            <JoinedParts parts={summary} />
+            <IsolatedLine parts={summary} unbroken />
           </span>
           {series && (
             <Repeat data-testid="sheet-repeat" aria-hidden sx={{ fontSize: 16, color: argb(palette.gold) }} />
@@ -101,7 +101,9 @@ export function SessionSheetLines({ session }: { session: ClubSession }) {
       <Line icon={<Place />}>{session.venueName ?? shared.noVenue}</Line>
       <Line icon={<Groups />}>{session.groupName ?? shared.group}</Line>
       {session.coachName !== null && (
-        <Line icon={<Person />}>{`${shared.coachPrefix}${session.coachName}`}</Line>
+        <Line icon={<Person />}>
+          <LabelledValue label={shared.coachPrefix} value={session.coachName} />
+        </Line>
       )}
       {session.instructions !== null && <Line icon={<InfoOutlined />}>{session.instructions}</Line>}
       {session.status === 'cancelled' && session.cancelledReason !== null && (

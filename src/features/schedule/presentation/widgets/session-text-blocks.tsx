@@ -3,6 +3,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
+import { Isolated, ownDirectionParagraphs } from '../../../../core/widgets/isolated-text';
 
 /** A page of one centred sentence (a gate, a read-only note, a missing session). */
 export function CentredText({ text, testId }: { text: string; testId: string }) {
@@ -31,7 +32,7 @@ export function InfoLine({
         {icon}
       </Box>
       <Typography variant="bodyMedium" component="div" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-        {children}
+        {typeof children === 'string' ? <Isolated>{children}</Isolated> : children}
       </Typography>
     </Box>
   );
@@ -43,7 +44,10 @@ export function HeadedNote({ heading, text, testId }: { heading: string; text: s
       <Typography variant="titleSmall" component="h2" sx={{ color: argb(palette.gold), fontWeight: 700 }}>
         {heading}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: '4px', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+      <Typography
+        variant="bodyMedium"
+        sx={{ mt: '4px', whiteSpace: 'pre-line', overflowWrap: 'anywhere', ...ownDirectionParagraphs }}
+      >
         {text}
       </Typography>
     </Box>

@@ -3,12 +3,12 @@ import Repeat from '@mui/icons-material/Repeat';
 import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import { argb, lerpColor, palette, withAlpha } from '../../../../core/theme/palette';
+import { ltr } from '../../../../core/utils/bidi-text';
 import { formatTimeRange } from '../../../../core/utils/formatting';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
-import { JoinedParts } from './joined-parts';
 import { OverlayBox } from './planning-dnd';
-import { ltr } from './planning-texts';
 import { SessionPressable } from './session-pressable';
 
 export function WeekSessionTileFace({ session }: { session: ClubSession }) {
@@ -57,7 +57,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
       </Typography>
       {hasSecond && (
         <Typography sx={{ fontSize: 11.5, color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}>
-          <JoinedParts parts={second} />
+          <IsolatedLine parts={second} unbroken />
         </Typography>
       )}
     </Box>

@@ -8,6 +8,7 @@ import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import type { Discipline } from '../../../catalog';
 import type { Tarif } from '../../domain/tarif';
 import { refreshTarifListsProvider, tarifRepositoryProvider } from '../../providers/tarif-providers';
@@ -36,9 +37,9 @@ export function TarifCard({ tarif, discipline, onEdit, onDelete }: TarifCardProp
   const subtitle = [
     tarif.summary,
     discipline?.displayName ?? texts.allDisciplines,
-    ...(tarif.category !== null && tarif.category !== '' ? [tarif.category] : []),
-    ...(tarif.isActive ? [] : [texts.inactive]),
-  ].join(' · ');
+    tarif.category,
+    tarif.isActive ? null : texts.inactive,
+  ];
   return (
     <Box
       data-testid={`tarif-${tarif.id}`}
@@ -110,7 +111,7 @@ export function TarifCard({ tarif, discipline, onEdit, onDelete }: TarifCardProp
               overflowWrap: 'anywhere',
             }}
           >
-            {subtitle}
+            <IsolatedLine parts={subtitle} />
           </Typography>
         </Box>
       </ButtonBase>

@@ -108,7 +108,7 @@ export function SummaryCard({
             <GoldChip label={licenceStatusLabel(status)} dotColor={status === 'active' ? green : amber} />
           </Box>
           <Typography
-            component="p"
+            component="div"
             variant="titleSmall"
             sx={{
               mt: '6px',
@@ -120,7 +120,7 @@ export function SummaryCard({
           </Typography>
           <Typography
             data-testid="licence-summary-amount"
-            component="p"
+            component="div"
             variant="headlineSmall"
             sx={{
               mt: '8px',

@@ -1,0 +1,196 @@
+// Every page of the route table, audited with axe (all rules, serious and critical) as
+// the demo administrator and as an athlete, in French and Arabic, at both sizes. The
+// list is read from the features' route files, so a new page is audited as it lands.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { asDemo, expect, noSevereViolations, test } from './fixtures';
+
+const features = join(import.meta.dirname, '..', 'src', 'features');
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(path);
+    return /-routes\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+const tabPaths: Record<string, string> = Object.fromEntries(
+  [
+    ...readFileSync(join(features, '..', 'core', 'auth', 'permissions.ts'), 'utf8').matchAll(
+      /^\s+(\w+): '(\/[^']*)',$/gm,
+    ),
+  ].map((m) => [m[1], m[2]]),
+);
+
+const routePaths = [
+  ...new Set(
+    routeFiles(features).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/^\s+(path|tab): '([^']+)',$/gm)].map((m) =>
+        m[1] === 'tab' ? tabPaths[m[2] ?? ''] : m[2],
+      ),
+    ),
+  ),
+]
+  .filter((path): path is string => path !== undefined)
+  .sort();
+
+// A demo record for each page that shows one; a list page gives the rest.
+const sampleIds: Record<string, string> = {
+  '/admin/disciplines/:id': 'a1000000-0000-4000-8000-000000000001',
+  '/admin/groups/:id': 'd1000000-0000-4000-8000-000000000001',
+  // One's own page: the roles there are toggles.
+  '/admin/members/:id': '31531639-2248-8833-6114-456813662112',
+  '/admin/members/:id/licence': 'u1000000-0000-4000-8000-000000000003',
+  '/announcements/:id': 'f1000000-0000-4000-8000-000000000001',
+  '/events/:id': 'e1000000-0000-4000-8000-000000000001',
+  '/events/:id/check-in': 'e1000000-0000-4000-8000-000000000001',
+  '/schedule/:id': 'demo-s1',
+  '/schedule/:id/attendance': 'demo-s1',
+  '/registration/:id': 'demo-app-1',
+};
+const firstOfList: Record<string, { list: string; item: string }> = {
+  '/admin/licences/:id': { list: '/admin/licences', item: '[data-testid^="licence-item-"]' },
+  '/admin/applications/:id': { list: '/admin/applications', item: '[data-testid^="admin-application-"]' },
+};
+
+const roles = ['admin', 'athlete'] as const;
+const locales = ['fr', 'ar'] as const;
+
+test.describe.configure({ mode: 'parallel' });
+
+test('the sweep reads every page of the route table', () => {
+  expect(routePaths).toEqual(expect.arrayContaining(['/home', '/schedule', '/admin/members/:id', '/login']));
+  for (const path of routePaths.filter((p) => p.includes(':'))) {
+    expect(sampleIds[path] ?? firstOfList[path], path).toBeDefined();
+  }
+});
+
+for (const role of roles) {
+  for (const locale of locales) {
+    for (const path of routePaths) {
+      test(`${path} as ${role} in ${locale}`, async ({ page }) => {
+        await asDemo(page, role, locale);
+        const from = firstOfList[path];
+        if (from !== undefined) {
+          await page.goto(from.list);
+          const item = page.locator(from.item).first();
+          // An athlete is refused the list: the refusal page is what the audit sees.
+          if (await item.isVisible({ timeout: 5000 }).catch(() => false)) await item.click();
+        } else {
+          await page.goto(path.replace(':id', sampleIds[path] ?? ''));
+        }
+        await page
+          .locator('[data-screen]')
+          .first()
+          .waitFor({ timeout: 10_000 })
+          .catch(() => undefined);
+        await noSevereViolations(page);
+      });
+    }
+  }
+}
+
+// The main dialogs, each opened the way a member opens it.
+const dialogs: readonly { name: string; role: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the wizard’s upload sheet',
+    role: 'athlete',
+    open: async (page) => {
+      await page.goto('/registration');
+      await page.getByTestId('registration-next').click();
+      await page.getByTestId('discipline-check-boxe').click();
+      await page.getByTestId('registration-next').click();
+      await page.getByTestId('registration-next').click();
+      await page.getByTestId('upload-id_photo').click();
+      await page.getByTestId('document-pick-sheet').waitFor();
+    },
+  },
+  {
+    name: 'the date and time dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/schedule/form');
+      await page.getByTestId('session-start').click();
+      await page.getByTestId('date-time-dialog').waitFor();
+    },
+  },
+  {
+    name: 'a confirmation',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/disciplines');
+      await page.getByTestId('discipline-active-football').click();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+];
+
+for (const locale of locales) {
+  for (const dialog of dialogs) {
+    test(`${dialog.name} in ${locale}`, async ({ page }) => {
+      await asDemo(page, dialog.role, locale);
+      await dialog.open(page);
+      await noSevereViolations(page);
+    });
+  }
+}
+
+/** WCAG's contrast ratio of two CSS colours "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+// axe cannot judge text over the card's gradient: the gradient's colour is worked out
+// at each corner of the footer's text and read against the text's colour.
+test('the home card’s footer reads at 4.5:1 or more on the gold under it', async ({ page }) => {
+  await asDemo(page, 'athlete');
+  await page.goto('/home');
+  const footer = page.getByTestId('home-card-licence').locator('div').first();
+  await footer.waitFor();
+  const { text, under } = await footer.evaluate((el) => {
+    const card = el.closest('[data-testid="home-member-card"]') as HTMLElement;
+    const image = getComputedStyle(card).backgroundImage;
+    const angle = (Number(image.match(/([\d.]+)deg/)?.[1] ?? '180') * Math.PI) / 180;
+    const stops = [...image.matchAll(/rgba?\(([^)]*)\)\s+([\d.]+)%/g)].map((m) => ({
+      rgb: (m[1] ?? '').split(',').slice(0, 3).map(Number),
+      at: Number(m[2]) / 100,
+    }));
+    const c = card.getBoundingClientRect();
+    const [dx, dy] = [Math.sin(angle), -Math.cos(angle)];
+    const length = Math.abs(c.width * dx) + Math.abs(c.height * dy);
+    const colourAt = (x: number, y: number) => {
+      const t = 0.5 + ((x - c.left - c.width / 2) * dx + (y - c.top - c.height / 2) * dy) / length;
+      const i = Math.max(
+        1,
+        stops.findIndex((s) => s.at >= t),
+      );
+      const [a, b] = [stops[i - 1], stops[i] ?? stops[i - 1]];
+      if (a === undefined || b === undefined) return 'rgb(0, 0, 0)';
+      const f = b.at === a.at ? 0 : Math.min(1, Math.max(0, (t - a.at) / (b.at - a.at)));
+      const mixed = a.rgb.map((v, k) => Math.round(v + ((b.rgb[k] ?? v) - v) * f));
+      return `rgb(${mixed.join(', ')})`;
+    };
+    const r = el.getBoundingClientRect();
+    return {
+      text: getComputedStyle(el).color,
+      under: [
+        colourAt(r.left, r.top),
+        colourAt(r.right, r.top),
+        colourAt(r.left, r.bottom),
+        colourAt(r.right, r.bottom),
+      ],
+    };
+  });
+  for (const colour of under)
+    expect(contrast(text, colour), `${text} on ${colour}`).toBeGreaterThanOrEqual(4.5);
+});

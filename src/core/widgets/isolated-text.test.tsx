@@ -1,0 +1,37 @@
+import { createTheme, ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { IsolatedLine } from './isolated-text';
+
+function renderLine(parts: readonly (string | null | undefined)[], direction: 'ltr' | 'rtl') {
+  return render(
+    <ThemeProvider theme={createTheme({ direction })}>
+      <div>
+        <IsolatedLine parts={parts} />
+      </div>
+    </ThemeProvider>,
+  ).container;
+}
+
+describe('IsolatedLine', () => {
+  it.each([
+    ['each part in its own isolate', ['Salle Omnisport', '13 ans et +'], 'Salle Omnisport · 13 ans et +', 2],
+    [
+      'absent, empty and blank parts left out, so no "· ·"',
+      [null, 'Rue 5', ' ', undefined, 'Merivale', ''],
+      'Rue 5 · Merivale',
+      2,
+    ],
+    ['nothing at all for no part worth showing', [null, ''], '', 0],
+  ])('in a right-to-left page: %s', (_, parts, text, isolates) => {
+    const container = renderLine(parts, 'rtl');
+    expect(container.textContent).toBe(text);
+    expect(container.querySelectorAll('bdi')).toHaveLength(isolates);
+  });
+
+  it('keeps a left-to-right line as one text, still without the empty parts', () => {
+    const line = renderLine(['Rue 5', '', 'Merivale'], 'ltr').firstElementChild;
+    expect(line?.childNodes).toHaveLength(1);
+    expect(line?.textContent).toBe('Rue 5 · Merivale');
+  });
+});

@@ -1,0 +1,80 @@
+// Keeping each piece of a line in its own direction. A name, a title typed by someone, a
+// group such as "Foot U13" or a fee rule such as "13 ans et +" sits inside Arabic lines:
+// without isolation the browser's bidi algorithm pulls their punctuation and figures
+// across the separators around them. A left-to-right page keeps its lines as one text.
+import { Box, useTheme } from '@mui/material';
+import { Fragment, type ReactNode } from 'react';
+
+/** User data or a fragment of the other script: its direction comes from its own first letters. */
+export function Isolated({ children }: { children: ReactNode }) {
+  return <bdi>{children}</bdi>;
+}
+
+/** A time, a range of times, a code or a figure: read left to right in every language. */
+export function LeftToRight({ children }: { children: ReactNode }) {
+  return <bdi dir="ltr">{children}</bdi>;
+}
+
+/**
+ * For a block of someone's text (notes, a message body): each paragraph takes the direction
+ * of its own first letters while the block stays aligned with the page.
+ */
+export const ownDirectionParagraphs = { unicodeBidi: 'plaintext' } as const;
+
+/** The parts of a line worth showing: absent and empty ones are left out, so no "· ·". */
+export function shownParts(parts: readonly (string | null | undefined)[]): string[] {
+  return parts.filter((part): part is string => part !== null && part !== undefined && part.trim() !== '');
+}
+
+const unbrokenPart = {
+  whiteSpace: 'nowrap',
+  display: 'inline-block',
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  verticalAlign: 'bottom',
+} as const;
+
+/**
+ * Parts joined by a separator, each isolated. `unbroken` keeps every part on one line (a long
+ * one is cut with an ellipsis), so an Arabic line never splits "Coach Démo" in two.
+ */
+export function IsolatedLine({
+  parts,
+  separator = ' · ',
+  unbroken = false,
+}: {
+  parts: readonly (string | null | undefined)[];
+  separator?: string;
+  unbroken?: boolean;
+}) {
+  const shown = shownParts(parts);
+  if (useTheme().direction === 'ltr') return shown.join(separator);
+  return shown.map((part, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: parts may repeat; the order is the identity
+    <Fragment key={i}>
+      {i > 0 && separator}
+      {unbroken ? (
+        <Box component="bdi" sx={unbrokenPart}>
+          {part}
+        </Box>
+      ) : (
+        <bdi>{part}</bdi>
+      )}
+    </Fragment>
+  ));
+}
+
+/** A label and its value ("المدرب: Coach Démo"): the value isolated and kept whole. */
+export function LabelledValue({ label, value }: { label: string; value: string }) {
+  const rtl = useTheme().direction === 'rtl';
+  if (!rtl) return `${label}${value}`;
+  return (
+    <>
+      {label}
+      <Box component="bdi" sx={{ whiteSpace: 'nowrap' }}>
+        {value}
+      </Box>
+    </>
+  );
+}
