@@ -12,6 +12,8 @@ import {
 } from '../features/communications/providers/notifications-hub-providers';
 import { EventsRepository } from '../features/events/data/events-repository';
 import { isActiveRegStatus } from '../features/events/domain/event-enums';
+import { certificateState } from '../features/home/domain/member-stats';
+import { memberStatsProvider } from '../features/home/providers/home-providers';
 import { currentProfileProvider } from '../features/profile';
 import { RegistrationRepository } from '../features/registration/data/registration-repository';
 import { notificationsProvider } from '../features/schedule';
@@ -118,5 +120,18 @@ describe('the demo figures', () => {
     expect((await placesAndDoor())[1]).toEqual([19, 19]);
     const door = await events.registrations(gala!.id);
     expect(door.find((r) => r.profileId === demoUserId)?.displayName).toBe('Samir Haddad');
+  });
+
+  it('shows a valid certificate on Home beside a reminder that it was missing, read since', async () => {
+    const store = await demoStoreAs('athlete');
+    const stats = await store.get(memberStatsProvider);
+    expect(certificateState(stats?.medicalCertValidUntil)).toBe('valid');
+    const reminders = (await store.get(allNotificationsProvider)).filter(
+      (n) => n.type === 'doc_missing' && n.payload.document_type === 'medical_cert',
+    );
+    expect(reminders.length).toBeGreaterThan(0);
+    expect(reminders.filter((n) => n.readAt === null)).toEqual([]);
+    // The dashboard's one expired certificate is another member's, on file too.
+    expect((await new AdminRepository().kpis()).medicalExpired).toBe(1);
   });
 });

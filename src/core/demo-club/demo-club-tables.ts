@@ -38,6 +38,8 @@ export interface DemoClubTables {
   event_registrations: DemoRow[];
   /** Each with its documents on the row. */
   registration_applications: DemoRow[];
+  /** The members' documents on file (medical certificates' validity). */
+  documents: DemoRow[];
 }
 
 export type DemoCatalogueTables = Pick<

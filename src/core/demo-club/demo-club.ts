@@ -8,6 +8,7 @@ import { seedAnnouncements } from './announcements-seed';
 import { seedApplications } from './applications-seed';
 import { seedCatalogue } from './catalogue-seed';
 import type { DemoClubTables, DemoRow } from './demo-club-tables';
+import { seedDocuments } from './documents-seed';
 import { seedEvents } from './events-seed';
 import { seedNotifications } from './notifications-seed';
 import { seedPeople } from './people-seed';
@@ -31,6 +32,7 @@ const store = defineDemoStore((): DemoClubTables => {
     ...seedAnnouncements(now),
     ...seedEvents(now),
     ...seedApplications(now),
+    ...seedDocuments(now),
   };
 });
 

@@ -4,6 +4,7 @@
 // into another feature's demo data.
 
 import { AppRefusal } from '../data/reasoned-errors';
+import { ymd } from '../utils/club-calendar';
 import { type DemoRow, demoClub, demoRowById, demoRows, demoTexts, patchDemoRow } from './demo-club';
 
 const textList = (value: unknown): string[] => demoTexts({ value }, 'value');
@@ -199,4 +200,22 @@ export function demoUpcomingEventCount(now: Date = new Date()): number {
       e.status !== 'cancelled' &&
       new Date(String(e.starts_at)).getTime() >= now.getTime(),
   ).length;
+}
+
+const medicalCertificates = () =>
+  demoRows('documents').filter((d) => d.type === 'medical_cert' && typeof d.valid_until === 'string');
+
+/** The latest end of validity of the member's medical certificates ("YYYY-MM-DD"), none without one. */
+export function demoCertificateValidUntil(profileId: string): string | null {
+  const dates = medicalCertificates()
+    .filter((d) => d.profile_id === profileId)
+    .map((d) => String(d.valid_until))
+    .sort();
+  return dates.at(-1) ?? null;
+}
+
+/** Medical certificates whose validity ended before today, as the dashboard counts them. */
+export function demoExpiredCertificateCount(now: Date = new Date()): number {
+  const today = ymd(now);
+  return medicalCertificates().filter((d) => String(d.valid_until) < today).length;
 }

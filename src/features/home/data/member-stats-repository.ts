@@ -1,10 +1,16 @@
 // The member's figures from the roll-calls, event registrations and documents. Each
 // read has its own guard: one failing leaves only its own figures without a value.
-// Without a backend (or with one whose client failed to start) there are none.
+// Without a backend, the demo's figures; with one whose client failed to start, none.
+import { isSupabaseConfigured } from '../../../core/config/backend';
 import { type BackendClient, readyBackendOrNull, roadOf } from '../../../core/data/backend';
 import { asRows, backendData } from '../../../core/data/backend-call';
 import { parseIsoDateTime } from '../../../core/utils/iso-date';
-import { attendanceFigures, emptyMemberStats, type MemberStats } from '../domain/member-stats';
+import {
+  attendanceFigures,
+  demoMemberStats,
+  emptyMemberStats,
+  type MemberStats,
+} from '../domain/member-stats';
 
 async function guarded<T>(read: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -23,7 +29,21 @@ interface MemberStatsContract {
   fetchStats(userId: string): Promise<MemberStats>;
 }
 
-const demoRoad: MemberStatsContract = { fetchStats: async () => emptyMemberStats };
+/**
+ * The demo's fixed figures, but the certificate: the one on file in the demo club.
+ * Loaded on demand, so the demo club stays out of the first load.
+ */
+const demoRoad: MemberStatsContract = {
+  async fetchStats(userId) {
+    // A backend whose client failed to start has no figures, demo or not.
+    if (isSupabaseConfigured()) return emptyMemberStats;
+    const { demoCertificateValidUntil } = await import('../../../core/demo-club/demo-procedures');
+    const { medicalCertValidUntil: _fixed, ...figures } = demoMemberStats();
+    const text = demoCertificateValidUntil(userId);
+    const until = text === null ? null : parseIsoDateTime(text);
+    return until === null ? figures : { ...figures, medicalCertValidUntil: until };
+  },
+};
 
 function backendRoad(client: BackendClient): MemberStatsContract {
   return {

@@ -2,12 +2,12 @@
 import { atom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
 import { isBackendReady, isSupabaseConfigured } from '../../../core/config/backend';
-import { demoModeProvider } from '../../../core/config/demo-mode';
+import { demoModeProvider, demoUserId } from '../../../core/config/demo-mode';
 import { currentSessionProvider } from '../../auth';
 import type { ClubSession } from '../../schedule';
 import { scheduleRepositoryProvider } from '../../schedule';
 import { MemberStatsRepository } from '../data/member-stats-repository';
-import { demoMemberStats, type MemberStats } from '../domain/member-stats';
+import type { MemberStats } from '../domain/member-stats';
 
 const weekMs = 604_800_000;
 
@@ -21,7 +21,7 @@ export const memberStatsProvider = atomWithRefresh(async (get): Promise<MemberSt
   if (session !== null && isBackendReady()) {
     return get(memberStatsRepositoryProvider).fetchStats(session.user.id);
   }
-  if (!isSupabaseConfigured() && demo) return demoMemberStats();
+  if (!isSupabaseConfigured() && demo) return get(memberStatsRepositoryProvider).fetchStats(demoUserId);
   return null;
 });
 

@@ -1,11 +1,13 @@
 // The club's settings, key figures and attendance rows without a backend: the
-// settings are kept here; the active members, the applications and the upcoming
-// events are counted in the demo club, the other figures are the demo's fixed ones.
+// settings are kept here; the active members, the applications, the upcoming events
+// and the expired certificates are counted in the demo club, the other figures are
+// the demo's fixed ones.
 import { defineDemoStore } from '../../../../core/data/demo-stores';
 import { demoClubTown as clubTown } from '../../../../core/demo-club/catalogue-seed';
 import {
   demoActiveMemberCount,
   demoApplicationCounts,
+  demoExpiredCertificateCount,
   demoUpcomingEventCount,
 } from '../../../../core/demo-club/demo-procedures';
 import { clubTimeZone } from '../../../../core/utils/club-calendar';
@@ -51,7 +53,7 @@ function demoKpis(): AdminKpis {
     applicationsPending: applications.pending,
     applicationsIncomplete: applications.incomplete,
     upcomingEvents: demoUpcomingEventCount(),
-    medicalExpired: 1,
+    medicalExpired: demoExpiredCertificateCount(),
     sessionsWithoutCoach: 1,
     attendanceRate30d: 82.5,
     disciplineCounts: demoDisciplineCounts,
