@@ -4,16 +4,17 @@ import { StateError } from '../utils/app-errors';
 import { isPostgrestError } from './backend-error-marks';
 import { backendReasonOf } from './backend-error-reasons';
 import type { ErrorReason } from './error-reasons';
+import { reasonTexts } from './reason-texts';
 
 /**
  * A refusal of the application's own checks (before or instead of a server call). It
- * stays a StateError with its wire word or sentence as message, so what prints is as
- * before; the reason is what code reads.
+ * stays a StateError that prints its reason's French text (the reason itself for one
+ * without a text); the reason is what code reads.
  */
 export class AppRefusal extends StateError {
   readonly #reason: ErrorReason;
 
-  constructor(reason: ErrorReason, message: string = reason) {
+  constructor(reason: ErrorReason, message: string = reasonTexts[reason]?.[0] ?? reason) {
     super(message);
     this.#reason = reason;
   }

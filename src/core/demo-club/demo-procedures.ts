@@ -83,7 +83,7 @@ export function demoSyncRosters(
 /** A profile row; an unknown id fails with "Compte introuvable". */
 export function demoProfile(id: string): DemoRow {
   const row = demoRowById('profiles', id);
-  if (row === undefined) throw new AppRefusal('account_not_found', 'Compte introuvable');
+  if (row === undefined) throw new AppRefusal('account_not_found');
   return row;
 }
 

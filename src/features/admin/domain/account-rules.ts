@@ -11,10 +11,6 @@ export function isPartialArchive(summary: ArchiveSummary): boolean {
   return summary.via === partialArchiveVia;
 }
 
-export const invalidEmail = 'E-mail invalide.';
-export const coachCreationFailed = 'Création du compte coach impossible.';
-export const emailInUse = 'Un compte existe déjà avec cet e-mail.';
-
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 /** Trimmed and lower-cased; none counts as empty. */

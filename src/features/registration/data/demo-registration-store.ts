@@ -39,7 +39,7 @@ export const demoRegistrationRoad = (): RegistrationContract => ({
   documentsOf: async () => [],
   setStatus: async (id, status, comment) => {
     const row = demoRowById('registration_applications', id);
-    if (row === undefined) throw new AppRefusal('application_not_found', 'Dossier introuvable');
+    if (row === undefined) throw new AppRefusal('application_not_found');
     const found = applicationOfRow(row);
     const updated = found.copyWith({ status, adminComment: comment });
     upsertDemoRow('registration_applications', rowOfApplication(updated));

@@ -73,8 +73,7 @@ export function backendRegistrationRoad(client: BackendClient): RegistrationCont
       if (status === 'validated') {
         await backendData(client.rpc('validate_registration_application', { app_id: id }));
         const validated = await byId(id);
-        if (validated === null)
-          throw new AppRefusal('application_gone', 'Dossier introuvable après validation');
+        if (validated === null) throw new AppRefusal('application_gone');
         return validated;
       }
       const now = new Date().toISOString();

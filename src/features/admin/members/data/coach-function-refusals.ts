@@ -3,7 +3,6 @@
 // word, a 409 is always the e-mail already in use.
 import { functionsError } from '../../../../core/data/backend-error-marks';
 import type { ErrorReason } from '../../../../core/data/error-reasons';
-import { reasonTexts } from '../../../../core/data/reason-texts';
 import { AppRefusal } from '../../../../core/data/reasoned-errors';
 
 const badRequestReasons: Readonly<Record<string, ErrorReason>> = {
@@ -38,7 +37,7 @@ async function errorWord(answer: Answer): Promise<string> {
 }
 
 function refusal(reason: ErrorReason): AppRefusal {
-  return new AppRefusal(reason, reasonTexts[reason]?.[0]);
+  return new AppRefusal(reason);
 }
 
 /** The refusal a 400 or 409 answer stands for; null for any other failure. */

@@ -10,7 +10,7 @@ import { demoRowById, demoTexts, keepDemoRows, upsertDemoRow } from '../../../..
 import { demoSuspendActiveLicences } from '../../../../core/demo-club/demo-procedures';
 import { demoLog } from '../../data/demo-audit-store';
 import { type AccountEdit, normalizeAdminRoles } from '../../domain/account-edit';
-import { type ArchiveSummary, emailInUse } from '../../domain/account-rules';
+import type { ArchiveSummary } from '../../domain/account-rules';
 import { AdminMember } from '../../domain/admin-member';
 import { auditActions } from '../../domain/audit-actions';
 import {
@@ -76,8 +76,7 @@ export function demoRestoreProfile(memberId: string, newId: () => string): void 
 
 /** `email` is already normalised and checked. */
 export function demoCreateCoach(edit: AccountEdit, email: string, newId: () => string): AdminMember {
-  if (demoMembers().some((m) => m.email.toLowerCase() === email))
-    throw new AppRefusal('email_taken', emailInUse);
+  if (demoMembers().some((m) => m.email.toLowerCase() === email)) throw new AppRefusal('email_taken');
   const coach = new AdminMember({
     id: newId(),
     email,

@@ -10,7 +10,7 @@ import { isRowMap } from '../../../../core/data/row-values';
 import { withTimeout } from '../../../../core/utils/app-errors';
 import { backendLogAction } from '../../data/audit-backend';
 import type { AccountEdit } from '../../domain/account-edit';
-import { type ArchiveSummary, coachCreationFailed, partialArchiveVia } from '../../domain/account-rules';
+import { type ArchiveSummary, partialArchiveVia } from '../../domain/account-rules';
 import { AdminMember } from '../../domain/admin-member';
 import { auditActions, clientFallbackVia } from '../../domain/audit-actions';
 import { coachFunctionRefusal } from './coach-function-refusals';
@@ -134,8 +134,7 @@ export async function backendCreateCoach(
   );
   if (error) throw (await coachFunctionRefusal(error)) ?? error;
   const userId = isRowMap(data) ? data.user_id : null;
-  if (typeof userId !== 'string' || userId === '')
-    throw new AppRefusal('coach_creation_failed', coachCreationFailed);
+  if (typeof userId !== 'string' || userId === '') throw new AppRefusal('coach_creation_failed');
   return new AdminMember({
     id: userId,
     email,

@@ -4,7 +4,7 @@ import { authRedirectUrl } from '../../../../core/config/auth-redirect';
 import { type Road, roadOf } from '../../../../core/data/backend';
 import { AppRefusal } from '../../../../core/data/reasoned-errors';
 import type { AccountEdit } from '../../domain/account-edit';
-import { type ArchiveSummary, invalidEmail, isValidEmail, normalizeEmail } from '../../domain/account-rules';
+import { type ArchiveSummary, isValidEmail, normalizeEmail } from '../../domain/account-rules';
 import type { AdminMember } from '../../domain/admin-member';
 import type { MemberFilter } from '../../domain/member-join';
 import { demoMembersRoad } from './demo-members-road';
@@ -60,7 +60,7 @@ export class AdminMembersRepository {
   }
 
   async updateAccount(memberId: string, edit: AccountEdit): Promise<void> {
-    if (edit.roles.length === 0) throw new AppRefusal('role_required', 'Au moins un rôle est requis.');
+    if (edit.roles.length === 0) throw new AppRefusal('role_required');
     await this.road((r) => r.updateAccount(memberId, edit));
   }
 
@@ -86,7 +86,7 @@ export class AdminMembersRepository {
   /** The e-mail is checked, sent and kept trimmed and lower-cased; names and phone as given. */
   async createCoachAccount(edit: AccountEdit): Promise<AdminMember> {
     const email = normalizeEmail(edit.email);
-    if (!isValidEmail(email)) throw new AppRefusal('invalid_email', invalidEmail);
+    if (!isValidEmail(email)) throw new AppRefusal('invalid_email');
     return this.road((r) => r.createCoachAccount(edit, email, coachInviteRedirectUrl()));
   }
 }
