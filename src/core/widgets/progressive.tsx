@@ -6,10 +6,26 @@ import { useEffect, useRef, useState } from 'react';
 
 export const progressiveStep = 30;
 
+export interface ProgressiveOptions {
+  /** How far past the window's edge the next step is drawn, in px. */
+  readonly ahead?: number;
+  /** A new value (a new search) starts again from the first step. */
+  readonly restartOn?: unknown;
+}
+
 /** How many of `total` items to draw, and the marker to place after them. */
-export function useProgressiveCount(total: number, step = progressiveStep) {
+export function useProgressiveCount(
+  total: number,
+  step = progressiveStep,
+  { ahead = 800, restartOn = null }: ProgressiveOptions = {},
+) {
   const supported = typeof IntersectionObserver !== 'undefined';
   const [count, setCount] = useState(step);
+  const [started, setStarted] = useState(restartOn);
+  if (!Object.is(started, restartOn)) {
+    setStarted(restartOn);
+    setCount(step);
+  }
   const marker = useRef<HTMLDivElement | null>(null);
   const shown = supported ? Math.min(total, count) : total;
   const more = shown < total;
@@ -20,11 +36,11 @@ export function useProgressiveCount(total: number, step = progressiveStep) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) setCount((c) => c + step);
       },
-      { rootMargin: '800px 0px' },
+      { rootMargin: `${ahead}px 0px` },
     );
     observer.observe(node);
     return () => observer.disconnect();
-  }, [more, step]);
+  }, [more, step, ahead]);
   const sentinel = more ? <Box ref={marker} aria-hidden sx={{ height: 1 }} /> : null;
   return { shown, sentinel };
 }

@@ -4,7 +4,7 @@
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { Box, InputAdornment, OutlinedInput } from '@mui/material';
-import { useAtom, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { ResponsiveGrid } from '../../../core/layout/responsive-grid';
@@ -13,7 +13,12 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import type { AdminMember } from '../domain/admin-member';
-import { adminMemberQueryProvider, adminMembersProvider } from '../members/providers/members-providers';
+import {
+  adminMemberDisabledFilterProvider,
+  adminMemberQueryProvider,
+  adminMemberRoleFilterProvider,
+  adminMembersProvider,
+} from '../members/providers/members-providers';
 import { memberListTexts as texts } from './member-list-texts';
 import { type AdminFlowEnv, useAdminFlowEnv } from './widgets/admin-flow-env';
 import { CreateCoachButton } from './widgets/create-coach-button';
@@ -70,10 +75,22 @@ function MemberList({ env }: { env: AdminFlowEnv }) {
   return <MemberCards members={members.data} env={env} />;
 }
 
+/** What the list shows: a new search starts drawing from its first cards again. */
+function useMemberSearch(): string {
+  const query = useAtomValue(adminMemberQueryProvider);
+  const role = useAtomValue(adminMemberRoleFilterProvider);
+  const disabled = useAtomValue(adminMemberDisabledFilterProvider);
+  return `${query}\u0000${role}\u0000${disabled}`;
+}
+
 /** Long lists are drawn in steps as the reader scrolls, so a keystroke repaints only the first cards. */
 function MemberCards({ members, env }: { members: readonly AdminMember[]; env: AdminFlowEnv }) {
   const compact = useWindowClass() === 'compact';
-  const { shown, sentinel } = useProgressiveCount(members.length, 40);
+  // A wide window of cards and little more, so a keystroke draws what is seen.
+  const { shown, sentinel } = useProgressiveCount(members.length, 24, {
+    ahead: 300,
+    restartOn: useMemberSearch(),
+  });
   const cards = members
     .slice(0, shown)
     .map((member) => <MemberCard key={member.id} member={member} env={env} />);
