@@ -1,8 +1,13 @@
 // A text that never breaks inside a word: when its longest word does not fit the
 // width, the whole text shrinks (down to a minimum); below that it stays on one
 // line with an ellipsis. A label may ask to shrink onto one line before it wraps.
+//
+// Fitting must not force a layout per instance: every instance is watched by one
+// shared ResizeObserver, whose entries carry the widths the browser has just laid
+// out, and words are measured once per font.
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 export type MeasureWord = (word: string, fontSize: number) => number;
 
@@ -37,6 +42,8 @@ export function fitOneLineFontSize(
 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined;
+/** Word widths by font and word; emptied when a font arrives (fallback widths are wrong). */
+const measured = new Map<string, number>();
 
 function canvasMeasure(element: HTMLElement, weight: number | undefined): MeasureWord | null {
   measureContext ??= document.createElement('canvas').getContext('2d');
@@ -46,8 +53,59 @@ function canvasMeasure(element: HTMLElement, weight: number | undefined): Measur
   // Inherited tracking widens every letter; the canvas does not apply it by itself.
   const tracking = Number.parseFloat(style.letterSpacing) || 0;
   return (word, size) => {
-    context.font = `${weight ?? style.fontWeight} ${size}px ${style.fontFamily}`;
-    return context.measureText(word).width + tracking * [...word].length;
+    const font = `${weight ?? style.fontWeight} ${size}px ${style.fontFamily}`;
+    const key = `${font}|${word}`;
+    let width = measured.get(key);
+    if (width === undefined) {
+      context.font = font;
+      width = context.measureText(word).width;
+      measured.set(key, width);
+    }
+    return width + tracking * [...word].length;
+  };
+}
+
+type Fit = (width: number) => void;
+
+/** Each watched element's fitting and its last width. */
+const watched = new Map<Element, { fit: Fit; width: number }>();
+let sharedObserver: ResizeObserver | null = null;
+
+function refitAll(widths?: Map<Element, number>) {
+  // One synchronous drawing for every change, before the frame is painted.
+  flushSync(() => {
+    for (const [element, entry] of watched) {
+      const width = widths?.get(element);
+      if (widths !== undefined && width === undefined) continue;
+      if (width !== undefined) entry.width = width;
+      entry.fit(entry.width);
+    }
+  });
+}
+
+function onFontsLoaded() {
+  measured.clear();
+  refitAll();
+}
+
+function watchWidth(element: Element, fit: Fit): () => void {
+  if (sharedObserver === null) {
+    sharedObserver = new ResizeObserver((entries) => {
+      const widths = new Map<Element, number>();
+      for (const entry of entries) {
+        const box = entry.contentBoxSize?.[0];
+        widths.set(entry.target, Math.round(box ? box.inlineSize : entry.contentRect.width));
+      }
+      refitAll(widths);
+    });
+    document.fonts?.addEventListener('loadingdone', onFontsLoaded);
+  }
+  watched.set(element, { fit, width: 0 });
+  // The observer reports the first width on its own, after the next layout.
+  sharedObserver.observe(element);
+  return () => {
+    watched.delete(element);
+    sharedObserver?.unobserve(element);
   };
 }
 
@@ -83,25 +141,14 @@ export function WordSafeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const update = () => {
+    return watchWidth(element, (width) => {
       // The weight given, which a selected label changes (bolder, wider).
       const measure = canvasMeasure(element, fontWeight);
-      const width = element.clientWidth;
       if (!measure || width <= 0) return setFitted(undefined);
       const whole = oneLineFirst ? fitOneLineFontSize(text, fontSize, width, minFontSize, measure) : null;
       setOneLine(whole !== null);
       setFitted(whole ?? fitWordSafeFontSize(text, fontSize, width, minFontSize, measure));
-    };
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    // Widths measured in a fallback font are wrong once the real font arrives.
-    const fonts = document.fonts;
-    fonts?.addEventListener('loadingdone', update);
-    return () => {
-      observer.disconnect();
-      fonts?.removeEventListener('loadingdone', update);
-    };
+    });
   }, [text, fontSize, fontWeight, minFontSize, oneLineFirst]);
 
   const singleLine = fitted === null || oneLine;
