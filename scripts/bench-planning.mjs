@@ -26,11 +26,11 @@ const monthDrawn = (before) => {
   );
 };
 
-/** What the sessions on screen look like: the day cells' counts and the session cards. */
+/** What the sessions on screen look like: the day cells' counts, the discipline sections and the session cards. */
 const sessionsShown = () =>
   [
     ...document.querySelectorAll(
-      '[data-testid^="day-cell-"], [data-testid^="session-card-"], [data-testid^="week-tile-"]',
+      '[data-testid^="day-cell-"], section[data-testid^="discipline-"], [data-testid^="session-card-"], [data-testid^="week-tile-"]',
     ),
   ]
     .map((e) => e.getAttribute('aria-label') ?? e.dataset.testid)

@@ -1,14 +1,13 @@
 // The administrators' schedule on the demo road: the week's clashes, the period's
 // sessions, the gate and the button to create a session.
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { demoStoreAs } from '../../../test/demo-store';
+import { addBusyDay, watchListEnds } from '../../../test/progressive-drawing';
 import { renderWithApp } from '../../../test/render';
 import type { freshStore } from '../../../test/store';
 import { resetDemoScheduleForTests } from '../data/demo-schedule-store';
-import { ScheduleRepository } from '../data/schedule-repository';
-import { ClubSession } from '../domain/club-session';
 import { AdminScheduleScreen } from './admin-schedule-screen';
 
 beforeEach(() => {
@@ -61,40 +60,16 @@ it('a coach sees only the admins-only text', async () => {
 });
 
 it('draws the period’s sessions in steps, the next ones as the reader nears the end', async () => {
-  const watched: { callback: IntersectionObserverCallback; node: Element }[] = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe(node: Element) {
-        watched.push({ callback: this.callback, node });
-      }
-      disconnect() {}
-    },
-  );
+  const { reachEnd } = watchListEnds();
   try {
     const store = await demoStoreAs('admin');
     // A busy day on top of the seed: more sessions than one step draws.
-    let n = 0;
-    const repository = new ScheduleRepository(() => `extra-${++n}`);
-    for (let i = 0; i < 40; i++) {
-      await repository.saveSession(
-        new ClubSession({
-          id: '',
-          groupId: 'd1000000-0000-4000-8000-000000000006',
-          disciplineId: 'a1000000-0000-4000-8000-000000000005',
-          title: `Séance ${i}`,
-          startsAt: new Date(2025, 4, 14, 8, i),
-          endsAt: new Date(2025, 4, 14, 9, i),
-        }),
-      );
-    }
+    await addBusyDay(new Date(2025, 4, 14));
     open(store);
     const sessions = await screen.findByTestId('admin-sessions');
     const cards = () => within(sessions).queryAllByTestId(/^session-card-/).length;
     await waitFor(() => expect(cards()).toBe(30));
-    const last = watched.at(-1)!;
-    act(() => last.callback([{ isIntersecting: true, target: last.node } as never], {} as never));
+    reachEnd();
     await waitFor(() => expect(cards()).toBeGreaterThan(30));
   } finally {
     vi.unstubAllGlobals();

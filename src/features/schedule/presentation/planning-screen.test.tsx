@@ -7,6 +7,7 @@ import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { resetDemoStores } from '../../../core/data/demo-stores';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../test/msw-server';
+import { addBusyDay, watchListEnds } from '../../../test/progressive-drawing';
 import { renderWithApp } from '../../../test/render';
 import { pgError, recordRest } from '../../../test/rest-recorder';
 import { freshStore } from '../../../test/store';
@@ -205,6 +206,41 @@ describe('the discipline scope', () => {
     expect(screen.getByTestId(`filter-discipline-${boxe}`).getAttribute('aria-pressed')).toBe('true');
     await user.click(screen.getByTestId('filter-discipline-all'));
     await waitFor(() => expect(screen.getAllByTestId(/^discipline-a1/)).toHaveLength(3));
+  });
+});
+
+describe('the discipline scope over a busy month', () => {
+  it('draws the cards in reading order: a discipline further down gets its cards once the ones above are drawn', async () => {
+    const { reachEnd } = watchListEnds();
+    try {
+      // Only staff may add sessions on the demo road.
+      const store = await demo('admin');
+      await addBusyDay(new Date(2025, 4, 20));
+      open(store, 'discipline');
+      await screen.findByTestId('discipline-view');
+      /** Cards drawn and sessions counted, section by section. */
+      const sections = () =>
+        screen.getAllByTestId(/^discipline-a1/).map((section) => ({
+          drawn: within(section).queryAllByTestId(/^session-card-/).length,
+          count: Number(section.querySelector('.MuiChip-label')?.textContent?.match(/\d+/)?.[0] ?? 0),
+        }));
+      await waitFor(() => expect(sections().reduce((sum, s) => sum + s.drawn, 0)).toBe(30));
+      const cut = sections().findIndex((s) => s.drawn < s.count);
+      expect(
+        sections()
+          .slice(0, cut)
+          .every((s) => s.drawn === s.count),
+      ).toBe(true);
+      expect(
+        sections()
+          .slice(cut + 1)
+          .every((s) => s.drawn === 0),
+      ).toBe(true);
+      reachEnd();
+      await waitFor(() => expect(sections().reduce((sum, s) => sum + s.drawn, 0)).toBeGreaterThan(30));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

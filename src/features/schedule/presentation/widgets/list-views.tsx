@@ -31,22 +31,28 @@ function NoSessions() {
   return <EmptyView icon={<EventBusy />} message={t.noSessionInPeriod} />;
 }
 
-function CardGrid({ sessions, withinDay }: { sessions: readonly ClubSession[]; withinDay: boolean }) {
+function CardTiles({ sessions, withinDay }: { sessions: readonly ClubSession[]; withinDay: boolean }) {
   const actions = usePlanningActions();
+  return (
+    <ResponsiveGrid minTileWidth={380} maxColumns={3} spacing={10} runSpacing={0} stackSingle>
+      {sessions.map((session) => (
+        <SessionCard
+          key={session.id}
+          session={session}
+          onTap={actions.openSession}
+          withinDay={withinDay}
+          canEdit={actions.permissions.canManageGroup(session.groupId)}
+        />
+      ))}
+    </ResponsiveGrid>
+  );
+}
+
+function CardGrid({ sessions, withinDay }: { sessions: readonly ClubSession[]; withinDay: boolean }) {
   const { shown, sentinel } = useProgressiveCount(sessions.length);
   return (
     <>
-      <ResponsiveGrid minTileWidth={380} maxColumns={3} spacing={10} runSpacing={0} stackSingle>
-        {sessions.slice(0, shown).map((session) => (
-          <SessionCard
-            key={session.id}
-            session={session}
-            onTap={actions.openSession}
-            withinDay={withinDay}
-            canEdit={actions.permissions.canManageGroup(session.groupId)}
-          />
-        ))}
-      </ResponsiveGrid>
+      <CardTiles sessions={sessions.slice(0, shown)} withinDay={withinDay} />
       {sentinel}
     </>
   );
@@ -153,8 +159,54 @@ function DisciplineHeader({ discipline, count }: { discipline: PlanningDisciplin
   );
 }
 
-export function DisciplineView() {
+/**
+ * The disciplines one under another, their cards drawn in steps in reading order: a
+ * section further down gets cards only once the ones above are drawn, so showing every
+ * discipline again draws no more than the first screen needs.
+ */
+function DisciplineSections({
+  disciplines,
+  sessions,
+}: {
+  disciplines: readonly PlanningDiscipline[];
+  sessions: readonly ClubSession[];
+}) {
   const t = useTexts(planningTexts);
+  const sections = disciplines.map((discipline) => ({
+    discipline,
+    own: sessions.filter((s) => s.disciplineId === discipline.id),
+  }));
+  const total = sections.reduce((sum, { own }) => sum + own.length, 0);
+  const { shown, sentinel } = useProgressiveCount(total);
+  let left = shown;
+  return (
+    <Box
+      data-testid="discipline-view"
+      sx={{ overflowY: 'auto', flex: 1, minHeight: 0, px: '16px', pt: '12px', pb: '96px' }}
+    >
+      {sections.map(({ discipline, own }) => {
+        const drawn = own.slice(0, Math.max(0, left));
+        left -= own.length;
+        return (
+          <Box key={discipline.id} component="section" data-testid={`discipline-${discipline.id}`}>
+            <DisciplineHeader discipline={discipline} count={own.length} />
+            {own.length === 0 ? (
+              <Typography sx={{ color: argb(palette.mutedText), fontSize: 13.5 }}>
+                {t.noSessionInPeriod}
+              </Typography>
+            ) : (
+              <CardTiles sessions={drawn} withinDay={false} />
+            )}
+            {/* The next cards come when the reader nears the last one drawn. */}
+            {drawn.length < own.length && left + own.length >= 0 && sentinel}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function DisciplineView() {
   const focused = useAtomValue(scheduleFocusedDayProvider);
   const filters = useAtomValue(planningFiltersProvider);
   const value = useFilteredPlanningSessions();
@@ -168,26 +220,7 @@ export function DisciplineView() {
           sessions.length === 0 ? (
             <NoSessions />
           ) : (
-            <Box
-              data-testid="discipline-view"
-              sx={{ overflowY: 'auto', flex: 1, minHeight: 0, px: '16px', pt: '12px', pb: '96px' }}
-            >
-              {listed.map((discipline) => {
-                const own = sessions.filter((s) => s.disciplineId === discipline.id);
-                return (
-                  <Box key={discipline.id} component="section" data-testid={`discipline-${discipline.id}`}>
-                    <DisciplineHeader discipline={discipline} count={own.length} />
-                    {own.length === 0 ? (
-                      <Typography sx={{ color: argb(palette.mutedText), fontSize: 13.5 }}>
-                        {t.noSessionInPeriod}
-                      </Typography>
-                    ) : (
-                      <CardGrid sessions={own} withinDay={false} />
-                    )}
-                  </Box>
-                );
-              })}
-            </Box>
+            <DisciplineSections disciplines={listed} sessions={sessions} />
           )
         }
       </SessionsState>
