@@ -3,13 +3,17 @@
 import { seedCatalogue } from '../../../core/demo-club/catalogue-seed';
 import type { DemoRow } from '../../../core/demo-club/demo-club';
 import { seedSessions as seedSessionRows } from '../../../core/demo-club/sessions-seed';
-import { ClubSession } from '../domain/club-session';
+import { ClubSession, clubSessionRow } from '../domain/club-session';
 import { localDateTime } from '../domain/recurrence';
 
 /** A stored session row: the backend's reader, and the coach's name the demo keeps on it. */
 export function sessionOfRow(row: DemoRow): ClubSession {
   const coachName = row.coach_name;
-  return ClubSession.fromMap(row).withFields({ coachName: typeof coachName === 'string' ? coachName : null });
+  // One construction: a whole club reads thousands of rows.
+  return new ClubSession({
+    ...clubSessionRow.read(row),
+    coachName: typeof coachName === 'string' ? coachName : null,
+  });
 }
 
 /** The row a session is stored as, its names embedded as the backend joins them. */

@@ -66,6 +66,12 @@ export function demoData(): DemoState & { sessions: readonly ClubSession[] } {
 const readRows = new WeakMap<DemoRow, ClubSession>();
 let lastList: { readonly rows: readonly DemoRow[]; readonly sessions: readonly ClubSession[] } | null = null;
 
+function sameRows(a: readonly DemoRow[], b: readonly DemoRow[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 function readSession(row: DemoRow): ClubSession {
   let session = readRows.get(row);
   if (session === undefined) {
@@ -78,10 +84,7 @@ function readSession(row: DemoRow): ClubSession {
 /** The sessions, seeded first (the dates are those of the week of the first use). */
 function sessionList(): readonly ClubSession[] {
   const rows = demoRows('sessions');
-  const last = lastList;
-  if (last !== null && last.rows.length === rows.length && last.rows.every((row, i) => row === rows[i])) {
-    return last.sessions;
-  }
+  if (lastList !== null && sameRows(lastList.rows, rows)) return lastList.sessions;
   const sessions = Object.freeze(rows.map(readSession));
   lastList = { rows: [...rows], sessions };
   return sessions;
