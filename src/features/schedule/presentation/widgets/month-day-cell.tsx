@@ -154,7 +154,6 @@ const MoreDots = styled('span')(({ theme }) => ({
   fontSize: 9.5,
   fontWeight: 700,
   color: argb(palette.paleGold),
-  marginInlineStart: 1,
 }));
 
 /** A large square: the day's number and count above its chips and "+n". */

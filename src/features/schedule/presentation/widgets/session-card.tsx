@@ -1,7 +1,7 @@
 // The card of a session in the planning's lists and day details.
 import Edit from '@mui/icons-material/Edit';
 import Repeat from '@mui/icons-material/Repeat';
-import { Box, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ltr } from '../../../../core/utils/bidi-text';
@@ -25,6 +25,55 @@ export interface SessionCardProps {
   readonly preview?: (session: ClubSession) => ReactNode;
 }
 
+// Set once for every card: a month's list shows hundreds, and each drawing would
+// otherwise style each one again. Only the discipline's colour is inline.
+const Card = styled('div')({
+  display: 'flex',
+  backgroundColor: argb(palette.surface),
+  borderRadius: 18,
+  border: `1px solid ${argb(palette.divider)}`,
+  overflow: 'hidden',
+  marginBottom: 10,
+});
+const Stripe = styled('div')({ width: 4, minHeight: 76, borderStartEndRadius: 4, borderEndEndRadius: 4 });
+const Body = styled('div')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  paddingBlock: 4,
+  flex: 1,
+  minWidth: 0,
+});
+const Texts = styled('div')({ flex: 1, minWidth: 0, paddingBlock: 8 });
+const Title = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontWeight: 600,
+  fontSize: 15,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  overflowWrap: 'anywhere',
+  '&[data-cancelled="true"]': { textDecoration: 'line-through' },
+  '& > svg': { fontSize: 15, color: argb(palette.gold), flexShrink: 0 },
+}));
+const Subtitle = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  fontSize: 13,
+  color: argb(palette.mutedText),
+  overflowWrap: 'anywhere',
+}));
+const Day = styled('p')(({ theme }) => ({
+  ...theme.typography.body1,
+  margin: 0,
+  color: argb(palette.gold),
+  fontSize: 13,
+  fontWeight: 600,
+  flexShrink: 0,
+}));
+const editSx = { fontSize: 18, color: argb(palette.gold) } as const;
+
 export function SessionCardFace({
   session,
   withinDay,
@@ -45,68 +94,24 @@ export function SessionCardFace({
     />
   );
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        bgcolor: argb(palette.surface),
-        borderRadius: '18px',
-        border: `1px solid ${argb(palette.divider)}`,
-        overflow: 'hidden',
-        mb: '10px',
-      }}
-    >
-      <Box
-        sx={{ width: 4, minHeight: 76, bgcolor: argb(color), borderStartEndRadius: 4, borderEndEndRadius: 4 }}
-      />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          ps: '10px',
-          pe: '12px',
-          py: '4px',
-          flex: 1,
-          minWidth: 0,
-        }}
-      >
+    <Card>
+      <Stripe style={{ backgroundColor: argb(color) }} />
+      <Body>
         <PremiumBadge icon={<Icon />} color={color} size={44} />
-        <Box sx={{ flex: 1, minWidth: 0, py: '8px' }}>
-          <Typography
-            sx={{
-              fontWeight: 600,
-              fontSize: 15,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '4px',
-              textDecoration: cancelled ? 'line-through' : 'none',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {isSeriesMember(session) && (
-              <Repeat
-                data-testid="card-repeat"
-                aria-hidden
-                sx={{ fontSize: 15, color: argb(palette.gold), flexShrink: 0 }}
-              />
-            )}
+        <Texts>
+          <Title data-cancelled={cancelled ? 'true' : undefined}>
+            {isSeriesMember(session) && <Repeat data-testid="card-repeat" aria-hidden />}
             <span>{session.title}</span>
-          </Typography>
-          <Typography sx={{ fontSize: 13, color: argb(palette.mutedText), overflowWrap: 'anywhere' }}>
-            {subtitle}
-          </Typography>
-        </Box>
+          </Title>
+          <Subtitle>{subtitle}</Subtitle>
+        </Texts>
         {withinDay ? (
-          canEdit && (
-            <Edit aria-hidden data-testid="card-edit-mark" sx={{ fontSize: 18, color: argb(palette.gold) }} />
-          )
+          canEdit && <Edit aria-hidden data-testid="card-edit-mark" sx={editSx} />
         ) : (
-          <Typography sx={{ color: argb(palette.gold), fontSize: 13, fontWeight: 600, flexShrink: 0 }}>
-            {formatShortWeekdayDay(session.startsAt)}
-          </Typography>
+          <Day>{formatShortWeekdayDay(session.startsAt)}</Day>
         )}
-      </Box>
-    </Box>
+      </Body>
+    </Card>
   );
 }
 

@@ -34,7 +34,7 @@ const ChipText = styled('span')(({ theme }) => ({
   overflow: 'hidden',
   overflowWrap: 'anywhere',
   '&[data-cancelled="true"]': { textDecoration: 'line-through' },
-  '& > svg': { fontSize: 10, verticalAlign: '-1px', marginInlineEnd: 2 },
+  '& > svg': { fontSize: 10, verticalAlign: '-1px' },
 }));
 
 export function SessionChipFace({ session }: { session: ClubSession }) {
