@@ -48,6 +48,8 @@ export function inputOverrides(text: TextTheme): Overrides {
     MuiOutlinedInput: {
       styleOverrides: {
         ...outlinedField(),
+        // The text itself carries the padding, on one line or several; the frame adds none.
+        multiline: { padding: 0 },
         input: {
           padding: '15px 16px',
           '&::placeholder': { color: c(withAlpha(palette.mutedText, 0.7)), opacity: 1 },

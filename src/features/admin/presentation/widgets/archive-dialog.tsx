@@ -22,8 +22,6 @@ import type { AdminMember } from '../../domain/admin-member';
 import { archiveNamedTexts, archiveTexts } from './archive-texts';
 
 const danger = '#EF6B6B';
-// The theme pads the text itself; a multi-line field would pad it twice.
-const singlePadding = { '& .MuiInputBase-multiline': { padding: 0 } } as const;
 
 interface ArchiveDialogProps {
   readonly member: AdminMember;
@@ -84,7 +82,7 @@ export function ArchiveDialog({ member, onClose }: ArchiveDialogProps) {
           label={t.reason}
           value={reason}
           onChange={(e) => setReason(e.target.value)}
-          sx={{ mt: '16px', ...singlePadding }}
+          sx={{ mt: '16px' }}
           slotProps={{ htmlInput: { 'data-testid': 'archive-reason' } }}
         />
         <Typography
@@ -99,7 +97,6 @@ export function ArchiveDialog({ member, onClose }: ArchiveDialogProps) {
           multiline
           maxRows={2}
           placeholder={name}
-          sx={singlePadding}
           value={typed}
           onChange={(e) => setTyped(e.target.value)}
           slotProps={{

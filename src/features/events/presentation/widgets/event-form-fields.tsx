@@ -1,11 +1,12 @@
 // The fields of the event form that are more than a text box: the selects, the
 // discipline chips and the start and end lines.
 import EditCalendar from '@mui/icons-material/EditCalendar';
-import { Box, ButtonBase, Chip, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Chip, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Texts } from '../../../../core/l10n/l10n';
 import { usePick } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { PickerField } from '../../../../core/widgets/picker-field';
 import { formDateTimeText } from '../../domain/event-form-rules';
 import type { DisciplineChoice } from '../../providers/event-disciplines';
 
@@ -111,28 +112,12 @@ export function DateTimeLine({
   testId: string;
 }): ReactNode {
   return (
-    <ButtonBase
+    <PickerField
       data-testid={testId}
+      label={label}
+      value={formDateTimeText(value)}
+      icon={<EditCalendar />}
       onClick={onClick}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: '12px',
-        px: '14px',
-        py: '12px',
-        borderRadius: '14px',
-        bgcolor: argb(palette.surface),
-        border: `1px solid ${argb(palette.goldHairline)}`,
-        textAlign: 'start',
-      }}
-    >
-      <EditCalendar aria-hidden sx={{ color: argb(palette.gold) }} />
-      <Box sx={{ flex: 1 }}>
-        <Typography sx={{ color: argb(palette.mutedText), fontSize: 12 }}>{label}</Typography>
-        <Typography sx={{ fontWeight: 600 }}>
-          <bdi>{formDateTimeText(value)}</bdi>
-        </Typography>
-      </Box>
-    </ButtonBase>
+    />
   );
 }

@@ -82,8 +82,6 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
           inputRef={bodyRef}
           fullWidth
           multiline
-          // The text area carries the field's padding; the frame adds none of its own.
-          sx={{ '& .MuiInputBase-multiline': { p: 0 } }}
           {...(wide ? { rows: 44 } : { minRows: 24, maxRows: 36 })}
           slotProps={{
             htmlInput: {

@@ -1,12 +1,12 @@
 // The wizard's first step: who registers, how to reach them and whom to call.
 import { Badge, CalendarMonth, Home, LocationCity, Person, Phone } from '@mui/icons-material';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
-import { argb, palette } from '../../../../core/theme/palette';
 import { formatDateLong } from '../../../../core/utils/formatting';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { PickerField } from '../../../../core/widgets/picker-field';
 import { WizardDateDialog } from './wizard-date-dialog';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
@@ -54,28 +54,13 @@ export function PersonalStep() {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
       {field('firstName', t.firstName, <Person />)}
       {field('lastName', t.lastName, <Badge />)}
-      <ButtonBase
-        onClick={() => setPicking(true)}
+      <PickerField
         data-testid="registration-birth-date"
-        sx={{
-          justifyContent: 'space-between',
-          textAlign: 'start',
-          px: 2,
-          py: 1.25,
-          borderRadius: 2,
-          border: `1px solid ${argb(palette.goldHairline)}`,
-        }}
-      >
-        <Box>
-          <Typography component="div" variant="bodyMedium">
-            {t.birthDate}
-          </Typography>
-          <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-            {birthDate === null ? t.choose : formatDateLong(birthDate)}
-          </Typography>
-        </Box>
-        <CalendarMonth sx={{ color: argb(palette.gold) }} />
-      </ButtonBase>
+        label={t.birthDate}
+        value={birthDate === null ? t.choose : formatDateLong(birthDate)}
+        icon={<CalendarMonth />}
+        onClick={() => setPicking(true)}
+      />
       {field('phone', t.phone, <Phone />, 'tel')}
       {field('addressLine', t.address, <Home />)}
       {field('city', t.city, <LocationCity />)}

@@ -1,7 +1,7 @@
 // The session form's controls: the group and venue drop-downs (with their loading
 // and error states), the start and end buttons and the venue conflicts found.
 import CalendarMonth from '@mui/icons-material/CalendarMonthOutlined';
-import { Box, Button, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, LinearProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
@@ -11,6 +11,7 @@ import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ltr } from '../../../../core/utils/bidi-text';
 import { formatDateTimeLong, formatTimeRange } from '../../../../core/utils/formatting';
 import type { FieldErrorProps, FocusTarget } from '../../../../core/widgets/field-errors';
+import { PickerField } from '../../../../core/widgets/picker-field';
 import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 import { permissionsProvider } from '../../../profile';
 import type { SessionConflict } from '../../domain/session-conflict';
@@ -131,30 +132,16 @@ export function MomentButton({
   const t = useTexts(sessionFormTexts);
   const errorId = `session-${which}-error`;
   const button = (
-    <Button
-      ref={buttonRef}
+    <PickerField
+      buttonRef={buttonRef}
       data-testid={`session-${which}`}
-      variant="outlined"
-      fullWidth
+      label={which === 'start' ? t.start : t.end}
+      value={formatDateTimeLong(value)}
+      icon={<CalendarMonth />}
       onClick={onOpen}
-      endIcon={<CalendarMonth />}
+      invalid={error !== undefined}
       aria-describedby={error === undefined ? undefined : errorId}
-      sx={{
-        justifyContent: 'space-between',
-        textAlign: 'start',
-        py: '10px',
-        ...(error === undefined ? {} : { borderColor: argb(palette.error) }),
-      }}
-    >
-      <Box component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Typography variant="bodySmall" component="span" sx={{ color: argb(palette.mutedText) }}>
-          {which === 'start' ? t.start : t.end}
-        </Typography>
-        <Typography variant="bodyLarge" component="span">
-          {formatDateTimeLong(value)}
-        </Typography>
-      </Box>
-    </Button>
+    />
   );
   if (error === undefined) return button;
   return (

@@ -1,0 +1,62 @@
+// One kind of field looks one way: the date fields picked in a dialog have the text
+// fields' frame, and a text on several lines starts where a one-line text starts.
+import type { Locator } from '@playwright/test';
+import { asDemo, expect, test } from './fixtures';
+
+/** Where the typed text starts, from the window's left edge. */
+async function textStart(field: Locator): Promise<number> {
+  return field.evaluate(
+    (el) => el.getBoundingClientRect().left + Number.parseFloat(getComputedStyle(el).paddingLeft),
+  );
+}
+
+/** The frame a field is drawn in: its corners, its fill and its height. */
+async function frame(field: Locator) {
+  return field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      radius: style.borderTopLeftRadius,
+      fill: style.backgroundColor,
+      height: Math.round(el.getBoundingClientRect().height / 4),
+    };
+  });
+}
+
+test('a multi-line text starts where a one-line text starts', async ({ page }) => {
+  await asDemo(page, 'admin');
+  await page.goto('/events/form');
+  const title = page.getByTestId('form-title');
+  await title.waitFor();
+  expect(await textStart(page.getByTestId('form-description'))).toBeCloseTo(await textStart(title), 0);
+});
+
+for (const c of [
+  {
+    name: 'the date of birth',
+    role: 'athlete',
+    page: '/registration',
+    picked: 'registration-birth-date',
+    text: 'registration-firstName',
+  },
+  { name: 'an event’s start', role: 'admin', page: '/events/form', picked: 'form-start', text: 'form-title' },
+  {
+    name: 'a session’s start',
+    role: 'admin',
+    page: '/schedule/form',
+    picked: 'session-start',
+    text: 'session-title',
+  },
+]) {
+  test(`${c.name} is drawn in the frame of the text fields`, async ({ page }) => {
+    await asDemo(page, c.role);
+    await page.goto(c.page);
+    const picked = page.getByTestId(c.picked);
+    await picked.waitFor();
+    const textFrame = page
+      .getByTestId(c.text)
+      .locator('xpath=ancestor::*[contains(@class, "MuiOutlinedInput-root")][1]');
+    const [a, b] = [await frame(picked), await frame(textFrame)];
+    expect({ radius: a.radius, fill: a.fill }).toEqual({ radius: b.radius, fill: b.fill });
+    expect(Math.abs(a.height - b.height), `${a.height} against ${b.height}`).toBeLessThanOrEqual(2);
+  });
+}
