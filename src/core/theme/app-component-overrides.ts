@@ -1,6 +1,10 @@
 // Buttons, surfaces, navigation and overlays of the gold theme.
 import type { Components, Theme } from '@mui/material/styles';
-import { appBarTitleStyle, buttonLabelStyle, type TextTheme } from './app-text-theme';
+import { appBarTitleStyle, buttonLabelStyle, kitTextStyleNames, type TextTheme } from './app-text-theme';
+
+// The kit's text styles stand in for hand-sized body lines, so they are blocks like them.
+const kitBlocks = Object.fromEntries(kitTextStyleNames.map((name) => [name, 'div']));
+
 import { argb, palette, withAlpha } from './palette';
 import { minimumTapArea } from './tap-area';
 
@@ -27,7 +31,7 @@ function surfaceAndListOverrides(text: TextTheme, arabic: boolean): Overrides {
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     // A tile's bold title over its subtitle is not a paragraph followed by another (and a
     // paragraph inside a button is no valid markup): body lines are plain blocks.
-    MuiTypography: { defaultProps: { variantMapping: { body1: 'div', body2: 'div' } } },
+    MuiTypography: { defaultProps: { variantMapping: { body1: 'div', body2: 'div', ...kitBlocks } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'transparent' },
       styleOverrides: {

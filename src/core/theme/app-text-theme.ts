@@ -122,17 +122,57 @@ export function appBarTitleStyle(arabic: boolean): TextStyle {
   };
 }
 
+// Sizes the kit sets between the Material steps: size, line height (a multiple), weight.
+// They keep the body style's family, tracking and colour, so a plain text line keeps its look.
+const kitScale = {
+  /** The "+n" of a month square. */
+  squareCount: [9.5, 1.5, 700],
+  /** Session chips and sponsor tags. */
+  chipLabel: [10.5, 1.1, 400],
+  /** The planning's compact lines: tile subtitles, small day numbers, notices. */
+  planningCell: [11.5, 1.5, 400],
+  /** Footnotes under lists, sheets and grids. */
+  noteText: [12.5, 1.5, 400],
+  /** The muted line under a title. */
+  supportingText: [13, 1.5, 400],
+  /** Lines of a dense list: day headings, dates, short labels. */
+  denseText: [13.5, 1.5, 400],
+  /** A lead line a little above body size: card titles, intros. */
+  leadText: [15, 1.5, 400],
+  /** Headings of the planning's period and day. */
+  periodTitle: [18, 1.5, 800],
+} as const satisfies Record<string, readonly [size: number, lineHeight: number, weight: number]>;
+
+export type KitTextStyleName = keyof typeof kitScale;
+export const kitTextStyleNames = Object.keys(kitScale) as KitTextStyleName[];
+
+/** The kit's own text styles, on the body style of the Latin or the Arabic variant. */
+export function buildKitTextTheme(arabic: boolean): Readonly<Record<KitTextStyleName, TextStyle>> {
+  const body = buildTextTheme(arabic).bodyLarge;
+  const entries = kitTextStyleNames.map((name) => {
+    const [fontSize, lineHeight, fontWeight] = kitScale[name];
+    return [name, { ...body, fontSize, lineHeight, fontWeight }] as const;
+  });
+  return Object.fromEntries(entries) as Record<KitTextStyleName, TextStyle>;
+}
+
+type KitVariants = Record<KitTextStyleName, CSSProperties>;
+
 declare module '@mui/material/styles' {
-  interface TypographyVariants extends Record<TextStyleName, CSSProperties> {
+  interface TypographyVariants extends Record<TextStyleName, CSSProperties>, KitVariants {
     appBarTitle: CSSProperties;
   }
-  interface TypographyVariantsOptions extends Partial<Record<TextStyleName, CSSProperties>> {
+  interface TypographyVariantsOptions
+    extends Partial<Record<TextStyleName, CSSProperties>>,
+      Partial<KitVariants> {
     appBarTitle?: CSSProperties;
   }
 }
 
 declare module '@mui/material/Typography' {
-  interface TypographyPropsVariantOverrides extends Record<TextStyleName, true> {
+  interface TypographyPropsVariantOverrides
+    extends Record<TextStyleName, true>,
+      Record<KitTextStyleName, true> {
     appBarTitle: true;
   }
 }

@@ -7,6 +7,7 @@ import { inputOverrides } from './app-input-overrides';
 import {
   appBarTitleStyle,
   arabicFontFamily,
+  buildKitTextTheme,
   buildTextTheme,
   buttonLabelStyle,
   fontFamilyFor,
@@ -88,6 +89,7 @@ function typographyOf(text: TextTheme, arabic: boolean) {
   return {
     fontFamily: fontFamilyFor(arabic),
     ...text,
+    ...buildKitTextTheme(arabic),
     h1: text.displaySmall,
     h2: text.headlineLarge,
     h3: text.headlineMedium,

@@ -6,6 +6,7 @@ import { Box, Button, CircularProgress, Drawer, Typography } from '@mui/material
 import { type PointerEvent, type Ref, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
 import { capitalizeFirst, formatWeekdayDateYear } from '../../../../core/utils/formatting';
@@ -62,12 +63,12 @@ export function DayDetail({
           <Box
             component="span"
             sx={{
+              typography: 'labelSmall',
               display: 'inline-block',
               px: '8px',
               py: '1px',
               mb: '4px',
               borderRadius: 999,
-              fontSize: 11.5,
               fontWeight: 700,
               bgcolor: argb(palette.gold),
               color: argb(palette.ink),
@@ -76,10 +77,10 @@ export function DayDetail({
             {t.today}
           </Box>
         )}
-        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 18 }}>
+        <Typography component="h2" sx={{ typography: 'periodTitle' }}>
           {capitalizeFirst(formatWeekdayDateYear(day))}
         </Typography>
-        <Typography sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+        <Typography sx={{ typography: 'supportingText', color: argb(palette.mutedText) }}>
           {sessions.length > 0 ? l10n.sessionCount(sessions.length) : t.noSession}
         </Typography>
       </Box>
@@ -104,7 +105,7 @@ export function DayDetail({
         </Box>
       ) : sessions.length === 0 ? (
         <Box sx={{ textAlign: 'center', color: argb(palette.mutedText), py: '24px' }}>
-          <EventBusy aria-hidden sx={{ fontSize: 40 }} />
+          <EventBusy aria-hidden sx={{ fontSize: iconSize.state }} />
           <Typography sx={{ color: 'inherit' }}>{t.noSession}</Typography>
         </Box>
       ) : (

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { CenteredPadding } from '../../../../core/layout/layout-frames';
 import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ymd } from '../../../../core/utils/club-calendar';
 import { capitalizeFirst, formatWeekdayDate } from '../../../../core/utils/formatting';
@@ -149,7 +150,7 @@ function DisciplineHeader({ discipline, count }: { discipline: PlanningDisciplin
           color: argb(color),
         }}
       >
-        <Icon sx={{ fontSize: 18 }} />
+        <Icon sx={{ fontSize: iconSize.md }} />
       </Box>
       <Typography component="h3" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
         {discipline.name}
@@ -191,7 +192,7 @@ function DisciplineSections({
           <Box key={discipline.id} component="section" data-testid={`discipline-${discipline.id}`}>
             <DisciplineHeader discipline={discipline} count={own.length} />
             {own.length === 0 ? (
-              <Typography sx={{ color: argb(palette.mutedText), fontSize: 13.5 }}>
+              <Typography sx={{ typography: 'denseText', color: argb(palette.mutedText) }}>
                 {t.noSessionInPeriod}
               </Typography>
             ) : (
@@ -242,7 +243,7 @@ export function ClubView() {
           <PeriodHeader label={weekLabel(focused)} step={{ days: 7 }} />
           {hint !== null && (
             <Typography
-              sx={{ textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText), pb: '6px' }}
+              sx={{ typography: 'noteText', textAlign: 'center', color: argb(palette.mutedText), pb: '6px' }}
             >
               {hint}
             </Typography>

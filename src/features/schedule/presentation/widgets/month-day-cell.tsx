@@ -149,10 +149,8 @@ const Dots = styled('div')({
 });
 const Dot = styled('div')({ width: 7, height: 7, borderRadius: '50%', marginInline: 1.2, flexShrink: 0 });
 const MoreDots = styled('span')(({ theme }) => ({
-  ...theme.typography.body1,
+  ...theme.typography.squareCount,
   margin: 0,
-  fontSize: 9.5,
-  fontWeight: 700,
   color: argb(palette.paleGold),
 }));
 

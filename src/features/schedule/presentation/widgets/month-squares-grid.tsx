@@ -54,9 +54,9 @@ export function MonthSquaresGrid(props: MonthSquaresGridProps) {
               key={ymd(day)}
               noWrap
               sx={{
+                typography: large ? 'supportingText' : 'planningCell',
                 textAlign: 'center',
                 fontWeight: 700,
-                fontSize: large ? 13 : 11.5,
                 color: argb(weekend ? palette.gold : weekdayGrey),
               }}
             >

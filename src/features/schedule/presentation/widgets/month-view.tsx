@@ -86,12 +86,16 @@ export function MonthView() {
           )}
         </Box>
       )}
-      <Typography sx={{ mt: '12px', textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText) }}>
+      <Typography
+        sx={{ typography: 'noteText', mt: '12px', textAlign: 'center', color: argb(palette.mutedText) }}
+      >
         {t.tapDayHint}
         {staff ? ` ${t.longPressHint}` : ''}
       </Typography>
       {!staff && (
-        <Typography sx={{ mt: '4px', textAlign: 'center', fontSize: 12.5, color: argb(palette.mutedText) }}>
+        <Typography
+          sx={{ typography: 'noteText', mt: '4px', textAlign: 'center', color: argb(palette.mutedText) }}
+        >
           {t.readOnly}
         </Typography>
       )}

@@ -9,6 +9,7 @@ import { Box, Chip, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useAtom } from 'jotai';
 import { type ReactNode, useState } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -79,7 +80,10 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
               clickable
               aria-pressed={selected}
               icon={
-                <Icon aria-hidden sx={{ fontSize: 16, '&&': { color: argb(selected ? darkInk : color) } }} />
+                <Icon
+                  aria-hidden
+                  sx={{ fontSize: iconSize.sm, '&&': { color: argb(selected ? darkInk : color) } }}
+                />
               }
               label={discipline.name}
               onClick={() => setFilters(filters.copyWith({ disciplineId: discipline.id }))}
@@ -131,7 +135,7 @@ export function PlanningFilterBar({ scope, disciplines, sessions, coachName }: P
           {!filters.isEmpty && (
             <Chip
               data-testid="filter-reset"
-              icon={<Clear sx={{ fontSize: 16 }} />}
+              icon={<Clear sx={{ fontSize: iconSize.sm }} />}
               label={t.reset}
               onClick={() => setFilters(new PlanningFilters())}
               variant="outlined"
@@ -213,7 +217,7 @@ export function MenuChip({ testId, label, icon, selectedId, options, onSelect }:
               aria-hidden
               sx={{
                 display: 'flex',
-                '& svg': { fontSize: 16, color: argb(active ? darkInk : palette.gold) },
+                '& svg': { fontSize: iconSize.sm, color: argb(active ? darkInk : palette.gold) },
               }}
             >
               {icon}

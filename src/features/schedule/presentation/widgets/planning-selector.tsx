@@ -7,6 +7,7 @@ import { Box, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { isCompactWindow, useWindowClass } from '../../../../core/layout/window-class';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { PlanningScope, ScheduleViewMode } from '../../domain/planning-scope';
 import { type PlanningTextKey, planningTexts } from './planning-texts';
@@ -65,7 +66,7 @@ export function Selector<T extends string>({
               color: argb(palette.mutedText),
               borderColor: argb(palette.goldHairline),
               '&.Mui-selected': { bgcolor: argb(palette.goldContainer), color: argb(palette.gold) },
-              '& .MuiSvgIcon-root': { fontSize: 18 },
+              '& .MuiSvgIcon-root': { fontSize: iconSize.md },
             }}
           >
             {choice.icon}

@@ -11,6 +11,7 @@ import { useSideNavigation } from '../../../../core/layout/adaptive-nav-frame';
 import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { permissionsProvider } from '../../../profile';
 import { unreadNotificationsCountProvider } from '../../providers/unread-notifications-provider';
@@ -56,7 +57,7 @@ export function PlanningTitleBar() {
           sx={iconSx}
         >
           <Badge badgeContent={unread} color="error" invisible={unread < 1} data-testid="planning-unread">
-            <NotificationsNone sx={{ fontSize: 20 }} />
+            <NotificationsNone sx={{ fontSize: iconSize.lg }} />
           </Badge>
         </IconButton>
       </Tooltip>
@@ -68,7 +69,7 @@ export function PlanningTitleBar() {
             onClick={() => push(pathTo(appPage('/admin/schedule')))}
             sx={iconSx}
           >
-            <ReportProblem sx={{ fontSize: 20 }} />
+            <ReportProblem sx={{ fontSize: iconSize.lg }} />
           </IconButton>
         </Tooltip>
       )}

@@ -23,6 +23,7 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { type PickedTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ltr } from '../../../../core/utils/bidi-text';
 import { formatDatePattern, formatTime } from '../../../../core/utils/formatting';
@@ -177,12 +178,21 @@ export function VenueConflictsDialog({
               key={index}
               sx={{ display: 'flex', gap: '10px', py: '6px', alignItems: 'flex-start' }}
             >
-              <WarningAmber aria-hidden sx={{ color: argb(palette.warning), fontSize: 20, mt: '2px' }} />
+              <WarningAmber
+                aria-hidden
+                sx={{ color: argb(palette.warning), fontSize: iconSize.lg, mt: '2px' }}
+              />
               <Box sx={{ minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600 }}>
                   {formatDatePattern(conflict.date, 'EEEE d MMMM y')}
                 </Typography>
-                <Typography sx={{ color: argb(palette.mutedText), fontSize: 13, overflowWrap: 'anywhere' }}>
+                <Typography
+                  sx={{
+                    typography: 'supportingText',
+                    color: argb(palette.mutedText),
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {conflict.title}
                   {conflict.startsAt !== null && conflict.endsAt !== null
                     ? ` · ${ltr(`${formatTime(conflict.startsAt)} – ${formatTime(conflict.endsAt)}`)}`

@@ -3,6 +3,7 @@ import Edit from '@mui/icons-material/Edit';
 import Repeat from '@mui/icons-material/Repeat';
 import { styled } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { ltr } from '../../../../core/utils/bidi-text';
 import { formatShortWeekdayDay, formatTimeRange } from '../../../../core/utils/formatting';
@@ -46,33 +47,30 @@ const Body = styled('div')({
 });
 const Texts = styled('div')({ flex: 1, minWidth: 0, paddingBlock: 8 });
 const Title = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
+  ...theme.typography.leadText,
   margin: 0,
   fontWeight: 600,
-  fontSize: 15,
   display: 'flex',
   alignItems: 'center',
   gap: 4,
   overflowWrap: 'anywhere',
   '&[data-cancelled="true"]': { textDecoration: 'line-through' },
-  '& > svg': { fontSize: 15, color: argb(palette.gold), flexShrink: 0 },
+  '& > svg': { fontSize: iconSize.sm, color: argb(palette.gold), flexShrink: 0 },
 }));
 const Subtitle = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
+  ...theme.typography.supportingText,
   margin: 0,
-  fontSize: 13,
   color: argb(palette.mutedText),
   overflowWrap: 'anywhere',
 }));
 const Day = styled('p')(({ theme }) => ({
-  ...theme.typography.body1,
+  ...theme.typography.supportingText,
   margin: 0,
   color: argb(palette.gold),
-  fontSize: 13,
   fontWeight: 600,
   flexShrink: 0,
 }));
-const editSx = { fontSize: 18, color: argb(palette.gold) } as const;
+const editSx = { fontSize: iconSize.md, color: argb(palette.gold) } as const;
 
 export function SessionCardFace({
   session,

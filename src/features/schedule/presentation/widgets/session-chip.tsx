@@ -24,17 +24,15 @@ const ChipBox = styled('div')({
 });
 
 const ChipText = styled('span')(({ theme }) => ({
-  ...theme.typography.body1,
+  ...theme.typography.chipLabel,
   color: argb(lightText),
-  fontSize: 10.5,
-  lineHeight: 1.1,
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   overflowWrap: 'anywhere',
   '&[data-cancelled="true"]': { textDecoration: 'line-through' },
-  '& > svg': { fontSize: 10, verticalAlign: '-1px' },
+  '& > svg': { fontSize: 'inherit', verticalAlign: '-1px' },
 }));
 
 export function SessionChipFace({ session }: { session: ClubSession }) {

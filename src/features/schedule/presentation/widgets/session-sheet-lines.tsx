@@ -10,6 +10,7 @@ import Repeat from '@mui/icons-material/Repeat';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { ltr } from '../../../../core/utils/bidi-text';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
@@ -28,7 +29,7 @@ function Line({ icon, children }: { icon: ReactNode; children: ReactNode }) {
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px', py: '3px' }}>
       <Box
         aria-hidden
-        sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: 18 }, mt: '1px' }}
+        sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: iconSize.md }, mt: '1px' }}
       >
         {icon}
       </Box>
@@ -71,7 +72,7 @@ export function SessionSheetHeading({ session }: { session: ClubSession }) {
         <Typography
           component="h2"
           sx={{
-            fontSize: 18,
+            typography: 'periodTitle',
             fontWeight: 700,
             overflowWrap: 'anywhere',
             textDecoration: session.status === 'cancelled' ? 'line-through' : 'none',
@@ -79,12 +80,18 @@ export function SessionSheetHeading({ session }: { session: ClubSession }) {
         >
           {session.title}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: argb(palette.mutedText), display: 'flex', gap: '6px' }}>
+        <Typography
+          sx={{ typography: 'supportingText', color: argb(palette.mutedText), display: 'flex', gap: '6px' }}
+        >
           <span>
             <IsolatedLine parts={summary} unbroken />
           </span>
           {series && (
-            <Repeat data-testid="sheet-repeat" aria-hidden sx={{ fontSize: 16, color: argb(palette.gold) }} />
+            <Repeat
+              data-testid="sheet-repeat"
+              aria-hidden
+              sx={{ fontSize: iconSize.sm, color: argb(palette.gold) }}
+            />
           )}
         </Typography>
       </Box>

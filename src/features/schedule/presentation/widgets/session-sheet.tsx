@@ -69,7 +69,7 @@ export function SessionSheet({ session, onClose }: { session: ClubSession; onClo
         {!canManage && permissions.isStaff && (
           <Typography
             data-testid="sheet-read-only"
-            sx={{ mt: '12px', fontSize: 12.5, color: argb(palette.mutedText) }}
+            sx={{ typography: 'noteText', mt: '12px', color: argb(palette.mutedText) }}
           >
             {t.notYourGroups}
           </Typography>

@@ -2,6 +2,7 @@
 // details and the headed notes.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { Isolated, ownDirectionParagraphs } from '../../../../core/widgets/isolated-text';
 
@@ -28,7 +29,10 @@ export function InfoLine({
 }) {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '5px' }}>
-      <Box aria-hidden sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: 20 } }}>
+      <Box
+        aria-hidden
+        sx={{ color: argb(palette.gold), display: 'flex', '& svg': { fontSize: iconSize.lg } }}
+      >
         {icon}
       </Box>
       <Typography variant="bodyMedium" component="div" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>

@@ -174,18 +174,22 @@ function BoardColumn({
           <Typography
             component="h3"
             noWrap
-            sx={{ fontWeight: 700, fontSize: 13.5, color: argb(today ? palette.paleGold : palette.gold) }}
+            sx={{
+              typography: 'denseText',
+              fontWeight: 700,
+              color: argb(today ? palette.paleGold : palette.gold),
+            }}
           >
             {capitalizeFirst(formatDatePattern(day, 'EEEE'))}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: argb(palette.mutedText) }}>
+          <Typography sx={{ typography: 'bodySmall', color: argb(palette.mutedText) }}>
             {formatDatePattern(day, 'd MMM')}
           </Typography>
         </Box>
         {actions.permissions.isStaff && <AddButton day={day} small />}
       </Box>
       {sessions.length === 0 ? (
-        <Typography sx={{ fontSize: 12.5, color: argb(palette.mutedText) }}>{t.noSession}</Typography>
+        <Typography sx={{ typography: 'noteText', color: argb(palette.mutedText) }}>{t.noSession}</Typography>
       ) : (
         <>
           {sessions.slice(0, progressive.shown).map((session) => (

@@ -39,15 +39,15 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
           <Repeat
             data-testid="day-repeat"
             aria-hidden
-            sx={{ fontSize: 12, verticalAlign: '-2px', me: '3px' }}
+            sx={{ fontSize: 'inherit', verticalAlign: '-2px', me: '3px' }}
           />
         )}
         {ltr(formatTimeRange(session.startsAt, session.endsAt))}
       </Typography>
       <Typography
         sx={{
+          typography: 'supportingText',
           fontWeight: 700,
-          fontSize: 13,
           mt: '2px',
           textDecoration: session.status === 'cancelled' ? 'line-through' : 'none',
           ...clamp(4),
@@ -56,7 +56,9 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
         {session.title}
       </Typography>
       {hasSecond && (
-        <Typography sx={{ fontSize: 11.5, color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}>
+        <Typography
+          sx={{ typography: 'planningCell', color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}
+        >
           <IsolatedLine parts={second} unbroken />
         </Typography>
       )}

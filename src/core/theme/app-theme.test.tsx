@@ -1,5 +1,8 @@
+import { Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { arabicFontFamily, latinFontFamily, textStyleNames } from './app-text-theme';
+import { arabicFontFamily, kitTextStyleNames, latinFontFamily, textStyleNames } from './app-text-theme';
 import { AppTheme } from './app-theme';
 
 describe('AppTheme.forLocale', () => {
@@ -62,5 +65,33 @@ describe('AppTheme.textTheme', () => {
     expect([ar.button.letterSpacing, ar.appBarTitle.letterSpacing]).toEqual([0, 0]);
     expect([fr.button.letterSpacing, fr.appBarTitle.letterSpacing]).toEqual([0.1, -0.2]);
     expect([fr.button.fontSize, fr.button.fontWeight, fr.appBarTitle.fontSize]).toEqual([15, 700, 19]);
+  });
+});
+
+describe('the kit text styles', () => {
+  it.each([
+    [false, 0.5, latinFontFamily],
+    [true, 0, arabicFontFamily],
+  ])('sit between the Material steps on the body line (Arabic %s)', (arabic, tracking, family) => {
+    const typography = AppTheme.build(arabic).typography;
+    for (const name of kitTextStyleNames) {
+      const style = typography[name];
+      expect(style.letterSpacing, name).toBe(tracking);
+      expect(style.fontFamily, name).toBe(family);
+      expect(style.color, name).toBe(typography.body1.color);
+    }
+  });
+
+  it('render as blocks, like the body lines they replace', () => {
+    render(
+      <ThemeProvider theme={AppTheme.build(false)}>
+        {kitTextStyleNames.map((name) => (
+          <Typography key={name} variant={name}>
+            {name}
+          </Typography>
+        ))}
+      </ThemeProvider>,
+    );
+    for (const name of kitTextStyleNames) expect(screen.getByText(name).tagName, name).toBe('DIV');
   });
 });
