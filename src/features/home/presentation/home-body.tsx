@@ -3,6 +3,7 @@
 // Loaded after the top of the page.
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
+import { lazy, Suspense } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useMeasuredWidth } from '../../../core/layout/use-measured-width';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
@@ -20,6 +21,19 @@ import { MemberStatsSection } from './widgets/member-stats-section';
 import { NextSessionCard } from './widgets/next-session-card';
 import { QuickAccess } from './widgets/quick-access';
 import { WeekSection } from './widgets/week-section';
+
+// Only a parent has it, so it stays out of everyone else's load.
+const LazyChildrenSection = lazy(async () => ({
+  default: (await import('./widgets/children-section')).ChildrenSection,
+}));
+
+function ChildrenSection() {
+  return (
+    <Suspense fallback={null}>
+      <LazyChildrenSection />
+    </Suspense>
+  );
+}
 
 export interface HomeBodyProps {
   readonly profile: Profile | null;
@@ -60,6 +74,7 @@ function CompactSections({ profile, name }: SectionsProps) {
         </RiseIn>
       </Box>
       {member && <MemberStatsSection />}
+      {profile?.hasRole('parent') && <ChildrenSection />}
       <DisciplinesSection />
       <WeekSection />
       <QuickAccess compact />
@@ -108,6 +123,7 @@ function WideSections({ profile, name }: SectionsProps) {
           )}
         </Box>
       </Box>
+      {profile?.hasRole('parent') && <ChildrenSection />}
       {nextSession && <DisciplinesSection />}
       <WeekSection />
       <QuickAccess compact={false} />

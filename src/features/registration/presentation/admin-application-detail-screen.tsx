@@ -15,6 +15,7 @@ import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { applicantName } from '../domain/applicant-name';
 import { type ApplicationStatus, applicationStatusLabel } from '../domain/application-status';
 import type { RegistrationApplication } from '../domain/registration-application';
 import {
@@ -24,7 +25,6 @@ import {
   registrationRepositoryProvider,
 } from '../providers/registration-providers';
 import { AdminGate } from './applications/admin-gate';
-import { applicantName } from './applications/applicant-name';
 import { ChecklistRows, DocumentRows, SectionTitle } from './applications/application-rows';
 import { applicationTexts as texts } from './applications/application-texts';
 import { CenteredText } from './applications/centered-text';

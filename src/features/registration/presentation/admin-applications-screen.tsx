@@ -17,11 +17,11 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { applicantName } from '../domain/applicant-name';
 import { applicationStatusLabel } from '../domain/application-status';
 import type { RegistrationApplication } from '../domain/registration-application';
 import { adminApplicationsProvider } from '../providers/registration-providers';
 import { AdminGate } from './applications/admin-gate';
-import { applicantName } from './applications/applicant-name';
 import { applicationTexts as texts } from './applications/application-texts';
 
 /** The status label, then the formula label, else its code, else nothing. */

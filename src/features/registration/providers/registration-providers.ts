@@ -20,6 +20,13 @@ export const myApplicationsProvider = atomWithRefresh(async (get): Promise<Regis
   return get(registrationRepositoryProvider).myApplications(userId);
 });
 
+/** The applications the person filed for someone else (a parent's, for their children). */
+export const childrenApplicationsProvider = atom(async (get): Promise<RegistrationApplication[]> => {
+  const userId = currentUserIdOrDemo(get);
+  const mine = await get(myApplicationsProvider);
+  return mine.filter((a) => a.submittedBy === userId && a.applicantId !== userId);
+});
+
 /** The open applications, for administrators only; anyone else gets none without a request. */
 export const adminApplicationsProvider = atomWithRefresh(async (get): Promise<RegistrationApplication[]> => {
   const repository = get(registrationRepositoryProvider);

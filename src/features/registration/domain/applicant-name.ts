@@ -1,4 +1,4 @@
-import type { RegistrationApplication } from '../../domain/registration-application';
+import type { RegistrationApplication } from './registration-application';
 
 function snapshotText(application: RegistrationApplication, key: string): string {
   const value = application.profileSnapshot[key];
