@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../core/config/demo-mode';
 import { setDemoCallerRole } from '../core/config/demo-session';
-import { AdminRepository } from '../features/admin/data/admin-repository';
+import { wireAdminRepositories } from '../features/admin/providers/admin-providers';
 import { CommunicationsRepository } from '../features/communications/data/communications-repository';
 import { StaffMessage } from '../features/communications/domain/staff-message';
 import {
@@ -23,15 +23,15 @@ import { demoStoreAs } from '../test/demo-store';
 
 describe('the demo figures', () => {
   it('names the demo administrator as the members’ list does, and follows an edit there', async () => {
-    const admin = new AdminRepository();
-    const listed = await admin.memberById(demoUserId);
+    const admin = wireAdminRepositories();
+    const listed = await admin.accounts.memberById(demoUserId);
     const profile = await (await demoStoreAs('admin')).get(currentProfileProvider);
     expect([profile?.fullName, profile?.email, profile?.phone]).toEqual([
       listed?.displayName,
       listed?.email,
       listed?.phone,
     ]);
-    await admin.updateAccount(demoUserId, {
+    await admin.accounts.updateAccount(demoUserId, {
       firstName: 'Samia',
       lastName: 'Haddad',
       email: null,
@@ -81,10 +81,10 @@ describe('the demo figures', () => {
   });
 
   it('counts on the dashboard the applications of the queue, after a decision too', async () => {
-    const admin = new AdminRepository();
+    const admin = wireAdminRepositories();
     const registration = new RegistrationRepository();
     const figures = async () => {
-      const kpis = await admin.kpis();
+      const kpis = await admin.club.kpis();
       const queue = await registration.adminQueue();
       return {
         dashboard: [kpis.applicationsPending, kpis.applicationsIncomplete],
@@ -132,6 +132,6 @@ describe('the demo figures', () => {
     expect(reminders.length).toBeGreaterThan(0);
     expect(reminders.filter((n) => n.readAt === null)).toEqual([]);
     // The dashboard's one expired certificate is another member's, on file too.
-    expect((await new AdminRepository().kpis()).medicalExpired).toBe(1);
+    expect((await wireAdminRepositories().club.kpis()).medicalExpired).toBe(1);
   });
 });

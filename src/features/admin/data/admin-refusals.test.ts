@@ -1,13 +1,13 @@
 import { describeRefusals } from '../../../test/refusal-roads';
-import { AdminRepository } from './admin-repository';
+import { wireAdminRepositories } from '../providers/admin-providers';
 
 const nobody = 'f0000000-0000-4000-8000-000000000000';
 const member = 'u1000000-0000-4000-8000-000000000001';
 
-describeRefusals('the archive’s refusals', () => new AdminRepository(), [
+describeRefusals('the archive’s refusals', () => wireAdminRepositories(), [
   {
     name: 'archiving an account that does not exist',
-    run: (repository) => repository.archiveProfile(nobody, null),
+    run: (repository) => repository.accounts.archiveProfile(nobody, null),
     reason: 'unknown_account',
     code: '22023',
     message: 'unknown account',
@@ -15,8 +15,8 @@ describeRefusals('the archive’s refusals', () => new AdminRepository(), [
   {
     name: 'archiving a member twice',
     run: async (repository) => {
-      await repository.archiveProfile(member, null);
-      return repository.archiveProfile(member, null);
+      await repository.accounts.archiveProfile(member, null);
+      return repository.accounts.archiveProfile(member, null);
     },
     reason: 'already_archived',
     code: 'P0001',

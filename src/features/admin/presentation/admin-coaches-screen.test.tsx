@@ -4,8 +4,7 @@ import { demoUserId } from '../../../core/config/demo-mode';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminCoachesScreen } from './admin-coaches-screen';
 
 const u3 = 'u1000000-0000-4000-8000-000000000003';
@@ -47,7 +46,7 @@ describe('AdminCoachesScreen', () => {
     fireEvent.click(dialog.getByTestId(`coach-group-${d1}`));
     fireEvent.click(dialog.getByTestId('coach-create-submit'));
     await waitFor(() => expect(snacks(store)).toEqual(['Compte coach créé : ines@club.dz']));
-    const created = (await new AdminRepository().coaches()).at(-1)!;
+    const created = (await wireAdminRepositories().accounts.coaches()).at(-1)!;
     expect([created.firstName, created.coachGroupIds]).toEqual(['Inès', [d7, d1]]);
     const tile = await screen.findByTestId(`coach-tile-${created.id}`);
     expect(tile.textContent).toContain('Groupes : Foot U13, Vovinam Ados & Adultes');
@@ -66,7 +65,7 @@ describe('AdminCoachesScreen', () => {
   });
 
   it('says why when the groups cannot be loaded, and opens no dialog', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     repository.groupList.groups = async () => {
       throw new Error('Failed to fetch');
     };

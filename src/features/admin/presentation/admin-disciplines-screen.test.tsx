@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { disciplinesProvider } from '../../catalog/providers/catalog-providers';
-import { AdminRepository } from '../data/admin-repository';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminDisciplinesScreen } from './admin-disciplines-screen';
 
 const tiles = () => screen.getAllByTestId(/^discipline-tile-/).map((t) => t.dataset.testid);
@@ -46,7 +45,7 @@ describe('AdminDisciplinesScreen', () => {
   });
 
   it('shows the error view and retries', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
     const { CatalogRepository } = await import('../../catalog/data/catalog-repository');

@@ -5,11 +5,14 @@ import { loadEnvironment, resetEnvironmentForTests } from '../../../core/config/
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import {
+  type AdminRepositories,
+  adminRepositoryProvider,
+  wireAdminRepositories,
+} from '../providers/admin-providers';
 import { AdminExportsScreen } from './admin-exports-screen';
 
-function storeWith(repository: AdminRepository) {
+function storeWith(repository: AdminRepositories) {
   const store = freshStore();
   store.set(adminRepositoryProvider, repository);
   return store;
@@ -26,13 +29,13 @@ describe('AdminExportsScreen', () => {
       () => env,
       () => null,
     );
-    renderWithApp(<AdminExportsScreen />, { store: storeWith(new AdminRepository()) });
+    renderWithApp(<AdminExportsScreen />, { store: storeWith(wireAdminRepositories()) });
     await screen.findByTestId('export-members');
     expect(screen.queryByText(/dossier temporaire/) !== null).toBe(shown);
   });
 
   it('keeps both export buttons off while one runs, then shows the file', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     let finish: (path: string) => void = () => {};
     repository.club.exportMembersCsv = () => new Promise((resolve) => (finish = resolve));
     renderWithApp(<AdminExportsScreen />, { store: storeWith(repository) });
@@ -51,7 +54,7 @@ describe('AdminExportsScreen', () => {
   });
 
   it('shows a failure and makes the buttons usable again', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     repository.club.exportAttendancesCsv = async () => {
       throw new PostgrestError({ message: 'denied', code: '42501', details: '', hint: '' });
     };
@@ -68,7 +71,7 @@ describe('AdminExportsScreen', () => {
   });
 
   it('sends the picked end day whole', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const ranges: [Date, Date][] = [];
     repository.club.exportAttendancesCsv = async (from, to) => {
       ranges.push([from, to]);

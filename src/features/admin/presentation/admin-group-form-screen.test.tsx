@@ -7,10 +7,9 @@ import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { demoDisciplineIds } from '../../catalog/data/demo-catalog-store';
 import { Discipline } from '../../catalog/domain/discipline';
-import { AdminRepository } from '../data/admin-repository';
 import { upsertDemoDiscipline } from '../disciplines/data/demo-disciplines-road';
 import { AdminGroup } from '../domain/admin-group';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminGroupFormScreen } from './admin-group-form-screen';
 
 const d = (n: number) => `d1000000-0000-4000-8000-00000000000${n}`;
@@ -110,7 +109,7 @@ describe('AdminGroupFormScreen', () => {
   });
 
   it('saves an empty maximum as no limit and clears a venue that is no longer listed', async () => {
-    await new AdminRepository().softDeleteVenue('c1000000-0000-4000-8000-000000000002');
+    await wireAdminRepositories().venueList.softDeleteVenue('c1000000-0000-4000-8000-000000000002');
     open(boxeLoisir);
     await screen.findByTestId('group-venue');
     expect(screen.getByTestId('group-venue').textContent).toBe('Aucune salle');
@@ -152,7 +151,7 @@ describe('AdminGroupFormScreen', () => {
   });
 
   it('retries a save that failed on a coach: the same group, only the coach changes not yet made', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);
     const save = vi.spyOn(repository.groupList, 'saveGroup');

@@ -4,9 +4,8 @@ import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { adminDemo, putDemoGroup } from '../../../test/admin-demo-view';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
 import { AdminGroup } from '../domain/admin-group';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminGroupsScreen } from './admin-groups-screen';
 
 const d = (n: number) => `d1000000-0000-4000-8000-00000000000${n}`;
@@ -14,7 +13,7 @@ const football = 'a1000000-0000-4000-8000-000000000001';
 const header = () => screen.getByTestId('groups-count').textContent;
 const snacks = (store: ReturnType<typeof freshStore>) => store.get(snackbarQueueProvider).map((m) => m.text);
 
-function withRepository(repository = new AdminRepository()) {
+function withRepository(repository = wireAdminRepositories()) {
   const store = freshStore();
   store.set(adminRepositoryProvider, repository);
   return store;
@@ -52,7 +51,7 @@ describe('AdminGroupsScreen', () => {
   });
 
   it('shows a ring in place of the switch while busy, and the failure after', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     let fail!: (error: unknown) => void;
     vi.spyOn(repository.groupList, 'setGroupActive').mockReturnValue(
       new Promise((_, reject) => (fail = reject)),
@@ -69,8 +68,8 @@ describe('AdminGroupsScreen', () => {
   });
 
   it('deactivates a group in use instead of deleting it, and deletes one nothing uses', async () => {
-    const repository = new AdminRepository();
-    const empty = await repository.saveGroup(
+    const repository = wireAdminRepositories();
+    const empty = await repository.groupList.saveGroup(
       new AdminGroup({ ...adminDemo().groups[0]!, id: '', name: 'Foot U9', coachIds: [], memberCount: 0 }),
     );
     const store = withRepository(repository);
@@ -103,7 +102,7 @@ describe('AdminGroupsScreen', () => {
   });
 
   it('shows an empty club, counts included, and retries a failed load', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     vi.spyOn(repository.groupList, 'groups')
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue([]);

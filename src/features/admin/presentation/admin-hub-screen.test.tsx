@@ -2,16 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
 import { AdminKpis, DisciplineCount } from '../domain/admin-kpis';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminHubScreen } from './admin-hub-screen';
 
 const zeros = AdminKpis.fromMap({}, [new DisciplineCount('d1', 'Boxe', '#FFF', 0)]);
 
 /** A repository whose figures come one after the other from the list (a failure is an Error). */
 function storeWith(...answers: (AdminKpis | Error)[]) {
-  const repository = new AdminRepository();
+  const repository = wireAdminRepositories();
   let call = 0;
   repository.club.kpis = async () => {
     const answer = answers[Math.min(call++, answers.length - 1)]!;

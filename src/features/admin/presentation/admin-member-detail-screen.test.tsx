@@ -4,10 +4,9 @@ import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { demoStoreAs } from '../../../test/demo-store';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
 import type { AccountEdit } from '../domain/account-edit';
 import { updateDemoMember } from '../members/data/demo-members-store';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminMemberDetailScreen } from './admin-member-detail-screen';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
@@ -17,7 +16,7 @@ const selected = (role: string) => screen.getByTestId(`role-${role}`).dataset.se
 
 /** A demo repository that records the account edits it is given. */
 function recording(store: ReturnType<typeof freshStore>) {
-  const repository = new AdminRepository();
+  const repository = wireAdminRepositories();
   const edits: AccountEdit[] = [];
   const update = repository.accounts.updateAccount.bind(repository.accounts);
   repository.accounts.updateAccount = (id, edit) => {
@@ -107,7 +106,7 @@ describe('AdminMemberDetailScreen', () => {
     await waitFor(() => expect(snacks(store)).toEqual(['Nour Amrani est maintenant coach.']));
     expect(screen.queryByTestId('promote-coach')).toBeNull();
     expect(selected('coach')).toBe('true');
-    expect((await new AdminRepository().memberById(u(5)))!.roles).toEqual(['athlete', 'coach']);
+    expect((await wireAdminRepositories().accounts.memberById(u(5)))!.roles).toEqual(['athlete', 'coach']);
   });
 
   it('shows an archived member with its badge, locked chips and switch, and restores it into the form', async () => {

@@ -7,7 +7,6 @@ import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
 import { updateDemoMember } from '../members/data/demo-members-store';
 import { AdminMembersRepository } from '../members/data/members-repository';
 import {
@@ -15,7 +14,7 @@ import {
   adminMemberQueryProvider,
   adminMemberRoleFilterProvider,
 } from '../members/providers/members-providers';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminMembersScreen } from './admin-members-screen';
 import { archiveErrorMessage } from './widgets/archive-profile-flow';
 
@@ -83,7 +82,7 @@ describe('AdminMembersScreen filters', () => {
   });
 
   it('shows the load failure with a retry', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     let calls = 0;
     repository.accounts.members = async (filter) => {
       if (calls++ === 0) throw new Error('Failed to fetch');
@@ -99,7 +98,7 @@ describe('AdminMembersScreen filters', () => {
 
 describe('archive and restore from the list', () => {
   it('archives after the tick; a blank reason counts as none', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const reasons: (string | null)[] = [];
     const archive = repository.accounts.archiveProfile.bind(repository.accounts);
     repository.accounts.archiveProfile = (id, reason) => {
@@ -138,7 +137,7 @@ describe('archive and restore from the list', () => {
   });
 
   it('warns that an archive made by the fallback is partial', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     repository.accounts.archiveProfile = async () => ({ via: 'v1.6' });
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);

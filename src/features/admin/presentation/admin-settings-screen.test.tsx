@@ -4,15 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
 import type { ClubSettings } from '../domain/club-settings';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminSettingsScreen } from './admin-settings-screen';
 
 const input = (key: string) => screen.getByTestId(`settings-${key}`) as HTMLInputElement;
 
 function setup(save?: (s: ClubSettings) => Promise<ClubSettings>) {
-  const repository = new AdminRepository();
+  const repository = wireAdminRepositories();
   if (save) repository.club.saveClubSettings = save;
   const store = freshStore();
   store.set(adminRepositoryProvider, repository);
@@ -33,7 +32,7 @@ describe('AdminSettingsScreen', () => {
     await waitFor(() =>
       expect(store.get(snackbarQueueProvider).map((m) => m.text)).toContain('Paramètres enregistrés'),
     );
-    expect((await repository.clubSettings()).city).toBe('Oran');
+    expect((await repository.club.clubSettings()).city).toBe('Oran');
     expect(input('city').value).toBe('Oran');
   });
 

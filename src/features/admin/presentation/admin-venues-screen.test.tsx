@@ -4,9 +4,8 @@ import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
 import { adminDemo, putDemoVenue, removeEveryDemoVenue } from '../../../test/admin-demo-view';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
-import { AdminRepository } from '../data/admin-repository';
 import { AdminVenue } from '../domain/admin-venue';
-import { adminRepositoryProvider } from '../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../providers/admin-providers';
 import { AdminVenuesScreen } from './admin-venues-screen';
 import { venueSubtitleParts } from './venue-form-rules';
 
@@ -77,7 +76,7 @@ describe('AdminVenuesScreen', () => {
     ['save', 'saveVenue'],
     ['removal', 'softDeleteVenue'],
   ] as const)('reports a failed %s and keeps the list as it was', async (_, method) => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     vi.spyOn(repository.venueList, method).mockRejectedValue(new Error('offline'));
     const store = freshStore();
     store.set(adminRepositoryProvider, repository);

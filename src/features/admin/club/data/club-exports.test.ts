@@ -1,18 +1,17 @@
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../../test/msw-server';
 import { pgError, recordRest, rowsAnswer, type SeenRequest } from '../../../../test/rest-recorder';
-import { AdminRepository } from '../../data/admin-repository';
 import { ClubSettings } from '../../domain/club-settings';
+import { type AdminRepositories, wireAdminRepositories } from '../../providers/admin-providers';
 
 withMswServer();
 afterEach(clearTestBackend);
 
 /** The repository with its file writer replaced: the texts it would have written. */
-function recording(): { repository: AdminRepository; files: [string, string][] } {
-  const repository = new AdminRepository();
+function recording(): { repository: AdminRepositories; files: [string, string][] } {
   const files: [string, string][] = [];
-  vi.spyOn(repository, 'saveCsv').mockImplementation(async (text, name) => {
+  const repository = wireAdminRepositories(undefined, async (text, name) => {
     files.push([name, text]);
     return `/tmp/${name}`;
   });
@@ -24,17 +23,17 @@ const lines = (text: string) => text.split('\r\n');
 describe('CSV exports in demo mode', () => {
   it('writes the members not archived and records their count', async () => {
     const { repository, files } = recording();
-    const path = await repository.exportMembersCsv();
+    const path = await repository.club.exportMembersCsv();
     const [[name, text]] = files as [[string, string]];
     expect(name).toMatch(/^ovk_membres_\d+\.csv$/);
     expect(path).toBe(`/tmp/${name}`);
     const rows = lines(text);
     expect(rows[0]).toBe('id,email,prenom,nom,telephone,ville,roles,membership,disabled,disciplines');
-    const members = await repository.members({ disabled: false });
+    const members = await repository.accounts.members({ disabled: false });
     expect(rows).toHaveLength(members.length + 1);
     expect(rows.slice(1).map((r) => r.split(',')[0])).toEqual(members.map((m) => m.id));
     expect(rows.slice(1).every((r) => r.split(',')[8] === '0')).toBe(true);
-    const [entry] = await repository.auditLog();
+    const [entry] = await repository.audit.auditLog();
     expect(entry?.action).toBe('export_members_csv');
   });
 
@@ -42,7 +41,7 @@ describe('CSV exports in demo mode', () => {
     const { repository, files } = recording();
     const from = new Date(2026, 10, 1);
     const to = new Date(2026, 10, 30, 23, 59, 59, 999);
-    await repository.exportAttendancesCsv(from, to);
+    await repository.club.exportAttendancesCsv(from, to);
     const [[name, text]] = files as [[string, string]];
     expect(name).toMatch(/^ovk_presences_\d+\.csv$/);
     expect(lines(text)).toEqual([
@@ -51,7 +50,7 @@ describe('CSV exports in demo mode', () => {
       'demo-s1,Entraînement Foot U13,2026-11-01T00:00:00.000,u1000000-0000-4000-8000-000000000001,present,absent',
       'demo-s10,Boxe loisir,2026-11-30T23:59:59.999,u1000000-0000-4000-8000-000000000001,maybe,late',
     ]);
-    const [entry] = await repository.auditLog();
+    const [entry] = await repository.audit.auditLog();
     expect(entry?.action).toBe('export_attendances_csv');
   });
 });
@@ -84,7 +83,7 @@ describe('attendance export on the backend', () => {
     const { repository, files } = recording();
     const from = new Date(Date.UTC(2026, 10, 1));
     const to = new Date(Date.UTC(2026, 10, 30, 23, 59, 59));
-    await repository.exportAttendancesCsv(from, to);
+    await repository.club.exportAttendancesCsv(from, to);
     const sessions = seen.find((s) => s.path === '/sessions');
     expect(sessions?.params).toEqual(
       expect.arrayContaining([
@@ -104,7 +103,7 @@ describe('attendance export on the backend', () => {
     installTestBackend();
     recordRest((s) => (s.path === '/sessions' ? pgError(500, 'XX000', 'boom') : HttpResponse.json([])));
     const { repository, files } = recording();
-    await expect(repository.exportAttendancesCsv(new Date(), new Date())).rejects.toMatchObject({
+    await expect(repository.club.exportAttendancesCsv(new Date(), new Date())).rejects.toMatchObject({
       code: 'XX000',
     });
     expect(files).toEqual([]);
@@ -113,12 +112,12 @@ describe('attendance export on the backend', () => {
 
 describe('club settings', () => {
   it('keeps the demo settings saved for the next reading and audits the save', async () => {
-    const repository = new AdminRepository();
-    const loaded = await repository.clubSettings();
+    const repository = wireAdminRepositories();
+    const loaded = await repository.club.clubSettings();
     expect(loaded.clubName).toBe('Athletic Merivale');
-    await repository.saveClubSettings(loaded.copyWith({ city: 'Tlemcen' }));
-    expect((await new AdminRepository().clubSettings()).city).toBe('Tlemcen');
-    const [entry] = await repository.auditLog();
+    await repository.club.saveClubSettings(loaded.copyWith({ city: 'Tlemcen' }));
+    expect((await wireAdminRepositories().club.clubSettings()).city).toBe('Tlemcen');
+    const [entry] = await repository.audit.auditLog();
     expect(entry?.action).toBe('club_settings_update');
   });
 
@@ -129,11 +128,11 @@ describe('club settings', () => {
         ? rowsAnswer(s, [])
         : new HttpResponse(null, { status: 201 }),
     );
-    const repository = new AdminRepository();
-    const loaded = await repository.clubSettings();
+    const repository = wireAdminRepositories();
+    const loaded = await repository.club.clubSettings();
     expect(loaded.requiredDocuments).toEqual([]);
     expect(loaded.clubName).toBe('Athletic Merivale');
-    await repository.saveClubSettings(loaded);
+    await repository.club.saveClubSettings(loaded);
     const upsert = seen.find((s) => s.method === 'POST' && s.path === '/club_settings');
     expect(upsert?.prefer).toContain('resolution=merge-duplicates');
     expect(upsert?.body).toMatchObject({ id: 1, club_name: 'Athletic Merivale', privacy_url: null });
@@ -146,7 +145,9 @@ describe('club settings', () => {
     const seen = recordRest((s) =>
       s.path === '/club_settings' ? pgError(403, '42501', 'denied') : new HttpResponse(null, { status: 204 }),
     );
-    await expect(new AdminRepository().saveClubSettings(ClubSettings.fromMap({}))).rejects.toMatchObject({
+    await expect(
+      wireAdminRepositories().club.saveClubSettings(ClubSettings.fromMap({})),
+    ).rejects.toMatchObject({
       code: '42501',
     });
     expect(seen.some((s) => s.path.includes('log_admin_action') || s.path.includes('admin_audit'))).toBe(

@@ -1,6 +1,6 @@
 // The club's settings row, the dashboard's key figures and the CSV exports. The
 // members file reads the members through the caller, and every file is kept through
-// the caller's writer, so the administration's repository stays the one seam.
+// the caller's writer, so the administration’s wiring stays the one seam.
 import { type Road, roadOf } from '../../../../core/data/backend';
 import type { AuditRepository } from '../../data/audit-repository';
 import type { AdminKpis } from '../../domain/admin-kpis';

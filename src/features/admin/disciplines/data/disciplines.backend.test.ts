@@ -10,7 +10,7 @@ import {
   type SeenRequest,
 } from '../../../../test/rest-recorder';
 import { Discipline } from '../../../catalog/domain/discipline';
-import { AdminRepository } from '../../data/admin-repository';
+import { wireAdminRepositories } from '../../providers/admin-providers';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -37,11 +37,11 @@ const tennis = new Discipline({
 const echo: Answer = (s) => rowsAnswer(s, [s.body as Record<string, unknown>]);
 const upserts = (seen: readonly SeenRequest[]) => seen.filter((s) => s.path === '/disciplines');
 
-describe('AdminRepository discipline save on the backend', () => {
+describe('the administration’s discipline save on the backend', () => {
   it('gives a new discipline its UUID, upserts it and writes the entry with that id', async () => {
     installTestBackend();
     const seen = serve({ 'POST /disciplines': echo });
-    const saved = await new AdminRepository().saveDiscipline(tennis);
+    const saved = await wireAdminRepositories().disciplineList.saveDiscipline(tennis);
     expect(saved.id).toMatch(uuidV4);
     expect(saved.nameEn).toBe('Table tennis');
     const [upsert] = upserts(seen);
@@ -72,7 +72,7 @@ describe('AdminRepository discipline save on the backend', () => {
     const seen = serve({
       'POST /disciplines': (s) => (tries++ === 0 ? pgError(400, code, message) : echo(s)),
     });
-    const save = new AdminRepository().saveDiscipline(tennis);
+    const save = wireAdminRepositories().disciplineList.saveDiscipline(tennis);
     if (!retried) {
       await expect(save).rejects.toMatchObject({ code });
       expect(upserts(seen)).toHaveLength(1);
@@ -88,27 +88,32 @@ describe('AdminRepository discipline save on the backend', () => {
   it('passes on a failure of the retry', async () => {
     installTestBackend();
     const seen = serve({ 'POST /disciplines': () => pgError(400, 'PGRST204', 'no column') });
-    await expect(new AdminRepository().saveDiscipline(tennis)).rejects.toMatchObject({ code: 'PGRST204' });
+    await expect(wireAdminRepositories().disciplineList.saveDiscipline(tennis)).rejects.toMatchObject({
+      code: 'PGRST204',
+    });
     expect(calls(seen)).toEqual(['POST /disciplines', 'POST /disciplines']);
   });
 
   it('switches a discipline off through the same upsert, without a usage check', async () => {
     installTestBackend();
     const seen = serve({ 'POST /disciplines': echo });
-    const saved = await new AdminRepository().setDisciplineActive(tennis.copyWith({ id: 'd1' }), false);
+    const saved = await wireAdminRepositories().disciplineList.setDisciplineActive(
+      tennis.copyWith({ id: 'd1' }),
+      false,
+    );
     expect(saved.isActive).toBe(false);
     expect(calls(seen)).toEqual(['POST /disciplines', 'POST /rpc/log_admin_action']);
     expect((seen[1]!.body as { p_meta: unknown }).p_meta).toEqual({ name: 'Tennis de table', active: false });
   });
 });
 
-describe('AdminRepository discipline usage on the backend', () => {
+describe('the administration’s discipline usage on the backend', () => {
   it('reads the procedure’s object', async () => {
     installTestBackend();
     const seen = serve({
       '/rpc/admin_entity_usage': () => HttpResponse.json({ members: 5, groups: 1, tarifs: null }),
     });
-    const usage = await new AdminRepository().disciplineUsage('d1');
+    const usage = await wireAdminRepositories().disciplineList.disciplineUsage('d1');
     expect([usage.members, usage.sessions, usage.tarifs, usage.groups]).toEqual([5, 0, 0, 1]);
     expect(seen[0]!.body).toEqual({ p_kind: 'discipline', p_id: 'd1' });
   });
@@ -124,7 +129,7 @@ describe('AdminRepository discipline usage on the backend', () => {
       'GET /tarifs': (s) => rowsAnswer(s, [{ id: 't1' }, { id: 't2' }]),
     });
     const before = Date.now();
-    const usage = await new AdminRepository().disciplineUsage('d1');
+    const usage = await wireAdminRepositories().disciplineList.disciplineUsage('d1');
     expect([usage.members, usage.sessions, usage.tarifs, usage.groups]).toEqual([3, 1, 2, 2]);
     expect(calls(seen)).toEqual([
       'POST /rpc/admin_entity_usage',
@@ -155,37 +160,41 @@ describe('AdminRepository discipline usage on the backend', () => {
       'GET /sessions': (s) => rowsAnswer(s, []),
       'GET /tarifs': (s) => rowsAnswer(s, []),
     });
-    expect((await new AdminRepository().disciplineUsage('d1')).inUse).toBe(false);
+    expect((await wireAdminRepositories().disciplineList.disciplineUsage('d1')).inUse).toBe(false);
     expect(calls(seen)).not.toContain('GET /group_members');
   });
 
   it('passes on an answer that is not an object, and a failing fallback query', async () => {
     installTestBackend();
     serve({ '/rpc/admin_entity_usage': () => HttpResponse.json([1, 2]) });
-    await expect(new AdminRepository().disciplineUsage('d1')).rejects.toThrow(TypeError);
+    await expect(wireAdminRepositories().disciplineList.disciplineUsage('d1')).rejects.toThrow(TypeError);
     serve({
       '/rpc/admin_entity_usage': () => pgError(404, 'PGRST202', 'missing'),
       'GET /groups': () => pgError(500, 'XX000', 'boom'),
     });
-    await expect(new AdminRepository().disciplineUsage('d1')).rejects.toMatchObject({ code: 'XX000' });
+    await expect(wireAdminRepositories().disciplineList.disciplineUsage('d1')).rejects.toMatchObject({
+      code: 'XX000',
+    });
   });
 });
 
-describe('AdminRepository discipline soft delete on the backend', () => {
+describe('the administration’s discipline soft delete on the backend', () => {
   const unused = () => HttpResponse.json({ members: 0, sessions: 0, tarifs: 0, groups: 0 });
   const football = tennis.copyWith({ id: 'd1' });
 
   it('refuses a discipline in use before any write or entry', async () => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_entity_usage': () => HttpResponse.json({ tarifs: 1 }) });
-    await expect(new AdminRepository().softDeleteDiscipline(football)).rejects.toThrow('in_use');
+    await expect(wireAdminRepositories().disciplineList.softDeleteDiscipline(football)).rejects.toThrow(
+      'in_use',
+    );
     expect(calls(seen)).toEqual(['POST /rpc/admin_entity_usage']);
   });
 
   it('deletes through the procedure, then writes the entry', async () => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_entity_usage': unused });
-    await new AdminRepository().softDeleteDiscipline(football);
+    await wireAdminRepositories().disciplineList.softDeleteDiscipline(football);
     expect(calls(seen)).toEqual([
       'POST /rpc/admin_entity_usage',
       'POST /rpc/admin_soft_delete_discipline',
@@ -211,7 +220,9 @@ describe('AdminRepository discipline soft delete on the backend', () => {
       '/rpc/admin_entity_usage': unused,
       '/rpc/admin_soft_delete_discipline': () => answer.clone(),
     });
-    await expect(new AdminRepository().softDeleteDiscipline(football)).rejects.toMatchObject(want);
+    await expect(wireAdminRepositories().disciplineList.softDeleteDiscipline(football)).rejects.toMatchObject(
+      want,
+    );
     expect(calls(seen)).not.toContain('POST /rpc/log_admin_action');
   });
 });

@@ -112,8 +112,10 @@ describe('LicenceAdminRepository on demo data', () => {
     expect(mine.map((l) => [l.status, l.amountCents, l.seasonName])).toEqual([
       ['active', 600000, '2026-2027'],
     ]);
-    expect((await admin.memberById(u(5)))?.memberGroupIds).toContain('d1000000-0000-4000-8000-000000000003');
-    const audit = (await admin.auditLog()).slice(0, 2).map((a) => a.action);
+    expect((await admin.accounts.memberById(u(5)))?.memberGroupIds).toContain(
+      'd1000000-0000-4000-8000-000000000003',
+    );
+    const audit = (await admin.audit.auditLog()).slice(0, 2).map((a) => a.action);
     expect(audit).toEqual(['membership_update', 'membership_create']);
   });
 
@@ -128,7 +130,7 @@ describe('LicenceAdminRepository on demo data', () => {
       'suspended',
       true,
     ]);
-    expect((await admin.auditLog())[0]?.action).toBe('membership_status');
+    expect((await admin.audit.auditLog())[0]?.action).toBe('membership_status');
     await expect(
       repository.setMembershipStatus(new AdminLicence({ ...licenceOf(e(4)), id: 'x' }), 'expired'),
     ).rejects.toMatchObject({ message: 'membership not found' });
@@ -155,7 +157,7 @@ describe('LicenceAdminRepository on demo data', () => {
     expect((await repository.documentChecklist(u(2))).filter((c) => !c.present).map((c) => c.type)).toEqual([
       'id_card',
     ]);
-    expect((await admin.auditLog())[0]?.action).toBe('document_upload_for_member');
+    expect((await admin.audit.auditLog())[0]?.action).toBe('document_upload_for_member');
   });
 
   it('lets the archive flow seed and change the shared list without other services', () => {

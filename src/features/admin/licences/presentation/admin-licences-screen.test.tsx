@@ -7,9 +7,8 @@ import { raisedError } from '../../../../core/data/demo-errors';
 import { snackbarQueueProvider } from '../../../../core/widgets/snackbar-host';
 import { renderWithApp } from '../../../../test/render';
 import { freshStore } from '../../../../test/store';
-import { AdminRepository } from '../../data/admin-repository';
 import type { MemberFilter } from '../../domain/member-join';
-import { adminRepositoryProvider } from '../../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../../providers/admin-providers';
 import { licenceFilterProvider } from '../providers/licence-admin-providers';
 import { AdminLicencesScreen } from './admin-licences-screen';
 
@@ -129,7 +128,7 @@ describe('AdminLicencesScreen', () => {
     const s = await store();
     let fail = true;
     // The demo rows read the members: a failing members list fails the load.
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const members = repository.accounts.members.bind(repository.accounts);
     repository.accounts.members = async (filter?: MemberFilter) => {
       if (fail) throw raisedError('permission denied', '42501');

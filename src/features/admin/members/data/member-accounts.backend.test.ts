@@ -16,8 +16,8 @@ import {
   withMswServer,
 } from '../../../../test/msw-server';
 import { type Answer, param, pgError, recordRest, type SeenRequest } from '../../../../test/rest-recorder';
-import { AdminRepository } from '../../data/admin-repository';
 import type { AccountEdit } from '../../domain/account-edit';
+import { wireAdminRepositories } from '../../providers/admin-providers';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -40,7 +40,7 @@ describe('archive on the backend', () => {
   it('refuses one’s own profile without calling anything', async () => {
     await signIn('me');
     const seen = serve({});
-    await expect(new AdminRepository().archiveProfile('me', null)).rejects.toMatchObject({
+    await expect(wireAdminRepositories().accounts.archiveProfile('me', null)).rejects.toMatchObject({
       message: 'you cannot delete your own profile',
       code: 'P0001',
     });
@@ -53,7 +53,7 @@ describe('archive on the backend', () => {
   ])('calls admin_archive_profile and answers %s as the summary', async (_case, answer, summary) => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_archive_profile': () => HttpResponse.json(answer) });
-    await expect(new AdminRepository().archiveProfile('m1', 'left')).resolves.toEqual(summary);
+    await expect(wireAdminRepositories().accounts.archiveProfile('m1', 'left')).resolves.toEqual(summary);
     expect(seen.map((s) => [s.path, s.body])).toEqual([
       ['/rpc/admin_archive_profile', { p_user_id: 'm1', p_reason: 'left' }],
     ]);
@@ -62,7 +62,9 @@ describe('archive on the backend', () => {
   it('falls back to admin_soft_disable_member and marks the summary v1.6', async () => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_archive_profile': missing });
-    await expect(new AdminRepository().archiveProfile('m1', null)).resolves.toEqual({ via: 'v1.6' });
+    await expect(wireAdminRepositories().accounts.archiveProfile('m1', null)).resolves.toEqual({
+      via: 'v1.6',
+    });
     expect(seen.map((s) => [s.path, s.body])).toEqual([
       ['/rpc/admin_archive_profile', { p_user_id: 'm1', p_reason: null }],
       ['/rpc/admin_soft_disable_member', { p_profile_id: 'm1', p_reason: null }],
@@ -75,7 +77,9 @@ describe('archive on the backend', () => {
       '/rpc/admin_archive_profile': missing,
       '/rpc/admin_soft_disable_member': missing,
     });
-    await expect(new AdminRepository().archiveProfile('m1', 'gone')).resolves.toEqual({ via: 'v1.6' });
+    await expect(wireAdminRepositories().accounts.archiveProfile('m1', 'gone')).resolves.toEqual({
+      via: 'v1.6',
+    });
     expect(calls(seen)).toEqual([
       'POST /rpc/admin_archive_profile',
       'POST /rpc/admin_soft_disable_member',
@@ -100,7 +104,7 @@ describe('archive on the backend', () => {
     serve({
       '/rpc/admin_archive_profile': () => pgError(400, 'P0001', 'cannot delete the last administrator'),
     });
-    await expect(new AdminRepository().archiveProfile('m1', null)).rejects.toMatchObject({
+    await expect(wireAdminRepositories().accounts.archiveProfile('m1', null)).rejects.toMatchObject({
       message: 'cannot delete the last administrator',
     });
   });
@@ -110,7 +114,7 @@ describe('restore on the backend', () => {
   it('calls admin_restore_profile, then admin_restore_member when it is missing', async () => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_restore_profile': missing });
-    await new AdminRepository().restoreProfile('m1');
+    await wireAdminRepositories().accounts.restoreProfile('m1');
     expect(seen.map((s) => [s.path, s.body])).toEqual([
       ['/rpc/admin_restore_profile', { p_user_id: 'm1' }],
       ['/rpc/admin_restore_member', { p_profile_id: 'm1' }],
@@ -127,7 +131,7 @@ describe('restore on the backend', () => {
       '/rpc/admin_restore_member': missing,
       'GET /user_roles': () => HttpResponse.json(held),
     });
-    await new AdminRepository().restoreProfile('m1');
+    await wireAdminRepositories().accounts.restoreProfile('m1');
     expect(calls(seen)).toEqual([
       'POST /rpc/admin_restore_profile',
       'POST /rpc/admin_restore_member',
@@ -177,7 +181,7 @@ describe('coach accounts on the backend', () => {
   it('sends the normalised e-mail, the rest as given, and builds the coach from user_id', async () => {
     installTestBackend();
     const bodies = serveFunction(() => HttpResponse.json({ user_id: 'new-1' }));
-    const coach = await new AdminRepository().createCoachAccount(coachEdit());
+    const coach = await wireAdminRepositories().accounts.createCoachAccount(coachEdit());
     expect(bodies).toEqual([
       {
         email: 'ines@club.dz',
@@ -206,7 +210,7 @@ describe('coach accounts on the backend', () => {
       () => null,
     );
     const bodies = serveFunction(() => HttpResponse.json({ user_id: 'new-1' }));
-    await new AdminRepository().createCoachAccount(coachEdit());
+    await wireAdminRepositories().accounts.createCoachAccount(coachEdit());
     expect(bodies[0]).toMatchObject({ redirect_to: 'https://club.example/welcome' });
   });
 
@@ -217,7 +221,7 @@ describe('coach accounts on the backend', () => {
   ])('fails with "Création du compte coach impossible." on a reply with %s', async (_case, answer) => {
     installTestBackend();
     serveFunction(answer);
-    await expect(new AdminRepository().createCoachAccount(coachEdit())).rejects.toThrow(
+    await expect(wireAdminRepositories().accounts.createCoachAccount(coachEdit())).rejects.toThrow(
       'Création du compte coach impossible.',
     );
   });
@@ -225,9 +229,9 @@ describe('coach accounts on the backend', () => {
   it('checks the e-mail before calling the function', async () => {
     installTestBackend();
     const bodies = serveFunction(() => HttpResponse.json({ user_id: 'x' }));
-    await expect(new AdminRepository().createCoachAccount(coachEdit({ email: 'a b@c.d' }))).rejects.toThrow(
-      'E-mail invalide.',
-    );
+    await expect(
+      wireAdminRepositories().accounts.createCoachAccount(coachEdit({ email: 'a b@c.d' })),
+    ).rejects.toThrow('E-mail invalide.');
     expect(bodies).toEqual([]);
   });
 
@@ -240,7 +244,9 @@ describe('coach accounts on the backend', () => {
   ])('a refusal with the status %i reads as its message', async (status, text) => {
     installTestBackend();
     serveFunction(() => HttpResponse.json({ error: 'refused' }, { status }));
-    const error = await new AdminRepository().createCoachAccount(coachEdit()).catch((e: unknown) => e);
+    const error = await wireAdminRepositories()
+      .accounts.createCoachAccount(coachEdit())
+      .catch((e: unknown) => e);
     expect(friendlyErrorMessage(l10n, error)).toContain(text);
   });
 
@@ -286,7 +292,9 @@ describe('coach accounts on the backend', () => {
   ])('a %i answer with "%s" reads as its sentence', async (status, word, fr, en, ar) => {
     installTestBackend();
     serveFunction(() => HttpResponse.json({ error: word }, { status }));
-    const error = await new AdminRepository().createCoachAccount(coachEdit()).catch((e: unknown) => e);
+    const error = await wireAdminRepositories()
+      .accounts.createCoachAccount(coachEdit())
+      .catch((e: unknown) => e);
     expect(friendlyErrorMessage(l10n, error)).toBe(fr);
     if (en !== null) expect(friendlyErrorMessage(new AppLocalizationsEn(), error)).toBe(en);
     if (ar !== null) expect(friendlyErrorMessage(new AppLocalizationsAr(), error)).toBe(ar);
@@ -295,7 +303,9 @@ describe('coach accounts on the backend', () => {
   it('an unreachable function reads as a network problem', async () => {
     installTestBackend();
     serveFunction(() => HttpResponse.error());
-    const error = await new AdminRepository().createCoachAccount(coachEdit()).catch((e: unknown) => e);
+    const error = await wireAdminRepositories()
+      .accounts.createCoachAccount(coachEdit())
+      .catch((e: unknown) => e);
     expect(friendlyErrorMessage(l10n, error)).toBe('Problème réseau : vérifiez la connexion puis réessayez.');
   });
 });

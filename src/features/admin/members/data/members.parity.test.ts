@@ -6,7 +6,7 @@ import { demoRows } from '../../../../core/demo-club/demo-club';
 import { demoGroupWithDiscipline } from '../../../../core/demo-club/demo-procedures';
 import { serveTables, type TableRow } from '../../../../test/fake-rest-tables';
 import { describeParity } from '../../../../test/parity';
-import { AdminRepository } from '../../data/admin-repository';
+import { wireAdminRepositories } from '../../providers/admin-providers';
 
 // The demo club's own rows, split into the tables the backend road reads.
 function seedTables(): Record<string, TableRow[]> {
@@ -32,20 +32,36 @@ const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
 const demoUser = '31531639-2248-8833-6114-456813662112';
 
 describeParity(
-  'AdminRepository.members',
-  { repository: () => new AdminRepository(), backend: () => serveTables(seedTables()) },
+  'the members repository’s list',
+  { repository: () => wireAdminRepositories(), backend: () => serveTables(seedTables()) },
   [
     {
       name: 'active members',
-      run: (r) => ids(r.members({ disabled: false })),
+      run: (r) => ids(r.accounts.members({ disabled: false })),
       want: [demoUser, u(1), u(2), u(3), u(5), u(6)],
     },
-    { name: 'archived members', run: (r) => ids(r.members({ disabled: true })), want: [u(4)] },
-    { name: 'coaches by role', run: (r) => ids(r.members({ role: 'coach' })), want: [demoUser, u(3)] },
-    { name: 'parents', run: (r) => ids(r.members({ role: 'parent' })), want: [u(2)] },
-    { name: 'a search in names, any case', run: (r) => ids(r.members({ query: 'BENALI' })), want: [u(1)] },
-    { name: 'a search with a trailing space', run: (r) => ids(r.members({ query: 'benali ' })), want: [] },
-    { name: 'the coaches', run: (r) => ids(r.coaches()), want: [demoUser, u(3)] },
-    { name: 'one archived member by id', run: async (r) => (await r.memberById(u(4)))?.disabled, want: true },
+    { name: 'archived members', run: (r) => ids(r.accounts.members({ disabled: true })), want: [u(4)] },
+    {
+      name: 'coaches by role',
+      run: (r) => ids(r.accounts.members({ role: 'coach' })),
+      want: [demoUser, u(3)],
+    },
+    { name: 'parents', run: (r) => ids(r.accounts.members({ role: 'parent' })), want: [u(2)] },
+    {
+      name: 'a search in names, any case',
+      run: (r) => ids(r.accounts.members({ query: 'BENALI' })),
+      want: [u(1)],
+    },
+    {
+      name: 'a search with a trailing space',
+      run: (r) => ids(r.accounts.members({ query: 'benali ' })),
+      want: [],
+    },
+    { name: 'the coaches', run: (r) => ids(r.accounts.coaches()), want: [demoUser, u(3)] },
+    {
+      name: 'one archived member by id',
+      run: async (r) => (await r.accounts.memberById(u(4)))?.disabled,
+      want: true,
+    },
   ],
 );

@@ -8,10 +8,9 @@ import { AppLocalizationsFr } from '../../../../l10n/app-localizations-fr';
 import { renderWithApp } from '../../../../test/render';
 import { freshStore } from '../../../../test/store';
 import { Discipline } from '../../../catalog/domain/discipline';
-import { AdminRepository } from '../../data/admin-repository';
 import { AdminGroup } from '../../domain/admin-group';
 import { UsageCounts } from '../../domain/usage-counts';
-import { adminRepositoryProvider } from '../../providers/admin-providers';
+import { adminRepositoryProvider, wireAdminRepositories } from '../../providers/admin-providers';
 import { usageReasonLines } from './soft-delete-dialog';
 import { softDeleteDisciplineFlow, softDeleteGroupFlow, useSoftDeleteEnv } from './soft-delete-flow';
 
@@ -62,7 +61,7 @@ function Harness({ subject }: { subject: Discipline | AdminGroup }) {
 }
 
 function setup(stub: Stub, subject: Discipline | AdminGroup = judo, language: 'fr' | 'en' = 'fr') {
-  const repository = new AdminRepository();
+  const repository = wireAdminRepositories();
   repository.disciplineList.disciplineUsage = async () => stub.counts;
   repository.groupList.groupUsage = async () => stub.counts;
   repository.disciplineList.softDeleteDiscipline = async () => {

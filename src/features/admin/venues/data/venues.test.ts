@@ -10,8 +10,8 @@ import {
   rowsAnswer,
   type SeenRequest,
 } from '../../../../test/rest-recorder';
-import { AdminRepository } from '../../data/admin-repository';
 import { AdminVenue } from '../../domain/admin-venue';
+import { type AdminRepositories, wireAdminRepositories } from '../../providers/admin-providers';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -38,22 +38,22 @@ const venue = (fields: Partial<ConstructorParameters<typeof AdminVenue>[0]> = {}
 
 const seeded = ['c1000000-0000-4000-8000-000000000001', 'c1000000-0000-4000-8000-000000000002'];
 
-describe('AdminRepository venues, demo road', () => {
+describe('the administration’s venues, demo road', () => {
   it('appends a new venue, edits in place, marks a removal, and audits each change', async () => {
-    const repository = new AdminRepository(() => 'new-venue');
-    const added = await repository.saveVenue(venue());
+    const repository = wireAdminRepositories(() => 'new-venue');
+    const added = await repository.venueList.saveVenue(venue());
     expect(added.id).toBe('new-venue');
-    await repository.saveVenue(
-      new AdminVenue({ ...(await repository.venues())[0]!, name: 'Complexe OVK (nord)' }),
+    await repository.venueList.saveVenue(
+      new AdminVenue({ ...(await repository.venueList.venues())[0]!, name: 'Complexe OVK (nord)' }),
     );
-    expect((await repository.venues()).map((v) => [v.id, v.name])).toEqual([
+    expect((await repository.venueList.venues()).map((v) => [v.id, v.name])).toEqual([
       [seeded[0], 'Complexe OVK (nord)'],
       [seeded[1], 'Salle omnisports'],
       ['new-venue', 'Dojo'],
     ]);
-    await repository.softDeleteVenue(seeded[0]!);
-    await repository.softDeleteVenue('absent');
-    expect((await repository.venues()).map((v) => v.id)).toEqual([seeded[1], 'new-venue']);
+    await repository.venueList.softDeleteVenue(seeded[0]!);
+    await repository.venueList.softDeleteVenue('absent');
+    expect((await repository.venueList.venues()).map((v) => v.id)).toEqual([seeded[1], 'new-venue']);
     expect(adminDemo().venues.map((v) => v.isDeleted)).toEqual([true, false, false]);
     expect(
       adminDemo()
@@ -63,7 +63,7 @@ describe('AdminRepository venues, demo road', () => {
   });
 });
 
-describe('AdminRepository venues, backend road', () => {
+describe('the administration’s venues, backend road', () => {
   it('lists the venues not removed, by name Z to A with empty names last', async () => {
     installTestBackend();
     const seen = serve({
@@ -73,7 +73,7 @@ describe('AdminRepository venues, backend road', () => {
           { id: 'v1', name: 'Complexe' },
         ]),
     });
-    expect((await new AdminRepository().venues()).map((v) => [v.id, v.city])).toEqual([
+    expect((await wireAdminRepositories().venueList.venues()).map((v) => [v.id, v.city])).toEqual([
       ['v2', null],
       ['v1', null],
     ]);
@@ -88,7 +88,9 @@ describe('AdminRepository venues, backend road', () => {
     const seen = serve({
       'POST /venues': (s) => rowsAnswer(s, [{ ...(s.body as object), id: 'server-id' }]),
     });
-    const saved = await new AdminRepository().saveVenue(venue({ address: null, capacityNote: 'tatami' }));
+    const saved = await wireAdminRepositories().venueList.saveVenue(
+      venue({ address: null, capacityNote: 'tatami' }),
+    );
     expect(saved.id).toBe('server-id');
     const upsert = seen[0]!;
     expect(upsert.body).toEqual({
@@ -107,14 +109,14 @@ describe('AdminRepository venues, backend road', () => {
   it('keeps the id of an edited venue', async () => {
     installTestBackend();
     const seen = serve({ 'POST /venues': (s) => rowsAnswer(s, [s.body as object]) });
-    await new AdminRepository().saveVenue(venue({ id: 'v1' }));
+    await wireAdminRepositories().venueList.saveVenue(venue({ id: 'v1' }));
     expect((seen[0]!.body as { id: string }).id).toBe('v1');
   });
 
   it('marks a removal with deleted_at, then audits it', async () => {
     installTestBackend();
     const seen = serve({});
-    await new AdminRepository().softDeleteVenue('v1');
+    await wireAdminRepositories().venueList.softDeleteVenue('v1');
     expect(calls(seen)).toEqual(['PATCH /venues', 'POST /rpc/log_admin_action']);
     expect(param(seen[0]!, 'id')).toEqual(['eq.v1']);
     expect(Object.keys(seen[0]!.body as object)).toEqual(['deleted_at']);
@@ -122,12 +124,12 @@ describe('AdminRepository venues, backend road', () => {
   });
 
   it.each([
-    ['a save', (r: AdminRepository) => r.saveVenue(venue()), 'POST /venues'],
-    ['a removal', (r: AdminRepository) => r.softDeleteVenue('v1'), 'PATCH /venues'],
+    ['a save', (r: AdminRepositories) => r.venueList.saveVenue(venue()), 'POST /venues'],
+    ['a removal', (r: AdminRepositories) => r.venueList.softDeleteVenue('v1'), 'PATCH /venues'],
   ])('lets %s refused by the server through, with no audit entry', async (_, run, call) => {
     installTestBackend();
     const seen = serve({ [call]: () => pgError(403, '42501', 'denied') });
-    await expect(run(new AdminRepository())).rejects.toMatchObject({ code: '42501' });
+    await expect(run(wireAdminRepositories())).rejects.toMatchObject({ code: '42501' });
     expect(audits(seen)).toEqual([]);
   });
 });

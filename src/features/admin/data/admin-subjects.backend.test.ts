@@ -13,7 +13,7 @@ import {
 import type { AccountEdit } from '../domain/account-edit';
 import { AdminGroup } from '../domain/admin-group';
 import { auditActions } from '../domain/audit-actions';
-import { AdminRepository } from './admin-repository';
+import { wireAdminRepositories } from '../providers/admin-providers';
 
 withMswServer();
 afterEach(clearTestBackend);
@@ -42,11 +42,11 @@ function edit(changes: Partial<AccountEdit> = {}): AccountEdit {
   };
 }
 
-describe('AdminRepository audit trail on the backend', () => {
+describe('the administration’s audit trail on the backend', () => {
   it('calls log_admin_action with its p_ parameters', async () => {
     installTestBackend();
     const seen = serve({});
-    await new AdminRepository().logAction(auditActions.groupCoachAssign, {
+    await wireAdminRepositories().audit.logAction(auditActions.groupCoachAssign, {
       entityId: 'g1',
       meta: { coach_id: 'c1' },
     });
@@ -70,7 +70,7 @@ describe('AdminRepository audit trail on the backend', () => {
       'POST /admin_audit_logs': () => pgError(403, '42501', 'denied'),
     });
     await expect(
-      new AdminRepository().logAction(auditActions.venueUpsert, { entityId: 'v1' }),
+      wireAdminRepositories().audit.logAction(auditActions.venueUpsert, { entityId: 'v1' }),
     ).resolves.toBeUndefined();
     expect(seen[1]!.body).toEqual({ action: 'venue_upsert', entity: 'venues', entity_id: 'v1', meta: {} });
   });
@@ -78,7 +78,7 @@ describe('AdminRepository audit trail on the backend', () => {
   it('writes nothing for a demo-only entry when a backend is configured', async () => {
     installTestBackend();
     const seen = serve({});
-    await new AdminRepository().logDemoAction(auditActions.membershipCreate, { entityId: 'l1' });
+    await wireAdminRepositories().audit.logDemoAction(auditActions.membershipCreate, { entityId: 'l1' });
     expect(seen).toEqual([]);
   });
 
@@ -88,17 +88,17 @@ describe('AdminRepository audit trail on the backend', () => {
       'GET /admin_audit_logs': (s) =>
         rowsAnswer(s, [{ id: 'e1', action: 'a', created_at: '2026-03-01T10:00:00Z' }]),
     });
-    expect((await new AdminRepository().auditLog()).map((e) => e.id)).toEqual(['e1']);
+    expect((await wireAdminRepositories().audit.auditLog()).map((e) => e.id)).toEqual(['e1']);
     expect([param(seen[0]!, 'order'), param(seen[0]!, 'limit')]).toEqual([
       ['created_at.desc.nullslast'],
       ['50'],
     ]);
     serve({ 'GET /admin_audit_logs': () => pgError(403, '42501', 'denied') });
-    await expect(new AdminRepository().auditLog()).rejects.toMatchObject({ code: '42501' });
+    await expect(wireAdminRepositories().audit.auditLog()).rejects.toMatchObject({ code: '42501' });
   });
 });
 
-describe('AdminRepository key figures on the backend', () => {
+describe('the administration’s key figures on the backend', () => {
   it.each([
     [
       'a list instead of a snapshot: zeros, counts kept',
@@ -115,7 +115,7 @@ describe('AdminRepository key figures on the backend', () => {
       '/rpc/admin_discipline_member_counts': () =>
         HttpResponse.json([{ discipline_id: 'd1', name_fr: 'Boxe', color_hex: null, member_count: 9 }]),
     });
-    const kpis = await new AdminRepository().kpis();
+    const kpis = await wireAdminRepositories().club.kpis();
     expect([kpis.membersActive, kpis.disciplineCounts.length]).toEqual([members, counts]);
   });
 
@@ -125,7 +125,7 @@ describe('AdminRepository key figures on the backend', () => {
       '/rpc/admin_kpi_snapshot': () => HttpResponse.json({ upcoming_events: 2 }),
       '/rpc/admin_discipline_member_counts': () => HttpResponse.json([{ discipline_id: 3 }]),
     });
-    const kpis = await new AdminRepository().kpis();
+    const kpis = await wireAdminRepositories().club.kpis();
     expect([kpis.upcomingEvents, kpis.disciplineCounts]).toEqual([2, []]);
   });
 });
@@ -155,11 +155,11 @@ const memberTables: Record<string, Answer> = {
     ]),
 };
 
-describe('AdminRepository members on the backend', () => {
+describe('the administration’s members on the backend', () => {
   it('makes five reads in turn and joins them', async () => {
     installTestBackend();
     const seen = serve(memberTables);
-    const members = await new AdminRepository().members();
+    const members = await wireAdminRepositories().accounts.members();
     expect(calls(seen)).toEqual([
       'GET /profiles',
       'GET /user_roles',
@@ -189,7 +189,7 @@ describe('AdminRepository members on the backend', () => {
   ])('filters: %s', async (_name, filter, ids) => {
     installTestBackend();
     serve(memberTables);
-    expect((await new AdminRepository().members(filter)).map((m) => m.id)).toEqual(ids);
+    expect((await wireAdminRepositories().accounts.members(filter)).map((m) => m.id)).toEqual(ids);
   });
 
   it('fails the list on an id that is no text, and memberById then answers null', async () => {
@@ -198,16 +198,16 @@ describe('AdminRepository members on the backend', () => {
       ...memberTables,
       'GET /group_coaches': (s) => rowsAnswer(s, [{ group_id: 'g2', coach_id: null }]),
     });
-    await expect(new AdminRepository().members()).rejects.toThrow(TypeError);
-    expect(await new AdminRepository().memberById('p1')).toBeNull();
+    await expect(wireAdminRepositories().accounts.members()).rejects.toThrow(TypeError);
+    expect(await wireAdminRepositories().accounts.memberById('p1')).toBeNull();
   });
 });
 
-describe('AdminRepository account edit on the backend', () => {
+describe('the administration’s account edit on the backend', () => {
   it('sends every p_ parameter and writes no audit entry when the procedure succeeds', async () => {
     installTestBackend();
     const seen = serve({});
-    await new AdminRepository().updateAccount('p1', edit({ phone: '0555', city: 'Oran' }));
+    await wireAdminRepositories().accounts.updateAccount('p1', edit({ phone: '0555', city: 'Oran' }));
     expect(seen.map((s) => [s.path, s.body])).toEqual([
       [
         '/rpc/admin_update_account',
@@ -232,7 +232,9 @@ describe('AdminRepository account edit on the backend', () => {
   ])('passes on %s unchanged', async (_name, answer, changes, code) => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_update_account': answer });
-    await expect(new AdminRepository().updateAccount('p1', edit(changes))).rejects.toMatchObject({ code });
+    await expect(wireAdminRepositories().accounts.updateAccount('p1', edit(changes))).rejects.toMatchObject({
+      code,
+    });
     expect(seen).toHaveLength(1);
   });
 
@@ -253,7 +255,7 @@ describe('AdminRepository account edit on the backend', () => {
         ]),
       'GET /group_coaches': (s) => rowsAnswer(s, [{ group_id: 'g9' }]),
     });
-    await new AdminRepository().updateAccount('p1', edit());
+    await wireAdminRepositories().accounts.updateAccount('p1', edit());
     expect(calls(seen)).toEqual([
       'POST /rpc/admin_update_account',
       'PATCH /profiles',
@@ -303,7 +305,7 @@ describe('AdminRepository account edit on the backend', () => {
       'GET /group_members': (s) => rowsAnswer(s, []),
       'GET /group_coaches': (s) => rowsAnswer(s, []),
     });
-    await new AdminRepository().updateAccount(
+    await wireAdminRepositories().accounts.updateAccount(
       'p1',
       edit({ roles: ['athlete'], memberGroupIds: ['g1'], city: ' ' }),
     );
@@ -324,7 +326,7 @@ describe('AdminRepository account edit on the backend', () => {
     recordAuth(() => HttpResponse.json(sessionJson('p1', 'a@x')));
     await client.auth.signInWithPassword({ email: 'a@x', password: 'secret-123' });
     const seen = serve({ '/rpc/admin_update_account': missing });
-    await expect(new AdminRepository().updateAccount('p1', edit())).rejects.toMatchObject({
+    await expect(wireAdminRepositories().accounts.updateAccount('p1', edit())).rejects.toMatchObject({
       message: 'you cannot remove your own admin role',
       code: 'P0001',
     });
@@ -334,7 +336,7 @@ describe('AdminRepository account edit on the backend', () => {
   it('promotes through its procedure only', async () => {
     installTestBackend();
     const seen = serve({});
-    await new AdminRepository().promoteToCoach('p1', ['g1']);
+    await wireAdminRepositories().accounts.promoteToCoach('p1', ['g1']);
     expect(seen.map((s) => [s.path, s.body])).toEqual([
       ['/rpc/admin_promote_to_coach', { p_user_id: 'p1', p_group_ids: ['g1'] }],
     ]);
@@ -350,7 +352,7 @@ const groupRow = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-describe('AdminRepository groups on the backend', () => {
+describe('the administration’s groups on the backend', () => {
   it('reads each group’s coaches and active members, leaving administrators uncounted', async () => {
     installTestBackend();
     const seen = serve({
@@ -366,7 +368,7 @@ describe('AdminRepository groups on the backend', () => {
             : [{ profile_id: 'admin1' }],
         ),
     });
-    const groups = await new AdminRepository().groups();
+    const groups = await wireAdminRepositories().groupList.groups();
     expect(groups.map((g) => [g.id, g.coachIds, g.memberCount, g.active])).toEqual([
       ['g1', ['c1'], 1, true],
       ['g2', [], 0, false],
@@ -389,7 +391,7 @@ describe('AdminRepository groups on the backend', () => {
       'POST /groups': (s) => (attempt++ === 0 ? refusal() : rowsAnswer(s, [groupRow('new-id')])),
     });
     const group = AdminGroup.fromMap(groupRow('x')).withId('').withRoster(['c1'], 4);
-    const saved = await new AdminRepository().saveGroup(group);
+    const saved = await wireAdminRepositories().groupList.saveGroup(group);
     expect([saved.id, saved.coachIds, saved.memberCount]).toEqual(['new-id', [], 0]);
     const [first, second] = seen
       .filter((s) => s.path === '/groups')
@@ -401,11 +403,15 @@ describe('AdminRepository groups on the backend', () => {
   it('passes on any other save failure, and the same failure on the repeat', async () => {
     installTestBackend();
     serve({ 'POST /groups': () => pgError(400, 'PGRST204', 'is_active') });
-    await expect(new AdminRepository().saveGroup(AdminGroup.fromMap(groupRow('g1')))).rejects.toMatchObject({
+    await expect(
+      wireAdminRepositories().groupList.saveGroup(AdminGroup.fromMap(groupRow('g1'))),
+    ).rejects.toMatchObject({
       code: 'PGRST204',
     });
     serve({ 'POST /groups': () => pgError(403, '42501', 'denied') });
-    await expect(new AdminRepository().saveGroup(AdminGroup.fromMap(groupRow('g1')))).rejects.toMatchObject({
+    await expect(
+      wireAdminRepositories().groupList.saveGroup(AdminGroup.fromMap(groupRow('g1'))),
+    ).rejects.toMatchObject({
       code: '42501',
     });
   });
@@ -417,7 +423,7 @@ describe('AdminRepository groups on the backend', () => {
       'GET /group_members': (s) => rowsAnswer(s, [{ profile_id: 'admin1' }]),
       'GET /sessions': (s) => rowsAnswer(s, [{ id: 's1' }, { id: 's2' }]),
     });
-    const usage = await new AdminRepository().groupUsage('g1');
+    const usage = await wireAdminRepositories().groupList.groupUsage('g1');
     expect([usage.members, usage.sessions, usage.tarifs, usage.groups]).toEqual([1, 2, 0, 0]);
     expect(seen[0]!.body).toEqual({ p_kind: 'group', p_id: 'g1' });
     const sessions = seen.find((s) => s.path === '/sessions')!;
@@ -429,13 +435,13 @@ describe('AdminRepository groups on the backend', () => {
   });
 });
 
-describe('AdminRepository group soft delete on the backend', () => {
+describe('the administration’s group soft delete on the backend', () => {
   const unused = () => HttpResponse.json({ members: 0, sessions: 0, tarifs: 0, groups: 0 });
 
   it('refuses a group in use before any write', async () => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_entity_usage': () => HttpResponse.json({ sessions: 1 }) });
-    await expect(new AdminRepository().softDeleteGroup('g1')).rejects.toThrow('in_use');
+    await expect(wireAdminRepositories().groupList.softDeleteGroup('g1')).rejects.toThrow('in_use');
     expect(calls(seen)).toEqual(['POST /rpc/admin_entity_usage']);
   });
 
@@ -459,7 +465,7 @@ describe('AdminRepository group soft delete on the backend', () => {
   ])('deletes through %s', async (_name, answers: Record<string, Answer>, want) => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_entity_usage': unused, ...answers });
-    await new AdminRepository().softDeleteGroup('g1');
+    await wireAdminRepositories().groupList.softDeleteGroup('g1');
     expect(calls(seen).slice(1)).toEqual(want);
     const update = seen.find((s) => s.method === 'PATCH');
     if (update !== undefined) expect(param(update, 'id')).toEqual(['eq.g1']);
@@ -495,18 +501,18 @@ describe('AdminRepository group soft delete on the backend', () => {
   ])('writes no deleted_at itself when %s', async (_name, answers: Record<string, Answer>, failure) => {
     installTestBackend();
     const seen = serve({ '/rpc/admin_entity_usage': unused, ...answers });
-    await expect(new AdminRepository().softDeleteGroup('g1')).rejects.toMatchObject(failure);
+    await expect(wireAdminRepositories().groupList.softDeleteGroup('g1')).rejects.toMatchObject(failure);
     expect(seen.some((s) => s.method === 'PATCH' || s.path === '/rpc/log_admin_action')).toBe(false);
   });
 });
 
-describe('AdminRepository group coaches on the backend', () => {
+describe('the administration’s group coaches on the backend', () => {
   it('upserts or deletes the pair, then audits', async () => {
     installTestBackend();
     const seen = serve({});
-    const repository = new AdminRepository();
-    await repository.setGroupCoach('g1', 'c1', true);
-    await repository.setGroupCoach('g1', 'c1', false);
+    const repository = wireAdminRepositories();
+    await repository.groupList.setGroupCoach('g1', 'c1', true);
+    await repository.groupList.setGroupCoach('g1', 'c1', false);
     expect(calls(seen)).toEqual([
       'POST /group_coaches',
       'POST /rpc/log_admin_action',
@@ -521,7 +527,7 @@ describe('AdminRepository group coaches on the backend', () => {
   it('writes no entry when the change fails', async () => {
     installTestBackend();
     const seen = serve({ 'POST /group_coaches': () => pgError(403, '42501', 'denied') });
-    await expect(new AdminRepository().setGroupCoach('g1', 'c1', true)).rejects.toMatchObject({
+    await expect(wireAdminRepositories().groupList.setGroupCoach('g1', 'c1', true)).rejects.toMatchObject({
       code: '42501',
     });
     expect(calls(seen)).toEqual(['POST /group_coaches']);

@@ -8,7 +8,7 @@ import type { AccountEdit } from '../domain/account-edit';
 import { AdminGroup } from '../domain/admin-group';
 import { auditActions } from '../domain/audit-actions';
 import { isDemoAdminMember, updateDemoMember } from '../members/data/demo-members-store';
-import { AdminRepository } from './admin-repository';
+import { wireAdminRepositories } from '../providers/admin-providers';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
 const d = (n: number) => `d1000000-0000-4000-8000-00000000000${n}`;
@@ -28,12 +28,12 @@ function edit(changes: Partial<AccountEdit> = {}): AccountEdit {
   };
 }
 
-describe('AdminRepository demo seed and audit trail', () => {
+describe('the administration’s demo seed and audit trail', () => {
   it('seeds once: seven members, two venues, five groups with rosters and one demo_seed entry two hours old', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const before = Date.now();
-    const log = await repository.auditLog();
-    await new AdminRepository().members();
+    const log = await repository.audit.auditLog();
+    await wireAdminRepositories().accounts.members();
     const state = adminDemo();
     expect([state.members.length, state.venues.length, state.groups.length]).toEqual([7, 2, 5]);
     expect(log.map((e) => e.action)).toEqual(['demo_seed']);
@@ -44,31 +44,32 @@ describe('AdminRepository demo seed and audit trail', () => {
     expect(state.groupMembers.get(d(1))).toEqual([u(1), u(2)]);
     expect(state.groupCoaches.get(d(3))).toEqual([demoUserId]);
     expect(state.members[0]!.id).toBe(demoUserId);
-    expect((await repository.auditLog()).length).toBe(1);
+    expect((await repository.audit.auditLog()).length).toBe(1);
   });
 
   it('puts new entries first and lists at most 50', async () => {
-    const repository = new AdminRepository();
-    for (let i = 0; i < 55; i += 1) await repository.logAction(auditActions.venueUpsert, { entityId: 'v' });
-    await repository.logDemoAction(auditActions.membershipCreate);
-    const log = await repository.auditLog();
+    const repository = wireAdminRepositories();
+    for (let i = 0; i < 55; i += 1)
+      await repository.audit.logAction(auditActions.venueUpsert, { entityId: 'v' });
+    await repository.audit.logDemoAction(auditActions.membershipCreate);
+    const log = await repository.audit.auditLog();
     expect(log).toHaveLength(50);
     expect(log[0]!.action).toBe('membership_create');
     expect(adminDemo().audit.at(-1)!.action).toBe('demo_seed');
   });
 });
 
-describe('AdminRepository demo figures and members', () => {
+describe('the administration’s demo figures and members', () => {
   it('counts the active, not archived members; one less after an active member is archived', async () => {
-    const repository = new AdminRepository();
-    const kpis = await repository.kpis();
+    const repository = wireAdminRepositories();
+    const kpis = await repository.club.kpis();
     expect([
       kpis.membersActive,
       kpis.attendanceRate30d,
       kpis.disciplineCounts.map((c) => c.memberCount),
     ]).toEqual([5, 82.5, [30, 9, 25]]);
     updateDemoMember(u(6), (m) => m.copyWith({ disabled: true }));
-    expect((await repository.kpis()).membersActive).toBe(4);
+    expect((await repository.club.kpis()).membersActive).toBe(4);
   });
 
   it.each([
@@ -80,27 +81,27 @@ describe('AdminRepository demo figures and members', () => {
     ['a query is lower-cased, not trimmed', { query: 'BENALI ' }, []],
     ['a query in the e-mail', { query: 'KACI@' }, [u(6)]],
   ])('members: %s', async (_name, filter, ids) => {
-    expect((await new AdminRepository().members(filter)).map((m) => m.id)).toEqual(ids);
+    expect((await wireAdminRepositories().accounts.members(filter)).map((m) => m.id)).toEqual(ids);
   });
 
   it('finds one member, archived too, and lists coaches and administrators', async () => {
-    const repository = new AdminRepository();
-    expect((await repository.memberById(u(4)))?.disabled).toBe(true);
-    expect(await repository.memberById('nobody')).toBeNull();
-    expect((await repository.coaches()).map((m) => m.id)).toEqual([demoUserId, u(3)]);
+    const repository = wireAdminRepositories();
+    expect((await repository.accounts.memberById(u(4)))?.disabled).toBe(true);
+    expect(await repository.accounts.memberById('nobody')).toBeNull();
+    expect((await repository.accounts.coaches()).map((m) => m.id)).toEqual([demoUserId, u(3)]);
   });
 });
 
-describe('AdminRepository demo account edit', () => {
+describe('the administration’s demo account edit', () => {
   it('refuses an edit without a role before anything', async () => {
-    await expect(new AdminRepository().updateAccount(u(1), edit({ roles: [] }))).rejects.toThrow(
+    await expect(wireAdminRepositories().accounts.updateAccount(u(1), edit({ roles: [] }))).rejects.toThrow(
       'Au moins un rôle est requis.',
     );
   });
 
   it('refuses athlete to an administrator as the server does', async () => {
     await expect(
-      new AdminRepository().updateAccount(demoUserId, edit({ roles: ['admin', 'athlete'] })),
+      wireAdminRepositories().accounts.updateAccount(demoUserId, edit({ roles: ['admin', 'athlete'] })),
     ).rejects.toMatchObject({
       message: 'an administrator cannot be an athlete',
       code: 'P0001',
@@ -110,8 +111,8 @@ describe('AdminRepository demo account edit', () => {
   });
 
   it('drops athlete from a member who becomes an administrator and applies the edit with its rosters', async () => {
-    const repository = new AdminRepository();
-    await repository.updateAccount(
+    const repository = wireAdminRepositories();
+    await repository.accounts.updateAccount(
       u(1),
       edit({
         roles: ['athlete', 'admin', 'coach'],
@@ -120,7 +121,7 @@ describe('AdminRepository demo account edit', () => {
         suspended: true,
       }),
     );
-    const member = (await repository.memberById(u(1)))!;
+    const member = (await repository.accounts.memberById(u(1)))!;
     expect([
       member.roles,
       member.memberGroupIds,
@@ -131,46 +132,48 @@ describe('AdminRepository demo account edit', () => {
     const state = adminDemo();
     expect(state.groupMembers.get(d(7))).toEqual([u(2)]);
     expect(state.groupCoaches.get(d(3))).toEqual([demoUserId, u(1)]);
-    expect((await repository.auditLog())[0]!.action).toBe('account_update');
+    expect((await repository.audit.auditLog())[0]!.action).toBe('account_update');
   });
 
   it('clears the coached groups when the roles lose coach', async () => {
-    const repository = new AdminRepository();
-    await repository.updateAccount(u(3), edit({ roles: ['athlete'], coachGroupIds: [d(1)] }));
-    expect((await repository.memberById(u(3)))!.coachGroupIds).toEqual([]);
+    const repository = wireAdminRepositories();
+    await repository.accounts.updateAccount(u(3), edit({ roles: ['athlete'], coachGroupIds: [d(1)] }));
+    expect((await repository.accounts.memberById(u(3)))!.coachGroupIds).toEqual([]);
     expect(adminDemo().groupCoaches.get(d(1))).toEqual([]);
   });
 
   it('fails for an unknown member', async () => {
-    await expect(new AdminRepository().updateAccount('nobody', edit())).rejects.toThrow('Compte introuvable');
+    await expect(wireAdminRepositories().accounts.updateAccount('nobody', edit())).rejects.toThrow(
+      'Compte introuvable',
+    );
   });
 
   it('promotes to coach without repeating groups', async () => {
-    const repository = new AdminRepository();
-    await repository.promoteToCoach(u(1), [d(6), d(6)]);
-    const member = (await repository.memberById(u(1)))!;
+    const repository = wireAdminRepositories();
+    await repository.accounts.promoteToCoach(u(1), [d(6), d(6)]);
+    const member = (await repository.accounts.memberById(u(1)))!;
     expect([member.roles, member.coachGroupIds, member.disciplineNames]).toEqual([
       ['athlete', 'coach'],
       [d(6)],
       ['Vovinam Viet Vo Dao'],
     ]);
-    expect((await repository.auditLog())[0]!.action).toBe('promote_to_coach');
+    expect((await repository.audit.auditLog())[0]!.action).toBe('promote_to_coach');
   });
 
   it('adds a member to groups only for a non-empty list', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     demoJoinGroups('nobody', []);
     demoJoinGroups(u(5), [d(3), d(7)]);
-    expect((await repository.memberById(u(5)))!.memberGroupIds).toEqual([d(7), d(3)]);
+    expect((await repository.accounts.memberById(u(5)))!.memberGroupIds).toEqual([d(7), d(3)]);
     expect(adminDemo().groupMembers.get(d(3))).toEqual([u(1), u(2), u(5)]);
     expect(() => demoJoinGroups('nobody', [d(1)])).toThrow('Compte introuvable');
     expect(isDemoAdminMember(demoUserId)).toBe(true);
   });
 });
 
-describe('AdminRepository demo groups', () => {
+describe('the administration’s demo groups', () => {
   it('lists the groups with their coaches and roster sizes', async () => {
-    const groups = await new AdminRepository().groups();
+    const groups = await wireAdminRepositories().groupList.groups();
     expect(groups.map((g) => [g.name, g.coachIds.length, g.memberCount])).toEqual([
       ['Foot U13', 1, 2],
       ['Foot Loisir', 0, 2],
@@ -181,44 +184,44 @@ describe('AdminRepository demo groups', () => {
   });
 
   it('saves a new group under a new id with empty rosters, and writes group_upsert', async () => {
-    const repository = new AdminRepository(() => 'new-id');
-    const group = (await repository.groups())[0]!.withId('');
-    const saved = await repository.saveGroup(group);
+    const repository = wireAdminRepositories(() => 'new-id');
+    const group = (await repository.groupList.groups())[0]!.withId('');
+    const saved = await repository.groupList.saveGroup(group);
     expect(saved.id).toBe('new-id');
-    expect((await repository.groups()).at(-1)!.memberCount).toBe(0);
-    expect((await repository.setGroupActive(saved, false)).active).toBe(false);
-    expect((await repository.groups()).length).toBe(6);
-    expect((await repository.auditLog()).map((e) => e.action).slice(0, 2)).toEqual([
+    expect((await repository.groupList.groups()).at(-1)!.memberCount).toBe(0);
+    expect((await repository.groupList.setGroupActive(saved, false)).active).toBe(false);
+    expect((await repository.groupList.groups()).length).toBe(6);
+    expect((await repository.audit.auditLog()).map((e) => e.action).slice(0, 2)).toEqual([
       'group_upsert',
       'group_upsert',
     ]);
   });
 
   it('refuses to delete a group in use, then deletes an unused one', async () => {
-    const repository = new AdminRepository(() => 'fresh');
-    await expect(repository.softDeleteGroup(d(2))).rejects.toThrow('in_use');
+    const repository = wireAdminRepositories(() => 'fresh');
+    await expect(repository.groupList.softDeleteGroup(d(2))).rejects.toThrow('in_use');
     const future = demoSessions().filter(
       (s) => s.groupId === d(1) && s.status !== 'cancelled' && s.startsAt.getTime() >= Date.now(),
     );
-    expect((await repository.groupUsage(d(1))).sessions).toBe(future.length);
-    await repository.saveGroup((await repository.groups())[0]!.withId(''));
-    await repository.softDeleteGroup('fresh');
-    expect((await repository.groups()).some((g) => g.id === 'fresh')).toBe(false);
-    expect((await repository.auditLog())[0]!.action).toBe('group_soft_delete');
+    expect((await repository.groupList.groupUsage(d(1))).sessions).toBe(future.length);
+    await repository.groupList.saveGroup((await repository.groupList.groups())[0]!.withId(''));
+    await repository.groupList.softDeleteGroup('fresh');
+    expect((await repository.groupList.groups()).some((g) => g.id === 'fresh')).toBe(false);
+    expect((await repository.audit.auditLog())[0]!.action).toBe('group_soft_delete');
   });
 
   it('assigns a coach once, mirrors the schedule and the member, and audits both ways', async () => {
-    const repository = new AdminRepository();
+    const repository = wireAdminRepositories();
     const schedule = new ScheduleRepository();
-    await repository.setGroupCoach(d(2), u(3), true);
-    await repository.setGroupCoach(d(2), u(3), true);
+    await repository.groupList.setGroupCoach(d(2), u(3), true);
+    await repository.groupList.setGroupCoach(d(2), u(3), true);
     expect(adminDemo().groupCoaches.get(d(2))).toEqual([u(3)]);
-    expect((await repository.memberById(u(3)))!.coachGroupIds).toEqual([d(1), d(2)]);
+    expect((await repository.accounts.memberById(u(3)))!.coachGroupIds).toEqual([d(1), d(2)]);
     expect((await schedule.coachGroupIds(u(3))).has(d(2))).toBe(true);
-    await repository.setGroupCoach(d(2), u(3), false);
-    await repository.setGroupCoach(d(2), 'nobody', false);
-    expect((await repository.memberById(u(3)))!.coachGroupIds).toEqual([d(1)]);
-    expect((await repository.auditLog()).map((e) => e.action).slice(0, 4)).toEqual([
+    await repository.groupList.setGroupCoach(d(2), u(3), false);
+    await repository.groupList.setGroupCoach(d(2), 'nobody', false);
+    expect((await repository.accounts.memberById(u(3)))!.coachGroupIds).toEqual([d(1)]);
+    expect((await repository.audit.auditLog()).map((e) => e.action).slice(0, 4)).toEqual([
       'group_coach_remove',
       'group_coach_remove',
       'group_coach_assign',
@@ -242,6 +245,6 @@ it('keeps a group the repository saved when a new repository reads it', async ()
     memberCount: 0,
     active: true,
   });
-  await new AdminRepository().saveGroup(group);
-  expect((await new AdminRepository().groups()).some((g) => g.id === 'g-x')).toBe(true);
+  await wireAdminRepositories().groupList.saveGroup(group);
+  expect((await wireAdminRepositories().groupList.groups()).some((g) => g.id === 'g-x')).toBe(true);
 });
