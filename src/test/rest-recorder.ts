@@ -64,3 +64,19 @@ export function rowsAnswer(seen: SeenRequest, rows: readonly JsonBodyType[]): Re
   }
   return HttpResponse.json([...rows]);
 }
+
+/** An empty success, as a procedure or a write without a body answers. */
+export const noContent = () => new HttpResponse(null, { status: 204 });
+
+/** A call to a database function the server does not have. */
+export const functionMissing = () => pgError(404, 'PGRST202', 'Could not find the function');
+
+/** "METHOD /path" of each request, in order. */
+export const routesCalled = (seen: readonly SeenRequest[]) => seen.map((s) => `${s.method} ${s.path}`);
+
+/** Answers by "METHOD /path", then by path; anything unlisted is an empty success. */
+export function serveRoutes(answers: Record<string, Answer>): SeenRequest[] {
+  return recordRest((seen) =>
+    (answers[`${seen.method} ${seen.path}`] ?? answers[seen.path] ?? noContent)(seen),
+  );
+}

@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearTestBackend, installTestBackend, withMswServer } from '../../../../test/msw-server';
 import {
   type Answer,
+  routesCalled as calls,
   param,
   pgError,
-  recordRest,
   rowsAnswer,
   type SeenRequest,
+  serveRoutes as serve,
 } from '../../../../test/rest-recorder';
 import { Discipline } from '../../../catalog/domain/discipline';
 import { wireAdminRepositories } from '../../providers/admin-providers';
@@ -15,13 +16,7 @@ import { wireAdminRepositories } from '../../providers/admin-providers';
 withMswServer();
 afterEach(clearTestBackend);
 
-const ok = () => new HttpResponse(null, { status: 204 });
-const calls = (seen: readonly SeenRequest[]) => seen.map((s) => `${s.method} ${s.path}`);
 const uuidV4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-function serve(answers: Record<string, Answer>): SeenRequest[] {
-  return recordRest((seen) => (answers[`${seen.method} ${seen.path}`] ?? answers[seen.path] ?? ok)(seen));
-}
 
 const tennis = new Discipline({
   id: '',

@@ -15,20 +15,18 @@ import {
   testSupabaseUrl,
   withMswServer,
 } from '../../../../test/msw-server';
-import { type Answer, param, pgError, recordRest, type SeenRequest } from '../../../../test/rest-recorder';
+import {
+  routesCalled as calls,
+  functionMissing as missing,
+  param,
+  pgError,
+  serveRoutes as serve,
+} from '../../../../test/rest-recorder';
 import type { AccountEdit } from '../../domain/account-edit';
 import { wireAdminRepositories } from '../../providers/admin-providers';
 
 withMswServer();
 afterEach(clearTestBackend);
-
-const missing = () => pgError(404, 'PGRST202', 'Could not find the function');
-const ok = () => new HttpResponse(null, { status: 204 });
-const calls = (seen: readonly SeenRequest[]) => seen.map((s) => `${s.method} ${s.path}`);
-
-function serve(answers: Record<string, Answer>): SeenRequest[] {
-  return recordRest((seen) => (answers[`${seen.method} ${seen.path}`] ?? answers[seen.path] ?? ok)(seen));
-}
 
 async function signIn(id: string) {
   const client = installTestBackend();
