@@ -57,7 +57,9 @@ export function DateTimeStepDialog({
               }}
             />
           ) : (
-            <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+            // No left-to-right wrapper: in a right-to-left page the clock already lists its
+            // columns in reverse, so that hours read left of minutes.
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
               <MultiSectionDigitalClock
                 value={picked}
                 ampm={false}

@@ -46,7 +46,8 @@ const Body = styled('div')({
   minWidth: 0,
 });
 const Texts = styled('div')({ flex: 1, minWidth: 0, paddingBlock: 8 });
-const Title = styled('p')(({ theme }) => ({
+// The card's lines are blocks, not paragraphs: a bold one over others is no heading.
+const Title = styled('div')(({ theme }) => ({
   ...theme.typography.leadText,
   margin: 0,
   fontWeight: 600,
@@ -57,13 +58,13 @@ const Title = styled('p')(({ theme }) => ({
   '&[data-cancelled="true"]': { textDecoration: 'line-through' },
   '& > svg': { fontSize: iconSize.sm, color: argb(palette.gold), flexShrink: 0 },
 }));
-const Subtitle = styled('p')(({ theme }) => ({
+const Subtitle = styled('div')(({ theme }) => ({
   ...theme.typography.supportingText,
   margin: 0,
   color: argb(palette.mutedText),
   overflowWrap: 'anywhere',
 }));
-const Day = styled('p')(({ theme }) => ({
+const Day = styled('div')(({ theme }) => ({
   ...theme.typography.supportingText,
   margin: 0,
   color: argb(palette.gold),
