@@ -5,6 +5,7 @@ import { demoFlagPlugin } from './scripts/demo-flag-plugin.ts';
 import { envAssetPlugin } from './scripts/env-asset-plugin.ts';
 import { fontPreloadPlugin } from './scripts/font-preload-plugin.ts';
 import { muiPlainThemePlugin } from './scripts/mui-plain-theme-plugin.ts';
+import { routePreloadPlugin } from './scripts/route-preload-plugin.ts';
 
 // react-router publishes its production build only under dist/production; its package
 // exports give bundlers the development build (warnings and checks) in every mode.
@@ -16,7 +17,14 @@ const reactRouterProduction = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), envAssetPlugin(), demoFlagPlugin(), muiPlainThemePlugin(), fontPreloadPlugin()],
+  plugins: [
+    react(),
+    envAssetPlugin(),
+    demoFlagPlugin(),
+    muiPlainThemePlugin(),
+    fontPreloadPlugin(),
+    routePreloadPlugin(),
+  ],
   resolve: process.env.VITEST
     ? // jsdom would otherwise load two copies of react-router through react-router/dom.
       { conditions: ['module-sync', 'node', 'development|production'] }

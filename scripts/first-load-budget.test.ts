@@ -110,4 +110,27 @@ describe('what a cold visit fetches until the network is quiet', () => {
     },
     90_000,
   );
+
+  // The HTML asks for the page's chunks as it is read; each must be one the page needs.
+  it('asks for "/home"\'s own chunks before its entry runs, and for none on "/"', async () => {
+    const preloaded = async (path: string) => {
+      const page = await browser!.newPage();
+      // No script file is served: what is asked for comes from the HTML alone.
+      await page.route('**/assets/*.js', (route) => route.abort());
+      try {
+        await page.goto(`${origin}${path}`, { waitUntil: 'domcontentloaded' });
+        return await page.$$eval('link[rel="modulepreload"]', (links) =>
+          links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+        );
+      } finally {
+        await page.close();
+      }
+    };
+    const home = fetchedCases.find((c) => c.path === '/home')!;
+    const { files } = await coldVisit(browser!, `${origin}/home`, { outDir, ...home.visit });
+    const forHome = await preloaded('/home');
+    expect(forHome.length).toBeGreaterThan(10);
+    expect(forHome.filter((file) => !files.includes(file))).toEqual([]);
+    expect(await preloaded('/')).toEqual([]);
+  }, 90_000);
 });
