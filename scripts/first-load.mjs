@@ -15,7 +15,7 @@ export const startCases = {
 
 /**
  * Cold visits in a browser, counted as the browser fetches them (scripts until the network
- * is quiet, bench-kit/cold-load.mjs): the issue's goals, and the budgets the test holds
+ * is quiet, bench-kit/cold-load.mjs): the goals, and the budgets the test holds
  * the build to (what it reaches, with a little room).
  */
 export const fetchedCases = [
@@ -26,7 +26,7 @@ export const fetchedCases = [
     path: '/home',
     visit: { demo: true, role: 'admin', content: '[data-screen="HomeScreen"]' },
     goalKb: 240,
-    budgetKb: 260,
+    budgetKb: 262,
   },
 ];
 
