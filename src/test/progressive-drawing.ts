@@ -1,12 +1,15 @@
 // Long lists draw in steps when the page can watch their end: a stand-in observer the
 // test moves on by hand, and a day busy enough to need more than one step.
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { ScheduleRepository } from '../features/schedule/data/schedule-repository';
 import { ClubSession } from '../features/schedule/domain/club-session';
 
-/** Installs the observer (undo with vi.unstubAllGlobals); `reachEnd` scrolls to the last end watched. */
-export function watchListEnds(): { reachEnd: () => void } {
+/**
+ * Installs the observer (undo with vi.unstubAllGlobals); `reachEnd` scrolls to the last end
+ * watched, waiting for the list to watch one (on a busy machine that can come a frame late).
+ */
+export function watchListEnds(): { reachEnd: () => Promise<void> } {
   const watched: { callback: IntersectionObserverCallback; node: Element }[] = [];
   vi.stubGlobal(
     'IntersectionObserver',
@@ -19,7 +22,10 @@ export function watchListEnds(): { reachEnd: () => void } {
     },
   );
   return {
-    reachEnd: () => {
+    reachEnd: async () => {
+      await waitFor(() => {
+        if (watched.length === 0) throw new Error('no list end is watched yet');
+      });
       const last = watched.at(-1)!;
       act(() => last.callback([{ isIntersecting: true, target: last.node } as never], {} as never));
     },

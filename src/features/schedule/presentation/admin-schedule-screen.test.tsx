@@ -69,7 +69,7 @@ it('draws the period’s sessions in steps, the next ones as the reader nears th
     const sessions = await screen.findByTestId('admin-sessions');
     const cards = () => within(sessions).queryAllByTestId(/^session-card-/).length;
     await waitFor(() => expect(cards()).toBe(30));
-    reachEnd();
+    await reachEnd();
     await waitFor(() => expect(cards()).toBeGreaterThan(30));
   } finally {
     vi.unstubAllGlobals();

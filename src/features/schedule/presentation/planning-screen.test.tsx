@@ -236,7 +236,7 @@ describe('the discipline scope over a busy month', () => {
           .slice(cut + 1)
           .every((s) => s.drawn === 0),
       ).toBe(true);
-      reachEnd();
+      await reachEnd();
       await waitFor(() => expect(sections().reduce((sum, s) => sum + s.drawn, 0)).toBeGreaterThan(30));
     } finally {
       vi.unstubAllGlobals();
