@@ -134,7 +134,12 @@ export function StatesSection() {
           <ErrorView error={new TypeError('Failed to fetch')} onRetry={() => setRetries((n) => n + 1)} />
           {retries > 0 && (
             <Typography
-              sx={{ textAlign: 'center', pb: '12px', color: argb(palette.mutedText), fontSize: 12 }}
+              sx={{
+                typography: 'bodySmall',
+                textAlign: 'center',
+                pb: '12px',
+                color: argb(palette.mutedText),
+              }}
             >
               {`${t('Nouvel essai', 'Retry', 'إعادة')} × ${retries}`}
             </Typography>

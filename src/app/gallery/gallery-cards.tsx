@@ -31,7 +31,7 @@ export function GoldSection() {
           <Typography sx={{ mt: '12px', fontSize: 20, fontWeight: 800, color: argb(kitTints.goldCardText) }}>
             Amina Belkacem
           </Typography>
-          <Typography sx={{ fontSize: 13, color: argb(kitTints.goldStatLabel) }}>
+          <Typography sx={{ typography: 'supportingText', color: argb(kitTints.goldStatLabel) }}>
             {t('Athlète · Groupe adultes', 'Athlete · Adults group', 'رياضية · فوج الكبار')}
           </Typography>
           <Box

@@ -44,7 +44,7 @@ export function BrandSection() {
 
 export function PanelsSection() {
   const t = useT();
-  const text = (s: string) => <Typography sx={{ fontSize: 14 }}>{s}</Typography>;
+  const text = (s: string) => <Typography sx={{ typography: 'bodyMedium' }}>{s}</Typography>;
   return (
     <GallerySection id="panels" title={t('Panneaux et notes', 'Panels and notices', 'اللوحات والتنبيهات')}>
       <Box sx={{ display: 'grid', gap: '12px', gridTemplateColumns: 'repeat(auto-fit, minmax(220px, 1fr))' }}>
@@ -210,7 +210,7 @@ export function BadgesSection() {
           dot
           onClick={() => {}}
         />
-        <Typography sx={{ color: argb(palette.mutedText), fontSize: 12 }}>
+        <Typography sx={{ typography: 'bodySmall', color: argb(palette.mutedText) }}>
           {t(
             'Le point se place au coin de fin.',
             'The dot sits in the end corner.',

@@ -38,7 +38,7 @@ export function LayoutSection() {
     <GallerySection id="layout" title={t('Mise en page', 'Layout', 'التخطيط')}>
       <Typography
         data-testid="window-class"
-        sx={{ color: argb(palette.mutedText), fontSize: 13, mb: '10px' }}
+        sx={{ typography: 'supportingText', color: argb(palette.mutedText), mb: '10px' }}
       >
         {`${t('Fenêtre', 'Window', 'النافذة')} ${width} px · ${names[windowClass]}`}
       </Typography>
@@ -73,7 +73,7 @@ export function LayoutSection() {
             <Typography sx={{ fontWeight: 700 }}>
               {t('Page en carte', 'Page as a card', 'صفحة في بطاقة')}
             </Typography>
-            <Typography sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+            <Typography sx={{ typography: 'supportingText', color: argb(palette.mutedText) }}>
               {t(
                 'Sur téléphone, le contenu s’affiche sans cadre.',
                 'On phones the content shows unframed.',

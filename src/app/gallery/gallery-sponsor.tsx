@@ -61,7 +61,7 @@ function Views() {
 export function SponsorSection() {
   const t = useT();
   const caption = (s: string) => (
-    <Typography sx={{ color: argb(palette.mutedText), fontSize: 12.5, mb: '8px' }}>{s}</Typography>
+    <Typography sx={{ typography: 'noteText', color: argb(palette.mutedText), mb: '8px' }}>{s}</Typography>
   );
   return (
     <GallerySection id="sponsor" title={t('Sponsor', 'Sponsor', 'الراعي')}>

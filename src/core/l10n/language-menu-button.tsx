@@ -1,6 +1,7 @@
 import Translate from '@mui/icons-material/Translate';
 import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
+import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 import { LazyTooltip } from '../widgets/lazy-tooltip';
 import { useAppLocalizations } from './locale-controller';
@@ -35,7 +36,7 @@ export function LanguageMenuButton() {
             color: argb(palette.gold),
           }}
         >
-          <Translate sx={{ fontSize: 20 }} />
+          <Translate sx={{ fontSize: iconSize.lg }} />
         </IconButton>
       </LazyTooltip>
       {used && (

@@ -129,8 +129,8 @@ const kitScale = {
   squareCount: [9.5, 1.5, 700],
   /** Session chips and sponsor tags. */
   chipLabel: [10.5, 1.1, 400],
-  /** The planning's compact lines: tile subtitles, small day numbers, notices. */
-  planningCell: [11.5, 1.5, 400],
+  /** Compact lines: planning tiles, notices, eyebrows. */
+  compactText: [11.5, 1.5, 400],
   /** Footnotes under lists, sheets and grids. */
   noteText: [12.5, 1.5, 400],
   /** The muted line under a title. */
@@ -139,8 +139,8 @@ const kitScale = {
   denseText: [13.5, 1.5, 400],
   /** A lead line a little above body size: card titles, intros. */
   leadText: [15, 1.5, 400],
-  /** Headings of the planning's period and day. */
-  periodTitle: [18, 1.5, 800],
+  /** Headings a step under the title styles: the planning's period and day, sheet and sponsor names. */
+  compactTitle: [18, 1.5, 800],
 } as const satisfies Record<string, readonly [size: number, lineHeight: number, weight: number]>;
 
 export type KitTextStyleName = keyof typeof kitScale;

@@ -12,10 +12,14 @@ export const iconSize = {
   xl: 22,
   /** Discipline and feature tiles. */
   xxl: 26,
+  /** The icon heading a small dialog. */
+  mark: 30,
   /** The icon heading a dialog or a status page. */
   spot: 34,
   /** The icon of an empty or failed state. */
   state: 40,
+  /** The icon of an empty list. */
+  empty: 48,
   /** The icon of a whole-page state. */
   hero: 64,
 } as const;

@@ -2,6 +2,7 @@
 // that matches no route, a failure, a suspended account, a finished flow.
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 import { ClubEmblem } from './club-emblem';
 
@@ -23,7 +24,10 @@ export function StatusPage({ testId, icon, title, message, detail, action }: Sta
     >
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: '14px', maxWidth: 440 }}>
         <ClubEmblem size={72} />
-        <Box aria-hidden sx={{ color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: 34 } }}>
+        <Box
+          aria-hidden
+          sx={{ color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: iconSize.spot } }}
+        >
           {icon}
         </Box>
         <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 800 }}>

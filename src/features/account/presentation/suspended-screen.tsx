@@ -2,6 +2,7 @@ import Block from '@mui/icons-material/Block';
 import { Box, Stack, Typography } from '@mui/material';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { LogoutButton } from '../../auth';
 import { currentProfileProvider } from '../../profile';
@@ -32,7 +33,7 @@ export function SuspendedScreen() {
       sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}
     >
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, maxWidth: 440, width: '100%' }}>
-        <Block aria-hidden sx={{ fontSize: 64, color: argb(palette.warning) }} />
+        <Block aria-hidden sx={{ fontSize: iconSize.hero, color: argb(palette.warning) }} />
         <Typography
           variant="h5"
           component="h1"

@@ -52,8 +52,8 @@ function LoginHeading({ expanded }: { expanded: boolean }) {
       <Box sx={{ textAlign: 'center' }}>
         <Typography
           sx={{
+            typography: 'bodySmall',
             color: argb(palette.gold),
-            fontSize: 12,
             fontWeight: 700,
             letterSpacing: letterSpacingFor(l10n, 2),
             textTransform: 'uppercase',

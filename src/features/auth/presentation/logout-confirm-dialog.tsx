@@ -3,6 +3,7 @@
 import Logout from '@mui/icons-material/Logout';
 import { Button, Dialog, Stack, Typography, useMediaQuery } from '@mui/material';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { mirrorInRtl } from '../../../core/widgets/mirror-in-rtl';
 
@@ -66,7 +67,7 @@ export default function LogoutConfirmDialog({
       slotProps={{ paper: { 'data-testid': 'logout-dialog' } as object }}
     >
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: 2, p: 3 }}>
-        <Logout aria-hidden sx={{ fontSize: 40, color: argb(palette.gold), ...mirrorInRtl }} />
+        <Logout aria-hidden sx={{ fontSize: iconSize.state, color: argb(palette.gold), ...mirrorInRtl }} />
         <Typography id="logout-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800 }}>
           {t.logOut2}
         </Typography>

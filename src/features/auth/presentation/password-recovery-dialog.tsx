@@ -12,6 +12,7 @@ import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -100,7 +101,7 @@ function RecoveryForm() {
       sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '14px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <LockResetOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 30 }} />
+        <LockResetOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: iconSize.mark }} />
         <Typography id="password-recovery-title" component="h2" sx={{ fontSize: 20, fontWeight: 800 }}>
           {t.newPassword}
         </Typography>

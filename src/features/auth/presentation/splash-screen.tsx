@@ -131,9 +131,9 @@ function SplashProgress({ fill, letterSpacing }: { fill: number; letterSpacing: 
       </Box>
       <Typography
         sx={{
+          typography: 'compactText',
           mt: '14px',
           color: '#9aa3b5',
-          fontSize: 11.5,
           fontWeight: 600,
           letterSpacing: `${letterSpacing(1.6)}px`,
         }}

@@ -6,6 +6,7 @@ import Send from '@mui/icons-material/Send';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useTexts } from '../../../core/l10n/use-texts';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
@@ -73,7 +74,7 @@ export function AdminPushScreen() {
           slotProps={{ htmlInput: { maxLength: pushMessageMax, 'data-testid': 'push-message' } }}
         />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mt: '12px' }}>
-          <InfoOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 18, mt: '1px' }} />
+          <InfoOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: iconSize.md, mt: '1px' }} />
           <Typography variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
             {t.onlyEnabled}
           </Typography>

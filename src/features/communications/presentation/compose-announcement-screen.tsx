@@ -10,6 +10,7 @@ import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { useGoTo } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
@@ -152,7 +153,7 @@ export function ComposeAnnouncementScreen() {
         variant="bodySmall"
         sx={{ mt: '8px', color: argb(palette.mutedText), display: 'flex', gap: '6px', alignItems: 'center' }}
       >
-        <InfoOutlined aria-hidden sx={{ fontSize: 16 }} />
+        <InfoOutlined aria-hidden sx={{ fontSize: iconSize.sm }} />
         {t.note}
       </Typography>
     </Box>

@@ -10,6 +10,7 @@ import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { PageHeader } from '../../../core/widgets/page-header';
@@ -110,7 +111,7 @@ export function NotificationsHubScreen() {
         <Button
           data-testid="hub-mark-all"
           size="small"
-          startIcon={<DoneAllRounded sx={{ fontSize: 18 }} />}
+          startIcon={<DoneAllRounded sx={{ fontSize: iconSize.md }} />}
           disabled={markAllRead.busy}
           onClick={() => markAllRead.run()}
           sx={{ color: argb(palette.gold), fontWeight: 700, gap: '4px', '& .MuiButton-startIcon': { mx: 0 } }}

@@ -68,7 +68,7 @@ function RegistrationCard({
         <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
           <bdi>{registration.displayName}</bdi>
         </Typography>
-        <Typography sx={{ color: argb(palette.mutedText), fontSize: 13 }}>
+        <Typography sx={{ typography: 'supportingText', color: argb(palette.mutedText) }}>
           {eventRegStatusLabel(registration.status)}
         </Typography>
       </Box>

@@ -20,6 +20,7 @@ import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { joinList } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
@@ -66,7 +67,7 @@ function Info({ icon, children, testId }: { icon: ReactNode; children: ReactNode
         alignItems: 'flex-start',
         gap: '10px',
         mb: '8px',
-        '& > .MuiSvgIcon-root': { fontSize: 18, color: argb(palette.gold), mt: '2px' },
+        '& > .MuiSvgIcon-root': { fontSize: iconSize.md, color: argb(palette.gold), mt: '2px' },
       }}
     >
       {icon}

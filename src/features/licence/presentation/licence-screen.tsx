@@ -6,6 +6,7 @@ import { Box, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
+import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -38,7 +39,7 @@ function AdminNotice() {
         alignItems: 'flex-start',
       }}
     >
-      <AdminPanelSettingsOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 36 }} />
+      <AdminPanelSettingsOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: iconSize.spot }} />
       <Box>
         <Typography variant="titleMedium" component="h2" sx={{ color: argb(palette.text) }}>
           {t.adminTitle}

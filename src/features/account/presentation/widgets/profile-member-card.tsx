@@ -41,7 +41,9 @@ export function ProfileMemberCard({ profile }: { profile: Profile }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <GoldChip label={labels[0] ?? t.member} />
           <Box sx={{ flex: 1 }} />
-          <Typography sx={{ color: '#4a3e22', fontSize: 12, fontWeight: 600 }}>{t.currentSeason}</Typography>
+          <Typography sx={{ typography: 'bodySmall', color: '#4a3e22', fontWeight: 600 }}>
+            {t.currentSeason}
+          </Typography>
         </Box>
         <Box sx={{ mt: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box
@@ -67,8 +69,8 @@ export function ProfileMemberCard({ profile }: { profile: Profile }) {
             <Typography
               data-testid="profile-email"
               sx={{
+                typography: 'leadText',
                 color: '#16130c',
-                fontSize: 15,
                 fontWeight: 800,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

@@ -15,6 +15,7 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import { canConfirmArchive } from '../../domain/account-rules';
@@ -49,7 +50,7 @@ export function ArchiveDialog({ member, onClose }: ArchiveDialogProps) {
     >
       <DialogContent sx={{ pt: '22px' }}>
         <Box sx={{ display: 'grid', placeItems: 'center', mb: '8px' }}>
-          <PersonRemoveOutlined aria-hidden sx={{ fontSize: 34, color: danger }} />
+          <PersonRemoveOutlined aria-hidden sx={{ fontSize: iconSize.spot, color: danger }} />
         </Box>
         <Typography
           id="archive-title"

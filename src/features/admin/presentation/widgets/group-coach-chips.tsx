@@ -2,6 +2,7 @@
 import Check from '@mui/icons-material/Check';
 import { Box, Chip, Typography } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { AdminMember } from '../../domain/admin-member';
 import { groupFormTexts } from '../group-form-rules';
@@ -38,7 +39,11 @@ export function GroupCoachChips({ coaches, coachIds, onToggle }: GroupCoachChips
                 variant={selected ? 'filled' : 'outlined'}
                 onClick={() => onToggle(coach.id)}
                 sx={{
-                  '& .MuiChip-icon': { fontSize: 18, marginInlineStart: '8px', marginInlineEnd: '-2px' },
+                  '& .MuiChip-icon': {
+                    fontSize: iconSize.md,
+                    marginInlineStart: '8px',
+                    marginInlineEnd: '-2px',
+                  },
                 }}
               />
             );

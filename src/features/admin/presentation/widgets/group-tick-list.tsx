@@ -2,6 +2,7 @@
 // when asked. The coach dialogs and the member detail's group sections use it.
 import { Box, Checkbox, Typography } from '@mui/material';
 import { useId } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import type { AdminGroup } from '../../domain/admin-group';
@@ -66,7 +67,10 @@ function GroupTickRow({
       }}
     >
       {icon !== undefined && (
-        <Box aria-hidden sx={{ display: 'flex', color: argb(palette.gold), '& svg': { fontSize: 20 } }}>
+        <Box
+          aria-hidden
+          sx={{ display: 'flex', color: argb(palette.gold), '& svg': { fontSize: iconSize.lg } }}
+        >
           {icon}
         </Box>
       )}

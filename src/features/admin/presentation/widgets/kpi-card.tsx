@@ -1,6 +1,7 @@
 // One key figure: a tinted icon square at the top, the value and its label below.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { PressScale } from '../../../../core/widgets/press-scale';
 import { WordSafeText } from '../../../../core/widgets/word-safe-text';
@@ -39,7 +40,7 @@ export function KpiCard({ label, value, icon, accent, onClick, 'data-testid': te
           placeItems: 'center',
           bgcolor: argb(withAlpha(accent, 0.16)),
           color: argb(accent),
-          '& .MuiSvgIcon-root': { fontSize: 17 },
+          '& .MuiSvgIcon-root': { fontSize: iconSize.md },
         }}
       >
         {icon}

@@ -8,6 +8,7 @@ import { Box, Chip, Typography } from '@mui/material';
 import { type RoleId, roleLabel } from '../../../../core/auth/roles';
 import type { Texts } from '../../../../core/l10n/l10n';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -127,7 +128,7 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
               color: argb(palette.mutedText),
             }}
           >
-            <InfoOutlined aria-hidden sx={{ fontSize: 18, mt: '1px' }} />
+            <InfoOutlined aria-hidden sx={{ fontSize: iconSize.md, mt: '1px' }} />
             <Typography component="div" variant="bodySmall">
               {t.adminNotAthlete}
             </Typography>
@@ -177,7 +178,7 @@ function RoleChip({
       aria-pressed={selected}
       aria-disabled={blocked || disabled || undefined}
       label={roleLabel(role)}
-      icon={blocked ? <Block sx={{ fontSize: 16 }} /> : undefined}
+      icon={blocked ? <Block sx={{ fontSize: iconSize.sm }} /> : undefined}
       variant={selected ? 'filled' : 'outlined'}
       // Always a button, so that its pressed state is announced; a locked one does nothing.
       onClick={() => {

@@ -6,6 +6,7 @@ import { useAtom } from 'jotai';
 import type { ReactElement } from 'react';
 import { type RoleId, roleLabel } from '../../../../core/auth/roles';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import {
   adminMemberDisabledFilterProvider,
@@ -43,7 +44,7 @@ function FilterChip({
         fontWeight: selected ? 700 : 500,
         bgcolor: selected ? argb(withAlpha(palette.gold, 0.35)) : 'transparent',
         borderColor: argb(palette.goldOutline),
-        '& .MuiChip-icon': { marginLeft: '8px', marginRight: '-2px', fontSize: 18 },
+        '& .MuiChip-icon': { marginLeft: '8px', marginRight: '-2px', fontSize: iconSize.md },
         '&&:hover': { bgcolor: argb(withAlpha(palette.gold, selected ? 0.45 : 0.12)) },
       }}
     />

@@ -9,6 +9,7 @@ import type { ErrorReason } from '../../../../core/data/error-reasons';
 import type { Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { usePick } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { authBusyProvider } from '../../providers/auth-controller';
 
@@ -40,9 +41,9 @@ export function FormMessage({
       data-testid={testId ?? (tone === 'error' ? 'form-error' : 'form-info')}
       role={tone === 'error' ? 'alert' : 'status'}
       sx={{
+        typography: 'bodyMedium',
         textAlign: 'center',
         color: argb(tone === 'error' ? palette.error : palette.tertiary),
-        fontSize: 14,
         fontWeight: 600,
         lineHeight: 1.4,
         whiteSpace: 'pre-line',
@@ -90,7 +91,7 @@ export function TextLink({
         fontWeight: 600,
         opacity: disabled ? 0.5 : 1,
         '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
-        '& .MuiSvgIcon-root': { fontSize: 18 },
+        '& .MuiSvgIcon-root': { fontSize: iconSize.md },
       }}
     >
       {icon}

@@ -7,6 +7,7 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { useWindowClass } from '../../../../core/layout/window-class';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
@@ -86,8 +87,8 @@ function DisciplineChips() {
               py: '9px',
             }}
           >
-            <Icon aria-hidden sx={{ fontSize: 17, color: argb(palette.gold) }} />
-            <Typography sx={{ color: argb(palette.text), fontSize: 13.5, fontWeight: 700 }}>
+            <Icon aria-hidden sx={{ fontSize: iconSize.md, color: argb(palette.gold) }} />
+            <Typography sx={{ typography: 'denseText', color: argb(palette.text), fontWeight: 700 }}>
               {discipline.displayName}
             </Typography>
           </Box>
@@ -157,9 +158,9 @@ export function AuthBrandPanel() {
         </Box>
         <Typography
           sx={{
+            typography: 'bodySmall',
             mt: '22px',
             color: argb(palette.gold),
-            fontSize: 12,
             fontWeight: 800,
             letterSpacing: letterSpacingFor(l10n, 2),
             textTransform: 'uppercase',
@@ -181,7 +182,13 @@ export function AuthBrandPanel() {
           {t.headline}
         </Typography>
         <Typography
-          sx={{ mt: '10px', maxWidth: 460, color: argb(palette.mutedText), fontSize: 15, lineHeight: 1.5 }}
+          sx={{
+            typography: 'leadText',
+            mt: '10px',
+            maxWidth: 460,
+            color: argb(palette.mutedText),
+            lineHeight: 1.5,
+          }}
         >
           {t.summary}
         </Typography>

@@ -1,11 +1,13 @@
 // The download page's notice with the web address. Inside the Android app it says the
 // app is already in use and gives the address for another phone; in a browser, where
 // that would be wrong, it gives the club's configured address for the APK instead.
+
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import { Box, Link, Typography } from '@mui/material';
 import { envValue } from '../../../../core/config/env';
 import { isNativePlatform } from '../../../../core/config/native-platform';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { launchUrl } from '../../../../core/web/url-launcher';
 import { PremiumPanel } from '../../../../core/widgets/premium-panel';
@@ -32,7 +34,11 @@ export function DownloadNotice() {
     }
     if (!opened) showSnackbar(texts.linkFailed);
   };
-  const iconSx = { fontSize: 20, color: argb(inApp ? palette.tertiary : palette.gold), flexShrink: 0 };
+  const iconSx = {
+    fontSize: iconSize.lg,
+    color: argb(inApp ? palette.tertiary : palette.gold),
+    flexShrink: 0,
+  };
   return (
     <PremiumPanel
       data-testid={inApp ? 'download-in-app-notice' : 'download-apk-notice'}
@@ -42,7 +48,7 @@ export function DownloadNotice() {
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
         {inApp ? <CheckCircle aria-hidden sx={iconSx} /> : <DownloadRounded aria-hidden sx={iconSx} />}
-        <Typography sx={{ color: argb(palette.text), fontSize: 13, lineHeight: 1.4 }}>
+        <Typography sx={{ typography: 'supportingText', color: argb(palette.text), lineHeight: 1.4 }}>
           {inApp ? texts.inApp : texts.apkAddress}
         </Typography>
       </Box>

@@ -167,7 +167,7 @@ export function InstallStepCard({ step, number }: { step: InstallStep; number: n
         </Box>
         <Typography
           component="h3"
-          sx={{ mt: '14px', color: argb(palette.text), fontSize: 16, fontWeight: 800 }}
+          sx={{ typography: 'bodyLarge', mt: '14px', color: argb(palette.text), fontWeight: 800 }}
         >
           {step.title}
         </Typography>
@@ -175,8 +175,8 @@ export function InstallStepCard({ step, number }: { step: InstallStep; number: n
         <Box sx={{ mt: '6px', minHeight: 62 }}>
           <Typography
             sx={{
+              typography: 'denseText',
               color: argb(palette.mutedText),
-              fontSize: 13.5,
               lineHeight: 1.45,
               display: '-webkit-box',
               WebkitLineClamp: 6,
@@ -198,8 +198,8 @@ export function HeroEyebrow({ children }: { children: string }) {
   return (
     <Typography
       sx={{
+        typography: 'noteText',
         color: argb(palette.gold),
-        fontSize: 12.5,
         fontWeight: 800,
         letterSpacing: letterSpacingFor(l10n, 2),
         textTransform: 'uppercase',

@@ -123,9 +123,9 @@ export function ClubScene({ t, reduced, clubName, letterSpacing, crestImage, emb
         component="h1"
         style={{ opacity: frame.titleFade, letterSpacing: letterSpacing(6 - 4.6 * frame.titleFade) }}
         sx={{
+          typography: 'leadText',
           mt: '10px',
           color: '#d4af37',
-          fontSize: 15,
           fontWeight: 700,
           textAlign: 'center',
           textTransform: 'uppercase',
@@ -156,7 +156,7 @@ export function SponsorScene({ t, reduced, sponsor, label, letterSpacing }: Spon
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography
         style={{ letterSpacing: letterSpacing(2.4) }}
-        sx={{ color: '#d4af37', fontSize: 12, fontWeight: 700, textTransform: 'uppercase' }}
+        sx={{ typography: 'bodySmall', color: '#d4af37', fontWeight: 700, textTransform: 'uppercase' }}
       >
         {label}
       </Typography>
@@ -185,7 +185,13 @@ export function SponsorScene({ t, reduced, sponsor, label, letterSpacing }: Spon
         </Box>
       </Box>
       <Typography
-        sx={{ mt: '16px', minHeight: '1.4em', color: '#9aa3b5', fontSize: 13.5, letterSpacing: '0.3px' }}
+        sx={{
+          typography: 'denseText',
+          mt: '16px',
+          minHeight: '1.4em',
+          color: '#9aa3b5',
+          letterSpacing: '0.3px',
+        }}
       >
         {sponsor.name}
       </Typography>

@@ -7,6 +7,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { ClubShowcase } from '../../../showcase';
 
@@ -39,7 +40,7 @@ export function ContactRow({ contact }: { contact: ClubContact }) {
     >
       <Box
         aria-hidden
-        sx={{ color: argb(palette.gold), display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}
+        sx={{ color: argb(palette.gold), display: 'flex', '& .MuiSvgIcon-root': { fontSize: iconSize.lg } }}
       >
         {contact.icon}
       </Box>

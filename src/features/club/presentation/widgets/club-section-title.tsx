@@ -1,6 +1,7 @@
 // A section title of the club page: its icon in a small gold square, then the title.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 
 export function ClubTitle({ title, icon }: { title: string; icon: ReactNode }) {
@@ -16,7 +17,7 @@ export function ClubTitle({ title, icon }: { title: string; icon: ReactNode }) {
           placeItems: 'center',
           bgcolor: argb(withAlpha(palette.gold, 0.16)),
           color: argb(palette.gold),
-          '& .MuiSvgIcon-root': { fontSize: 18 },
+          '& .MuiSvgIcon-root': { fontSize: iconSize.md },
         }}
       >
         {icon}

@@ -2,6 +2,7 @@
 import Schedule from '@mui/icons-material/Schedule';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -43,7 +44,7 @@ export function DisciplineCard({ card, lang }: { card: ShowcaseDiscipline; lang:
             color: argb(palette.gold),
           }}
         >
-          <Icon sx={{ fontSize: 26 }} />
+          <Icon sx={{ fontSize: iconSize.xxl }} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography component="h3" variant="titleMedium" sx={{ color: argb(palette.text) }}>
@@ -67,7 +68,7 @@ export function DisciplineCard({ card, lang }: { card: ShowcaseDiscipline; lang:
             <Box
               sx={{ mt: '6px', display: 'flex', alignItems: 'center', gap: '6px', color: argb(palette.gold) }}
             >
-              <Schedule aria-hidden sx={{ fontSize: 14 }} />
+              <Schedule aria-hidden sx={{ fontSize: iconSize.xs }} />
               <Typography component="p" variant="bodySmall" sx={{ color: argb(palette.paleGold) }}>
                 {schedule}
               </Typography>

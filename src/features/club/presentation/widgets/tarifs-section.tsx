@@ -6,6 +6,7 @@ import { useAsyncValue } from '../../../../core/data/async-value';
 import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -57,7 +58,7 @@ export function TarifsSection({ catalog }: { catalog: readonly Discipline[] }) {
             data-testid="club-fee"
             sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '8px' }}
           >
-            <Icon aria-hidden sx={{ color: argb(color), fontSize: 22 }} />
+            <Icon aria-hidden sx={{ color: argb(color), fontSize: iconSize.xl }} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography component="p" variant="titleSmall" sx={{ color: argb(palette.text) }}>
                 <Isolated>{tarif.displayLabel}</Isolated>

@@ -4,6 +4,7 @@ import History from '@mui/icons-material/History';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Chip, Tab, Tabs, Typography } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDateTimeLong } from '../../../../core/utils/formatting';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
@@ -59,9 +60,9 @@ export function LegalEditorHeader(props: LegalEditorHeaderProps) {
       </Box>
       <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: '6px 10px' }}>
         {current?.bundled ? (
-          <InfoOutlined aria-hidden sx={{ fontSize: 18, color: argb(palette.mutedText) }} />
+          <InfoOutlined aria-hidden sx={{ fontSize: iconSize.md, color: argb(palette.mutedText) }} />
         ) : (
-          <History aria-hidden sx={{ fontSize: 18, color: argb(palette.mutedText) }} />
+          <History aria-hidden sx={{ fontSize: iconSize.md, color: argb(palette.mutedText) }} />
         )}
         <Typography
           component="p"
@@ -79,7 +80,7 @@ export function LegalEditorHeader(props: LegalEditorHeaderProps) {
         {unsaved && (
           <Typography
             data-testid="legal-unsaved"
-            sx={{ fontSize: 12.5, fontWeight: 600, color: argb(palette.warning) }}
+            sx={{ typography: 'noteText', fontWeight: 600, color: argb(palette.warning) }}
           >
             {t.unsaved}
           </Typography>

@@ -2,6 +2,7 @@
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, Typography } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
 import { legalTexts } from '../legal-texts';
@@ -33,7 +34,7 @@ export function LegalPreview({ language, title, body, updatedAt, height }: Legal
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '12px' }}>
-        <VisibilityOutlined aria-hidden sx={{ fontSize: 20, color: argb(palette.gold) }} />
+        <VisibilityOutlined aria-hidden sx={{ fontSize: iconSize.lg, color: argb(palette.gold) }} />
         <Typography sx={{ fontWeight: 700, color: argb(palette.gold) }}>{t.preview}</Typography>
       </Box>
       {/* Focusable so keyboard readers can scroll the preview. */}

@@ -54,9 +54,9 @@ function Block({ block }: { block: MarkdownBlock }) {
         <Typography
           component="h3"
           sx={{
+            typography: 'bodyLarge',
             mt: '8px',
             mb: '6px',
-            fontSize: 16,
             fontWeight: 700,
             lineHeight: 1.5,
             color: argb(palette.gold),
@@ -72,9 +72,9 @@ function Block({ block }: { block: MarkdownBlock }) {
         <Typography
           component="h4"
           sx={{
+            typography: 'leadText',
             mt: '6px',
             mb: '4px',
-            fontSize: 15,
             fontWeight: 700,
             lineHeight: 1.5,
             userSelect: 'none',

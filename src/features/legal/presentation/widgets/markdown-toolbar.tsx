@@ -4,6 +4,7 @@ import Title from '@mui/icons-material/Title';
 import { Box, Button, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { type LegalTextKey, legalTexts } from '../legal-texts';
 
@@ -32,7 +33,7 @@ export function MarkdownToolbar({ onTool }: { onTool: (tool: MarkdownTool) => vo
             sx={{
               fontSize: 12.5,
               color: argb(palette.text),
-              '& .MuiButton-startIcon .MuiSvgIcon-root': { fontSize: 18, color: argb(palette.gold) },
+              '& .MuiButton-startIcon .MuiSvgIcon-root': { fontSize: iconSize.md, color: argb(palette.gold) },
             }}
           >
             {t[label]}

@@ -4,6 +4,7 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import { Box, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, kitTints, palette, withAlpha } from '../../../../core/theme/palette';
 import { formatDate } from '../../../../core/utils/formatting';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
@@ -52,7 +53,9 @@ export function isolatedValue(value: string): string {
 
 function Field({ label, value }: { label: string; value: string }) {
   return (
-    <Typography sx={{ fontSize: 12, lineHeight: 1.35, mb: '4px', color: argb(kitTints.goldStatLabel) }}>
+    <Typography
+      sx={{ typography: 'bodySmall', lineHeight: 1.35, mb: '4px', color: argb(kitTints.goldStatLabel) }}
+    >
       <Box component="span" sx={{ fontWeight: 500 }}>
         {label} ·{' '}
       </Box>
@@ -116,8 +119,8 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
               sx={{
+                typography: 'bodyLarge',
                 fontWeight: 800,
-                fontSize: 16,
                 color: argb(kitTints.goldCardText),
                 letterSpacing: `${letterSpacingFor(l10n, 1.1)}px`,
                 textTransform: 'uppercase',
@@ -125,7 +128,9 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
             >
               {t.licence}
             </Typography>
-            <Typography sx={{ fontSize: 12, fontWeight: 600, color: argb(kitTints.goldStatLabel) }}>
+            <Typography
+              sx={{ typography: 'bodySmall', fontWeight: 600, color: argb(kitTints.goldStatLabel) }}
+            >
               {t.club}
             </Typography>
           </Box>
@@ -200,9 +205,9 @@ export function LicenceCard({ licence }: { licence: MembershipLicence }) {
         </Box>
         <Typography
           sx={{
+            typography: 'bodySmall',
             mt: '10px',
             textAlign: 'center',
-            fontSize: 12,
             fontWeight: 500,
             color: argb(kitTints.goldStatLabel),
           }}
@@ -231,11 +236,11 @@ export function LicenceUnavailableCard({ signedIn }: { signedIn: boolean }) {
         textAlign: 'center',
       }}
     >
-      <BadgeOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: 40 }} />
+      <BadgeOutlined aria-hidden sx={{ color: argb(palette.gold), fontSize: iconSize.state }} />
       <Typography variant="titleMedium" component="h2" sx={{ color: argb(palette.text) }}>
         {t.licence}
       </Typography>
-      <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>
+      <Typography sx={{ typography: 'bodyMedium', color: argb(palette.mutedText) }}>
         {signedIn ? t.none : t.soon}
       </Typography>
     </Box>

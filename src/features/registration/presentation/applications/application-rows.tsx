@@ -2,6 +2,7 @@
 import AttachFile from '@mui/icons-material/AttachFile';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import { documentTypeFromValue, documentTypeLabel } from '../../../catalog';
 import type { DocumentFile } from '../../domain/document-file';
@@ -84,7 +85,7 @@ export function DocumentRows({
           data-testid="document-row"
           sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}
         >
-          <AttachFile sx={{ color: argb(palette.mutedText), fontSize: 20 }} />
+          <AttachFile sx={{ color: argb(palette.mutedText), fontSize: iconSize.lg }} />
           <Box sx={{ minWidth: 0 }}>
             <Typography variant="bodyMedium" sx={{ color: argb(palette.text) }}>
               {documentTypeLabel(doc.type)}

@@ -77,7 +77,7 @@ export function DayDetail({
             {t.today}
           </Box>
         )}
-        <Typography component="h2" sx={{ typography: 'periodTitle' }}>
+        <Typography component="h2" sx={{ typography: 'compactTitle' }}>
           {capitalizeFirst(formatWeekdayDateYear(day))}
         </Typography>
         <Typography sx={{ typography: 'supportingText', color: argb(palette.mutedText) }}>

@@ -54,7 +54,7 @@ export function MonthSquaresGrid(props: MonthSquaresGridProps) {
               key={ymd(day)}
               noWrap
               sx={{
-                typography: large ? 'supportingText' : 'planningCell',
+                typography: large ? 'supportingText' : 'compactText',
                 textAlign: 'center',
                 fontWeight: 700,
                 color: argb(weekend ? palette.gold : weekdayGrey),

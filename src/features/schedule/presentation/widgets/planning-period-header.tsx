@@ -80,7 +80,7 @@ export function PeriodHeader({ label, step }: { label: string; step: PeriodStep 
         component="h2"
         data-testid="period-label"
         aria-live="polite"
-        sx={{ typography: 'periodTitle', flex: 1, textAlign: 'center', minWidth: 0 }}
+        sx={{ typography: 'compactTitle', flex: 1, textAlign: 'center', minWidth: 0 }}
         noWrap
       >
         {label}

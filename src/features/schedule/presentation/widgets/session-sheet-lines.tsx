@@ -72,7 +72,7 @@ export function SessionSheetHeading({ session }: { session: ClubSession }) {
         <Typography
           component="h2"
           sx={{
-            typography: 'periodTitle',
+            typography: 'compactTitle',
             fontWeight: 700,
             overflowWrap: 'anywhere',
             textDecoration: session.status === 'cancelled' ? 'line-through' : 'none',

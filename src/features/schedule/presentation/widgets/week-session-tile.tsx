@@ -57,7 +57,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
       </Typography>
       {hasSecond && (
         <Typography
-          sx={{ typography: 'planningCell', color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}
+          sx={{ typography: 'compactText', color: argb(palette.mutedText), mt: '2px', ...clamp(4) }}
         >
           <IsolatedLine parts={second} unbroken />
         </Typography>

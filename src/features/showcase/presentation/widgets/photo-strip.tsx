@@ -4,6 +4,7 @@ import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { ShowcaseImage } from '../../../../core/widgets/showcase-image';
@@ -98,7 +99,7 @@ function PhotoThumb({
             '&:hover': { bgcolor: argb(palette.surfaceLowest) },
           }}
         >
-          <Close sx={{ fontSize: 16 }} />
+          <Close sx={{ fontSize: iconSize.sm }} />
         </IconButton>
       </LazyTooltip>
     </Box>

@@ -2,6 +2,7 @@
 // (no French stand-in) and is built afresh when the language changes.
 import { Box, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
 import type { TriText } from '../../domain/tri-text';
 
@@ -72,10 +73,13 @@ export function EditorSection({
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', color: argb(palette.gold) }}>
-        <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}>
+        <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: iconSize.lg } }}>
           {icon}
         </Box>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: argb(palette.text) }}>
+        <Typography
+          component="h2"
+          sx={{ typography: 'bodyLarge', fontWeight: 700, color: argb(palette.text) }}
+        >
           {title}
         </Typography>
       </Box>

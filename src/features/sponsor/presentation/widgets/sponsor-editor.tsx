@@ -16,7 +16,7 @@ import { useSponsorEditor } from '../use-sponsor-editor';
 import { SponsorPanel } from './sponsor-views';
 
 function Heading({ children }: { children: string }) {
-  return <Typography sx={{ fontWeight: 700, fontSize: 15, mt: '8px' }}>{children}</Typography>;
+  return <Typography sx={{ typography: 'leadText', fontWeight: 700, mt: '8px' }}>{children}</Typography>;
 }
 
 /** The logo on white in its box, with its upload and remove buttons. */

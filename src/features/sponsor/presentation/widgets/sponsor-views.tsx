@@ -111,9 +111,10 @@ export function SponsorBadge({
         <Typography
           component="span"
           sx={{
+            typography: 'chipLabel',
             color: argb(labelColor),
-            fontSize: 10.5,
             fontWeight: 600,
+            lineHeight: 1.5,
             letterSpacing: letterSpacingFor(l10n, 0.9),
           }}
         >
@@ -182,9 +183,9 @@ export function SponsorPanel({
             <Typography
               component="span"
               sx={{
+                typography: 'compactTitle',
                 mt: '2px',
                 color: argb(kitTints.sponsorName),
-                fontSize: 18,
                 fontWeight: 800,
                 lineHeight: 1.1,
                 display: '-webkit-box',
@@ -237,10 +238,10 @@ export function SponsorStrip() {
         <Typography
           component="span"
           sx={{
+            typography: 'chipLabel',
             minWidth: 0,
             flexShrink: 1,
             color: argb(kitTints.sponsorLabel),
-            fontSize: 10.5,
             fontWeight: 800,
             lineHeight: 1.2,
             letterSpacing: letterSpacingFor(l10n, 0.8),

@@ -4,6 +4,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Payments from '@mui/icons-material/PaymentsOutlined';
 import { Box, ButtonBase, IconButton, Switch, Tooltip, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { colorFromHex } from '../../../../core/utils/hex-color';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
@@ -83,7 +84,7 @@ export function TarifCard({ tarif, discipline, onEdit, onDelete }: TarifCardProp
             color: argb(color),
           }}
         >
-          <Icon sx={{ fontSize: 22 }} />
+          <Icon sx={{ fontSize: iconSize.xl }} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography

@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import type { Texts } from '../../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../../core/l10n/locale-controller';
 import { pickTexts, usePick, useTexts } from '../../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { joinList } from '../../../../../core/utils/formatting';
 import { PremiumPanel } from '../../../../../core/widgets/premium-panel';
@@ -163,7 +164,7 @@ function Notice({
         bgcolor: argb(withAlpha(colour, 0.1)),
         border: `1px solid ${argb(withAlpha(colour, 0.35))}`,
         color: argb(colour),
-        '& .MuiSvgIcon-root': { fontSize: 18, mt: '1px' },
+        '& .MuiSvgIcon-root': { fontSize: iconSize.md, mt: '1px' },
       }}
     >
       <Box aria-hidden sx={{ display: 'flex' }}>
@@ -215,7 +216,7 @@ function DocRow({
       <Icon
         data-testid={`doc-${present ? 'ok' : 'ko'}-${type}`}
         aria-hidden
-        sx={{ fontSize: 20, color: argb(colour) }}
+        sx={{ fontSize: iconSize.lg, color: argb(colour) }}
       />
       <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0 }}>
         {documentTypeLabel(type)}

@@ -3,6 +3,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import { useTexts } from '../../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { formatCents, formatDate } from '../../../../../core/utils/formatting';
 import { IsolatedLine } from '../../../../../core/widgets/isolated-text';
@@ -89,7 +90,7 @@ export function SeasonField({
             border: `1px solid ${argb(withAlpha(amber, 0.35))}`,
           }}
         >
-          <WarningAmberOutlined aria-hidden sx={{ fontSize: 18, mt: '1px' }} />
+          <WarningAmberOutlined aria-hidden sx={{ fontSize: iconSize.md, mt: '1px' }} />
           <Typography component="p" variant="bodyMedium" sx={{ fontWeight: 600, color: 'inherit' }}>
             {setupTextOr(t.seasonEnded, t.seasonEndedForClub)}
           </Typography>

@@ -5,6 +5,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, FormControlLabel, Switch, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../../../../../core/l10n/use-texts';
+import { iconSize } from '../../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { AppTextField } from '../../../../../core/widgets/app-text-field';
 import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
@@ -52,13 +53,13 @@ function OptionRow({
       }}
     >
       {selected ? (
-        <RadioButtonChecked aria-hidden sx={{ color: argb(palette.gold), fontSize: 20 }} />
+        <RadioButtonChecked aria-hidden sx={{ color: argb(palette.gold), fontSize: iconSize.lg }} />
       ) : (
-        <RadioButtonUnchecked aria-hidden sx={{ color: argb(palette.mutedText), fontSize: 20 }} />
+        <RadioButtonUnchecked aria-hidden sx={{ color: argb(palette.mutedText), fontSize: iconSize.lg }} />
       )}
       <Box
         aria-hidden
-        sx={{ display: 'flex', color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: 18 } }}
+        sx={{ display: 'flex', color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: iconSize.md } }}
       >
         {icon}
       </Box>
