@@ -1,7 +1,6 @@
 import Translate from '@mui/icons-material/Translate';
 import { IconButton } from '@mui/material';
 import { lazy, Suspense, useState } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 import { LazyTooltip } from '../widgets/lazy-tooltip';
 import { useAppLocalizations } from './locale-controller';
@@ -36,7 +35,7 @@ export function LanguageMenuButton() {
             color: argb(palette.gold),
           }}
         >
-          <Translate sx={{ fontSize: iconSize.lg }} />
+          <Translate sx={{ fontSize: 20 }} />
         </IconButton>
       </LazyTooltip>
       {used && (

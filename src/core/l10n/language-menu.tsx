@@ -3,7 +3,6 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Menu, MenuItem } from '@mui/material';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 import { languageChoices } from './language-choices';
 import { localeProvider, setLocaleAtom } from './locale-controller';
@@ -40,7 +39,7 @@ export default function LanguageMenu({
               void setLocale(code);
             }}
           >
-            <Icon sx={{ fontSize: iconSize.md, color: argb(palette.gold) }} />
+            <Icon sx={{ fontSize: 18, color: argb(palette.gold) }} />
             <Box component="span" sx={{ marginInlineStart: '10px' }}>
               {name}
             </Box>

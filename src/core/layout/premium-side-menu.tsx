@@ -97,8 +97,8 @@ function SideMenuHeader() {
       </Typography>
       <Typography
         sx={{
-          typography: 'supportingText',
           color: argb(palette.mutedText),
+          fontSize: 13,
           textAlign: 'center',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -192,9 +192,7 @@ export function PremiumSideMenu({ items, selectedIndex, onSelect, sponsorShown }
       </Box>
       <Box sx={{ px: '16px', pt: '8px', pb: '8px', display: 'flex', alignItems: 'center', gap: '10px' }}>
         <LanguageMenuButton />
-        <Typography sx={{ typography: 'bodyMedium', color: argb(palette.mutedText) }}>
-          {languageName}
-        </Typography>
+        <Typography sx={{ color: argb(palette.mutedText), fontSize: 14 }}>{languageName}</Typography>
       </Box>
       {sponsorShown && (
         <Box sx={{ pt: '4px', pb: '10px', px: '16px' }}>

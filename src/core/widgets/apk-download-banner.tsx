@@ -10,7 +10,6 @@ import { type TextTable, useTexts } from '../l10n/use-texts';
 import { appPage } from '../router/app-pages';
 import { usePushPath } from '../router/navigation';
 import { pathTo } from '../router/route-entry';
-import { iconSize } from '../theme/icon-size';
 import { argb, kitTints, palette } from '../theme/palette';
 
 const texts = {
@@ -80,10 +79,10 @@ export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
           <Typography
             component="span"
             sx={{
-              typography: 'bodySmall',
               display: 'block',
               mt: '2px',
               color: argb(palette.mutedText),
+              fontSize: 12,
               lineHeight: 1.35,
             }}
           >
@@ -91,7 +90,7 @@ export function ApkDownloadBanner({ compact = false }: ApkDownloadBannerProps) {
           </Typography>
         )}
       </Box>
-      <Chevron aria-hidden sx={{ fontSize: iconSize.xl, color: argb(kitTints.chevron), flexShrink: 0 }} />
+      <Chevron aria-hidden sx={{ fontSize: 22, color: argb(kitTints.chevron), flexShrink: 0 }} />
     </ButtonBase>
   );
 }

@@ -1,6 +1,5 @@
 import { Box, Button, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { PressScale } from './press-scale';
 import { keepClearOfMessages } from './snackbar-placement';
@@ -66,7 +65,7 @@ export function AppButton({
             sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', textAlign: 'center' }}
           >
             {icon && (
-              <Box component="span" sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: iconSize.lg } }}>
+              <Box component="span" sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}>
                 {icon}
               </Box>
             )}

@@ -12,7 +12,6 @@ import { isSupabaseConfigured } from '../config/backend';
 import { demoModeProvider } from '../config/demo-mode';
 import { demoRoleProvider, setDemoRoleAtom } from '../config/demo-role';
 import { type TextTable, useTexts } from '../l10n/use-texts';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 
 const texts = {
@@ -56,7 +55,7 @@ export function DemoRoleChip() {
     <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>
       <Chip
         data-testid="demo-role-chip"
-        icon={<RoleIcon sx={{ '&&': { color: gold, fontSize: iconSize.md } }} />}
+        icon={<RoleIcon sx={{ '&&': { color: gold, fontSize: 18 } }} />}
         label={`${t.demo}${roleLabel(role)}`}
         onClick={() => {
           setUsed(true);

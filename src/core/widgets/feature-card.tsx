@@ -2,10 +2,8 @@
 // a big faint icon, an eyebrow pill, an optional sponsor chip) above the title.
 // The tap target is a layer under the chip rather than a wrapper, so a tappable
 // sponsor chip is never nested inside another button.
-
 import { Box, ButtonBase, styled, Typography, type TypographyProps } from '@mui/material';
 import type { ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, kitTints, lerpColor, palette, withAlpha } from '../theme/palette';
 import { Isolated, IsolatedLine } from './isolated-text';
 import { PressScale } from './press-scale';
@@ -114,7 +112,7 @@ export function FeatureCard({
                 position: 'absolute',
                 top: 14,
                 right: 18,
-                fontSize: iconSize.hero,
+                fontSize: 64,
                 color: argb(withAlpha(accent, 0.22)),
               },
             }}

@@ -2,7 +2,6 @@
 // chip shows whether it is chosen; tapping the chosen one leaves it chosen.
 import { Box, Chip } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette, withAlpha } from '../theme/palette';
 
 export interface FilterChipProps {
@@ -27,7 +26,7 @@ export function FilterChip({ label, selected, onClick, testId, icon }: FilterChi
         color: argb(selected ? palette.ink : palette.text),
         bgcolor: argb(selected ? palette.gold : palette.surfaceHigh),
         border: `1px solid ${argb(selected ? palette.gold : palette.goldHairline)}`,
-        '& .MuiChip-icon': { color: 'inherit', fontSize: iconSize.md, ml: '10px', mr: '-4px' },
+        '& .MuiChip-icon': { color: 'inherit', fontSize: 18, ml: '10px', mr: '-4px' },
         '&:hover': { bgcolor: argb(selected ? palette.paleGold : withAlpha(palette.gold, 0.12)) },
       }}
     />

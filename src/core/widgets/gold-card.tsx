@@ -110,9 +110,7 @@ export function GoldStat({ value, label }: { value: string; label: string }) {
         minWidth: 0,
       }}
     >
-      <Typography
-        sx={{ typography: 'bodyLarge', color: argb(kitTints.goldCardText), fontWeight: 800, lineHeight: 1.2 }}
-      >
+      <Typography sx={{ color: argb(kitTints.goldCardText), fontSize: 16, fontWeight: 800, lineHeight: 1.2 }}>
         {value}
       </Typography>
       <WordSafeText

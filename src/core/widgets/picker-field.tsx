@@ -54,16 +54,10 @@ export function PickerField({
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          component="div"
-          sx={{ typography: 'bodySmall', color: argb(palette.mutedText), lineHeight: 1.4 }}
-        >
+        <Typography component="div" sx={{ color: argb(palette.mutedText), fontSize: 12, lineHeight: 1.4 }}>
           {label}
         </Typography>
-        <Typography
-          component="div"
-          sx={{ typography: 'bodyLarge', color: argb(palette.text), lineHeight: 1.5 }}
-        >
+        <Typography component="div" sx={{ color: argb(palette.text), fontSize: 16, lineHeight: 1.5 }}>
           <Isolated>{value}</Isolated>
         </Typography>
       </Box>

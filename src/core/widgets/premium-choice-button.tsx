@@ -1,6 +1,5 @@
 import Check from '@mui/icons-material/Check';
 import { Box, ButtonBase } from '@mui/material';
-import { iconSize } from '../theme/icon-size';
 import { curves, durations } from '../theme/motion';
 import { argb, kitTints, palette, withAlpha } from '../theme/palette';
 import { PressScale } from './press-scale';
@@ -60,7 +59,7 @@ export function PremiumChoiceButton({
           '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}`, outlineOffset: 2 },
         }}
       >
-        {selected && <Check data-testid="choice-check" sx={{ fontSize: iconSize.sm, flexShrink: 0 }} />}
+        {selected && <Check data-testid="choice-check" sx={{ fontSize: 15, flexShrink: 0 }} />}
         <Box
           component="span"
           sx={{

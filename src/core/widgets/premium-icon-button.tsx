@@ -1,6 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette, withAlpha } from '../theme/palette';
 import { LazyTooltip } from './lazy-tooltip';
 import { PressScale } from './press-scale';
@@ -26,7 +25,7 @@ export function PremiumIconBox({ icon, dot = false, size = 38 }: PremiumIconBoxP
         border: `1px solid ${argb(palette.goldOutline)}`,
         borderRadius: '12px',
         color: argb(palette.text),
-        '& .MuiSvgIcon-root': { fontSize: iconSize.md },
+        '& .MuiSvgIcon-root': { fontSize: 18 },
       }}
     >
       {icon}

@@ -2,7 +2,6 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { ButtonBase, type ButtonBaseProps, styled, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, kitTints, palette } from '../theme/palette';
 import { Isolated, IsolatedLine, shownParts } from './isolated-text';
 import { PremiumBadge } from './premium-badge';
@@ -98,12 +97,7 @@ const TapCard = styled(
   font: 'inherit',
   '&.Mui-focusVisible': { outline: `2px solid ${argb(palette.gold)}` },
 });
-const chevronStyle = {
-  ml: '6px',
-  fontSize: iconSize.xl,
-  color: argb(kitTints.chevron),
-  flexShrink: 0,
-} as const;
+const chevronStyle = { ml: '6px', fontSize: 22, color: argb(kitTints.chevron), flexShrink: 0 } as const;
 
 /** A list row as a card: badge, title and subtitle, and a chevron when it opens something. */
 export function PremiumItem({

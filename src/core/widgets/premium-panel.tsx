@@ -1,7 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, kitTints, palette } from '../theme/palette';
 
 export interface PremiumPanelProps {
@@ -60,17 +59,17 @@ export function PremiumNotice({ message, title, icon, 'data-testid': testId }: P
         borderRadius: '12px',
         px: '12px',
         py: '9px',
-        '& .MuiSvgIcon-root': { fontSize: iconSize.sm, color: argb(kitTints.noticeText), mt: '1px' },
+        '& .MuiSvgIcon-root': { fontSize: 16, color: argb(kitTints.noticeText), mt: '1px' },
       }}
     >
       {icon ?? <InfoOutlined />}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {title && (
-          <Typography sx={{ typography: 'bodySmall', color: argb(kitTints.noticeTitle), fontWeight: 700 }}>
+          <Typography sx={{ color: argb(kitTints.noticeTitle), fontSize: 12, fontWeight: 700 }}>
             {title}
           </Typography>
         )}
-        <Typography sx={{ typography: 'compactText', color: argb(kitTints.noticeText), lineHeight: 1.35 }}>
+        <Typography sx={{ color: argb(kitTints.noticeText), fontSize: 11.5, lineHeight: 1.35 }}>
           {message}
         </Typography>
       </Box>

@@ -46,7 +46,7 @@ export function PremiumSwitchTile({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           component="span"
-          sx={{ typography: 'bodyMedium', display: 'block', color: argb(palette.text), fontWeight: 700 }}
+          sx={{ display: 'block', color: argb(palette.text), fontSize: 14, fontWeight: 700 }}
         >
           {title}
         </Typography>
@@ -54,10 +54,10 @@ export function PremiumSwitchTile({
           <Typography
             component="span"
             sx={{
-              typography: 'bodySmall',
               display: 'block',
               mt: '2px',
               color: argb(palette.mutedText),
+              fontSize: 12,
               lineHeight: 1.35,
             }}
           >

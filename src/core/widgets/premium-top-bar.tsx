@@ -34,13 +34,7 @@ export function PremiumBrand({ title, subtitle }: { title: string; subtitle: str
           {title}
         </Typography>
         <Typography
-          sx={{
-            typography: 'compactText',
-            color: argb(palette.gold),
-            fontWeight: 600,
-            lineHeight: 1.2,
-            ...clamp(2),
-          }}
+          sx={{ color: argb(palette.gold), fontSize: 11.5, fontWeight: 600, lineHeight: 1.2, ...clamp(2) }}
         >
           {subtitle}
         </Typography>
@@ -87,9 +81,7 @@ export function PremiumHello({ eyebrow, title, padding = '0 18px 8px', trailing 
     <Box sx={{ p: padding, display: 'flex', alignItems: 'flex-end', gap: '12px' }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {eyebrow !== '' && (
-          <Typography sx={{ typography: 'supportingText', color: argb(palette.mutedText) }}>
-            {eyebrow}
-          </Typography>
+          <Typography sx={{ color: argb(palette.mutedText), fontSize: 13 }}>{eyebrow}</Typography>
         )}
         <Typography
           component="h1"

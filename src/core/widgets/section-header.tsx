@@ -23,7 +23,7 @@ export function SectionHeader({
     <Box data-testid={testId} sx={{ p: padding, display: 'flex', alignItems: 'center', gap: '8px' }}>
       <Typography
         component="h2"
-        sx={{ typography: 'bodyLarge', flex: 1, minWidth: 0, color: argb(palette.text), fontWeight: 700 }}
+        sx={{ flex: 1, minWidth: 0, color: argb(palette.text), fontSize: 16, fontWeight: 700 }}
       >
         {title}
       </Typography>

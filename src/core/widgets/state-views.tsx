@@ -6,7 +6,6 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { loadErrorMessage } from '../data/error-messages';
 import { useAppLocalizations } from '../l10n/locale-controller';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 import { AppButton } from './app-button';
 import { centred } from './loading-view';
@@ -16,7 +15,7 @@ export { LoadingView } from './loading-view';
 export function EmptyView({ message, icon }: { message: string; icon?: ReactNode }) {
   return (
     <Box data-testid="empty-view" sx={{ ...centred, gap: '12px', color: argb(palette.mutedText) }}>
-      <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: iconSize.empty } }}>
+      <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: 48 } }}>
         {icon ?? <InboxOutlined />}
       </Box>
       <Typography sx={{ color: argb(palette.mutedText) }}>{message}</Typography>
@@ -37,7 +36,7 @@ export function ErrorView({ error, message, onRetry }: ErrorViewProps) {
   const text = message ?? loadErrorMessage(l10n, error);
   return (
     <Box data-testid="error-view" role="alert" sx={centred}>
-      <ErrorOutline aria-hidden sx={{ fontSize: iconSize.state, color: argb(palette.error) }} />
+      <ErrorOutline aria-hidden sx={{ fontSize: 40, color: argb(palette.error) }} />
       <Typography sx={{ mt: '12px', maxWidth: 520 }}>{text}</Typography>
       {onRetry && (
         <Box sx={{ mt: '16px' }}>

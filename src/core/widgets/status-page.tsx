@@ -2,7 +2,6 @@
 // that matches no route, a failure, a suspended account, a finished flow.
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { iconSize } from '../theme/icon-size';
 import { argb, palette } from '../theme/palette';
 import { ClubEmblem } from './club-emblem';
 
@@ -24,10 +23,7 @@ export function StatusPage({ testId, icon, title, message, detail, action }: Sta
     >
       <Stack sx={{ alignItems: 'center', textAlign: 'center', gap: '14px', maxWidth: 440 }}>
         <ClubEmblem size={72} />
-        <Box
-          aria-hidden
-          sx={{ color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: iconSize.spot } }}
-        >
+        <Box aria-hidden sx={{ color: argb(palette.gold), '& .MuiSvgIcon-root': { fontSize: 34 } }}>
           {icon}
         </Box>
         <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 800 }}>
