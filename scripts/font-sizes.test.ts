@@ -10,7 +10,7 @@ const src = join(import.meta.dirname, '..', 'src');
 // How many hand-set sizes each file may still hold. Lower a count when you take one out.
 const allowed: Readonly<Record<string, number>> = {
   // The theme defines the sizes.
-  'core/theme/app-component-overrides.ts': 7,
+  'core/theme/app-component-overrides.ts': 6,
   'core/theme/app-input-overrides.ts': 3,
   'core/theme/app-text-theme.ts': 2,
   'core/theme/checkbox-icons.tsx': 1,

@@ -1,6 +1,7 @@
 // Buttons, surfaces, navigation and overlays of the gold theme.
 import type { Components, Theme } from '@mui/material/styles';
 import { appBarTitleStyle, buttonLabelStyle, kitTextStyleNames, type TextTheme } from './app-text-theme';
+import { iconSize } from './icon-size';
 
 // The kit's text styles stand in for hand-sized body lines, so they are blocks like them.
 const kitBlocks = Object.fromEntries(kitTextStyleNames.map((name) => [name, 'div']));
@@ -44,7 +45,7 @@ function surfaceAndListOverrides(text: TextTheme, arabic: boolean): Overrides {
           paddingLeft: 16,
           paddingRight: 10,
           gap: 16,
-          '& .MuiSvgIcon-root': { fontSize: 22 },
+          '& .MuiSvgIcon-root': { fontSize: iconSize.xl },
           '& .MuiTypography-h6': appBarTitleStyle(arabic),
         },
       },
