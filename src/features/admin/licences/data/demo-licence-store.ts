@@ -2,6 +2,7 @@
 // its own members' documents on file and their birth dates and guardians.
 import { defineDemoStore } from '../../../../core/data/demo-stores';
 import { demoRows, upsertDemoRow } from '../../../../core/demo-club/demo-club';
+import { keptReads } from '../../../../core/demo-club/demo-kept-reads';
 import type { DocumentType } from '../../../catalog';
 import { Season } from '../../../catalog';
 import { AdminLicence } from '../domain/admin-licence';
@@ -44,9 +45,11 @@ function seedDocuments(): Map<string, Set<DocumentType>> {
 
 const store = defineDemoStore(() => ({ documents: seedDocuments() }));
 
+const licenceReads = keptReads('memberships', (row) => AdminLicence.fromMap(row));
+
 /** The licences, in storing order. */
-export function demoLicences(): AdminLicence[] {
-  return demoRows('memberships').map((row) => AdminLicence.fromMap(row));
+export function demoLicences(): readonly AdminLicence[] {
+  return licenceReads.list();
 }
 
 /** Stores a new licence or replaces the one with its id. */

@@ -167,3 +167,38 @@ describe('LicenceAdminRepository on demo data', () => {
     expect(licenceOf(e(3)).status).toBe('suspended');
   });
 });
+
+describe('licences read back on the demo data', () => {
+  const ofMember = (profileId: string) =>
+    demoLicences().find((l) => l.profileId === profileId && l.seasonId === season2);
+  it.each<
+    [string, (repository: LicenceAdminRepository) => Promise<unknown>, () => AdminLicence | undefined, object]
+  >([
+    [
+      'a status change',
+      (r) => r.setMembershipStatus(licenceOf(e(4)), 'suspended'),
+      () => licenceOf(e(4)),
+      { status: 'suspended' },
+    ],
+    [
+      'a new licence',
+      (r) => r.saveLicence(draft(u(5))),
+      () => ofMember(u(5)),
+      { status: 'pending', amountCents: 500000 },
+    ],
+  ])(
+    'reads %s back and keeps every other licence as it was read',
+    async (_case, write, changed, expected) => {
+      const { repository } = setUp();
+      const before = demoLicences();
+      expect(demoLicences()).toBe(before);
+      await write(repository);
+      const licence = changed();
+      expect(licence).toMatchObject(expected);
+      const byId = new Map(demoLicences().map((l) => [l.id, l]));
+      const untouched = before.filter((l) => l.id !== licence?.id);
+      expect(untouched.length).toBeGreaterThan(3);
+      expect(untouched.filter((l) => byId.get(l.id) !== l).map((l) => l.id)).toEqual([]);
+    },
+  );
+});

@@ -1,13 +1,8 @@
 // The administration's people without a backend: the demo club's profile rows, read
 // and written as the administration's members, and their places on the rosters.
 import { roleIdFromValue } from '../../../../core/auth/roles';
-import {
-  type DemoRow,
-  demoRowById,
-  demoRows,
-  demoTexts,
-  upsertDemoRow,
-} from '../../../../core/demo-club/demo-club';
+import { type DemoRow, demoRowById, demoTexts, upsertDemoRow } from '../../../../core/demo-club/demo-club';
+import { keptReads } from '../../../../core/demo-club/demo-kept-reads';
 import {
   demoDisciplineNames as clubDisciplineNames,
   demoProfile,
@@ -45,13 +40,16 @@ export function memberRow(member: AdminMember, stored: DemoRow | undefined): Dem
   };
 }
 
-export function demoMembers(): AdminMember[] {
-  return demoRows('profiles').map(memberOf);
+// A search reads the whole club's members on every keystroke.
+const memberReads = keptReads('profiles', memberOf);
+
+export function demoMembers(): readonly AdminMember[] {
+  return memberReads.list();
 }
 
 export function demoMember(id: string): AdminMember | undefined {
   const row = demoRowById('profiles', id);
-  return row === undefined ? undefined : memberOf(row);
+  return row === undefined ? undefined : memberReads.of(row);
 }
 
 /** Stores a new member or replaces a known one. */
@@ -61,7 +59,7 @@ export function putDemoMember(member: AdminMember): void {
 
 /** Replaces the member; an unknown id fails with "Compte introuvable". */
 export function updateDemoMember(id: string, change: (member: AdminMember) => AdminMember): void {
-  putDemoMember(change(memberOf(demoProfile(id))));
+  putDemoMember(change(memberReads.of(demoProfile(id))));
 }
 
 /** The distinct discipline names of the given groups, in the demo groups' order. */

@@ -7,6 +7,7 @@ import { demoLicences, putDemoLicence } from '../../licences/data/demo-licence-s
 import { AdminLicence } from '../../licences/domain/admin-licence';
 import { wireAdminRepositories } from '../../providers/admin-providers';
 import { updateDemoMember } from './demo-members-store';
+import type { AdminMembersRepository } from './members-repository';
 
 const u = (n: number) => `u1000000-0000-4000-8000-00000000000${n}`;
 const d = (n: number) => `d1000000-0000-4000-8000-00000000000${n}`;
@@ -161,5 +162,31 @@ describe('coach accounts on the demo road', () => {
     const before = (await repository.accounts.members()).length;
     await expect(repository.accounts.createCoachAccount(coach({ email }))).rejects.toThrow(message);
     expect((await repository.accounts.members()).length).toBe(before);
+  });
+});
+
+describe('members read back on the demo road', () => {
+  type Write = (repository: AdminMembersRepository) => Promise<unknown>;
+  it.each<[string, string, Write, Record<string, unknown>]>([
+    [
+      'an account edit',
+      u(2),
+      (r) =>
+        r.updateAccount(u(2), coach({ email: null, city: 'Oran', roles: ['athlete'], coachGroupIds: [] })),
+      { city: 'Oran', firstName: 'Inès', roles: ['athlete'] },
+    ],
+    ['a disabling', u(5), (r) => r.setMemberDisabled(u(5), true, 'x'), { disabled: true, roles: [] }],
+    ['a new coach', 'new-coach', (r) => r.createCoachAccount(coach()), { email: 'ines.saadi@club.dz' }],
+  ])('reads %s back and keeps every other member as it was read', async (_case, id, write, expected) => {
+    const repository = wireAdminRepositories(() => 'new-coach').accounts;
+    const before = await repository.members();
+    await write(repository);
+    const after = await repository.members();
+    expect(after.find((m) => m.id === id)).toMatchObject(expected);
+    const untouched = before.filter((m) => m.id !== id);
+    expect(untouched.length).toBeGreaterThan(3);
+    const byId = new Map(after.map((m) => [m.id, m]));
+    expect(untouched.filter((m) => byId.get(m.id) !== m).map((m) => m.id)).toEqual([]);
+    expect(await repository.memberById(id)).toBe(byId.get(id));
   });
 });
