@@ -62,7 +62,7 @@ export const MemberCard = memo(function MemberCard({
         alignItems: 'center',
         gap: '4px',
         p: '10px',
-        pe: '4px',
+        paddingInlineEnd: '4px',
         borderRadius: '16px',
         bgcolor: argb(palette.surfaceHigh),
         border: `1px solid ${argb(archived ? palette.divider : palette.goldHairline)}`,

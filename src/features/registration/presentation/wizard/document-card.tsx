@@ -131,7 +131,7 @@ export function DocumentCard({
               disabled={disabled}
               data-testid={`upload-${rule.type}`}
               aria-label={`${file === null ? t.add : t.replace} — ${label}`}
-              sx={{ me: 0.5 }}
+              sx={{ marginInlineEnd: 0.5 }}
             >
               {file === null ? (
                 <UploadFile sx={{ color: argb(palette.gold) }} />

@@ -39,7 +39,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
           <Repeat
             data-testid="day-repeat"
             aria-hidden
-            sx={{ fontSize: 'inherit', verticalAlign: '-2px', me: '3px' }}
+            sx={{ fontSize: 'inherit', verticalAlign: '-2px', marginInlineEnd: '3px' }}
           />
         )}
         {ltr(formatTimeRange(session.startsAt, session.endsAt))}
