@@ -12,13 +12,15 @@ import {
 } from '@mui/material';
 import { type ReactNode, useId, useState } from 'react';
 import { type TextTable, useTexts } from '../l10n/use-texts';
+import type { FieldErrorProps } from './field-errors';
 
 const texts = {
   showPassword: ['Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور'],
   hidePassword: ['Masquer le mot de passe', 'Hide password', 'إخفاء كلمة المرور'],
 } satisfies TextTable;
 
-export interface AppTextFieldProps {
+/** A refused save's mark (see useFieldErrors) comes on top of the validator. */
+export interface AppTextFieldProps extends Partial<FieldErrorProps> {
   readonly label: string;
   readonly value: string;
   readonly onChange: (value: string) => void;
@@ -50,13 +52,18 @@ export function AppTextField({
   name,
   autoComplete,
   'data-testid': testId,
+  error: marked = false,
+  helperText,
+  inputRef,
+  'data-keep-clear': keepClear,
 }: AppTextFieldProps) {
   const t = useTexts(texts);
   // Addresses, numbers and secrets read left to right even on an Arabic screen.
   const latinContent = obscure || type !== 'text';
   const [obscured, setObscured] = useState(obscure);
   const [touched, setTouched] = useState(false);
-  const error = touched || showErrors ? (validator?.(value) ?? null) : null;
+  const checked = touched || showErrors ? (validator?.(value) ?? null) : null;
+  const error = marked ? (helperText ?? checked ?? '') : checked;
   const eyeLabel = obscured ? t.showPassword : t.hidePassword;
 
   const id = useId();
@@ -65,6 +72,7 @@ export function AppTextField({
     <FormControl
       fullWidth
       error={error !== null}
+      data-keep-clear={keepClear}
       // Written for left-to-right; the mirrored styles align it right in Arabic.
       sx={latinContent ? { '& input': { textAlign: 'left' } } : undefined}
     >
@@ -75,6 +83,7 @@ export function AppTextField({
         value={value}
         name={name}
         autoComplete={autoComplete}
+        inputRef={inputRef}
         type={obscure && obscured ? 'password' : obscure ? 'text' : type}
         onChange={(e) => onChange(e.target.value)}
         onBlur={() => setTouched(true)}
@@ -87,7 +96,7 @@ export function AppTextField({
         inputProps={{
           'data-testid': testId,
           dir: latinContent ? 'ltr' : undefined,
-          'aria-describedby': error !== null ? helperId : undefined,
+          'aria-describedby': error ? helperId : undefined,
         }}
         startAdornment={
           prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
@@ -108,7 +117,7 @@ export function AppTextField({
           ) : undefined
         }
       />
-      {error !== null && <FormHelperText id={helperId}>{error}</FormHelperText>}
+      {error ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
     </FormControl>
   );
 }

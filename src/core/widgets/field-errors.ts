@@ -16,6 +16,12 @@ export interface FieldErrorProps {
 export interface FieldErrors<K extends string> {
   /** Marks the field with the sentence, focuses it and repeats the sentence in the snack bar. */
   readonly refuse: (key: K, text: string) => void;
+  /**
+   * For a form that shows its own marks once submitted: refuses the first field, in the
+   * record's order, whose check gave a sentence (its focus and the message); false when
+   * every check passed.
+   */
+  readonly refuseFirst: (checks: Readonly<Partial<Record<K, string | null>>>) => boolean;
   /** The field changed: its mark goes. */
   readonly clear: (key: K) => void;
   readonly errorOf: (key: K) => string | undefined;
@@ -50,6 +56,18 @@ export function useFieldErrors<K extends string>(show: (text: string) => void): 
     [show],
   );
 
+  const refuseFirst = useCallback(
+    (checks: Readonly<Partial<Record<K, string | null>>>) => {
+      for (const [key, text] of Object.entries(checks) as [K, string | null | undefined][]) {
+        if (typeof text !== 'string') continue;
+        refuse(key, text);
+        return true;
+      }
+      return false;
+    },
+    [refuse],
+  );
+
   const clear = useCallback((key: K) => {
     setErrors((current) => {
       if (!current.has(key)) return current;
@@ -66,5 +84,5 @@ export function useFieldErrors<K extends string>(show: (text: string) => void): 
       ? { error: false, inputRef: refOf(key) }
       : { error: true, helperText: text, inputRef: refOf(key), ...keepClearOfMessages };
   };
-  return { refuse, clear, errorOf, fieldProps, refOf };
+  return { refuse, refuseFirst, clear, errorOf, fieldProps, refOf };
 }

@@ -108,6 +108,7 @@ export function DisciplineForm({ discipline, disciplines }: DisciplineFormProps)
         value={values.nameFr}
         onChange={set.nameFr}
         error={form.submitted ? errors.name : null}
+        inputRef={form.fields.refOf('name')}
         icon={<SportsOutlined />}
         enterKeyHint="next"
       />
@@ -131,6 +132,7 @@ export function DisciplineForm({ discipline, disciplines }: DisciplineFormProps)
         value={values.code}
         onChange={form.setCode}
         error={form.showCodeError ? errors.code : null}
+        inputRef={form.fields.refOf('code')}
         help={t.codeHelp}
         placeholder={form.slug}
         icon={<TagOutlined />}

@@ -11,6 +11,8 @@ import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { Discipline } from '../../catalog';
 import { refreshDisciplineProviders } from '../disciplines/providers/disciplines-providers';
 import {
@@ -37,6 +39,7 @@ export function useDisciplineForm(discipline: Discipline | null, disciplines: re
   const store = useStore();
   const leave = useLeaveForm(pathTo(appPage('/admin/disciplines')));
   const [env, dialogHost] = useSoftDeleteEnv();
+  const fields = useFieldErrors<'name' | 'code'>(useShowSnackbar());
   const [nameFr, setNameFr] = useState(discipline?.nameFr ?? '');
   const [nameAr, setNameAr] = useState(discipline?.nameAr ?? '');
   const [nameEn, setNameEn] = useState(discipline?.nameEn ?? '');
@@ -83,7 +86,7 @@ export function useDisciplineForm(discipline: Discipline | null, disciplines: re
     if (save.busy) return;
     setError(null);
     setSubmitted(true);
-    if (errors.name !== null || errors.code !== null) return;
+    if (fields.refuseFirst(errors)) return;
     if (discipline?.isActive && !active) {
       if (!(await confirmDeactivateDiscipline(env.dialogs, env.l10n, discipline))) return;
     }
@@ -106,6 +109,7 @@ export function useDisciplineForm(discipline: Discipline | null, disciplines: re
     slug,
     shownCode: code.trim() !== '' ? code.trim() : slug,
     errors,
+    fields,
     showCodeError: codeTouched || submitted,
     submitted,
     error,

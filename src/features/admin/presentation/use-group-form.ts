@@ -9,6 +9,8 @@ import { useTexts } from '../../../core/l10n/use-texts';
 import { appPage } from '../../../core/router/app-pages';
 import { pathTo } from '../../../core/router/route-entry';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import type { Discipline } from '../../catalog';
 import { AdminGroup } from '../domain/admin-group';
 import type { AdminVenue } from '../domain/admin-venue';
@@ -48,6 +50,7 @@ export function useGroupForm({ group, disciplines, venues, seasonId }: GroupForm
   const store = useStore();
   const leave = useLeaveForm(pathTo(appPage('/admin/groups')));
   const [env, dialogHost] = useSoftDeleteEnv();
+  const fields = useFieldErrors<'name' | 'discipline' | 'max'>(useShowSnackbar());
   const [name, setName] = useState(group?.name ?? '');
   const [category, setCategory] = useState(group?.category ?? '');
   const [level, setLevel] = useState(group?.level ?? '');
@@ -122,7 +125,7 @@ export function useGroupForm({ group, disciplines, venues, seasonId }: GroupForm
     if (save.busy) return;
     setError(null);
     setSubmitted(true);
-    if (errors.name !== null || errors.discipline !== null || errors.max !== null || chosen === null) return;
+    if (fields.refuseFirst(errors) || chosen === null) return;
     save.run(chosen);
   };
 
@@ -143,6 +146,7 @@ export function useGroupForm({ group, disciplines, venues, seasonId }: GroupForm
     choices,
     chosen,
     errors,
+    fields,
     submitted,
     error,
     saving: save.busy,

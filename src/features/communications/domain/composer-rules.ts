@@ -42,6 +42,25 @@ export function staffMessageRefusal(draft: ComposerDraft<StaffTargetScope>): Com
   return refusal(draft, ['noGroup', 'noDiscipline']);
 }
 
+export type ComposerField = 'title' | 'body' | 'discipline' | 'group';
+
+/** The field a refusal is about: the blank text, the missing target, a group outside one's own. */
+export function composerRefusalField<S extends string>(
+  draft: ComposerDraft<S>,
+  refusal: ComposerRefusal,
+): ComposerField | null {
+  switch (refusal) {
+    case 'emptyText':
+      return draft.title.trim() === '' ? 'title' : 'body';
+    case 'noDiscipline':
+      return 'discipline';
+    case 'noGroup':
+      return 'group';
+    case 'coachScope':
+      return draft.scope === 'group' && draft.groupId !== null ? 'group' : null;
+  }
+}
+
 /** A new scope keeps only the target it uses. */
 export function targetsFor<S extends string>(
   scope: S,

@@ -154,6 +154,88 @@ describe('ComposeStaffMessageScreen', () => {
   });
 });
 
+describe('a composer refusing to send', () => {
+  // A select's test id sits on its hidden input; the focus goes to the visible handle.
+  const focusTarget = (field: HTMLElement) =>
+    field.classList.contains('MuiSelect-nativeInput')
+      ? within(field.parentElement as HTMLElement).getByRole('combobox')
+      : field;
+
+  it.each([
+    [
+      'an announcement without its group',
+      'announcement',
+      'coach',
+      null,
+      ['Titre', 'Texte'],
+      'composer-group',
+      'Choisissez un groupe.',
+    ],
+    [
+      'an announcement without its discipline',
+      'announcement',
+      'admin',
+      'scope-discipline',
+      ['Titre', 'Texte'],
+      'composer-discipline',
+      'Choisissez une discipline.',
+    ],
+    [
+      'an announcement with a blank title',
+      'announcement',
+      'admin',
+      null,
+      ['  ', 'Texte'],
+      'composer-title',
+      'Titre et message requis.',
+    ],
+    [
+      'a club message with a blank message',
+      'message',
+      'coach',
+      null,
+      ['Rappel', ' '],
+      'composer-message',
+      'Titre et message requis.',
+    ],
+    [
+      'a club message without its group',
+      'message',
+      'admin',
+      null,
+      ['Rappel', 'Gants'],
+      'composer-group',
+      'Choisissez un groupe.',
+    ],
+  ] as const)(
+    'marks the field of %s with the sentence, focuses it, and the message repeats it',
+    async (_, composer, role, scope, [title, body], field, text) => {
+      const store = await demoStore(role);
+      renderWithApp(
+        composer === 'announcement' ? <ComposeAnnouncementScreen /> : <ComposeStaffMessageScreen />,
+        {
+          store,
+        },
+      );
+      await screen.findByTestId('scope-group');
+      if (role === 'admin') await screen.findByTestId('scope-club');
+      else await waitFor(() => expect(screen.queryByTestId('scope-club')).toBeNull());
+      if (scope !== null) fireEvent.click(screen.getByTestId(scope));
+      fireEvent.change(screen.getByTestId('composer-title'), { target: { value: title } });
+      fireEvent.change(screen.getByTestId('composer-message'), { target: { value: body } });
+      fireEvent.click(
+        screen.getByTestId(composer === 'announcement' ? 'announcement-publish' : 'message-send'),
+      );
+      expect(snacks(store)).toEqual([text]);
+      const marked = screen.getByTestId(field);
+      await waitFor(() => expect(document.activeElement).toBe(focusTarget(marked)));
+      const control = marked.closest('.MuiFormControl-root') as HTMLElement;
+      expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+      expect(control.dataset.keepClear).toBe('true');
+    },
+  );
+});
+
 describe('NotificationsHubScreen', () => {
   it('counts the unread, opens the missing document, answers a club message, then marks all read', async () => {
     const store = await demoStore('athlete');

@@ -14,11 +14,17 @@ import { iconSize } from '../../../core/theme/icon-size';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { currentProfileProvider, permissionsProvider } from '../../profile';
 import { Announcement, type AnnouncementScope, scopeLabel } from '../domain/announcement';
-import { announcementRefusal, offeredScopes } from '../domain/composer-rules';
+import {
+  announcementRefusal,
+  type ComposerField,
+  composerRefusalField,
+  offeredScopes,
+} from '../domain/composer-rules';
 import {
   announcementsProvider,
   communicationsRepositoryProvider,
@@ -61,6 +67,7 @@ export function ComposeAnnouncementScreen() {
   const refreshAnnouncements = useSetAtom(announcementsProvider);
   const refreshNotifications = useSetAtom(allNotificationsProvider);
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<ComposerField>(showSnackbar);
   const goTo = useGoTo();
   const { disciplines, groups } = useComposerLists();
   const [state, setState] = useState<ComposerState<AnnouncementScope>>({
@@ -107,13 +114,13 @@ export function ComposeAnnouncementScreen() {
 
   const submit = (publish: boolean) => {
     if (save.busy || profile === null) return;
-    const refused = announcementRefusal({
-      ...state,
-      isAdmin,
-      canManageGroup: (id) => permissions.canManageGroup(id),
-    });
+    const draft = { ...state, isAdmin, canManageGroup: (id: string) => permissions.canManageGroup(id) };
+    const refused = announcementRefusal(draft);
     if (refused !== null) {
-      showSnackbar(refused === 'coachScope' ? t.coachScope : composer[refused]);
+      const text = refused === 'coachScope' ? t.coachScope : composer[refused];
+      const field = composerRefusalField(draft, refused);
+      if (field === null) showSnackbar(text);
+      else marks.refuse(field, text);
       return;
     }
     save.run(publish, profile.id);
@@ -131,6 +138,7 @@ export function ComposeAnnouncementScreen() {
           onChange={setState}
           disciplines={disciplines}
           groups={groups}
+          marks={marks}
         />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '24px' }}>

@@ -15,10 +15,16 @@ import { pathTo } from '../../../core/router/route-entry';
 import { argb, kitTints, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { currentProfileProvider, permissionsProvider } from '../../profile';
-import { offeredScopes, staffMessageRefusal } from '../domain/composer-rules';
+import {
+  type ComposerField,
+  composerRefusalField,
+  offeredScopes,
+  staffMessageRefusal,
+} from '../domain/composer-rules';
 import { StaffMessage, type StaffTargetScope, targetScopeLabel } from '../domain/staff-message';
 import { communicationsRepositoryProvider } from '../providers/communications-providers';
 import { allNotificationsProvider } from '../providers/notifications-hub-providers';
@@ -61,6 +67,7 @@ export function ComposeStaffMessageScreen() {
   const repository = useAtomValue(communicationsRepositoryProvider);
   const refreshNotifications = useSetAtom(allNotificationsProvider);
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<ComposerField>(showSnackbar);
   const navigate = useNavigate();
   const location = useLocation();
   const { disciplines, groups } = useComposerLists();
@@ -98,13 +105,13 @@ export function ComposeStaffMessageScreen() {
 
   const submit = () => {
     if (send.busy || profile === null) return;
-    const refused = staffMessageRefusal({
-      ...state,
-      isAdmin,
-      canManageGroup: (id) => permissions.canManageGroup(id),
-    });
+    const draft = { ...state, isAdmin, canManageGroup: (id: string) => permissions.canManageGroup(id) };
+    const refused = staffMessageRefusal(draft);
     if (refused !== null) {
-      showSnackbar(refused === 'coachScope' ? t.coachScope : composer[refused]);
+      const text = refused === 'coachScope' ? t.coachScope : composer[refused];
+      const field = composerRefusalField(draft, refused);
+      if (field === null) showSnackbar(text);
+      else marks.refuse(field, text);
       return;
     }
     send.run(profile.id);
@@ -144,6 +151,7 @@ export function ComposeStaffMessageScreen() {
         onChange={setState}
         disciplines={disciplines}
         groups={groups}
+        marks={marks}
       />
       <Box sx={{ mt: '24px' }}>
         <AppButton

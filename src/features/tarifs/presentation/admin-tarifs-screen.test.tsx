@@ -115,6 +115,35 @@ describe('AdminTarifsScreen', () => {
     });
   });
 
+  it.each([
+    ['its label', { 'tarif-label-fr': 'S' }, 'tarif-label-fr', 'Le libellé (français) est obligatoire.'],
+    [
+      'its amount',
+      { 'tarif-label-fr': 'Stage', 'tarif-amount': '10000001' },
+      'tarif-amount',
+      'Montant invalide.',
+    ],
+  ] as const)(
+    'refuses a new fee for %s on its field: marked, focused, the message repeating it',
+    async (_, typed, field, text) => {
+      const user = userEvent.setup();
+      const { store } = await open();
+      await user.click(screen.getByTestId('tarif-add'));
+      await screen.findByTestId('tarif-dialog');
+      for (const [testId, value] of Object.entries(typed)) await user.type(screen.getByTestId(testId), value);
+      await user.click(screen.getByTestId('tarif-save'));
+      const marked = screen.getByTestId(field);
+      await waitFor(() => expect(document.activeElement).toBe(marked));
+      expect(marked.getAttribute('aria-invalid')).toBe('true');
+      const control = marked.closest('.MuiFormControl-root') as HTMLElement;
+      expect(within(control).getByTestId('tarif-error').textContent).toBe(text);
+      expect(control.dataset.keepClear).toBe('true');
+      expect(snacks(store)).toEqual([text]);
+      // The dialog's buttons stay clear of the message too.
+      expect((screen.getByTestId('tarif-save').parentElement as HTMLElement).dataset.keepClear).toBe('true');
+    },
+  );
+
   it('stores one fee on a double click of Save', async () => {
     const user = userEvent.setup();
     const store = await adminStore();

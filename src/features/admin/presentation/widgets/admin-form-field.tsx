@@ -10,6 +10,8 @@ import {
   Select,
 } from '@mui/material';
 import { type ReactNode, useId } from 'react';
+import type { FocusTarget } from '../../../../core/widgets/field-errors';
+import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 
 export interface AdminFormFieldProps {
   readonly testId: string;
@@ -24,6 +26,8 @@ export interface AdminFormFieldProps {
   readonly enterKeyHint?: 'next';
   /** Digits: a numeric keyboard, read left to right. */
   readonly numeric?: boolean;
+  /** Where a refused save moves the focus. */
+  readonly inputRef?: (target: FocusTarget) => void;
 }
 
 export function AdminFormField({
@@ -38,6 +42,7 @@ export function AdminFormField({
   dir,
   enterKeyHint,
   numeric = false,
+  inputRef,
 }: AdminFormFieldProps) {
   const id = useId();
   const helperId = `${id}-helper`;
@@ -47,6 +52,7 @@ export function AdminFormField({
       fullWidth
       error={error !== null}
       sx={numeric ? { '& input': { textAlign: 'left' } } : undefined}
+      {...(error !== null ? keepClearOfMessages : {})}
     >
       <InputLabel htmlFor={id} shrink={placeholder ? true : undefined}>
         {label}
@@ -57,6 +63,7 @@ export function AdminFormField({
         notched={placeholder ? true : undefined}
         value={value}
         placeholder={placeholder}
+        inputRef={inputRef}
         onChange={(e) => onChange(e.target.value)}
         inputProps={{
           'data-testid': testId,
@@ -81,6 +88,7 @@ export interface AdminSelectFieldProps {
   readonly onChange: (value: string) => void;
   readonly options: readonly { readonly value: string; readonly label: string }[];
   readonly error?: string | null;
+  readonly inputRef?: (target: FocusTarget) => void;
 }
 
 export function AdminSelectField({
@@ -90,6 +98,7 @@ export function AdminSelectField({
   onChange,
   options,
   error = null,
+  inputRef,
 }: AdminSelectFieldProps) {
   const id = useId();
   const labelId = `${id}-label`;
@@ -97,13 +106,14 @@ export function AdminSelectField({
   // An option for "none" shows even when nothing is chosen, so the label stays up.
   const hasNone = options.some((o) => o.value === '');
   return (
-    <FormControl fullWidth error={error !== null}>
+    <FormControl fullWidth error={error !== null} {...(error !== null ? keepClearOfMessages : {})}>
       <InputLabel id={labelId} shrink={hasNone ? true : undefined}>
         {label}
       </InputLabel>
       <Select
         labelId={labelId}
         label={label}
+        inputRef={inputRef}
         notched={hasNone ? true : undefined}
         value={options.some((o) => o.value === value) ? value : ''}
         onChange={(e) => onChange(String(e.target.value))}

@@ -16,7 +16,7 @@ const twoUp = (columns: string) => ({
 
 export function GroupFormFields({ form, venues }: { form: GroupFormState; venues: readonly AdminVenue[] }) {
   const t = useTexts(groupFormTexts);
-  const { values, set, errors, submitted } = form;
+  const { values, set, errors, submitted, fields } = form;
   return (
     <>
       <AdminFormField
@@ -25,6 +25,7 @@ export function GroupFormFields({ form, venues }: { form: GroupFormState; venues
         value={values.name}
         onChange={set.name}
         error={submitted ? errors.name : null}
+        inputRef={fields.refOf('name')}
       />
       <AdminSelectField
         testId="group-discipline"
@@ -36,6 +37,7 @@ export function GroupFormFields({ form, venues }: { form: GroupFormState; venues
           label: inactive ? `${discipline.displayName} · ${t.deactivatedSuffix}` : discipline.displayName,
         }))}
         error={submitted ? errors.discipline : null}
+        inputRef={fields.refOf('discipline')}
       />
       <Box sx={twoUp('minmax(0, 1fr) minmax(0, 1fr)')}>
         <AdminFormField
@@ -68,6 +70,7 @@ export function GroupFormFields({ form, venues }: { form: GroupFormState; venues
           onChange={set.max}
           help={t.maxNote}
           error={submitted || values.max.trim() !== '' ? errors.max : null}
+          inputRef={fields.refOf('max')}
           numeric
         />
       </Box>

@@ -6,11 +6,12 @@ import { useAtomValue } from 'jotai';
 import { useAsyncValue } from '../../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import type { FieldErrors } from '../../../../core/widgets/field-errors';
 import type { Discipline } from '../../../catalog';
 import { disciplinesProvider } from '../../../catalog';
 import { permissionsProvider } from '../../../profile';
 import { scheduleGroupsLiteProvider } from '../../../schedule';
-import { targetsFor } from '../../domain/composer-rules';
+import { type ComposerField, targetsFor } from '../../domain/composer-rules';
 
 export const composerTexts = {
   discipline: ['Discipline', 'Discipline', 'الاختصاص'],
@@ -64,6 +65,7 @@ export function ComposerFields<S extends string>({
   onChange,
   disciplines,
   groups,
+  marks,
 }: {
   scopesLabel: string;
   scopes: readonly S[];
@@ -72,8 +74,14 @@ export function ComposerFields<S extends string>({
   onChange: (next: ComposerState<S>) => void;
   disciplines: readonly Discipline[];
   groups: readonly ComposerGroup[];
+  /** The refused field's mark; a change of the field takes it away. */
+  marks: FieldErrors<ComposerField>;
 }) {
   const t = useTexts(composerTexts);
+  const change = (field: ComposerField, next: ComposerState<S>) => {
+    marks.clear(field);
+    onChange(next);
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography variant="titleMedium" component="h2" id="composer-scopes">
@@ -110,8 +118,9 @@ export function ComposerFields<S extends string>({
           label={t.discipline}
           value={state.disciplineId ?? ''}
           onChange={(e) =>
-            onChange({ ...state, disciplineId: e.target.value === '' ? null : e.target.value })
+            change('discipline', { ...state, disciplineId: e.target.value === '' ? null : e.target.value })
           }
+          {...marks.fieldProps('discipline')}
           slotProps={{ htmlInput: { 'data-testid': 'composer-discipline' } }}
         >
           {disciplines.map((d) => (
@@ -128,7 +137,10 @@ export function ComposerFields<S extends string>({
           sx={{ mt: '16px' }}
           label={t.group}
           value={state.groupId ?? ''}
-          onChange={(e) => onChange({ ...state, groupId: e.target.value === '' ? null : e.target.value })}
+          onChange={(e) =>
+            change('group', { ...state, groupId: e.target.value === '' ? null : e.target.value })
+          }
+          {...marks.fieldProps('group')}
           slotProps={{ htmlInput: { 'data-testid': 'composer-group' } }}
         >
           {groups.map((g) => (
@@ -143,7 +155,8 @@ export function ComposerFields<S extends string>({
           data-testid="composer-title"
           label={t.title}
           value={state.title}
-          onChange={(title) => onChange({ ...state, title })}
+          onChange={(title) => change('title', { ...state, title })}
+          {...marks.fieldProps('title')}
         />
       </Box>
       <TextField
@@ -153,7 +166,8 @@ export function ComposerFields<S extends string>({
         multiline
         minRows={4}
         maxRows={8}
-        onChange={(e) => onChange({ ...state, body: e.target.value })}
+        onChange={(e) => change('body', { ...state, body: e.target.value })}
+        {...marks.fieldProps('body')}
         slotProps={{ htmlInput: { 'data-testid': 'composer-message' } }}
       />
     </Box>

@@ -12,6 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import { argb, palette } from '../../../../core/theme/palette';
+import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 import type { Discipline } from '../../../catalog';
 import type { Tarif } from '../../domain/tarif';
 import { useTarifTexts } from '../tarif-texts';
@@ -29,7 +30,7 @@ export interface TarifDialogProps {
 
 export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
   const texts = useTarifTexts();
-  const { draft, change, error, save, saving } = useTarifForm(tarif, onClose);
+  const { draft, change, fields, error, save, saving } = useTarifForm(tarif, onClose);
 
   return (
     <Dialog
@@ -57,7 +58,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
           }}
           sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '6px' }}
         >
-          <TarifFormFields draft={draft} change={change} disciplines={disciplines} />
+          <TarifFormFields draft={draft} change={change} disciplines={disciplines} fields={fields} />
           {error !== null && (
             <Typography
               data-testid="tarif-error"
@@ -72,7 +73,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }} {...keepClearOfMessages}>
         <Button onClick={() => onClose(null)} disabled={saving}>
           {texts.cancel}
         </Button>

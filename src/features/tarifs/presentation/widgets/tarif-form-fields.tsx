@@ -1,19 +1,25 @@
 // The tarif dialog's fields: the three labels, discipline, category, amount, period and whether it shows.
 import { FormControlLabel, InputAdornment, MenuItem, Switch, TextField } from '@mui/material';
 import { currencySuffix } from '../../../../core/utils/formatting';
+import type { FieldErrors } from '../../../../core/widgets/field-errors';
 import type { Discipline } from '../../../catalog';
 import { type TarifPeriod, tarifPeriodLabel, tarifPeriods } from '../../domain/tarif-period';
 import { useTarifTexts } from '../tarif-texts';
 import { noDiscipline, type TarifDraft } from './use-tarif-form';
 
+/** The refused input's sentence, in the error red, where the dialog's error line was. */
+const refusalText = { 'data-testid': 'tarif-error' } as object;
+
 export function TarifFormFields({
   draft,
   change,
   disciplines,
+  fields,
 }: {
   draft: TarifDraft;
   change: (patch: Partial<TarifDraft>) => void;
   disciplines: readonly Discipline[];
+  fields: FieldErrors<'labelFr' | 'amount'>;
 }) {
   const texts = useTarifTexts();
   // A tarif's discipline that is no longer active stays chosen, shown as no entry.
@@ -25,7 +31,11 @@ export function TarifFormFields({
         label={texts.labelFr}
         value={draft.labelFr}
         onChange={(e) => change({ labelFr: e.target.value })}
-        slotProps={{ htmlInput: { 'data-testid': 'tarif-label-fr', dir: 'ltr' } }}
+        {...fields.fieldProps('labelFr')}
+        slotProps={{
+          htmlInput: { 'data-testid': 'tarif-label-fr', dir: 'ltr' },
+          formHelperText: refusalText,
+        }}
         fullWidth
         autoFocus
       />
@@ -77,7 +87,9 @@ export function TarifFormFields({
         label={texts.amount}
         value={draft.amount}
         onChange={(e) => change({ amount: e.target.value.replace(/\D/g, '') })}
+        {...fields.fieldProps('amount')}
         slotProps={{
+          formHelperText: refusalText,
           htmlInput: { 'data-testid': 'tarif-amount', inputMode: 'numeric', dir: 'ltr' },
           input: { endAdornment: <InputAdornment position="end">{currencySuffix()}</InputAdornment> },
         }}

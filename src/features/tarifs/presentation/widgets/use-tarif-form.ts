@@ -1,10 +1,13 @@
-// The tarif dialog's values and its save: input checked before anything is sent, a
-// failed save kept on screen with its reason, one tarif stored for a double click.
+// The tarif dialog's values and its save: input checked before anything is sent (the
+// refused field marked and focused), a failed save kept on screen with its reason, one
+// tarif stored for a double click.
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../../core/widgets/field-errors';
+import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { Tarif, validateTarifInput } from '../../domain/tarif';
 import type { TarifPeriod } from '../../domain/tarif-period';
 import { tarifRepositoryProvider } from '../../providers/tarif-providers';
@@ -53,7 +56,12 @@ export function useTarifForm(tarif: Tarif | null, onStored: (stored: Tarif) => v
   const repository = useAtomValue(tarifRepositoryProvider);
   const [draft, setDraft] = useState(() => draftOf(tarif));
   const [error, setError] = useState<string | null>(null);
-  const change = (patch: Partial<TarifDraft>) => setDraft((d) => ({ ...d, ...patch }));
+  const fields = useFieldErrors<'labelFr' | 'amount'>(useShowSnackbar());
+  const change = (patch: Partial<TarifDraft>) => {
+    setDraft((d) => ({ ...d, ...patch }));
+    if ('labelFr' in patch) fields.clear('labelFr');
+    if ('amount' in patch) fields.clear('amount');
+  };
   // Busy from the first click: a second click while a save runs stores nothing more.
   const store = useAsyncAction((next: Tarif) => repository.saveTarif(next), {
     onSuccess: onStored,
@@ -65,7 +73,10 @@ export function useTarifForm(tarif: Tarif | null, onStored: (stored: Tarif) => v
     const amountDa = readAmount(draft.amount);
     const problem = validateTarifInput(amountDa, draft.labelFr);
     if (problem !== null) {
-      setError(problem === 'label_required' ? texts.labelRequired : texts.amountInvalid);
+      // The input's sentence goes under its field; the dialog's own line is for failed saves.
+      setError(null);
+      if (problem === 'label_required') fields.refuse('labelFr', texts.labelRequired);
+      else fields.refuse('amount', texts.amountInvalid);
       return;
     }
     store.run(
@@ -85,5 +96,5 @@ export function useTarifForm(tarif: Tarif | null, onStored: (stored: Tarif) => v
     );
   }
 
-  return { draft, change, error, save, saving: store.busy };
+  return { draft, change, fields, error, save, saving: store.busy };
 }
