@@ -66,11 +66,13 @@ export function PremiumPageTransition({
 }: PremiumPageTransitionProps) {
   const reduced = useReducedMotion();
   const [takesOver] = useState(isOpeningPage);
-  // Reduced motion: a plain cross-fade, no slide and no scale.
+  // Reduced motion: a plain cross-fade, no slide and no scale. "backwards", not "both":
+  // a transform kept after the entrance would hold the page's fixed children (its
+  // floating buttons) to the page instead of the window.
   const animation = reduced
-    ? `${fadeIn} ${durationMs}ms linear both`
-    : `${slideIn(slideDistance)} ${durationMs}ms ${curves.pageEnter} both, ` +
-      `${fadeIn} ${Math.round(durationMs * 0.7)}ms ${curves.pageFade} both`;
+    ? `${fadeIn} ${durationMs}ms linear backwards`
+    : `${slideIn(slideDistance)} ${durationMs}ms ${curves.pageEnter} backwards, ` +
+      `${fadeIn} ${Math.round(durationMs * 0.7)}ms ${curves.pageFade} backwards`;
   return (
     <Box
       key={transitionKey}

@@ -1,20 +1,18 @@
 // The published announcements, the same list for every member; coaches and
 // administrators also get the two composers.
 
-import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import MailOutlineOutlined from '@mui/icons-material/MailOutlineOutlined';
-import { Box, Fab, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
-import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { PageFab } from '../../../core/widgets/page-fab';
 import { PageHeader } from '../../../core/widgets/page-header';
-import { keepClearOfMessages } from '../../../core/widgets/snackbar-placement';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
 import { announcementsProvider } from '../providers/communications-providers';
@@ -80,7 +78,6 @@ function AnnouncementsBody() {
 export function AnnouncementsScreen() {
   const t = useTexts(texts);
   const push = usePushPath();
-  const compact = useWindowClass() === 'compact';
   const profile = useAsyncValue(currentProfileProvider);
   const mayCompose = profile.state === 'hasData' && profile.data !== null && profile.data.isCoachOrAdmin;
   return (
@@ -114,23 +111,11 @@ export function AnnouncementsScreen() {
         <AnnouncementsBody />
       </Box>
       {mayCompose && (
-        <Fab
-          {...keepClearOfMessages}
-          variant="extended"
-          color="primary"
+        <PageFab
           data-testid="announcements-fab"
+          label={t.fab}
           onClick={() => push(pathTo(appPage('/announcements/compose')))}
-          sx={{
-            position: 'fixed',
-            bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
-            insetInlineEnd: compact ? '16px' : '28px',
-            gap: '6px',
-            zIndex: 20,
-          }}
-        >
-          <Add />
-          {t.fab}
-        </Fab>
+        />
       )}
     </Box>
   );

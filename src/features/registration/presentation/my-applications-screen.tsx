@@ -1,21 +1,19 @@
 // The member's registration applications (the registration tab): one card per
 // application opening its follow-up page, and a button to start a new one.
 
-import Add from '@mui/icons-material/Add';
 import Assignment from '@mui/icons-material/Assignment';
 import Inbox from '@mui/icons-material/Inbox';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
 import { HeaderAction } from '../../../core/widgets/header-action';
-import { PageFixedLayer } from '../../../core/widgets/page-fixed-layer';
+import { PageFab } from '../../../core/widgets/page-fab';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumItem } from '../../../core/widgets/premium-item';
 import { PullToRefresh } from '../../../core/widgets/pull-to-refresh';
@@ -54,7 +52,6 @@ function MyApplicationsBody({ onRefresh }: { onRefresh: () => void }) {
 export function MyApplicationsScreen() {
   const t = useTexts(texts);
   const push = usePushPath();
-  const compact = useWindowClass() === 'compact';
   const refresh = useSetAtom(myApplicationsProvider);
   const list = useAsyncValue(myApplicationsProvider);
   return (
@@ -78,28 +75,18 @@ export function MyApplicationsScreen() {
       <Box sx={{ mt: '8px' }}>
         <MyApplicationsBody onRefresh={() => refresh()} />
       </Box>
-      <PageFixedLayer>
-        <Fab
-          variant="extended"
-          data-testid="my-applications-new"
-          onClick={() => push(pathTo(appPage('/registration')))}
-          sx={{
-            position: 'fixed',
-            bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
-            insetInlineEnd: compact ? '16px' : '28px',
-            gap: '6px',
-            zIndex: 20,
-            fontWeight: 700,
-            textTransform: 'none',
-            color: argb(palette.ink),
-            bgcolor: argb(palette.gold),
-            '&:hover': { bgcolor: argb(palette.deepGold) },
-          }}
-        >
-          <Add />
-          {t.newApplication}
-        </Fab>
-      </PageFixedLayer>
+      <PageFab
+        data-testid="my-applications-new"
+        label={t.newApplication}
+        onClick={() => push(pathTo(appPage('/registration')))}
+        sx={{
+          fontWeight: 700,
+          textTransform: 'none',
+          color: argb(palette.ink),
+          bgcolor: argb(palette.gold),
+          '&:hover': { bgcolor: argb(palette.deepGold) },
+        }}
+      />
     </Box>
   );
 }

@@ -1,10 +1,9 @@
 // The administrators' overview: the week's clashes of venue or coach, then every
 // session of the period the planning shows, with a button to create one.
 
-import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircleOutlined';
 import Inbox from '@mui/icons-material/InboxOutlined';
-import { Box, Fab, LinearProgress, Typography } from '@mui/material';
+import { Box, LinearProgress, Typography } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { type ReactNode, useCallback } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
@@ -12,15 +11,14 @@ import { loadErrorMessage } from '../../../core/data/error-messages';
 import type { Texts } from '../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette } from '../../../core/theme/palette';
+import { PageFab } from '../../../core/widgets/page-fab';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useProgressiveCount } from '../../../core/widgets/progressive';
 import { RefusalPage } from '../../../core/widgets/refusal-page';
-import { keepClearOfMessages } from '../../../core/widgets/snackbar-placement';
 import { EmptyView, ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { currentProfileProvider } from '../../profile';
 import type { ClubSession } from '../domain/club-session';
@@ -134,7 +132,6 @@ function SessionsSection() {
 export function AdminScheduleScreen() {
   const t = useTexts(texts);
   const push = usePushPath();
-  const compact = useWindowClass() === 'compact';
   const profile = useAsyncValue(currentProfileProvider);
   if (profile.state === 'hasData' && profile.data !== null && !profile.data.isAdmin) {
     return (
@@ -158,25 +155,16 @@ export function AdminScheduleScreen() {
         <ConflictsSection />
         <SessionsSection />
       </Box>
-      <Fab
-        {...keepClearOfMessages}
-        variant="extended"
+      <PageFab
         data-testid="admin-schedule-fab"
+        label={t.fab}
         onClick={() => push(pathTo(appPage('/schedule/form')))}
         sx={{
-          position: 'fixed',
-          bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
-          insetInlineEnd: compact ? '16px' : '28px',
-          gap: '6px',
-          zIndex: 20,
           bgcolor: argb(palette.gold),
           color: argb(palette.surfaceLowest),
           '&:hover': { bgcolor: argb(palette.deepGold) },
         }}
-      >
-        <Add />
-        {t.fab}
-      </Fab>
+      />
     </Box>
   );
 }

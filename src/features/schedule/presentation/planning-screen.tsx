@@ -1,21 +1,15 @@
-// The planning tab: the club's sessions by month, week or list, by discipline or for
-// the whole club. Every choice lives in the schedule's atoms, so the tab comes back
-// as it was left. Staff create sessions from it and drag a session to another day.
-
-import Add from '@mui/icons-material/Add';
-import { Box, Fab } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { useAsyncValue } from '../../../core/data/async-value';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
-import { isCompactWindow, useWindowClass } from '../../../core/layout/window-class';
 import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { useDialogContext } from '../../../core/widgets/dialog-context';
+import { PageFab } from '../../../core/widgets/page-fab';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
-import { keepClearOfMessages } from '../../../core/widgets/snackbar-placement';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
 import type { Discipline } from '../../catalog';
 import { disciplinesProvider } from '../../catalog';
@@ -86,7 +80,6 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
   const push = usePushPath();
   const [dialogs, dialogHost] = useDialogContext();
   const shown = useMountedRef();
-  const compact = isCompactWindow(useWindowClass());
 
   const loaded = sessions.state === 'hasData' ? sessions.data : null;
   const disciplines = usePlanningDisciplines();
@@ -169,23 +162,11 @@ export function PlanningScreen({ scope: routeScope }: PlanningScreenProps) {
           )}
           {view}
           {permissions.isStaff && (
-            <Fab
-              {...keepClearOfMessages}
-              variant="extended"
-              color="primary"
+            <PageFab
               data-testid="planning-fab"
+              label={t.newSession}
               onClick={() => openNewSessionForm(focused)}
-              sx={{
-                position: 'fixed',
-                bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
-                insetInlineEnd: compact ? '16px' : '28px',
-                gap: '6px',
-                zIndex: 20,
-              }}
-            >
-              <Add />
-              {t.newSession}
-            </Fab>
+            />
           )}
         </Box>
         {dialogHost}
