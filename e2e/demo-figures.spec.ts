@@ -5,6 +5,8 @@ import { openInApp, switchRole } from './in-app';
 // The demo data tells one story: every figure a page shows agrees with the records
 // another page lists, within one visit.
 const demoUser = '31531639-2248-8833-6114-456813662112';
+const demoCoach = 'u1000000-0000-4000-8000-000000000003';
+const demoCoachSession = 'demo-s1';
 const vovinamDay = 'e1000000-0000-4000-8000-000000000003';
 const reviewNotice = 'f2000000-0000-4000-8000-000000000005';
 const certificateReminder = 'f2000000-0000-4000-8000-000000000001';
@@ -66,6 +68,13 @@ for (const locale of ['fr', 'ar'] as const) {
     await openInApp(page, '/profile');
     await expect(page.locator('[data-screen="ProfileScreen"]')).toContainText('Samir Haddad');
 
+    // A session names its coach as the members' list does.
+    await openInApp(page, '/admin/members');
+    await expect(page.getByTestId(`member-card-${demoCoach}`)).toContainText('Yacine Ferhat');
+    await openInApp(page, `/schedule/${demoCoachSession}`);
+    await expect(page.getByTestId('session-detail')).toContainText('Yacine Ferhat');
+    await look(page, 'demo-figures-session', project);
+
     // The unread count: Home's card, the planning's bell and the hub.
     await openInApp(page, '/home');
     const unreadFigure = page.getByTestId('home-card-figures').locator('> div').nth(2);
@@ -109,6 +118,13 @@ for (const locale of ['fr', 'ar'] as const) {
     await switchRole(page, 'athlete');
     await expect(page.getByTestId('home-certificate')).toContainText(t.validUntil);
     await look(page, 'demo-figures-home-athlete', project);
+    // The card's events, the participations below it and the events page's own registrations.
+    const cardEvents = await numberIn(page.getByTestId('home-card-figures').locator('> div').nth(1));
+    expect(await numberIn(page.getByTestId('home-participations'))).toBe(cardEvents);
+    expect(cardEvents).toBeGreaterThan(0);
+    await openInApp(page, '/events');
+    expect(await numberIn(page.getByTestId('my-registrations'))).toBe(cardEvents);
+    await openInApp(page, '/home');
     await openInApp(page, '/notifications');
     await expect(page.getByTestId(`notification-${certificateReminder}`)).toBeVisible();
     await expect(

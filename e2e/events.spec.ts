@@ -1,4 +1,5 @@
 import { asDemo, expect, noSevereViolations, settled, snap, test } from './fixtures';
+import { openInApp, switchRole } from './in-app';
 
 const vovinam = 'e1000000-0000-4000-8000-000000000003';
 const football = 'e1000000-0000-4000-8000-000000000001';
@@ -45,8 +46,20 @@ for (const locale of ['fr', 'ar'] as const) {
     });
 
     test('the full event puts the member on the waiting list', async ({ page }) => {
-      await asDemo(page, 'athlete', locale);
+      // The demo user holds one of the tournament's places: they give it up, which
+      // reopens it, and the staff closes it again before the member asks once more.
+      await asDemo(page, 'admin', locale);
       await page.goto(`/events/${football}`);
+      await expect(page.getByTestId('event-my-status')).toBeVisible();
+      await page.getByTestId('event-unregister').click();
+      await expect(page.getByTestId('event-places')).toContainText('21 / 48');
+      await page.getByTestId('event-edit').click();
+      await page.getByTestId('form-status').click();
+      await page.getByTestId('form-status-full').click();
+      await page.getByTestId('form-save').click();
+      await expect(page.getByTestId('event-form')).toHaveCount(0);
+      await switchRole(page, 'athlete');
+      await openInApp(page, `/events/${football}`);
       const register = page.getByTestId('event-register');
       await expect(register).toHaveText(
         locale === 'fr' ? "Rejoindre la liste d'attente" : 'الانضمام إلى قائمة الانتظار',

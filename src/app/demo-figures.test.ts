@@ -10,6 +10,7 @@ import {
   allNotificationsProvider,
   unreadAllCountProvider,
 } from '../features/communications/providers/notifications-hub-providers';
+import { myEventsProvider } from '../features/events';
 import { EventsRepository } from '../features/events/data/events-repository';
 import { isActiveRegStatus } from '../features/events/domain/event-enums';
 import { certificateState } from '../features/home/domain/member-stats';
@@ -19,7 +20,7 @@ import { RegistrationRepository } from '../features/registration/data/registrati
 import { notificationsProvider } from '../features/schedule';
 import { ScheduleRepository } from '../features/schedule/data/schedule-repository';
 import { unreadNotificationsCountProvider } from '../features/schedule/providers/unread-notifications-provider';
-import { demoStoreAs } from '../test/demo-store';
+import { demoStoreAs, withoutDemoUserRegistrations } from '../test/demo-store';
 
 describe('the demo figures', () => {
   it('names the demo administrator as the members’ list does, and follows an edit there', async () => {
@@ -102,6 +103,7 @@ describe('the demo figures', () => {
   });
 
   it('takes an event’s places from its door list, a registration later too', async () => {
+    withoutDemoUserRegistrations();
     const events = new EventsRepository(() => 'r-new');
     const placesAndDoor = async () =>
       Promise.all(
@@ -120,6 +122,51 @@ describe('the demo figures', () => {
     expect((await placesAndDoor())[1]).toEqual([19, 19]);
     const door = await events.registrations(gala!.id);
     expect(door.find((r) => r.profileId === demoUserId)?.displayName).toBe('Samir Haddad');
+  });
+
+  it('names a session’s coach as the members’ list does, and the demo user as the coach role is named', async () => {
+    const admin = wireAdminRepositories();
+    const coachProfile = await (await demoStoreAs('coach')).get(currentProfileProvider);
+    const now = new Date();
+    const sessions = await new ScheduleRepository().sessionsBetween(
+      new Date(now.getTime() - 7 * 86_400_000),
+      new Date(now.getTime() + 14 * 86_400_000),
+    );
+    const coached = sessions.filter((s) => s.coachId !== null);
+    expect(coached.length).toBeGreaterThan(0);
+    const misnamed: string[] = [];
+    for (const session of coached) {
+      const named =
+        session.coachId === demoUserId
+          ? coachProfile?.fullName
+          : (await admin.accounts.memberById(session.coachId!))?.displayName;
+      if (session.coachName !== named) misnamed.push(`${session.id}: ${session.coachName} ≠ ${named}`);
+    }
+    expect(misnamed).toEqual([]);
+  });
+
+  it('counts on Home the events whose door lists name the demo user, a registration later too', async () => {
+    const store = await demoStoreAs('athlete');
+    const events = new EventsRepository(() => 'r-new');
+    const figures = async () => {
+      const onDoorLists = await Promise.all(
+        (await events.list({})).map(async (e) =>
+          (await events.registrations(e.id)).some((r) => r.profileId === demoUserId),
+        ),
+      );
+      return [
+        (await store.get(memberStatsProvider))?.eventCount,
+        (await store.get(myEventsProvider)).length,
+        onDoorLists.filter(Boolean).length,
+      ];
+    };
+    // Home's two participations.
+    expect(await figures()).toEqual([2, 2, 2]);
+    const [, , vovinam] = await events.list({});
+    await events.register(vovinam!.id, demoUserId);
+    store.set(memberStatsProvider);
+    store.set(myEventsProvider);
+    expect(await figures()).toEqual([3, 3, 3]);
   });
 
   it('shows a valid certificate on Home beside a reminder that it was missing, read since', async () => {

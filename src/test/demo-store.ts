@@ -1,7 +1,7 @@
 import type { RoleId } from '../core/auth/roles';
-import { loadDemoModeAtom } from '../core/config/demo-mode';
+import { demoUserId, loadDemoModeAtom } from '../core/config/demo-mode';
 import { setDemoRoleAtom } from '../core/config/demo-role';
-import { keepDemoRows } from '../core/demo-club/demo-club';
+import { demoRows, keepDemoRows, patchDemoRow } from '../core/demo-club/demo-club';
 import { freshStore } from './store';
 
 /** A fresh app store in demo mode, signed in as the demo user with the role. */
@@ -16,4 +16,18 @@ export async function demoStoreAs(role: RoleId): Promise<ReturnType<typeof fresh
 /** The demo club without its seeded applications, for a test that starts from none. */
 export function withoutSeededApplications(): void {
   keepDemoRows('registration_applications', () => false);
+}
+
+/**
+ * The demo club with the demo user's seeded places held by someone else, for a test
+ * that starts from a member registered nowhere: every event keeps its count.
+ */
+export function withoutDemoUserRegistrations(): void {
+  const held = demoRows('event_registrations').filter((r) => r.profile_id === demoUserId);
+  for (const [i, row] of held.entries()) {
+    patchDemoRow('event_registrations', String(row.id), {
+      profile_id: `u4000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
+      profiles: { first_name: 'Invité', last_name: String(i + 1) },
+    });
+  }
 }

@@ -219,3 +219,9 @@ export function demoExpiredCertificateCount(now: Date = new Date()): number {
   const today = ymd(now);
   return medicalCertificates().filter((d) => String(d.valid_until) < today).length;
 }
+
+/** The member's event registrations other than cancelled ones, as Home counts them. */
+export function demoEventRegistrationCount(profileId: string): number {
+  return demoRows('event_registrations').filter((r) => r.profile_id === profileId && r.status !== 'cancelled')
+    .length;
+}

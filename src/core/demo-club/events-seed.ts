@@ -1,7 +1,8 @@
 // The club's three events, dated from the day the seed runs (local time), and the
 // registrations behind their places taken, so a door list names as many people as
-// the event counts. Registrants who are not among the demo's members carry the
-// names the backend embeds from their profiles.
+// the event counts. The demo user holds a place at the tournament and the gala: the
+// two participations Home counts. Registrants who are not among the demo's members
+// carry the names the backend embeds from their profiles.
 import { demoUserId } from '../config/demo-mode';
 import { demoDisciplineIds, demoPersonId } from './catalogue-seed';
 import { demoEventIds } from './demo-club-ids';
@@ -51,7 +52,7 @@ const events: readonly EventSeed[] = [
     capacity: 48,
     priceCents: 0,
     status: 'full',
-    members: [demoPersonId(6)],
+    members: [demoUserId, demoPersonId(6)],
     registered: 22,
   },
   {
@@ -68,7 +69,7 @@ const events: readonly EventSeed[] = [
     capacity: 240,
     priceCents: 50000,
     status: 'published',
-    members: [],
+    members: [demoUserId],
     registered: 18,
   },
   {

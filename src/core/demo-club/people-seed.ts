@@ -35,6 +35,12 @@ const people: readonly PersonSeed[] = [
   [u(4), 'Rania', 'Toumi', ['athlete'], 'active', true, null, null, ['Boxe'], [d(3)], []],
 ];
 
+/** A demo person's full name as the members' list shows it; none for an id of nobody. */
+export function demoPersonFullName(id: string): string | null {
+  const person = people.find(([personId]) => personId === id);
+  return person === undefined ? null : `${person[1]} ${person[2]}`;
+}
+
 const emailOf = (first: string, last: string) => `${first}.${last}@demo.ovk.club`.toLowerCase();
 
 export function seedPeople(): { profiles: DemoRow[] } {

@@ -6,10 +6,13 @@
 import { demoUserId } from '../config/demo-mode';
 import { demoGroupId as d, demoPersonId, demoVenueIds } from './catalogue-seed';
 import type { DemoRow } from './demo-club-tables';
+import { demoPersonFullName } from './people-seed';
 
-export const demoCoachId = demoPersonId(3);
-export const demoCoachName = 'Karim Haddad';
-export const demoUserCoachName = 'Coach Démo';
+const demoCoachId = demoPersonId(3);
+// The demo coach's sessions name the coach as the members' list does; the demo
+// user's sessions carry the coach role's own demo name.
+const demoCoachName = demoPersonFullName(demoCoachId);
+const demoUserCoachName = 'Coach Démo';
 
 interface Slot {
   readonly id: string;

@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
+import { withoutDemoUserRegistrations } from '../../../test/demo-store';
 import { ClubEvent } from '../domain/club-event';
 import { demoCheckInName } from './demo-events-store';
 import { EventsRepository } from './events-repository';
@@ -61,12 +62,14 @@ describe('seed', () => {
 
 describe('register and cancel', () => {
   it('puts a member on the waiting list of the full event, which stays at 22', async () => {
+    withoutDemoUserRegistrations();
     const reg = await repo().register(demoEventIds.football, demoUserId);
     expect(reg.status).toBe('waitlist');
     expect(await repo().byId(demoEventIds.football)).toMatchObject({ status: 'full', registeredCount: 22 });
   });
 
   it('counts 8 of 80 after registering, back to 7 after cancelling, reusing the row', async () => {
+    withoutDemoUserRegistrations();
     const first = await repo().register(demoEventIds.vovinam, demoUserId);
     expect(first.status).toBe('registered');
     expect(await repo().byId(demoEventIds.vovinam)).toMatchObject({

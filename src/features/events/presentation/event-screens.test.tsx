@@ -5,6 +5,7 @@ import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
+import { withoutDemoUserRegistrations } from '../../../test/demo-store';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { EventsRepository } from '../data/events-repository';
@@ -83,6 +84,7 @@ describe('EventDetailScreen', () => {
   });
 
   it('offers the waiting list on the full event and reports it', async () => {
+    withoutDemoUserRegistrations();
     const store = await demoStore('athlete');
     renderWithApp(<EventDetailScreen eventId={demoEventIds.football} />, { store });
     const button = await screen.findByTestId('event-register');

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
+import { withoutDemoUserRegistrations } from '../../../test/demo-store';
 import { freshStore } from '../../../test/store';
 import { EventsRepository } from '../data/events-repository';
 import { ClubEvent } from '../domain/club-event';
@@ -16,6 +17,7 @@ import {
   myEventRegistrationProvider,
   myEventsProvider,
   refreshAfterRegistrationAtom,
+  refreshAfterSaveAtom,
 } from './events-providers';
 
 class CountingRepository extends EventsRepository {
@@ -81,6 +83,16 @@ describe('eventsListProvider', () => {
   });
 });
 
+describe('refreshAfterSaveAtom', () => {
+  it('gives the saved event’s page its new values', async () => {
+    const { s, repository } = await store('admin');
+    const before = await s.get(eventByIdProvider(demoEventIds.gala));
+    await repository.save(before!.copyWith({ status: 'full' }));
+    s.set(refreshAfterSaveAtom, demoEventIds.gala);
+    expect((await s.get(eventByIdProvider(demoEventIds.gala)))?.status).toBe('full');
+  });
+});
+
 describe('the member’s own events', () => {
   it('are empty without a user, without asking the repository', async () => {
     const { s, repository } = await store(null);
@@ -90,6 +102,7 @@ describe('the member’s own events', () => {
   });
 
   it('show a registration once the providers are refreshed', async () => {
+    withoutDemoUserRegistrations();
     const { s, repository } = await store('athlete');
     expect(await s.get(myEventsProvider)).toEqual([]);
     expect((await s.get(eventByIdProvider(demoEventIds.vovinam)))?.registeredCount).toBe(7);

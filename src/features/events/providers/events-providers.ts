@@ -72,7 +72,9 @@ export const refreshAfterRegistrationAtom = atom(null, (_get, set, eventId: stri
 });
 
 /** After a save: the list and the next event. */
-export const refreshAfterSaveAtom = atom(null, (_get, set) => {
+/** After a save: the lists, and the saved event's own page, which an edit changed. */
+export const refreshAfterSaveAtom = atom(null, (_get, set, eventId: string) => {
+  set(eventByIdProvider(eventId));
   set(eventsListProvider);
   set(nextEventProvider);
 });

@@ -30,18 +30,22 @@ interface MemberStatsContract {
 }
 
 /**
- * The demo's fixed figures, but the certificate: the one on file in the demo club.
+ * The demo's fixed figures, but the participations and the certificate: the demo
+ * club's registrations and the certificate on file there.
  * Loaded on demand, so the demo club stays out of the first load.
  */
 const demoRoad: MemberStatsContract = {
   async fetchStats(userId) {
     // A backend whose client failed to start has no figures, demo or not.
     if (isSupabaseConfigured()) return emptyMemberStats;
-    const { demoCertificateValidUntil } = await import('../../../core/demo-club/demo-procedures');
+    const { demoCertificateValidUntil, demoEventRegistrationCount } = await import(
+      '../../../core/demo-club/demo-procedures'
+    );
     const { medicalCertValidUntil: _fixed, ...figures } = demoMemberStats();
+    const counted = { ...figures, eventCount: demoEventRegistrationCount(userId) };
     const text = demoCertificateValidUntil(userId);
     const until = text === null ? null : parseIsoDateTime(text);
-    return until === null ? figures : { ...figures, medicalCertValidUntil: until };
+    return until === null ? counted : { ...counted, medicalCertValidUntil: until };
   },
 };
 

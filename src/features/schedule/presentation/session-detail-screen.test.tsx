@@ -39,7 +39,7 @@ describe('what each role sees', () => {
     expect(await screen.findByTestId('session-title')).toHaveProperty('textContent', 'Entraînement Foot U13');
     expect(screen.getByText('Échauffement 15 min.')).toBeTruthy();
     expect(screen.getByText('Crampons')).toBeTruthy();
-    expect(screen.getByText('Coach : Karim Haddad')).toBeTruthy();
+    expect(screen.getByText('Coach : Yacine Ferhat')).toBeTruthy();
     await screen.findByTestId('rsvp-present');
     expect(['rsvp-present', 'rsvp-absent', 'rsvp-maybe'].map(pressed)).toEqual(['false', 'false', 'false']);
     expect(screen.queryByTestId('session-roll-call')).toBeNull();

@@ -48,7 +48,7 @@ export function useEventForm(eventId: string | null, initial: EventDraft) {
       const saved = await store
         .get(eventsRepositoryProvider)
         .save(eventOfDraft(eventId ?? '', form, profile.id));
-      refreshAfterSave();
+      refreshAfterSave(saved.id);
       return saved;
     },
     { onSuccess: (saved) => saved !== null && goTo(pathTo(appPage('/events/:id'), { id: saved.id })) },

@@ -21,9 +21,19 @@ import { memberStatsProvider } from '../../providers/home-providers';
 import { homeBodyTexts } from './home-body-texts';
 import { amber, dash, green, red, valueOr } from './home-display';
 
-function DarkStat({ value, label, icon }: { value: string; label: string; icon: ReactNode }) {
+function DarkStat({
+  value,
+  label,
+  icon,
+  testId,
+}: {
+  value: string;
+  label: string;
+  icon: ReactNode;
+  testId?: string;
+}) {
   return (
-    <PremiumPanel padding="12px">
+    <PremiumPanel padding="12px" data-testid={testId}>
       <Box sx={{ color: argb(palette.gold), display: 'flex' }}>{icon}</Box>
       <Typography component="div" variant="titleLarge" sx={{ fontWeight: 800 }}>
         <LeftToRight>{value}</LeftToRight>
@@ -54,7 +64,12 @@ export function MemberStatsSection() {
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', mb: '10px' }}>
         <DarkStat value={figure(stats.attended)} label={t.attended} icon={<FactCheckOutlined />} />
         <DarkStat value={figure(stats.attendanceRate, '%')} label={t.rate} icon={<TrendingUp />} />
-        <DarkStat value={figure(stats.eventCount)} label={t.participations} icon={<EmojiEventsOutlined />} />
+        <DarkStat
+          value={figure(stats.eventCount)}
+          label={t.participations}
+          icon={<EmojiEventsOutlined />}
+          testId="home-participations"
+        />
       </Box>
       <PremiumItem
         data-testid="home-certificate"
