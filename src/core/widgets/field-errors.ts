@@ -1,6 +1,6 @@
 // A form's validation errors: the refused field is marked with the sentence and takes
 // the focus; the snack bar only repeats it, and keeps clear of the marked field.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { keepClearOfMessages } from './snackbar-placement';
 
 /** What a field gives to be focused: an input, a button, or MUI's select handle. */
@@ -35,6 +35,11 @@ export function useFieldErrors<K extends string>(show: (text: string) => void): 
   const [errors, setErrors] = useState<ReadonlyMap<K, string>>(new Map());
   const targets = useRef(new Map<K, FocusTarget>());
   const refs = useRef(new Map<K, (target: FocusTarget) => void>());
+  // Focused once the mark is drawn: the field may only come with that render (another tab, a language).
+  const [focusing, setFocusing] = useState<{ readonly key: K } | null>(null);
+  useLayoutEffect(() => {
+    if (focusing !== null) targets.current.get(focusing.key)?.focus();
+  }, [focusing]);
 
   const refOf = useCallback((key: K) => {
     let ref = refs.current.get(key);
@@ -50,7 +55,7 @@ export function useFieldErrors<K extends string>(show: (text: string) => void): 
   const refuse = useCallback(
     (key: K, text: string) => {
       setErrors(new Map([[key, text]]));
-      targets.current.get(key)?.focus();
+      setFocusing({ key });
       show(text);
     },
     [show],

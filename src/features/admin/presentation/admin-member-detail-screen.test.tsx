@@ -99,6 +99,26 @@ describe('AdminMemberDetailScreen', () => {
     expect(edits).toEqual([]);
   });
 
+  it.each([
+    ['a one-letter first name', 'account-firstName', 'account-firstName', 'Prénom et nom obligatoires.'],
+    ['a blank last name', 'account-lastName', 'account-lastName', 'Prénom et nom obligatoires.'],
+    ['no role', null, 'role-athlete', 'Au moins un rôle est requis.'],
+  ])('marks what %s is about and focuses it; the message repeats it', async (_case, typed, marked, text) => {
+    const store = freshStore();
+    await open(u(1), store);
+    if (typed === null) fireEvent.click(screen.getByTestId('role-athlete'));
+    else fireEvent.change(screen.getByTestId(typed), { target: { value: ' L ' } });
+    fireEvent.click(screen.getByTestId('save-account'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(marked)));
+    expect(snacks(store)).toEqual([text]);
+    const mark =
+      typed === null
+        ? screen.getByTestId('roles-error')
+        : (screen.getByTestId(marked).closest('.MuiFormControl-root') as HTMLElement);
+    expect(mark.textContent).toContain(text);
+    expect(mark.dataset.keepClear).toBe('true');
+  });
+
   it('promotes with no group ticked: coach granted, the card gone', async () => {
     const store = await open(u(5), await demoStoreAs('admin'));
     fireEvent.click(await screen.findByTestId('promote-coach'));

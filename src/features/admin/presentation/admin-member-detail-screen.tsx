@@ -15,6 +15,7 @@ import { usePick, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
@@ -27,9 +28,11 @@ import { adminGroupsProvider } from '../groups/providers/groups-providers';
 import { MemberLicencesSection } from '../licences/presentation/member-licences-section';
 import { adminMemberProvider, refreshAfterAccountChange } from '../members/providers/members-providers';
 import {
+  type AccountField,
   type AccountForm,
   accountEditOf,
   accountFormError,
+  accountRefusalField,
   formFromMember,
   promotedForm,
 } from './member-account-form';
@@ -98,6 +101,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
   const t = useTexts(detailTexts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<AccountField>(showSnackbar);
   const mounted = useMountedRef();
   const [env, host] = useAdminFlowEnv();
   const permissions = useAtomValue(permissionsProvider);
@@ -118,7 +122,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
 
   const save = () => {
     const refusal = accountFormError(form);
-    if (refusal !== null) showSnackbar(pick(refusal));
+    if (refusal !== null) marks.refuse(accountRefusalField(form), pick(refusal));
     else update.run();
   };
 
@@ -180,7 +184,7 @@ function MemberEditor({ member }: { member: AdminMember }) {
         <PromoteCard onPromote={() => void promote()} />
       )}
       <MemberLicencesSection memberId={member.id} disabled={archived} isAdmin={member.isAdmin} />
-      <MemberAccountFields form={form} onChange={setForm} groups={groups} archived={archived} />
+      <MemberAccountFields form={form} onChange={setForm} groups={groups} archived={archived} marks={marks} />
       <AppButton data-testid="save-account" label={t.save} loading={saving} fullWidth onClick={save} />
       {archived ? (
         <AppButton

@@ -67,6 +67,14 @@ export function accountFormError(form: AccountForm): Texts | null {
   return null;
 }
 
+export type AccountField = 'firstName' | 'lastName' | 'roles';
+
+/** The field a refusal of accountFormError is about. */
+export function accountRefusalField(form: AccountForm): AccountField {
+  if (form.firstName.trim().length < 2) return 'firstName';
+  return form.lastName.trim().length < 2 ? 'lastName' : 'roles';
+}
+
 /** Texts trimmed (blank is empty, never none); coached groups only for a coach. */
 export function accountEditOf(form: AccountForm): AccountEdit {
   return {

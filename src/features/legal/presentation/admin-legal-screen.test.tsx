@@ -139,6 +139,30 @@ describe('AdminLegalScreen on demo data', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a blank French title, written in French', null, 'legal-title', '  ', 'legal-title'],
+    ['a blank French text, written in Arabic', 'legal-lang-ar', 'legal-body', ' ', 'legal-body'],
+  ] as const)(
+    'shows the French fields for %s, marks and focuses the blank one; the message repeats it',
+    async (_, tab, typedField, typed, marked) => {
+      const user = userEvent.setup({ delay: null });
+      const { store } = await openEditor(
+        null,
+        storeWith([new LegalPage('notice', { fr: 'Avis' }, { fr: 'Texte' })], { save: async (p) => p }),
+      );
+      typeInto(typedField, typed);
+      if (tab !== null) await user.click(screen.getByTestId(tab));
+      await user.click(screen.getByTestId('legal-save'));
+      const text = 'Le titre et le texte en français sont obligatoires.';
+      await expectSnack(store, text);
+      await waitFor(() => expect(document.activeElement).toBe(field(marked)));
+      expect(field(marked).getAttribute('lang')).toBe('fr');
+      const control = field(marked).closest('.MuiFormControl-root') as HTMLElement;
+      expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+      expect(control.dataset.keepClear).toBe('true');
+    },
+  );
+
   it('maps a failed save to its message, keeps the fields and clears the busy state', async () => {
     const user = userEvent.setup({ delay: null });
     const missing = new PostgrestError({

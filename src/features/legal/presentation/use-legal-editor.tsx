@@ -12,6 +12,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { confirmAction } from '../../../core/widgets/confirm-dialog';
 import type { DialogContext } from '../../../core/widgets/dialog-context';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import type { LanguageCode } from '../../../l10n/app-localizations';
 import {
@@ -44,6 +45,7 @@ export function useLegalEditor(
   const repository = useAtomValue(legalRepositoryProvider);
   const refresh = useSetAtom(refreshLegalPagesAtom);
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<'title' | 'body'>(showSnackbar);
 
   const [edited, setEdited] = useState<LegalEditorState>(emptyLegalEditor);
   // Every listed page is taken in; pages already there keep their fields.
@@ -53,8 +55,20 @@ export function useLegalEditor(
   const update = (change: (s: LegalEditorState) => LegalEditorState) =>
     setEdited((previous) => change(takeInPages(previous, pagesRef.current)));
 
-  const [slug, setSlug] = useState<string>(() => (isStandardLegalSlug(initialSlug) ? initialSlug : 'notice'));
-  const [language, setLanguage] = useState<LanguageCode>('fr');
+  const [slug, setSlugOnly] = useState<string>(() =>
+    isStandardLegalSlug(initialSlug) ? initialSlug : 'notice',
+  );
+  const [language, setLanguageOnly] = useState<LanguageCode>('fr');
+  // A mark belongs to the fields it was put on.
+  const unmarked =
+    <V,>(set: (value: V) => void) =>
+    (value: V) => {
+      marks.clear('title');
+      marks.clear('body');
+      set(value);
+    };
+  const setSlug = unmarked(setSlugOnly);
+  const setLanguage = unmarked(setLanguageOnly);
   const count = useAsyncValue(legalPreviousCountProvider(slug));
 
   const page = state.base[slug]!;
@@ -86,7 +100,9 @@ export function useLegalEditor(
     const copy = editedCopy(state, slug);
     if (copy === null) return;
     if (lacksFrenchTexts(copy)) {
-      showSnackbar(t.frenchRequired);
+      // What is missing is French: its fields are shown, the blank one marked.
+      setLanguageOnly('fr');
+      marks.refuse((copy.titles.fr ?? '').trim() === '' ? 'title' : 'body', t.frenchRequired);
       return;
     }
     saving.run(copy);
@@ -112,6 +128,7 @@ export function useLegalEditor(
   return {
     state,
     update,
+    marks,
     slug,
     setSlug,
     language,

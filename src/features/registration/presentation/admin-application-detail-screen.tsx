@@ -12,6 +12,7 @@ import { useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -37,6 +38,7 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
   const t = useTexts(texts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<'comment'>(showSnackbar);
   const [comment, setComment] = useState('');
   const refreshQueue = useSetAtom(adminApplicationsProvider);
   const refreshApplication = useSetAtom(applicationByIdProvider(application.id));
@@ -64,7 +66,7 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
   const reject = () => {
     if (decide.busy) return;
     if (comment.trim() === '') {
-      showSnackbar(t.commentRequired);
+      marks.refuse('comment', t.commentRequired);
       return;
     }
     run('rejected');
@@ -126,7 +128,11 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
         data-testid="admin-application-comment"
         label={t.commentField}
         value={comment}
-        onChange={(e) => setComment(e.target.value)}
+        onChange={(e) => {
+          setComment(e.target.value);
+          marks.clear('comment');
+        }}
+        {...marks.fieldProps('comment')}
         multiline
         maxRows={3}
         fullWidth

@@ -78,6 +78,21 @@ describe('AdminSponsorScreen', () => {
     }
   });
 
+  it('marks a refused link with its sentence and focuses it; the message repeats it and typing takes the mark away', async () => {
+    const store = await openEditor();
+    typeInto('sponsor-link', 'http://atlas.example');
+    fireEvent.click(saveButton());
+    const link = screen.getByTestId('sponsor-link');
+    await waitFor(() => expect(document.activeElement).toBe(link));
+    const text = 'Le lien doit commencer par https://';
+    expect(snacks(store)).toEqual([text]);
+    const control = link.closest('.MuiFormControl-root') as HTMLElement;
+    expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+    expect(control.dataset.keepClear).toBe('true');
+    typeInto('sponsor-link', 'https://atlas.example');
+    expect(link.getAttribute('aria-invalid')).toBe('false');
+  });
+
   it('previews the edited sponsor and, once saved, every sponsor slot follows', async () => {
     const store = await openEditor();
     fireEvent.click(within(screen.getByTestId('sponsor-enabled')).getByRole('switch'));

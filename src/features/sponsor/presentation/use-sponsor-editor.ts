@@ -9,6 +9,7 @@ import { PickKind, pickBytes } from '../../../core/files/picked-files';
 import { useAppLocalizations } from '../../../core/l10n/locale-controller';
 import { useTexts } from '../../../core/l10n/use-texts';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import type { ClubSponsor } from '../domain/club-sponsor';
 import { refreshSponsorProvidersAtom } from '../providers/sponsor-editor-providers';
@@ -27,10 +28,13 @@ export function useSponsorEditor(initial: ClubSponsor) {
   const images = useAtomValue(clubMediaProvider);
   const refresh = useSetAtom(refreshSponsorProvidersAtom);
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<'link'>(showSnackbar);
   const [edited, setEdited] = useState<Edited>({ sponsor: initial, dirty: false });
   const sponsor = edited.sponsor;
-  const change = (changes: Partial<ClubSponsor>) =>
+  const change = (changes: Partial<ClubSponsor>) => {
+    if ('linkUrl' in changes) marks.clear('link');
     setEdited((current) => ({ sponsor: current.sponsor.copyWith(changes), dirty: true }));
+  };
 
   // The copy as it was when the running save began: edits made since stay pending.
   const atStart = useRef<ClubSponsor | null>(null);
@@ -52,7 +56,7 @@ export function useSponsorEditor(initial: ClubSponsor) {
   );
   const save = (target: ClubSponsor = sponsor) => {
     if (refusedLink(target.linkUrl)) {
-      showSnackbar(t.httpsOnly);
+      marks.refuse('link', t.httpsOnly);
       return;
     }
     atStart.current = sponsor;
@@ -81,6 +85,7 @@ export function useSponsorEditor(initial: ClubSponsor) {
     sponsor,
     dirty: edited.dirty,
     change,
+    linkField: marks.fieldProps('link'),
     save,
     saving: saving.busy,
     pickLogo,

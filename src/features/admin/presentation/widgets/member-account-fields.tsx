@@ -12,11 +12,13 @@ import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
+import type { FieldErrors, FocusTarget } from '../../../../core/widgets/field-errors';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import { PremiumSwitchTile } from '../../../../core/widgets/premium-switch-tile';
 import { SectionHeader } from '../../../../core/widgets/section-header';
+import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 import type { AdminGroup } from '../../domain/admin-group';
-import { type AccountForm, adminSelected, withRole } from '../member-account-form';
+import { type AccountField, type AccountForm, adminSelected, withRole } from '../member-account-form';
 import { GroupTickList, toggled } from './group-tick-list';
 
 const texts = {
@@ -52,9 +54,11 @@ export interface MemberAccountFieldsProps {
   readonly onChange: (change: (form: AccountForm) => AccountForm) => void;
   readonly groups: readonly AdminGroup[];
   readonly archived: boolean;
+  /** A refused save's mark: a name, or the roles. */
+  readonly marks: FieldErrors<AccountField>;
 }
 
-export function MemberAccountFields({ form, onChange, groups, archived }: MemberAccountFieldsProps) {
+export function MemberAccountFields({ form, onChange, groups, archived, marks }: MemberAccountFieldsProps) {
   const t = useTexts(texts);
   const isAdmin = adminSelected(form.roles);
   const text = (key: 'firstName' | 'lastName' | 'phone' | 'city', type: 'text' | 'tel' = 'text') => (
@@ -63,7 +67,11 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
       label={t[key]}
       type={type}
       value={form[key]}
-      onChange={(value) => onChange((f) => ({ ...f, [key]: value }))}
+      onChange={(value) => {
+        if (key === 'firstName' || key === 'lastName') marks.clear(key);
+        onChange((f) => ({ ...f, [key]: value }));
+      }}
+      {...(key === 'firstName' || key === 'lastName' ? marks.fieldProps(key) : {})}
     />
   );
   const groupList = (which: 'memberGroupIds' | 'coachGroupIds', icon: (g: AdminGroup) => React.ReactNode) =>
@@ -105,18 +113,33 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
       <Box component="section">
         <SectionHeader title={t.roles} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          {chipRoles.map((role) => (
+          {chipRoles.map((role, index) => (
             <RoleChip
               key={role}
+              chipRef={index === 0 ? marks.refOf('roles') : undefined}
               role={role}
               selected={form.roles.includes(role)}
               blocked={role === 'athlete' && isAdmin}
               disabled={archived}
               note={t.adminNotAthlete}
-              onToggle={(on) => onChange((f) => withRole(f, role, on))}
+              onToggle={(on) => {
+                marks.clear('roles');
+                onChange((f) => withRole(f, role, on));
+              }}
             />
           ))}
         </Box>
+        {marks.errorOf('roles') !== undefined && (
+          <Typography
+            data-testid="roles-error"
+            component="p"
+            variant="bodySmall"
+            {...keepClearOfMessages}
+            sx={{ mt: '6px', color: argb(palette.error) }}
+          >
+            {marks.errorOf('roles')}
+          </Typography>
+        )}
         {isAdmin && (
           <Box
             data-testid="admin-not-athlete-hint"
@@ -157,6 +180,7 @@ export function MemberAccountFields({ form, onChange, groups, archived }: Member
 }
 
 function RoleChip({
+  chipRef,
   role,
   selected,
   blocked,
@@ -164,6 +188,7 @@ function RoleChip({
   note,
   onToggle,
 }: {
+  chipRef?: (target: FocusTarget) => void;
   role: RoleId;
   selected: boolean;
   blocked: boolean;
@@ -173,6 +198,7 @@ function RoleChip({
 }) {
   const chip = (
     <Chip
+      ref={chipRef}
       data-testid={`role-${role}`}
       data-selected={selected}
       aria-pressed={selected}

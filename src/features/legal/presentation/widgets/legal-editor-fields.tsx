@@ -4,6 +4,7 @@ import { Box, TextField, Typography } from '@mui/material';
 import { useLayoutEffect, useRef } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
+import type { FieldErrors } from '../../../../core/widgets/field-errors';
 import type { LanguageCode } from '../../../../l10n/app-localizations';
 import { insertLineMark, type Selection, type TextEdit, wrapBold } from '../../domain/markdown-toolbar';
 import { legalTexts } from '../legal-texts';
@@ -19,6 +20,8 @@ export interface LegalEditorFieldsProps {
   readonly onTitle: (text: string) => void;
   readonly onBody: (text: string) => void;
   readonly wide: boolean;
+  /** A refused save's mark on the title or the text. */
+  readonly marks: FieldErrors<'title' | 'body'>;
 }
 
 export function toolEdit(tool: MarkdownTool, text: string, selection: Selection): TextEdit {
@@ -33,7 +36,8 @@ export function toolEdit(tool: MarkdownTool, text: string, selection: Selection)
 }
 
 export function LegalEditorFields(props: LegalEditorFieldsProps) {
-  const { fieldKey, language, title, body, onTitle, onBody, wide } = props;
+  const { fieldKey, language, title, body, onTitle, onBody, wide, marks } = props;
+  const bodyMark = marks.fieldProps('body');
   const t = useTexts(legalTexts);
   const bodyRef = useRef<HTMLTextAreaElement>(null);
   // Fields the writer has been in: a field never entered has no caret yet.
@@ -69,6 +73,7 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
           label={t.titleField}
           value={title}
           onChange={(e) => onTitle(e.target.value)}
+          {...marks.fieldProps('title')}
           fullWidth
           slotProps={{ htmlInput: { 'data-testid': 'legal-title', lang: language } }}
         />
@@ -79,7 +84,11 @@ export function LegalEditorFields(props: LegalEditorFieldsProps) {
           value={body}
           onChange={(e) => onBody(e.target.value)}
           onFocus={() => entered.current.add(fieldKey)}
-          inputRef={bodyRef}
+          {...bodyMark}
+          inputRef={(area: HTMLTextAreaElement | null) => {
+            bodyRef.current = area;
+            bodyMark.inputRef(area);
+          }}
           fullWidth
           multiline
           {...(wide ? { rows: 44 } : { minRows: 24, maxRows: 36 })}

@@ -33,6 +33,7 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
   const {
     state,
     update,
+    marks,
     slug,
     setSlug,
     language,
@@ -53,8 +54,15 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
       language={language}
       title={title}
       body={body}
-      onTitle={(text) => update((s) => withTitle(s, slug, language, text))}
-      onBody={(text) => update((s) => withBody(s, slug, language, text))}
+      onTitle={(text) => {
+        marks.clear('title');
+        update((s) => withTitle(s, slug, language, text));
+      }}
+      onBody={(text) => {
+        marks.clear('body');
+        update((s) => withBody(s, slug, language, text));
+      }}
+      marks={marks}
       wide={wide}
     />
   );

@@ -69,7 +69,7 @@ function LogoField({
 
 export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
   const t = useTexts(sponsorEditorTexts);
-  const { sponsor, dirty, change, save, saving, pickLogo, uploading } = useSponsorEditor(initial);
+  const { sponsor, dirty, change, linkField, save, saving, pickLogo, uploading } = useSponsorEditor(initial);
 
   const clearable =
     sponsor.enabled || sponsor.name !== '' || sponsor.logoUrl !== '' || sponsor.linkUrl !== '';
@@ -100,6 +100,7 @@ export function SponsorEditor({ initial }: { initial: ClubSponsor }) {
         placeholder="https://…"
         value={sponsor.linkUrl}
         onChange={(e) => change({ linkUrl: e.target.value })}
+        {...linkField}
         fullWidth
         multiline
         maxRows={2}
