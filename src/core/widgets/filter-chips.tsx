@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { argb, palette, withAlpha } from '../theme/palette';
 
 export interface FilterChipProps {
-  readonly label: string;
+  readonly label: ReactNode;
   readonly selected: boolean;
   readonly onClick: () => void;
   readonly testId: string;

@@ -116,6 +116,10 @@ export function PremiumItem({
 }: PremiumItemProps) {
   const rtl = useTheme().direction === 'rtl';
   const Chevron = rtl ? ChevronLeft : ChevronRight;
+  // A clamped text is laid out in its own direction, so that its ellipsis ends its own
+  // last line (a French message in an Arabic list is cut at its right). A line of pieces
+  // keeps the page's direction; lines one under the other read as their first one.
+  const ownDirection = typeof subtitle === 'string' || subtitleSeparator === '\n';
   const content = (
     <Row>
       <PremiumBadge icon={icon} color={color} size={52} />
@@ -124,9 +128,9 @@ export function PremiumItem({
           {typeof title === 'string' ? <Isolated>{title}</Isolated> : title}
         </Title>
         {(typeof subtitle === 'string' ? subtitle : shownParts(subtitle).join('')) !== '' && (
-          <Subtitle lines={subtitleLines}>
+          <Subtitle lines={subtitleLines} dir={ownDirection ? 'auto' : undefined}>
             {typeof subtitle === 'string' ? (
-              <Isolated>{subtitle}</Isolated>
+              subtitle
             ) : (
               <IsolatedLine parts={subtitle} separator={subtitleSeparator} />
             )}

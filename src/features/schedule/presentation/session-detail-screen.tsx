@@ -27,7 +27,7 @@ import { formatTimeRange, formatWeekdayDate } from '../../../core/utils/formatti
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
-import { LabelledValue } from '../../../core/widgets/isolated-text';
+import { IsolatedLine, LabelledValue } from '../../../core/widgets/isolated-text';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -152,7 +152,12 @@ function SessionBody({ session }: { session: ClubSession }) {
         <InfoLine icon={<Place />}>{session.venueName ?? shared.noVenue}</InfoLine>
         <InfoLine icon={<Groups />}>{session.groupName ?? shared.group}</InfoLine>
         <InfoLine icon={<SportsMartialArts />}>
-          {`${disciplineLabel(session.disciplineName, { fallback: session.disciplineName })} · ${sessionTypeLabel(session.type)}`}
+          <IsolatedLine
+            parts={[
+              disciplineLabel(session.disciplineName, { fallback: session.disciplineName }),
+              sessionTypeLabel(session.type),
+            ]}
+          />
         </InfoLine>
         {session.coachName !== null && (
           <InfoLine icon={<Person />}>

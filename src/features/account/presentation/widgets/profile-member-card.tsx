@@ -3,6 +3,7 @@ import { roleLabel } from '../../../../core/auth/roles';
 import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { joinList } from '../../../../core/utils/formatting';
 import { GoldCard, GoldChip } from '../../../../core/widgets/gold-card';
+import { IsolatedLine, shownParts } from '../../../../core/widgets/isolated-text';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import type { Profile } from '../../../profile';
 
@@ -26,9 +27,14 @@ export function initialsOf(fullName: string): string {
     .join('');
 }
 
+/** The phone (a dash without one) and the city, each its own piece of the line. */
+function contactParts(phone: string | null, city: string): string[] {
+  return shownParts([phone?.trim() || '—', city]);
+}
+
 /** The phone (a dash without one) and the city, the empty ones left out. */
 export function contactLine(phone: string | null, city: string): string {
-  return [phone?.trim() || '—', city.trim()].filter((part) => part !== '').join(' · ');
+  return contactParts(phone, city).join(' · ');
 }
 
 export function ProfileMemberCard({ profile }: { profile: Profile }) {
@@ -80,7 +86,7 @@ export function ProfileMemberCard({ profile }: { profile: Profile }) {
               <bdi>{profile.email}</bdi>
             </Typography>
             <Typography data-testid="profile-contact" sx={{ ...line, mt: '2px' }}>
-              <bdi>{contactLine(profile.phone, profile.city)}</bdi>
+              <IsolatedLine parts={contactParts(profile.phone, profile.city)} />
             </Typography>
           </Box>
         </Box>

@@ -23,6 +23,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { joinList } from '../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../core/utils/labels';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { LazyTooltip } from '../../../../core/widgets/lazy-tooltip';
 import type { AdminMember } from '../../domain/admin-member';
 import { memberListTexts as texts } from '../member-list-texts';
@@ -32,14 +33,15 @@ import { MemberAvatar } from './member-avatar';
 
 const danger = '#EF6B6B';
 
-/** The second line: roles, then the suspended mark and the disciplines when there are any. */
-export function memberRolesLine(member: AdminMember, suspendedMark: string): string {
-  let line = joinList(member.roles.map(roleLabel));
-  if (member.suspended) line += ` · ${suspendedMark}`;
-  if (member.disciplineNames.length > 0) {
-    line += ` · ${joinList(member.disciplineNames.map((name) => disciplineLabel(name)))}`;
-  }
-  return line;
+/** The second line's pieces: roles, then the suspended mark and the disciplines when there are any. */
+export function memberRolesParts(member: AdminMember, suspendedMark: string): (string | null)[] {
+  return [
+    joinList(member.roles.map(roleLabel)),
+    member.suspended ? suspendedMark : null,
+    member.disciplineNames.length > 0
+      ? joinList(member.disciplineNames.map((name) => disciplineLabel(name)))
+      : null,
+  ];
 }
 
 export const MemberCard = memo(function MemberCard({
@@ -127,7 +129,8 @@ export const MemberCard = memo(function MemberCard({
             <Box component="span" dir="ltr">
               {member.email}
             </Box>
-            {`\n${memberRolesLine(member, t.suspended)}`}
+            {'\n'}
+            <IsolatedLine parts={memberRolesParts(member, t.suspended)} />
           </Typography>
         </Box>
       </ButtonBase>

@@ -52,4 +52,13 @@ describe('a list row in Arabic', () => {
     renderWithApp(row(), { language: 'ar' });
     for (const piece of pieces) expect((await screen.findByText(piece)).tagName).toBe('BDI');
   });
+
+  it('lays a clamped French body out in its own direction, so its ellipsis ends its own line', async () => {
+    renderWithApp(
+      <NotificationRow notification={staffMessage} index={0} staffPrefix="" onOpen={() => {}} />,
+      { language: 'ar' },
+    );
+    const body = await screen.findByText('Apportez vos gants.');
+    expect(body.parentElement?.getAttribute('dir')).toBe('auto');
+  });
 });

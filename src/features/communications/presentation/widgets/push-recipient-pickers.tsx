@@ -11,6 +11,7 @@ import { type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import type { FieldErrorProps } from '../../../../core/widgets/field-errors';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import type { AdminGroup, AdminMember } from '../../../admin';
 import { adminGroupsProvider } from '../../../admin';
 import { pushMemberOptions } from '../../domain/push-composer-rules';
@@ -31,10 +32,10 @@ function LoadError({ error }: { error: unknown }) {
   );
 }
 
-function groupLabel(group: AdminGroup): string {
+/** "Football · U13": the discipline when the group has one, then the group. */
+function groupLabelParts(group: AdminGroup): (string | null)[] {
   const discipline = group.disciplineName;
-  if (discipline === null || discipline.trim() === '') return group.name;
-  return `${disciplineLabel(discipline, { fallback: discipline })} · ${group.name}`;
+  return [discipline === null ? null : disciplineLabel(discipline, { fallback: discipline }), group.name];
 }
 
 export function PushGroupPicker({
@@ -67,7 +68,7 @@ export function PushGroupPicker({
       {groups.data.map((group) => (
         <MenuItem key={group.id} value={group.id} data-testid={`push-group-${group.id}`}>
           <Typography noWrap component="span" sx={{ minWidth: 0 }}>
-            {groupLabel(group)}
+            <IsolatedLine parts={groupLabelParts(group)} />
           </Typography>
         </MenuItem>
       ))}

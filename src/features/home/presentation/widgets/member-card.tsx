@@ -13,7 +13,7 @@ import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
 import { joinList } from '../../../../core/utils/formatting';
 import { GoldCard, GoldChip, GoldStat } from '../../../../core/widgets/gold-card';
-import { LeftToRight } from '../../../../core/widgets/isolated-text';
+import { IsolatedLine, LeftToRight } from '../../../../core/widgets/isolated-text';
 import { unreadAllCountProvider } from '../../../communications';
 import { myEventsProvider } from '../../../events';
 import type { MembershipLicence } from '../../../licence';
@@ -82,11 +82,13 @@ function MemberCardBody(props: {
       <GoldChip label={roles[0] ?? t.memberChip} />
     );
   const line =
-    licence !== null
-      ? `${licence.disciplinesLabel} · ${t.seasonPrefix}${licence.seasonName}`
-      : roles.length >= 2
-        ? joinList(roles)
-        : t.clubName;
+    licence !== null ? (
+      <IsolatedLine parts={[licence.disciplinesLabel, `${t.seasonPrefix}${licence.seasonName}`]} />
+    ) : roles.length >= 2 ? (
+      joinList(roles)
+    ) : (
+      t.clubName
+    );
   const Chevron = rtl ? ChevronLeft : ChevronRight;
   return (
     <GoldCard data-testid="home-member-card" onClick={onOpen}>

@@ -19,6 +19,7 @@ import {
 } from '@mui/material';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { documentTypeLabel, type RequiredDocumentRule } from '../../../catalog';
 import type { DocumentFile } from '../../domain/document-file';
 import { sizeText, wizardTexts } from './wizard-texts';
@@ -46,11 +47,15 @@ export function DocumentCard({
   const uploading = progress !== null;
   const label = documentTypeLabel(rule.type);
   const showImage = previewUrl !== null && (file === null || (file.mimeType ?? '').startsWith('image/'));
-  const subtitle = uploading
-    ? t.uploading
-    : file === null
-      ? t.notProvided
-      : `${file.fileName ?? t.providedOne}${file.sizeBytes === null ? '' : ` · ${sizeText(file.sizeBytes)}`}`;
+  const subtitle = uploading ? (
+    t.uploading
+  ) : file === null ? (
+    t.notProvided
+  ) : (
+    <IsolatedLine
+      parts={[file.fileName ?? t.providedOne, file.sizeBytes === null ? null : sizeText(file.sizeBytes)]}
+    />
+  );
   const leading = showImage ? (
     <Box
       component="img"

@@ -7,6 +7,7 @@ import { loadErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { EmptyView, ErrorView, LoadingView } from '../../../../core/widgets/state-views';
 import { activeTarifsProvider } from '../../../tarifs';
 import { MembershipFormula } from '../../domain/registration-application';
@@ -40,7 +41,6 @@ export function FormulaStep() {
       {offered.length === 0 && <EmptyView icon={<Payments />} message={t.noTarifs} />}
       {offered.map((tarif) => {
         const chosen = formula?.code === tarif.id;
-        const category = tarif.category?.trim() ? ` — ${tarif.category}` : '';
         return (
           <ButtonBase
             key={tarif.id}
@@ -68,7 +68,7 @@ export function FormulaStep() {
                 {tarif.displayLabel}
               </Typography>
               <Typography component="div" variant="bodySmall" sx={{ color: argb(palette.mutedText) }}>
-                {`${tarif.summary}${category}`}
+                <IsolatedLine parts={[tarif.summary, tarif.category]} separator=" — " />
               </Typography>
             </Box>
           </ButtonBase>

@@ -9,6 +9,7 @@ import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
+import { IsolatedLine } from '../../../../core/widgets/isolated-text';
 import { disciplinesProvider } from '../../../catalog';
 import { useWizard, useWizardController } from './wizard-session';
 import { wizardTexts } from './wizard-texts';
@@ -29,7 +30,7 @@ export function RecapStep() {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="registration-recap">
       <Typography variant="titleLarge">{`${state.firstName} ${state.lastName}`}</Typography>
       <Typography component="div" variant="bodyMedium">
-        {names.length === 0 ? '—' : names.join(separator)}
+        {names.length === 0 ? '—' : <IsolatedLine parts={names} separator={separator} />}
       </Typography>
       <Typography component="div" variant="bodyMedium">
         {t.plan}

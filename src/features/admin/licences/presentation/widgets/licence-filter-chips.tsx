@@ -5,6 +5,7 @@ import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../../core/theme/palette';
 import { disciplineIcon } from '../../../../../core/widgets/discipline-icon';
 import { FilterChip, FilterChipRow } from '../../../../../core/widgets/filter-chips';
+import { IsolatedLine } from '../../../../../core/widgets/isolated-text';
 import type { Discipline } from '../../../../catalog';
 import { type LicenceStatus, licenceStatusLabel } from '../../../../licence';
 import type { AdminGroup } from '../../../domain/admin-group';
@@ -38,7 +39,7 @@ export function LicenceFilterChips({
       <FilterChipRow label={t.disciplineChips}>
         <FilterChip
           testId="licences-disc-all"
-          label={`${t.allDisciplines} · ${baseRows.length}`}
+          label={<IsolatedLine parts={[t.allDisciplines, String(baseRows.length)]} />}
           selected={filter.disciplineId === null}
           onClick={() => onChange(filter.copyWith({ disciplineId: null, groupId: null }))}
         />
@@ -50,7 +51,7 @@ export function LicenceFilterChips({
               <FilterChip
                 key={d.id}
                 testId={`licences-disc-${d.id}`}
-                label={`${d.displayName} · ${byDiscipline.get(d.id) ?? 0}`}
+                label={<IsolatedLine parts={[d.displayName, String(byDiscipline.get(d.id) ?? 0)]} />}
                 icon={<Icon />}
                 selected={filter.disciplineId === d.id}
                 onClick={() => onChange(filter.copyWith({ disciplineId: d.id, groupId: null }))}
@@ -73,7 +74,7 @@ export function LicenceFilterChips({
             <FilterChip
               key={g.id}
               testId={`licences-group-${g.id}`}
-              label={`${g.name} · ${byGroup.get(g.id) ?? 0}`}
+              label={<IsolatedLine parts={[g.name, String(byGroup.get(g.id) ?? 0)]} />}
               selected={filter.groupId === g.id}
               onClick={() => onChange(filter.copyWith({ groupId: g.id }))}
             />

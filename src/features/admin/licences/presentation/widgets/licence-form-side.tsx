@@ -16,7 +16,7 @@ import { LicenceIdPhoto, type LicenceStatus, licenceStatusLabel } from '../../..
 import type { AdminGroup } from '../../../domain/admin-group';
 import type { AdminMember } from '../../../domain/admin-member';
 import { licenceFormTexts as texts } from '../licence-form-texts';
-import { groupPillLabel } from './licence-groups-field';
+import { GroupPillLabel } from './licence-groups-field';
 
 const green = 0xff3ddc97;
 const amber = 0xffe8b84a;
@@ -64,7 +64,7 @@ export function MemberCard({
                     border: `1px solid ${argb(palette.goldOutline)}`,
                   }}
                 >
-                  {groupPillLabel(g)}
+                  <GroupPillLabel group={g} />
                 </Box>
               ))}
             </Box>

@@ -4,6 +4,7 @@ import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb } from '../../../../../core/theme/palette';
 import { disciplineLabel } from '../../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../../core/widgets/discipline-icon';
+import { IsolatedLine } from '../../../../../core/widgets/isolated-text';
 import type { AdminGroup } from '../../../domain/admin-group';
 import { licenceFormTexts as texts } from '../licence-form-texts';
 import { FieldTitle, licenceChipRow } from './licence-field-title';
@@ -33,7 +34,7 @@ export function GroupsField({
                 key={group.id}
                 data-testid={`licence-group-${group.id}`}
                 icon={<Check sx={{ color: `${argb(0xff3ddc97)} !important` }} />}
-                label={`${group.name} · ${t.alreadyMember}`}
+                label={<IsolatedLine parts={[group.name, t.alreadyMember]} />}
               />
             );
           }
@@ -57,6 +58,6 @@ export function GroupsField({
 }
 
 /** "Football · U13", one pill per group of the member. */
-export function groupPillLabel(group: AdminGroup): string {
-  return `${disciplineLabel(group.disciplineName)} · ${group.name}`;
+export function GroupPillLabel({ group }: { group: AdminGroup }) {
+  return <IsolatedLine parts={[disciplineLabel(group.disciplineName), group.name]} />;
 }
