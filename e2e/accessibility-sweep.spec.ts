@@ -1,59 +1,9 @@
 // Every page of the route table, audited with axe (all rules, serious and critical) as
 // the demo administrator and as an athlete, in French and Arabic, at both sizes. The
 // list is read from the features' route files, so a new page is audited as it lands.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { asDemo, expect, noSevereViolations, test } from './fixtures';
-
-const features = join(import.meta.dirname, '..', 'src', 'features');
-
-function routeFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return routeFiles(path);
-    return /-routes\.ts$/.test(entry.name) ? [path] : [];
-  });
-}
-
-const tabPaths: Record<string, string> = Object.fromEntries(
-  [
-    ...readFileSync(join(features, '..', 'core', 'auth', 'permissions.ts'), 'utf8').matchAll(
-      /^\s+(\w+): '(\/[^']*)',$/gm,
-    ),
-  ].map((m) => [m[1], m[2]]),
-);
-
-const routePaths = [
-  ...new Set(
-    routeFiles(features).flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/^\s+(path|tab): '([^']+)',$/gm)].map((m) =>
-        m[1] === 'tab' ? tabPaths[m[2] ?? ''] : m[2],
-      ),
-    ),
-  ),
-]
-  .filter((path): path is string => path !== undefined)
-  .sort();
-
-// A demo record for each page that shows one; a list page gives the rest.
-const sampleIds: Record<string, string> = {
-  '/admin/disciplines/:id': 'a1000000-0000-4000-8000-000000000001',
-  '/admin/groups/:id': 'd1000000-0000-4000-8000-000000000001',
-  // One's own page: the roles there are toggles.
-  '/admin/members/:id': '31531639-2248-8833-6114-456813662112',
-  '/admin/members/:id/licence': 'u1000000-0000-4000-8000-000000000003',
-  '/announcements/:id': 'f1000000-0000-4000-8000-000000000001',
-  '/events/:id': 'e1000000-0000-4000-8000-000000000001',
-  '/events/:id/check-in': 'e1000000-0000-4000-8000-000000000001',
-  '/schedule/:id': 'demo-s1',
-  '/schedule/:id/attendance': 'demo-s1',
-  '/registration/:id': 'demo-app-1',
-};
-const firstOfList: Record<string, { list: string; item: string }> = {
-  '/admin/licences/:id': { list: '/admin/licences', item: '[data-testid^="licence-item-"]' },
-  '/admin/applications/:id': { list: '/admin/applications', item: '[data-testid^="admin-application-"]' },
-};
+import { canOpen, openRoute, routePaths } from './route-table';
 
 const roles = ['admin', 'athlete'] as const;
 const locales = ['fr', 'ar'] as const;
@@ -62,9 +12,7 @@ test.describe.configure({ mode: 'parallel' });
 
 test('the sweep reads every page of the route table', () => {
   expect(routePaths).toEqual(expect.arrayContaining(['/home', '/schedule', '/admin/members/:id', '/login']));
-  for (const path of routePaths.filter((p) => p.includes(':'))) {
-    expect(sampleIds[path] ?? firstOfList[path], path).toBeDefined();
-  }
+  for (const path of routePaths) expect(canOpen(path), path).toBe(true);
 });
 
 for (const role of roles) {
@@ -72,25 +20,15 @@ for (const role of roles) {
     for (const path of routePaths) {
       test(`${path} as ${role} in ${locale}`, async ({ page }) => {
         await asDemo(page, role, locale);
-        const from = firstOfList[path];
-        if (from !== undefined) {
-          await page.goto(from.list);
-          const item = page.locator(from.item).first();
-          // An athlete is refused the list: the refusal page is what the audit sees.
-          if (await item.isVisible({ timeout: 5000 }).catch(() => false)) await item.click();
-        } else {
-          await page.goto(path.replace(':id', sampleIds[path] ?? ''));
-        }
-        await page
-          .locator('[data-screen]')
-          .first()
-          .waitFor({ timeout: 10_000 })
-          .catch(() => undefined);
+        await openRoute(page, path);
         await noSevereViolations(page);
       });
     }
   }
 }
+
+// A demo member other than oneself: the archive dialog and the licence form open for them.
+const demoMember = 'u1000000-0000-4000-8000-000000000002';
 
 // The main dialogs, each opened the way a member opens it.
 const dialogs: readonly { name: string; role: string; open: (page: Page) => Promise<void> }[] = [
@@ -123,6 +61,110 @@ const dialogs: readonly { name: string; role: string; open: (page: Page) => Prom
       await page.goto('/admin/disciplines');
       await page.getByTestId('discipline-active-football').click();
       await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'the archive dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/members');
+      await page.getByTestId(`member-menu-${demoMember}`).click();
+      await page.getByTestId(`member-archive-${demoMember}`).click();
+      await page.getByTestId('archive-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the licence status dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/licences/e1000000-0000-4000-8000-000000000003');
+      await page.getByTestId('licence-detail-suspend').click();
+      await page.getByTestId('licence-status-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the push confirmation',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/push');
+      await page.getByTestId('push-title').fill('Gala samedi');
+      await page.getByTestId('push-message').fill('Rendez-vous samedi');
+      await page.getByTestId('push-send').click();
+      await page.getByTestId('push-confirm-text').waitFor();
+    },
+  },
+  {
+    name: 'the series scope dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/schedule/form?id=demo-s2x-11-4');
+      await page.getByTestId('session-save').click();
+      await page.getByTestId('series-scope-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the session delete confirmation',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/schedule/form?id=demo-s10');
+      await page.getByTestId('form-delete').click();
+      await page.getByRole('dialog').waitFor();
+    },
+  },
+  {
+    name: 'the season choice of the licence form',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto(`/admin/members/${demoMember}/licence`);
+      await page.getByTestId('licence-season').click();
+      await page.getByRole('listbox').waitFor();
+    },
+  },
+  {
+    name: 'the legal page restore confirmation',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/legal?page=privacy');
+      await page.getByTestId('legal-body').fill('## Données\n\nUn paragraphe.');
+      await page.getByTestId('legal-save').click();
+      await page.getByTestId('legal-restore').click();
+      await page.getByTestId('legal-restore-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the venue dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/venues');
+      await page.getByTestId('venue-add').click();
+      await page.getByTestId('venue-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the fee dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/tarifs');
+      await page.getByTestId('tarif-add').click();
+      await page.getByTestId('tarif-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the coach account dialog',
+    role: 'admin',
+    open: async (page) => {
+      await page.goto('/admin/coaches');
+      await page.getByTestId('create-coach').click();
+      await page.getByTestId('create-coach-dialog').waitFor();
+    },
+  },
+  {
+    name: 'the sign-out confirmation',
+    role: 'athlete',
+    open: async (page) => {
+      await page.goto('/profile');
+      await page.getByTestId('logout-button').click();
+      await page.getByTestId('logout-confirm').waitFor();
     },
   },
 ];

@@ -141,6 +141,8 @@ const kitScale = {
   leadText: [15, 1.5, 400],
   /** Headings a step under the title styles: the planning's period and day, sheet and sponsor names. */
   compactTitle: [18, 1.5, 800],
+  /** A filled button's label in colours that only reach the contrast of large text (white on the badge red). */
+  largeLabel: [19, 1.25, 700],
 } as const satisfies Record<string, readonly [size: number, lineHeight: number, weight: number]>;
 
 export type KitTextStyleName = keyof typeof kitScale;

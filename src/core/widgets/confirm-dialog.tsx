@@ -66,9 +66,10 @@ export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClos
           sx={
             options.destructive
               ? {
-                  bgcolor: argb(palette.badgeRed),
-                  color: argb(palette.white),
-                  '&:hover': { bgcolor: argb(palette.error) },
+                  // The error red with its own ink reads at 5.6:1 (white on it would not).
+                  bgcolor: argb(palette.error),
+                  color: argb(palette.ink),
+                  '&:hover': { bgcolor: argb(palette.badgeRed) },
                 }
               : undefined
           }

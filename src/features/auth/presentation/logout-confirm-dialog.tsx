@@ -53,6 +53,8 @@ export default function LogoutConfirmDialog({
         minHeight: 48,
         bgcolor: argb(palette.badgeRed),
         color: argb(palette.white),
+        // White on this red reads at 3.9:1: a large bold label is what makes that enough.
+        typography: 'largeLabel',
         '&:hover': { bgcolor: argb(palette.error) },
       }}
     >
