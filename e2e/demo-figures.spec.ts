@@ -71,6 +71,7 @@ for (const locale of ['fr', 'ar'] as const) {
     // A session names its coach as the members' list does.
     await openInApp(page, '/admin/members');
     await expect(page.getByTestId(`member-card-${demoCoach}`)).toContainText('Yacine Ferhat');
+    await look(page, 'demo-figures-members', project);
     await openInApp(page, `/schedule/${demoCoachSession}`);
     await expect(page.getByTestId('session-detail')).toContainText('Yacine Ferhat');
     await look(page, 'demo-figures-session', project);
@@ -124,6 +125,7 @@ for (const locale of ['fr', 'ar'] as const) {
     expect(cardEvents).toBeGreaterThan(0);
     await openInApp(page, '/events');
     expect(await numberIn(page.getByTestId('my-registrations'))).toBe(cardEvents);
+    await look(page, 'demo-figures-events-athlete', project);
     await openInApp(page, '/home');
     await openInApp(page, '/notifications');
     await expect(page.getByTestId(`notification-${certificateReminder}`)).toBeVisible();

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { demoUserId } from '../core/config/demo-mode';
 import { setDemoCallerRole } from '../core/config/demo-session';
+import { demoRowById } from '../core/demo-club/demo-club';
 import { wireAdminRepositories } from '../features/admin/providers/admin-providers';
 import { CommunicationsRepository } from '../features/communications/data/communications-repository';
 import { StaffMessage } from '../features/communications/domain/staff-message';
@@ -69,6 +70,9 @@ describe('the demo figures', () => {
       announcement_id: (id) => new CommunicationsRepository().announcementById(id),
       application_id: (id) => new RegistrationRepository().byId(id),
       event_id: (id) => new EventsRepository().byId(id),
+      // No page reads a club message back; its row is what the notice points at.
+      staff_message_id: async (id) => demoRowById('staff_messages', id) ?? null,
+      profile_id: (id) => wireAdminRepositories().accounts.memberById(id),
     };
     const missing: string[] = [];
     for (const notification of await new ScheduleRepository().notifications(demoUserId)) {

@@ -1,12 +1,20 @@
 // The club's three published announcements, aged from the moment of seeding, with
-// the names the backend's select embeds (author, discipline, group).
+// the names the backend's select embeds (author, discipline, group), and the club's
+// message to the demo user behind the fee reminder notice.
 import { demoUserId } from '../config/demo-mode';
 import { demoDisciplineIds, demoGroupId } from './catalogue-seed';
-import { demoAnnouncementIds } from './demo-club-ids';
+import { demoAnnouncementIds, demoStaffMessageId } from './demo-club-ids';
 import type { DemoRow } from './demo-club-tables';
 
 const hour = 3_600_000;
 const day = 24 * hour;
+
+/** The fee reminder the club sent the demo user; its notice carries the same texts. */
+export const demoFeeReminder = {
+  title: 'Rappel cotisation',
+  body: 'Merci de régulariser votre cotisation saison 2025-2026 au secrétariat.',
+  age: 12 * hour,
+} as const;
 
 /** The row of one author's name as the backend embeds the profile. */
 export function demoAuthorEmbed(name: string): DemoRow {
@@ -66,6 +74,18 @@ export function seedAnnouncements(now: Date): { announcements: DemoRow[]; staff_
         ago(8 * hour),
       ),
     ],
-    staff_messages: [],
+    staff_messages: [
+      {
+        id: demoStaffMessageId,
+        author_id: demoUserId,
+        target_scope: 'user',
+        target_user_id: demoUserId,
+        group_id: null,
+        discipline_id: null,
+        title: demoFeeReminder.title,
+        body: demoFeeReminder.body,
+        created_at: ago(demoFeeReminder.age).toISOString(),
+      },
+    ],
   };
 }

@@ -1,5 +1,5 @@
 // Ids of demo records that other records point at (a notification at its
-// application or announcement, a registration at its event).
+// application, announcement or club message, a registration at its event).
 
 export const demoAnnouncementIds = {
   welcome: 'f1000000-0000-4000-8000-000000000001',
@@ -17,3 +17,6 @@ export const demoApplicationIds = {
   /** The demo user's own application, the one the review notice speaks of. */
   inReview: 'demo-app-1',
 } as const;
+
+/** The club's message behind the fee reminder notice. */
+export const demoStaffMessageId = 'demo-sm1';

@@ -2,7 +2,8 @@
 // cancellation of demo-s4 and what the club's messages and the review of an
 // application sent, aged from the moment of seeding.
 import { demoUserId } from '../config/demo-mode';
-import { demoAnnouncementIds, demoApplicationIds } from './demo-club-ids';
+import { demoFeeReminder } from './announcements-seed';
+import { demoAnnouncementIds, demoApplicationIds, demoStaffMessageId } from './demo-club-ids';
 import type { DemoRow } from './demo-club-tables';
 
 const hour = 3_600_000;
@@ -34,7 +35,7 @@ const notices: readonly NoticeSeed[] = [
   [demoNotificationIds.docMissing, 'doc_missing', 'Certificat médical manquant', "Votre certificat médical n'est pas à jour. Déposez-le dans votre dossier d'inscription.", { profile_id: demoUserId, document_type: 'medical_cert' }, 5 * hour],
   [demoNotificationIds.convocation, 'convocation', 'Convocation match U13', 'Vous êtes convoqué(e) pour le match amical de samedi 10h.', { session_id: 'demo-s3' }, 3 * hour],
   [demoNotificationIds.announcement, 'announcement', 'Bienvenue à la saison 2025-2026', 'Athletic Merivale vous souhaite la bienvenue…', { announcement_id: demoAnnouncementIds.welcome, scope: 'club' }, 3 * day],
-  [demoNotificationIds.staffMessage, 'staff_message', 'Rappel cotisation', 'Merci de régulariser votre cotisation saison 2025-2026 au secrétariat.', { staff_message_id: 'demo-sm1' }, 12 * hour],
+  [demoNotificationIds.staffMessage, 'staff_message', demoFeeReminder.title, demoFeeReminder.body, { staff_message_id: demoStaffMessageId }, demoFeeReminder.age],
   [demoNotificationIds.registration, 'registration_status', "Dossier d'inscription : en revue", "Votre dossier est en cours d'examen par le staff OVK.", { application_id: demoApplicationIds.inReview, status: 'in_review' }, 2 * day],
 ];
 
