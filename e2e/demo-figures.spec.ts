@@ -126,7 +126,15 @@ for (const locale of ['fr', 'ar'] as const) {
     await openInApp(page, '/events');
     expect(await numberIn(page.getByTestId('my-registrations'))).toBe(cardEvents);
     await look(page, 'demo-figures-events-athlete', project);
+    // One more registration: both of Home's figures follow.
+    await openInApp(page, `/events/${vovinamDay}`);
+    await page.getByTestId('event-register').click();
+    await expect(page.getByTestId('event-my-status')).toBeVisible();
     await openInApp(page, '/home');
+    await expect(page.getByTestId('home-card-figures').locator('> div').nth(1)).toContainText(
+      String(cardEvents + 1),
+    );
+    await expect(page.getByTestId('home-participations')).toContainText(String(cardEvents + 1));
     await openInApp(page, '/notifications');
     await expect(page.getByTestId(`notification-${certificateReminder}`)).toBeVisible();
     await expect(

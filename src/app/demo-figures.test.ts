@@ -14,6 +14,7 @@ import {
 import { myEventsProvider } from '../features/events';
 import { EventsRepository } from '../features/events/data/events-repository';
 import { isActiveRegStatus } from '../features/events/domain/event-enums';
+import { refreshAfterRegistrationAtom } from '../features/events/providers/events-providers';
 import { certificateState } from '../features/home/domain/member-stats';
 import { memberStatsProvider } from '../features/home/providers/home-providers';
 import { currentProfileProvider } from '../features/profile';
@@ -168,8 +169,8 @@ describe('the demo figures', () => {
     expect(await figures()).toEqual([2, 2, 2]);
     const [, , vovinam] = await events.list({});
     await events.register(vovinam!.id, demoUserId);
-    store.set(memberStatsProvider);
-    store.set(myEventsProvider);
+    // What the event page refreshes after a registration.
+    store.set(refreshAfterRegistrationAtom, vovinam!.id);
     expect(await figures()).toEqual([3, 3, 3]);
   });
 

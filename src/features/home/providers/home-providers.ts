@@ -4,6 +4,7 @@ import { atomWithRefresh } from 'jotai/utils';
 import { isBackendReady, isSupabaseConfigured } from '../../../core/config/backend';
 import { demoModeProvider, demoUserId } from '../../../core/config/demo-mode';
 import { currentSessionProvider } from '../../auth';
+import { myEventsProvider } from '../../events';
 import type { ClubSession } from '../../schedule';
 import { scheduleRepositoryProvider } from '../../schedule';
 import { MemberStatsRepository } from '../data/member-stats-repository';
@@ -21,7 +22,12 @@ export const memberStatsProvider = atomWithRefresh(async (get): Promise<MemberSt
   if (session !== null && isBackendReady()) {
     return get(memberStatsRepositoryProvider).fetchStats(session.user.id);
   }
-  if (!isSupabaseConfigured() && demo) return get(memberStatsRepositoryProvider).fetchStats(demoUserId);
+  if (!isSupabaseConfigured() && demo) {
+    // The demo counts the participations from the member's registrations: count
+    // again once a registration changes them.
+    await get(myEventsProvider).catch(() => null);
+    return get(memberStatsRepositoryProvider).fetchStats(demoUserId);
+  }
   return null;
 });
 
