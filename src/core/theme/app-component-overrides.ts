@@ -127,6 +127,9 @@ function buttonOverrides(text: TextTheme, arabic: boolean): Overrides {
     MuiIconButton: {
       styleOverrides: {
         root: { color: c(palette.text), borderRadius: 12, ...overlays(palette.text) },
+        // 44 px drawn, not only tapped: two icon buttons side by side would otherwise share
+        // the widened edges of their tap areas.
+        sizeMedium: { padding: 10 },
       },
     },
     MuiFab: {
@@ -149,7 +152,8 @@ function navigationOverrides(text: TextTheme): Overrides {
     MuiTabs: {
       styleOverrides: {
         root: { borderBottom: `1px solid ${c(palette.divider)}` },
-        indicator: { backgroundColor: c(palette.gold) },
+        // A drawing only: a tap on it belongs to the tab above it.
+        indicator: { backgroundColor: c(palette.gold), pointerEvents: 'none' },
       },
     },
     MuiTab: {

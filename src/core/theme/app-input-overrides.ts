@@ -69,6 +69,8 @@ export function inputOverrides(text: TextTheme): Overrides {
     MuiInputAdornment: { styleOverrides: { root: { color: c(palette.mutedText) } } },
     MuiSwitch: {
       styleOverrides: {
+        // The knob's widened tap area reaches past the track; the knob itself stays inside.
+        root: { overflow: 'visible' },
         thumb: { backgroundColor: c(palette.white), boxShadow: 'none' },
         track: { backgroundColor: c(palette.switchOff), opacity: 1 },
         switchBase: {

@@ -19,3 +19,12 @@ export const minimumTapArea = {
     zIndex: -1,
   },
 } as const;
+
+/**
+ * The gap of a wrapping row of 32 px chips: 12 px between rows leaves each chip its own
+ * 44 px of height to tap; chips are wider than 44 px, so 8 px apart in a row is enough.
+ */
+export const wrappedChipGap = '12px 8px';
+
+/** A wrapping row of chips with that gap. */
+export const wrappedChipRow = { display: 'flex', flexWrap: 'wrap', gap: wrappedChipGap } as const;

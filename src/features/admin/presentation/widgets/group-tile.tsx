@@ -128,7 +128,8 @@ export function GroupTile({ group, color, coachText, env }: GroupTileProps) {
         </Box>
       </ButtonBase>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-        <Box sx={{ width: 58, height: 38, display: 'grid', placeItems: 'center' }}>
+        {/* As high as the switch's tap area, so that it ends where the buttons under it start. */}
+        <Box sx={{ width: 58, height: 44, display: 'grid', placeItems: 'center' }}>
           {busy ? (
             <CircularProgress size={22} data-testid={`group-busy-${group.id}`} aria-label={t.saving} />
           ) : (

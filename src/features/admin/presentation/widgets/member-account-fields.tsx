@@ -10,6 +10,7 @@ import type { Texts } from '../../../../core/l10n/l10n';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { wrappedChipRow } from '../../../../core/theme/tap-area';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import type { FieldErrors, FocusTarget } from '../../../../core/widgets/field-errors';
@@ -112,7 +113,7 @@ export function MemberAccountFields({ form, onChange, groups, archived, marks }:
       </Box>
       <Box component="section">
         <SectionHeader title={t.roles} />
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <Box sx={wrappedChipRow}>
           {chipRoles.map((role, index) => (
             <RoleChip
               key={role}

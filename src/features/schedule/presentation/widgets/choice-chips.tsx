@@ -2,6 +2,7 @@
 // value selected, every tap reported, also on the selected chip.
 import { Box, Chip } from '@mui/material';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { wrappedChipRow } from '../../../../core/theme/tap-area';
 
 export interface ChoiceChipsProps<T extends string> {
   readonly values: readonly T[];
@@ -24,12 +25,7 @@ export function ChoiceChips<T extends string>({
   ariaLabel,
 }: ChoiceChipsProps<T>) {
   return (
-    <Box
-      role="group"
-      aria-label={ariaLabel}
-      aria-busy={busy || undefined}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
-    >
+    <Box role="group" aria-label={ariaLabel} aria-busy={busy || undefined} sx={wrappedChipRow}>
       {values.map((value) => {
         const on = value === selected;
         return (

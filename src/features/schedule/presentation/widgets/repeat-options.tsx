@@ -7,6 +7,7 @@ import { Box, Chip, Typography } from '@mui/material';
 import { useState } from 'react';
 import { type PickedTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { wrappedChipRow } from '../../../../core/theme/tap-area';
 import { ymd } from '../../../../core/utils/club-calendar';
 import { formatDatePattern } from '../../../../core/utils/formatting';
 import { DateTimeStepDialog } from '../../../../core/widgets/date-time-step-dialog';
@@ -102,7 +103,7 @@ export function RepeatOptions({ state, start, end, seasonEnd, onChange }: Repeat
           {t.repeat}
         </Typography>
       </Box>
-      <Box role="radiogroup" aria-label={t.repeat} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+      <Box role="radiogroup" aria-label={t.repeat} sx={wrappedChipRow}>
         {modes.map(({ mode, text }) => (
           <Chip
             key={mode}

@@ -42,7 +42,8 @@ export function PhotoStrip({ photos, uploading, onRemove, onPick, onUrl }: Photo
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: '4px',
+          // Far enough apart that each small button keeps its own 44 px to tap.
+          gap: '18px',
         }}
       >
         {uploading ? (

@@ -1,11 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { wrappedChipGap } from '../../../../../core/theme/tap-area';
 
 // The theme's chip sets its icon against the label; these chips give it room.
 export const licenceChipRow = {
   display: 'flex',
   flexWrap: 'wrap',
-  gap: '8px',
+  gap: wrappedChipGap,
   '& .MuiChip-root .MuiChip-icon': { marginLeft: '4px', marginRight: '2px' },
 } as const;
 
