@@ -56,6 +56,49 @@ test('a refused event form keeps its message off "Enregistrer"', async ({ page }
   await snap(page, 'messages-event-form', info.project.name);
 });
 
+/** The outlined field around an input, as the member sees it. */
+const fieldBox = (input: Locator) =>
+  input.locator('xpath=ancestor::div[contains(@class,"MuiFormControl-root")][1]');
+
+test('a refused group form keeps its message off the marked field and off "Enregistrer"', async ({
+  page,
+}, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/admin/groups/d1000000-0000-4000-8000-000000000003');
+  const max = page.getByTestId('group-max');
+  await max.fill('0');
+  const save = page.getByTestId('group-save');
+  // The marked field then lies just above the button, at the window's bottom edge.
+  await save.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await save.click();
+  await expect(message(page)).toHaveText('Laisser vide : sans limite');
+  await expect(max).toBeFocused();
+  await expect.poll(() => overlap(page, fieldBox(max)), { timeout: 3000 }).toBe(0);
+  await expect.poll(() => overlap(page, save), { timeout: 3000 }).toBe(0);
+  await snap(page, 'messages-group-form', info.project.name);
+});
+
+test('a message moves off the field the member goes on typing in, just above "Enregistrer"', async ({
+  page,
+}, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/events/form');
+  await page.getByTestId('form-paid').getByRole('switch').check();
+  const save = page.getByTestId('form-save');
+  await save.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await save.click();
+  await expect(message(page)).toHaveText('Titre requis.');
+  // The price lies between the title's mark, up the page, and the button under the message.
+  const price = page.getByTestId('form-price');
+  await save.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await price.click();
+  await expect(price).toBeFocused();
+  await expect(message(page)).toBeVisible();
+  await expect.poll(() => overlap(page, fieldBox(price)), { timeout: 3000 }).toBe(0);
+  expect(await overlap(page, save)).toBe(0);
+  await snap(page, 'messages-event-form-typing', info.project.name);
+});
+
 test('a suspension’s message leaves "Réactiver" free', async ({ page }, info) => {
   await asDemo(page, 'admin', 'fr');
   await page.goto(`/admin/licences/${e(3)}`);

@@ -13,6 +13,7 @@ import {
 import { type ReactNode, useId, useState } from 'react';
 import { type TextTable, useTexts } from '../l10n/use-texts';
 import type { FieldErrorProps } from './field-errors';
+import { keepClearOfMessages } from './snackbar-placement';
 
 const texts = {
   showPassword: ['Afficher le mot de passe', 'Show password', 'إظهار كلمة المرور'],
@@ -55,7 +56,6 @@ export function AppTextField({
   error: marked = false,
   helperText,
   inputRef,
-  'data-keep-clear': keepClear,
 }: AppTextFieldProps) {
   const t = useTexts(texts);
   // Addresses, numbers and secrets read left to right even on an Arabic screen.
@@ -72,7 +72,8 @@ export function AppTextField({
     <FormControl
       fullWidth
       error={error !== null}
-      data-keep-clear={keepClear}
+      // A field that says what is wrong stays in sight of a message.
+      {...(error !== null ? keepClearOfMessages : {})}
       // Written for left-to-right; the mirrored styles align it right in Arabic.
       sx={latinContent ? { '& input': { textAlign: 'left' } } : undefined}
     >

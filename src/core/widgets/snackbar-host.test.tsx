@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/render';
 import { AppButton } from './app-button';
+import { AppTextField } from './app-text-field';
 import {
   messageScopeSourceAtom,
   showSnackbarAtom,
@@ -111,6 +112,29 @@ describe('SnackbarHost', () => {
     await screen.findByText('Titre et groupe obligatoires.');
     const root = document.querySelector<HTMLElement>('.MuiSnackbar-root');
     await waitFor(() => expect(root?.style.bottom).toBe('68px'));
+    rect.mockRestore();
+  });
+  it('moves above the field the member is typing in, low in the window, and back down once it is left', async () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const edge = window.innerHeight;
+      if (this.classList.contains('MuiFormControl-root'))
+        return { top: edge - 90, bottom: edge - 34, width: 350, height: 56 } as DOMRect;
+      if (this.classList.contains('MuiSnackbar-root'))
+        return { top: 0, bottom: 48, width: 350, height: 48 } as DOMRect;
+      return { top: 0, bottom: 0, width: 0, height: 0 } as DOMRect;
+    });
+    const { store } = renderWithApp(<AppTextField label="Adresse" value="" onChange={() => {}} />);
+    store.set(showSnackbarAtom, 'Titre requis.');
+    await screen.findByText('Titre requis.');
+    const root = document.querySelector<HTMLElement>('.MuiSnackbar-root');
+    // jsdom's window is wide: the message sits 24 px up.
+    await waitFor(() => expect(root?.style.bottom).toBe('24px'));
+    act(() => screen.getByLabelText('Adresse').focus());
+    await waitFor(() => expect(root?.style.bottom).toBe('98px'));
+    act(() => screen.getByLabelText('Adresse').blur());
+    await waitFor(() => expect(root?.style.bottom).toBe('24px'));
     rect.mockRestore();
   });
 });

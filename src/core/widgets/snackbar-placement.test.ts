@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clearBottomOffset, keptClearSpans } from './snackbar-placement';
+import { clearBottomOffset, focusedFieldSpan, keptClearSpans } from './snackbar-placement';
 
 describe('clearBottomOffset', () => {
   // An 844-px window, a 48-px message 8 px above the bottom edge by default.
@@ -74,5 +74,54 @@ describe('keptClearSpans', () => {
       { top: 780, bottom: 844 },
       { top: 700, bottom: 756 },
     ]);
+  });
+});
+
+describe('focusedFieldSpan', () => {
+  // jsdom's window is 768 px high: a field over 384 px is too tall to be kept clear.
+  const drawn = (element: HTMLElement, top: number, height: number) => {
+    element.getBoundingClientRect = () =>
+      ({ top, bottom: top + height, left: 20, right: 360, width: 340, height }) as DOMRect;
+    return element;
+  };
+  const field = (html: string, height = 56) => {
+    const control = drawn(document.createElement('div'), 600, height);
+    control.className = 'MuiFormControl-root';
+    control.innerHTML = html;
+    document.body.append(control);
+    const focusable = control.firstElementChild as HTMLElement;
+    drawn(focusable, 610, 20).focus();
+    return control;
+  };
+
+  it.each([
+    [
+      'a text field, as its outlined box',
+      '<input type="text">',
+      56,
+      { top: 600, bottom: 656, left: 20, right: 360 },
+    ],
+    ['a text area', '<textarea></textarea>', 120, { top: 600, bottom: 720, left: 20, right: 360 }],
+    [
+      'a select’s handle',
+      '<div role="combobox" tabindex="0"></div>',
+      56,
+      { top: 600, bottom: 656, left: 20, right: 360 },
+    ],
+    ['a check box', '<input type="checkbox">', 56, null],
+    ['a button', '<button type="button">Enregistrer</button>', 56, null],
+    ['a text area taller than half the window', '<textarea></textarea>', 500, null],
+  ] as const)('reads %s', (_, html, height, span) => {
+    const control = field(html, height);
+    expect(focusedFieldSpan(document)).toEqual(span);
+    control.remove();
+  });
+
+  it('skips a field inside the message itself, and a page where nothing is focused', () => {
+    const control = field('<input type="text">');
+    expect(focusedFieldSpan(document, control)).toBeNull();
+    (document.activeElement as HTMLElement).blur();
+    expect(focusedFieldSpan(document)).toBeNull();
+    control.remove();
   });
 });

@@ -1,5 +1,6 @@
 // Where the snack bar sits: above the page's primary actions and bars (whatever carries
-// `keepClearOfMessages`), so a message never lies over the button the member taps next.
+// `keepClearOfMessages`) and the field being typed in, so a message never lies over the
+// button the member taps next nor the field they are filling.
 
 /** Spread on an element the snack bar must never cover. */
 export const keepClearOfMessages = { 'data-keep-clear': 'true' } as const;
@@ -64,4 +65,29 @@ export function keptClearSpans(root: ParentNode = document): VerticalSpan[] {
     }
   }
   return spans;
+}
+
+/** Where the member types or chooses: a text field, a text area or a select's handle. */
+const fieldSelector = [
+  'input:not([type="checkbox"]):not([type="radio"]):not([type="button"]):not([type="submit"]):not([type="hidden"])',
+  'textarea',
+  'select',
+  '[role="combobox"]',
+  '[contenteditable="true"]',
+].join(', ');
+
+/**
+ * The focused field as drawn (its outlined box), unless it lies in `snack` or is taller
+ * than half the window (no place beside it would leave it whole); null otherwise.
+ */
+export function focusedFieldSpan(
+  root: Document = document,
+  snack: Element | null = null,
+): VerticalSpan | null {
+  const active = root.activeElement;
+  if (active === null || !active.matches(fieldSelector) || snack?.contains(active)) return null;
+  const rect = (active.closest('.MuiFormControl-root') ?? active).getBoundingClientRect();
+  const viewportHeight = root.defaultView?.innerHeight ?? 0;
+  if (rect.width === 0 || rect.height === 0 || rect.height > viewportHeight / 2) return null;
+  return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
 }

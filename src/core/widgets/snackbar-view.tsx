@@ -1,10 +1,10 @@
 // The snack bar of the host, loaded with the first message: it times the shown message
-// and keeps clear of the page's primary actions.
+// and keeps clear of the page's primary actions and of the field being filled.
 import { Button, Snackbar } from '@mui/material';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argb, palette } from '../theme/palette';
 import type { SnackbarMessage } from './snackbar-message';
-import { clearBottomOffset, keptClearSpans } from './snackbar-placement';
+import { clearBottomOffset, focusedFieldSpan, keptClearSpans } from './snackbar-placement';
 import { messageHidesAt } from './snackbar-timing';
 
 const gap = 8;
@@ -15,14 +15,9 @@ function placementFor(snack: HTMLElement | null): Placement {
   const base = window.innerWidth >= 600 ? 24 : 8;
   const rect = snack?.getBoundingClientRect();
   const extent = rect === undefined || rect.width === 0 ? null : { left: rect.left, right: rect.right };
-  const bottom = clearBottomOffset(
-    window.innerHeight,
-    rect?.height ?? 0,
-    base,
-    gap,
-    keptClearSpans(),
-    extent,
-  );
+  const focused = focusedFieldSpan(document, snack);
+  const obstacles = focused === null ? keptClearSpans() : [...keptClearSpans(), focused];
+  const bottom = clearBottomOffset(window.innerHeight, rect?.height ?? 0, base, gap, obstacles, extent);
   return bottom === null ? { top: base } : { bottom };
 }
 
@@ -51,11 +46,16 @@ function usePlacement(open: boolean, snack: React.RefObject<HTMLDivElement | nul
     changes.observe(document.body, { childList: true, subtree: true });
     window.addEventListener('resize', later);
     window.addEventListener('scroll', later, { capture: true, passive: true });
+    // The member moving to another field moves what the message keeps clear of.
+    document.addEventListener('focusin', later);
+    document.addEventListener('focusout', later);
     return () => {
       cancelAnimationFrame(frame);
       changes.disconnect();
       window.removeEventListener('resize', later);
       window.removeEventListener('scroll', later, { capture: true });
+      document.removeEventListener('focusin', later);
+      document.removeEventListener('focusout', later);
     };
   }, [open, snack]);
   return placement;

@@ -49,6 +49,22 @@ describe('AdminSettingsScreen', () => {
     expect(saved).toEqual([]);
   });
 
+  it.each([
+    ['the privacy page', 'privacyUrl'],
+    ['the terms', 'termsUrl'],
+  ])('marks a refused address of %s, focuses it, and the message repeats it', async (_, key) => {
+    const { store } = setup();
+    await screen.findByTestId('settings-save');
+    fireEvent.change(input(key), { target: { value: 'ftp://club.example' } });
+    fireEvent.click(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(document.activeElement).toBe(input(key)));
+    const text = 'Adresse web attendue (http:// ou https://).';
+    expect(store.get(snackbarQueueProvider).map((m) => m.text)).toEqual([text]);
+    const control = input(key).closest('.MuiFormControl-root') as HTMLElement;
+    expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+    expect(control.dataset.keepClear).toBe('true');
+  });
+
   it('shows a failed save and keeps the typing', async () => {
     const { store } = setup(async () => {
       throw new PostgrestError({ message: 'denied', code: '42501', details: '', hint: '' });

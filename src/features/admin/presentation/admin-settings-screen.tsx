@@ -11,9 +11,11 @@ import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { AppTextField } from '../../../core/widgets/app-text-field';
 import { useAsyncAction } from '../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../core/widgets/field-errors';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { SetupNote } from '../../../core/widgets/setup-note';
+import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { clubSettingsProvider, clubSettingsRepositoryProvider } from '../club/providers/club-providers';
 import type { ClubSettings } from '../domain/club-settings';
@@ -112,6 +114,7 @@ function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: Setti
   const store = useStore();
   const repository = useAtomValue(clubSettingsRepositoryProvider);
   const [showErrors, setShowErrors] = useState(false);
+  const marks = useFieldErrors<'privacyUrl' | 'termsUrl'>(useShowSnackbar());
   const save = useAsyncAction(() => repository.saveClubSettings(settingsFromTexts(loaded, values, block)), {
     successMessage: t.saved,
     onSuccess: () => {
@@ -132,7 +135,12 @@ function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: Setti
   );
   const docNames = requiredDocumentNames(loaded.requiredDocuments);
   const submit = () => {
-    if (!isWebAddressOrEmpty(values.privacyUrl) || !isWebAddressOrEmpty(values.termsUrl)) {
+    if (
+      marks.refuseFirst({
+        privacyUrl: addressCheck(values.privacyUrl),
+        termsUrl: addressCheck(values.termsUrl),
+      })
+    ) {
       setShowErrors(true);
       return;
     }
@@ -187,8 +195,18 @@ function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: Setti
         maxRows={12}
         slotProps={{ htmlInput: { 'data-testid': 'settings-registrationIntroMd', dir: 'auto' } }}
       />
-      {field('privacyUrl', { type: 'url', validator: addressCheck, showErrors })}
-      {field('termsUrl', { type: 'url', validator: addressCheck, showErrors })}
+      {field('privacyUrl', {
+        type: 'url',
+        validator: addressCheck,
+        showErrors,
+        inputRef: marks.refOf('privacyUrl'),
+      })}
+      {field('termsUrl', {
+        type: 'url',
+        validator: addressCheck,
+        showErrors,
+        inputRef: marks.refOf('termsUrl'),
+      })}
       <PremiumSwitchTile data-testid="settings-block" title={t.block} value={block} onChange={onBlock} />
       {docNames.length > 0 && (
         <Typography variant="bodyMedium" data-testid="settings-required-docs">
