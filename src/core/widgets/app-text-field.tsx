@@ -37,6 +37,8 @@ export interface AppTextFieldProps extends Partial<FieldErrorProps> {
   readonly name?: string;
   readonly autoComplete?: string;
   readonly 'data-testid'?: string;
+  /** A test id for the line under the field, where a form's tests read its refusal. */
+  readonly helperTestId?: string;
 }
 
 /** The text field of every form; borders and colours come from the theme. */
@@ -56,6 +58,7 @@ export function AppTextField({
   error: marked = false,
   helperText,
   inputRef,
+  helperTestId,
 }: AppTextFieldProps) {
   const t = useTexts(texts);
   // Addresses, numbers and secrets read left to right even on an Arabic screen.
@@ -118,7 +121,11 @@ export function AppTextField({
           ) : undefined
         }
       />
-      {error ? <FormHelperText id={helperId}>{error}</FormHelperText> : null}
+      {error ? (
+        <FormHelperText id={helperId} data-testid={helperTestId}>
+          {error}
+        </FormHelperText>
+      ) : null}
     </FormControl>
   );
 }

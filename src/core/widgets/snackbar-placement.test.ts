@@ -75,10 +75,20 @@ describe('keptClearSpans', () => {
       { top: 700, bottom: 756 },
     ]);
   });
+
+  it('leaves out a marked field taller than half the window, which no place would leave whole', () => {
+    const root = document.createElement('div');
+    const [short, tall] = [box(600, 56), box(100, 600)];
+    for (const field of [short, tall]) {
+      field.className = 'MuiFormControl-root';
+      field.dataset.keepClear = 'true';
+    }
+    root.append(short, tall);
+    expect(keptClearSpans(root)).toEqual([{ top: 600, bottom: 656 }]);
+  });
 });
 
 describe('focusedFieldSpan', () => {
-  // jsdom's window is 768 px high: a field over 384 px is too tall to be kept clear.
   const drawn = (element: HTMLElement, top: number, height: number) => {
     element.getBoundingClientRect = () =>
       ({ top, bottom: top + height, left: 20, right: 360, width: 340, height }) as DOMRect;
@@ -110,6 +120,7 @@ describe('focusedFieldSpan', () => {
     ],
     ['a check box', '<input type="checkbox">', 56, null],
     ['a button', '<button type="button">Enregistrer</button>', 56, null],
+    // jsdom's window is 768 px high.
     ['a text area taller than half the window', '<textarea></textarea>', 500, null],
   ] as const)('reads %s', (_, html, height, span) => {
     const control = field(html, height);

@@ -51,13 +51,22 @@ export function clearBottomOffset(
   }
 }
 
-/** The marked elements on screen; a box holding only fixed children counts as them. */
+const fieldBoxClass = 'MuiFormControl-root';
+
+/** A field taller than half the window (a long text area): no place would leave it whole. */
+const tooTallToKeepClear = (rect: DOMRect) => rect.height > window.innerHeight / 2;
+
+/**
+ * The marked elements on screen; a box holding only fixed children counts as them. A
+ * marked field too tall to keep clear is left out.
+ */
 export function keptClearSpans(root: ParentNode = document): VerticalSpan[] {
   const spans: VerticalSpan[] = [];
   for (const element of root.querySelectorAll('[data-keep-clear]')) {
     const boxes = [element, ...Array.from(element.children)];
     for (const box of boxes) {
       const rect = box.getBoundingClientRect();
+      if (box.classList.contains(fieldBoxClass) && tooTallToKeepClear(rect)) break;
       if (rect.width > 0 && rect.height > 0) {
         spans.push({ top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right });
         if (box === element) break;
@@ -76,18 +85,14 @@ const fieldSelector = [
   '[contenteditable="true"]',
 ].join(', ');
 
-/**
- * The focused field as drawn (its outlined box), unless it lies in `snack` or is taller
- * than half the window (no place beside it would leave it whole); null otherwise.
- */
+/** The focused field as drawn (its outlined box), unless it lies in `snack` or is too tall; else null. */
 export function focusedFieldSpan(
   root: Document = document,
   snack: Element | null = null,
 ): VerticalSpan | null {
   const active = root.activeElement;
   if (active === null || !active.matches(fieldSelector) || snack?.contains(active)) return null;
-  const rect = (active.closest('.MuiFormControl-root') ?? active).getBoundingClientRect();
-  const viewportHeight = root.defaultView?.innerHeight ?? 0;
-  if (rect.width === 0 || rect.height === 0 || rect.height > viewportHeight / 2) return null;
+  const rect = (active.closest(`.${fieldBoxClass}`) ?? active).getBoundingClientRect();
+  if (rect.width === 0 || rect.height === 0 || tooTallToKeepClear(rect)) return null;
   return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right };
 }

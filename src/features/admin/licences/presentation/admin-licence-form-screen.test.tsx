@@ -151,6 +151,39 @@ describe('AdminLicenceFormScreen: what it shows and blocks', () => {
   });
 });
 
+describe('AdminLicenceFormScreen: a refused input', () => {
+  it.each([
+    [
+      'the custom name',
+      'X',
+      '100',
+      'licence-custom-label',
+      'Choisissez un tarif ou saisissez une formule libre.',
+    ],
+    ['the amount', 'Été', '', 'licence-amount', 'Montant invalide : indiquez un nombre positif en DA.'],
+  ])(
+    'marks %s with the sentence and focuses it; the message repeats it',
+    async (_, name, amount, field, text) => {
+      const store = freshStore();
+      open(u(5), { store });
+      await ready();
+      fireEvent.click(byId('licence-tarif-custom'));
+      fireEvent.change(byId('licence-custom-label'), { target: { value: name } });
+      fireEvent.change(byId('licence-amount'), { target: { value: amount } });
+      fireEvent.click(submit());
+      await vi.waitFor(() => expect(document.activeElement).toBe(byId(field)));
+      expect(snacks(store)).toEqual([text]);
+      expect(byId(field).getAttribute('aria-invalid')).toBe('true');
+      const control = byId(field).closest('.MuiFormControl-root') as HTMLElement;
+      expect(control.dataset.keepClear).toBe('true');
+      // Said once on the page, under its field; the message repeats it.
+      const onPage = screen.getAllByText(text).filter((el) => el.closest('.MuiSnackbar-root') === null);
+      expect(onPage).toEqual([screen.getByTestId('licence-form-error')]);
+      expect(control.contains(screen.getByTestId('licence-form-error'))).toBe(true);
+    },
+  );
+});
+
 describe('AdminLicenceFormScreen: saving', () => {
   it('creates a licence with a free formula and goes to the member’s page', async () => {
     const save = vi.spyOn(LicenceAdminRepository.prototype, 'saveLicence');

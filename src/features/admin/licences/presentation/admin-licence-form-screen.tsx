@@ -226,6 +226,7 @@ function LicenceForm({
       shown={shownTarifs(data.tarifs, disciplineIds, form.showAllTarifs)}
       hasDisciplines={disciplineIds.size > 0}
       clearError={actions.clearError}
+      marks={actions.marks}
     />
   );
   const actionColumn = (

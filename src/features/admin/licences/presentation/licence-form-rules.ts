@@ -195,6 +195,15 @@ export function licenceFormError(state: LicenceFormState): Texts | null {
   return null;
 }
 
+export type LicenceField = 'season' | 'tarif' | 'customLabel' | 'amount';
+
+/** The field a refusal of licenceFormError is about. */
+export function licenceRefusalField(state: LicenceFormState): LicenceField {
+  if (state.seasonId === null) return 'season';
+  if (state.tarifId === null) return 'tarif';
+  return state.tarifId === customTarif && state.customLabel.trim().length < 2 ? 'customLabel' : 'amount';
+}
+
 /** The save's input once the form is valid; a tarif no longer listed counts as a custom formula. */
 export function draftFields(state: LicenceFormState, tarifs: readonly Tarif[]) {
   const tarif = selectedTarif(state, tarifs);

@@ -8,6 +8,7 @@ import { usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { appPage } from '../../../../core/router/app-pages';
 import { pathTo } from '../../../../core/router/route-entry';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
+import { useFieldErrors } from '../../../../core/widgets/field-errors';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
 import type { DocumentType } from '../../../catalog';
@@ -21,7 +22,13 @@ import {
   licenceDocChecklistProvider,
   memberIdPhotoProvider,
 } from '../providers/licence-admin-providers';
-import { draftFields, type LicenceFormState, licenceFormError } from './licence-form-rules';
+import {
+  draftFields,
+  type LicenceField,
+  type LicenceFormState,
+  licenceFormError,
+  licenceRefusalField,
+} from './licence-form-rules';
 import { licenceFormTexts as texts } from './licence-form-texts';
 
 export interface LicenceFormActionsInput {
@@ -38,6 +45,7 @@ export function useLicenceFormActions({ memberId, form, tarifs, refreshAll }: Li
   const t = useTexts(texts);
   const store = useStore();
   const showSnackbar = useShowSnackbar();
+  const marks = useFieldErrors<LicenceField>(showSnackbar);
   const mounted = useMountedRef();
   const leave = useLeaveForm(pathTo(appPage('/admin/members/:id'), { id: memberId }));
   const [error, setError] = useState<string | null>(null);
@@ -71,8 +79,10 @@ export function useLicenceFormActions({ memberId, form, tarifs, refreshAll }: Li
   const submit = () => {
     if (save.busy) return;
     const invalid = licenceFormError(form);
-    setError(invalid === null ? null : pick(invalid));
+    // A refused input is said on its field; the line by the button is for a refused save.
+    setError(null);
     if (invalid === null) save.run();
+    else marks.refuse(licenceRefusalField(form), pick(invalid));
   };
 
   const upload = useAsyncAction(
@@ -100,6 +110,7 @@ export function useLicenceFormActions({ memberId, form, tarifs, refreshAll }: Li
   return {
     error,
     clearError: () => setError(null),
+    marks,
     saving: save.busy,
     submit,
     upload: upload.run,

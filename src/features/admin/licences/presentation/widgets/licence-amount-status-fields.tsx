@@ -3,11 +3,20 @@ import { Box, Chip, InputAdornment, TextField, Typography } from '@mui/material'
 import { useTexts } from '../../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../../core/theme/palette';
 import { currencySuffix } from '../../../../../core/utils/formatting';
+import type { FieldErrorProps } from '../../../../../core/widgets/field-errors';
 import { type LicenceStatus, licenceStatusLabel } from '../../../../licence';
 import { licenceFormTexts as texts } from '../licence-form-texts';
-import { FieldTitle, licenceChipRow } from './licence-field-title';
+import { FieldTitle, licenceChipRow, refusalHelper } from './licence-field-title';
 
-export function AmountField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+export function AmountField({
+  value,
+  onChange,
+  field,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  field?: FieldErrorProps;
+}) {
   const t = useTexts(texts);
   return (
     <>
@@ -16,7 +25,9 @@ export function AmountField({ value, onChange }: { value: string; onChange: (val
         fullWidth
         value={value}
         onChange={(e) => onChange(e.target.value)}
+        {...field}
         slotProps={{
+          ...refusalHelper,
           htmlInput: {
             'data-testid': 'licence-amount',
             inputMode: 'numeric',

@@ -10,6 +10,10 @@ export const licenceChipRow = {
   '& .MuiChip-root .MuiChip-icon': { marginLeft: '4px', marginRight: '2px' },
 } as const;
 
+/** The line under a refused field, where the form's refusal has always been read. */
+export const refusalLineTestId = 'licence-form-error';
+export const refusalHelper = { formHelperText: { 'data-testid': refusalLineTestId } as object };
+
 export function FieldTitle({ children, end }: { children: ReactNode; end?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap', mt: '18px', mb: '8px' }}>

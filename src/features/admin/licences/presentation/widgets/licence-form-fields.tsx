@@ -1,6 +1,7 @@
 // The licence form's fields in their order: season, the licence already held for it,
 // the formula, the amount, the status and the groups to join.
 import { Box } from '@mui/material';
+import type { FieldErrors } from '../../../../../core/widgets/field-errors';
 import type { Season } from '../../../../catalog';
 import type { Tarif } from '../../../../tarifs';
 import type { AdminGroup } from '../../../domain/admin-group';
@@ -11,6 +12,7 @@ import {
   amountInput,
   applyTarif,
   customTarif,
+  type LicenceField,
   type LicenceFormState,
   loadFromLicence,
   offeredStatuses,
@@ -34,10 +36,12 @@ export interface LicenceFormFieldsProps {
   readonly hasDisciplines: boolean;
   /** A change of season or of tarif clears the form's error line. */
   readonly clearError: () => void;
+  /** A refused save's mark; a change of the field takes it away. */
+  readonly marks: FieldErrors<LicenceField>;
 }
 
 export function LicenceFormFields(props: LicenceFormFieldsProps) {
-  const { member, form, update, season, existing, shown, clearError } = props;
+  const { member, form, update, season, existing, shown, clearError, marks } = props;
   const data = { seasons: props.seasons, tarifs: props.tarifs, groups: props.groups };
   return (
     <Box data-testid="licence-form-fields">
@@ -45,8 +49,10 @@ export function LicenceFormFields(props: LicenceFormFieldsProps) {
         seasons={data.seasons}
         seasonId={form.seasonId}
         ended={season !== null && seasonHasEnded(season)}
+        field={marks.fieldProps('season')}
         onChange={(id) => {
           update((s) => ({ ...s, seasonId: id }));
+          marks.clear('season');
           clearError();
         }}
       />
@@ -67,14 +73,29 @@ export function LicenceFormFields(props: LicenceFormFieldsProps) {
         onShowAll={(value) => update((s) => ({ ...s, showAllTarifs: value }))}
         onTarif={(picked) => {
           update((s) => applyTarif(s, picked));
+          marks.clear('tarif');
+          marks.clear('amount');
           clearError();
         }}
-        onCustom={() => update((s) => ({ ...s, tarifId: customTarif }))}
-        onCustomLabel={(value) => update((s) => ({ ...s, customLabel: value }))}
+        onCustom={() => {
+          update((s) => ({ ...s, tarifId: customTarif }));
+          marks.clear('tarif');
+        }}
+        onCustomLabel={(value) => {
+          update((s) => ({ ...s, customLabel: value }));
+          marks.clear('customLabel');
+        }}
+        tarifRefusal={marks.errorOf('tarif')}
+        tarifRef={marks.refOf('tarif')}
+        customField={marks.fieldProps('customLabel')}
       />
       <AmountField
         value={form.amount}
-        onChange={(value) => update((s) => ({ ...s, amount: amountInput(value) }))}
+        field={marks.fieldProps('amount')}
+        onChange={(value) => {
+          update((s) => ({ ...s, amount: amountInput(value) }));
+          marks.clear('amount');
+        }}
       />
       <StatusField
         offered={offeredStatuses(existing)}

@@ -6,6 +6,7 @@ import { useTexts } from '../../../../../core/l10n/use-texts';
 import { iconSize } from '../../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { formatCents, formatDate } from '../../../../../core/utils/formatting';
+import type { FieldErrorProps } from '../../../../../core/widgets/field-errors';
 import { IsolatedLine } from '../../../../../core/widgets/isolated-text';
 import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
 import { setupTextOr } from '../../../../../core/widgets/setup-note';
@@ -13,7 +14,7 @@ import type { Season } from '../../../../catalog';
 import { licenceStatusLabel } from '../../../../licence';
 import type { FormLicence } from '../licence-form-rules';
 import { licenceFormTexts as texts } from '../licence-form-texts';
-import { FieldTitle } from './licence-field-title';
+import { FieldTitle, refusalHelper } from './licence-field-title';
 
 const amber = 0xffe8b84a;
 
@@ -28,11 +29,13 @@ export function SeasonField({
   seasonId,
   ended,
   onChange,
+  field,
 }: {
   seasons: readonly Season[];
   seasonId: string | null;
   ended: boolean;
   onChange: (id: string) => void;
+  field?: FieldErrorProps;
 }) {
   const t = useTexts(texts);
   if (seasons.length === 0) {
@@ -54,7 +57,9 @@ export function SeasonField({
         fullWidth
         value={seasonId ?? ''}
         onChange={(e) => onChange(e.target.value)}
+        {...field}
         slotProps={{
+          ...refusalHelper,
           select: {
             SelectDisplayProps: {
               'data-testid': 'licence-season',

@@ -8,11 +8,13 @@ import { useTexts } from '../../../../../core/l10n/use-texts';
 import { iconSize } from '../../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { AppTextField } from '../../../../../core/widgets/app-text-field';
+import type { FieldErrorProps, FocusTarget } from '../../../../../core/widgets/field-errors';
 import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
+import { keepClearOfMessages } from '../../../../../core/widgets/snackbar-placement';
 import type { Tarif } from '../../../../tarifs';
 import { customTarif, type ShownTarifs } from '../licence-form-rules';
 import { licenceFormTexts as texts } from '../licence-form-texts';
-import { FieldTitle } from './licence-field-title';
+import { FieldTitle, refusalLineTestId } from './licence-field-title';
 
 function OptionRow({
   testId,
@@ -22,6 +24,7 @@ function OptionRow({
   subtitle,
   end,
   onClick,
+  rowRef,
 }: {
   testId: string;
   selected: boolean;
@@ -30,9 +33,11 @@ function OptionRow({
   subtitle?: string | null;
   end?: string;
   onClick: () => void;
+  rowRef?: (target: FocusTarget) => void;
 }) {
   return (
     <ButtonBase
+      ref={rowRef}
       data-testid={testId}
       role="radio"
       aria-checked={selected}
@@ -95,6 +100,9 @@ export function TarifField({
   onTarif,
   onCustom,
   onCustomLabel,
+  tarifRefusal,
+  tarifRef,
+  customField,
 }: {
   shown: ShownTarifs;
   hasDisciplines: boolean;
@@ -105,6 +113,10 @@ export function TarifField({
   onTarif: (tarif: Tarif) => void;
   onCustom: () => void;
   onCustomLabel: (value: string) => void;
+  /** Why no formula was taken, under the choice; its first row takes the focus. */
+  tarifRefusal?: string;
+  tarifRef?: (target: FocusTarget) => void;
+  customField?: FieldErrorProps;
 }) {
   const t = useTexts(texts);
   return (
@@ -136,9 +148,10 @@ export function TarifField({
       )}
       {shown.noneForDisciplines && <PremiumNotice message={t.noTarifForDisciplines} />}
       <Box role="radiogroup" aria-label={t.tarifTitle}>
-        {shown.tarifs.map((tarif) => (
+        {shown.tarifs.map((tarif, index) => (
           <OptionRow
             key={tarif.id}
+            rowRef={index === 0 ? tarifRef : undefined}
             testId={`licence-tarif-${tarif.id}`}
             selected={tarifId === tarif.id}
             icon={<LocalOfferOutlined />}
@@ -154,8 +167,19 @@ export function TarifField({
           icon={<NotesOutlined />}
           title={t.customRow}
           onClick={onCustom}
+          rowRef={shown.tarifs.length === 0 ? tarifRef : undefined}
         />
       </Box>
+      {tarifRefusal !== undefined && (
+        <Typography
+          data-testid={refusalLineTestId}
+          variant="bodySmall"
+          {...keepClearOfMessages}
+          sx={{ display: 'block', mt: '6px', color: argb(palette.error) }}
+        >
+          {tarifRefusal}
+        </Typography>
+      )}
       {tarifId === customTarif && (
         <Box sx={{ mt: '12px' }}>
           <AppTextField
@@ -163,6 +187,8 @@ export function TarifField({
             label={t.customName}
             value={customLabel}
             onChange={onCustomLabel}
+            {...customField}
+            helperTestId={refusalLineTestId}
           />
         </Box>
       )}
