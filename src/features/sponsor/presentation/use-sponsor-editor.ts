@@ -85,7 +85,9 @@ export function useSponsorEditor(initial: ClubSponsor) {
     sponsor,
     dirty: edited.dirty,
     change,
-    linkField: marks.fieldProps('link'),
+    // The link is marked and focused; its sentence is the message's alone, which leaves
+    // once read, so the page keeps no second copy of it.
+    linkField: { ...marks.fieldProps('link'), helperText: undefined },
     save,
     saving: saving.busy,
     pickLogo,
