@@ -81,4 +81,35 @@ describe('AdminCoachesScreen', () => {
     // No group list: every coach reads as without assignment.
     expect(screen.getByTestId(`coach-tile-${u3}`).textContent).toContain('Aucune affectation');
   });
+  it.each([
+    [
+      'a one-letter first name',
+      { 'coach-first': 'I', 'coach-last': 'Saadi' },
+      'coach-first',
+      'Prénom et nom obligatoires.',
+    ],
+    ['a blank last name', { 'coach-first': 'Inès' }, 'coach-last', 'Prénom et nom obligatoires.'],
+    [
+      'an e-mail without its domain',
+      { 'coach-first': 'Inès', 'coach-last': 'Saadi', 'coach-email': 'ines@' },
+      'coach-email',
+      'E-mail invalide.',
+    ],
+  ])(
+    'marks the field of %s in the dialog and focuses it; the message repeats it',
+    async (_, typed, field, text) => {
+      const store = freshStore();
+      const dialog = await openDialog(store);
+      for (const [key, value] of Object.entries(typed)) type(dialog, key, value);
+      fireEvent.click(dialog.getByTestId('coach-create-submit'));
+      await waitFor(() => expect(document.activeElement).toBe(dialog.getByTestId(field)));
+      expect(snacks(store)).toEqual([text]);
+      const control = dialog.getByTestId(field).closest('.MuiFormControl-root') as HTMLElement;
+      expect(within(control).getByTestId('coach-error').textContent).toBe(text);
+      expect(control.dataset.keepClear).toBe('true');
+      expect((dialog.getByTestId('coach-create-submit').parentElement as HTMLElement).dataset.keepClear).toBe(
+        'true',
+      );
+    },
+  );
 });

@@ -9,6 +9,9 @@ import { pickTexts, type TextTable, usePick, useTexts } from '../../../../core/l
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
+import { useFieldErrors } from '../../../../core/widgets/field-errors';
+import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
+import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 import type { AccountEdit } from '../../domain/account-edit';
 import { isValidEmail } from '../../domain/account-rules';
 import type { AdminGroup } from '../../domain/admin-group';
@@ -16,8 +19,6 @@ import { adminGroupsProvider } from '../../groups/providers/groups-providers';
 import { adminCoachesProvider, adminMembersProvider } from '../../members/providers/members-providers';
 import type { AdminFlowEnv } from './admin-flow-env';
 import { GroupTickList, toggled } from './group-tick-list';
-
-const danger = '#EF6B6B';
 
 export const coachTexts = {
   title: ['Créer un compte coach', 'Create coach account', 'إنشاء حساب مدرب'],
@@ -57,6 +58,14 @@ export function coachDraftError(draft: CoachDraft): Texts | null {
   return null;
 }
 
+type CoachField = 'firstName' | 'lastName' | 'email';
+
+/** The field a refusal of coachDraftError is about. */
+export function coachRefusalField(draft: CoachDraft): CoachField {
+  if (draft.firstName.trim().length < 2) return 'firstName';
+  return draft.lastName.trim().length < 2 ? 'lastName' : 'email';
+}
+
 /** Each text trimmed; the e-mail's case is the repository's to lower. */
 export function coachEditOf(draft: CoachDraft): AccountEdit {
   return {
@@ -87,13 +96,18 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
     phone: '',
     groupIds: [],
   });
-  const [error, setError] = useState<Texts | null>(null);
-  const edit = (changes: Partial<CoachDraft>) => setDraft((d) => ({ ...d, ...changes }));
+  const marks = useFieldErrors<CoachField>(useShowSnackbar());
+  const edit = (changes: Partial<CoachDraft>) => {
+    for (const key of ['firstName', 'lastName', 'email'] as const) if (key in changes) marks.clear(key);
+    setDraft((d) => ({ ...d, ...changes }));
+  };
   const submit = () => {
     const refusal = coachDraftError(draft);
     if (refusal === null) onClose(draft);
-    else setError(refusal);
+    else marks.refuse(coachRefusalField(draft), pick(refusal));
   };
+  // The refused field says why, where the dialog's error line used to.
+  const mark = (key: CoachField) => ({ ...marks.fieldProps(key), helperTestId: 'coach-error' });
   return (
     <Dialog
       open
@@ -115,6 +129,7 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
             label={t.firstName}
             value={draft.firstName}
             onChange={(firstName) => edit({ firstName })}
+            {...mark('firstName')}
             autoComplete="off"
           />
           <AppTextField
@@ -122,6 +137,7 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
             label={t.lastName}
             value={draft.lastName}
             onChange={(lastName) => edit({ lastName })}
+            {...mark('lastName')}
             autoComplete="off"
           />
           <AppTextField
@@ -130,6 +146,7 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
             label={t.email}
             value={draft.email}
             onChange={(email) => edit({ email })}
+            {...mark('email')}
             autoComplete="off"
           />
           <AppTextField
@@ -156,17 +173,8 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
             testIdPrefix="coach-group-"
           />
         )}
-        {error !== null && (
-          <Typography
-            role="alert"
-            data-testid="coach-error"
-            sx={{ color: danger, mt: '12px', fontWeight: 600 }}
-          >
-            {pick(error)}
-          </Typography>
-        )}
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }} {...keepClearOfMessages}>
         <Button data-testid="coach-cancel" onClick={() => onClose(null)}>
           {t.cancel}
         </Button>
