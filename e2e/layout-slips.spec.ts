@@ -1,4 +1,4 @@
-import { asDemo, expect, test } from './fixtures';
+import { asDemo, expect, settled, test } from './fixtures';
 
 const edge = 18;
 
@@ -61,3 +61,42 @@ test('Home shows the crest and the name once, and Profile one language control',
   await expect(page.getByTestId('language-pill-fr')).toBeVisible();
   await expect(page.getByTestId('language-menu-button')).toHaveCount(wide ? 1 : 0);
 });
+
+for (const locale of ['fr', 'ar'] as const) {
+  test(`a session card’s date keeps clear of the card’s edge (${locale})`, async ({ page }) => {
+    await asDemo(page, 'admin', locale);
+    await page.goto('/admin/schedule');
+    const card = page.locator('[data-testid^="session-card-"]').first();
+    await expect(card).toBeVisible();
+    const inset = await card.evaluate((el, rtl) => {
+      const cardBox = el.getBoundingClientRect();
+      // The date is the card's last line of text, at its end side.
+      const texts = [...el.querySelectorAll('div')].filter((d) => d.children.length === 0 && d.textContent);
+      const day = texts[texts.length - 1]!.getBoundingClientRect();
+      return rtl ? day.left - cardBox.left : cardBox.right - day.right;
+    }, locale === 'ar');
+    expect(inset).toBeGreaterThanOrEqual(10);
+  });
+}
+
+// At the end of its list, a page's floating button leaves the last item free.
+const listEnds = [
+  { path: '/admin/schedule', item: '[data-testid^="session-card-"]' },
+  { path: '/admin/groups', item: '[data-testid^="group-tile-"]' },
+  { path: '/announcements', item: '[data-testid^="announcement-"]' },
+] as const;
+
+for (const { path, item } of listEnds) {
+  test(`the floating button leaves the last item of ${path} free`, async ({ page }) => {
+    await asDemo(page, 'admin', 'fr');
+    await page.goto(path);
+    const last = page.locator(item).last();
+    await expect(last).toBeVisible();
+    await settled(page);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await settled(page);
+    const fab = (await page.locator('.MuiFab-root').boundingBox())!;
+    const end = (await last.boundingBox())!;
+    expect(end.y + end.height).toBeLessThanOrEqual(fab.y);
+  });
+}

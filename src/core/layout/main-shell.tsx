@@ -7,6 +7,7 @@ import { useGoTo } from '../router/navigation';
 import { keepClearOfMessages } from '../widgets/snackbar-placement';
 import { minimumNavTabs, NavFrameLayout } from './adaptive-nav-frame';
 import { isSponsorShown, navItemsFor, selectedTabIndex } from './nav-items';
+import { PhoneTabBarContext } from './phone-tab-bar';
 import { PremiumNavBar } from './premium-nav-bar';
 import { useShellServices } from './shell-services';
 import { useWindowClass } from './window-class';
@@ -44,19 +45,16 @@ function BottomNavigation({ location }: { location: string }) {
 export function MainShell({ location, children }: MainShellProps) {
   const compact = useWindowClass() === 'compact';
   const { tabs } = useShellServices();
-  const navigation = tabs.length >= minimumNavTabs;
+  const tabBar = compact && tabs.length >= minimumNavTabs;
   // The same boxes on every window, so the kept tab pages survive a rotation; the
   // width limit is ours rather than ContentWidth, which changes shape on phones.
   return (
-    <NavFrameLayout
-      location={location}
-      footer={compact && navigation ? <BottomNavigation location={location} /> : null}
-    >
+    <NavFrameLayout location={location} footer={tabBar ? <BottomNavigation location={location} /> : null}>
       <Box
         data-testid="main-shell"
         sx={{ width: '100%', maxWidth: compact ? 'none' : shellMaxWidth, marginInline: 'auto' }}
       >
-        {children}
+        <PhoneTabBarContext.Provider value={tabBar}>{children}</PhoneTabBarContext.Provider>
       </Box>
     </NavFrameLayout>
   );

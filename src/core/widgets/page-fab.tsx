@@ -1,8 +1,9 @@
-// A page's floating action: at the window's foot, above the phone's tab bar, in the
-// inline end corner; shown only while its page is, and kept clear of messages.
+// A page's floating action: in the window's inline end corner, above the phone's tab
+// bar when the page has one; shown only while its page is, and kept clear of messages.
 import Add from '@mui/icons-material/Add';
 import { Fab, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { usePhoneTabBar } from '../layout/phone-tab-bar';
 import { isCompactWindow, useWindowClass } from '../layout/window-class';
 import { PageFixedLayer } from './page-fixed-layer';
 
@@ -17,6 +18,7 @@ export interface PageFabProps {
 
 export function PageFab({ label, onClick, 'data-testid': testId, icon = <Add />, sx }: PageFabProps) {
   const compact = isCompactWindow(useWindowClass());
+  const tabBar = usePhoneTabBar();
   return (
     <PageFixedLayer>
       <Fab
@@ -27,7 +29,11 @@ export function PageFab({ label, onClick, 'data-testid': testId, icon = <Add />,
         sx={[
           {
             position: 'fixed',
-            bottom: compact ? 'calc(96px + env(safe-area-inset-bottom))' : '28px',
+            bottom: tabBar
+              ? 'calc(96px + env(safe-area-inset-bottom))'
+              : compact
+                ? 'calc(24px + env(safe-area-inset-bottom))'
+                : '28px',
             insetInlineEnd: compact ? '16px' : '28px',
             gap: '6px',
             zIndex: 20,

@@ -42,6 +42,8 @@ const Body = styled('div')({
   alignItems: 'center',
   gap: 12,
   paddingBlock: 4,
+  // The date or the edit mark at the end keeps the card's inner margin.
+  paddingInlineEnd: 14,
   flex: 1,
   minWidth: 0,
 });
