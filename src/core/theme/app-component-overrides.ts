@@ -1,10 +1,17 @@
 // Buttons, surfaces, navigation and overlays of the gold theme.
 import type { Components, Theme } from '@mui/material/styles';
-import { appBarTitleStyle, buttonLabelStyle, kitTextStyleNames, type TextTheme } from './app-text-theme';
+import {
+  appBarTitleStyle,
+  buttonLabelStyle,
+  kitTextStyleNames,
+  type TextTheme,
+  textStyleNames,
+} from './app-text-theme';
 import { iconSize } from './icon-size';
 
-// The kit's text styles stand in for hand-sized body lines, so they are blocks like them.
-const kitBlocks = Object.fromEntries(kitTextStyleNames.map((name) => [name, 'div']));
+// The type scale's and the kit's text styles stand in for hand-sized body lines, so they
+// are blocks like them (a variant the toolkit does not know would be an inline span).
+const kitBlocks = Object.fromEntries([...textStyleNames, ...kitTextStyleNames].map((name) => [name, 'div']));
 
 import { argb, palette, withAlpha } from './palette';
 import { minimumTapArea } from './tap-area';

@@ -83,15 +83,16 @@ describe('the kit text styles', () => {
   });
 
   it('render as blocks, like the body lines they replace', () => {
+    const names = [...textStyleNames, ...kitTextStyleNames];
     render(
       <ThemeProvider theme={AppTheme.build(false)}>
-        {kitTextStyleNames.map((name) => (
+        {names.map((name) => (
           <Typography key={name} variant={name}>
             {name}
           </Typography>
         ))}
       </ThemeProvider>,
     );
-    for (const name of kitTextStyleNames) expect(screen.getByText(name).tagName, name).toBe('DIV');
+    for (const name of names) expect(screen.getByText(name).tagName, name).toBe('DIV');
   });
 });

@@ -87,10 +87,15 @@ export function DocumentRows({
         >
           <AttachFile sx={{ color: argb(palette.mutedText), fontSize: iconSize.lg }} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography variant="bodyMedium" sx={{ color: argb(palette.text) }}>
+            <Typography
+              component="span"
+              variant="bodyMedium"
+              sx={{ display: 'block', color: argb(palette.text) }}
+            >
               {documentTypeLabel(doc.type)}
             </Typography>
             <Typography
+              component="span"
               variant="bodySmall"
               sx={{ display: 'block', color: argb(palette.mutedText), overflowWrap: 'anywhere' }}
             >
