@@ -1,6 +1,9 @@
 // One kind of field looks one way: the date fields picked in a dialog have the text
 // fields' frame, and a text on several lines starts where a one-line text starts.
 import type { Locator } from '@playwright/test';
+
+type Box = { x: number; y: number; width: number; height: number };
+
 import { asDemo, expect, test } from './fixtures';
 
 /** Where the typed text starts, from the window's left edge. */
@@ -58,5 +61,44 @@ for (const c of [
     const [a, b] = [await frame(picked), await frame(textFrame)];
     expect({ radius: a.radius, fill: a.fill }).toEqual({ radius: b.radius, fill: b.fill });
     expect(Math.abs(a.height - b.height), `${a.height} against ${b.height}`).toBeLessThanOrEqual(2);
+  });
+}
+
+for (const c of [
+  {
+    name: 'the date of birth',
+    role: 'athlete',
+    page: '/registration',
+    picked: 'registration-birth-date',
+    label: 'Date de naissance',
+  },
+  { name: 'an event’s start', role: 'admin', page: '/events/form', picked: 'form-start', label: 'Début' },
+  {
+    name: 'a session’s start',
+    role: 'admin',
+    page: '/schedule/form',
+    picked: 'session-start',
+    label: 'Début',
+  },
+]) {
+  test(`${c.name} carries its label on its border, as a filled text field does`, async ({ page }) => {
+    await asDemo(page, c.role);
+    await page.goto(c.page);
+    const picked = page.getByTestId(c.picked);
+    await picked.waitFor();
+    // Where a label sits against its frame: from the frame's start, and its middle from the frame's top.
+    const place = (frameBox: Box, labelBox: Box) => ({
+      x: Math.round(labelBox.x - frameBox.x),
+      y: Math.round(labelBox.y + labelBox.height / 2 - frameBox.y),
+    });
+    const shrunk = page.locator('.MuiInputLabel-shrink').first();
+    const textFrame = shrunk.locator(
+      'xpath=following-sibling::*[contains(@class, "MuiOutlinedInput-root")][1]',
+    );
+    const text = place((await textFrame.boundingBox())!, (await shrunk.boundingBox())!);
+    const label = picked.getByText(c.label, { exact: true }).locator('visible=true');
+    const own = place((await picked.boundingBox())!, (await label.boundingBox())!);
+    expect(Math.abs(own.x - text.x), `${own.x} against ${text.x}`).toBeLessThanOrEqual(1);
+    expect(Math.abs(own.y - text.y), `${own.y} against ${text.y}`).toBeLessThanOrEqual(2);
   });
 }

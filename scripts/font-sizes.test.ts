@@ -28,7 +28,7 @@ const allowed: Readonly<Record<string, number>> = {
   'core/widgets/app-button.tsx': 1,
   'core/widgets/demo-role-chip.tsx': 1,
   'core/widgets/filter-chips.tsx': 1,
-  'core/widgets/picker-field.tsx': 2,
+  'core/widgets/picker-field.tsx': 1,
   'core/widgets/premium-icon-button.tsx': 1,
   'core/widgets/premium-panel.tsx': 3,
   'core/widgets/premium-switch-tile.tsx': 2,
