@@ -100,3 +100,29 @@ for (const { path, item } of listEnds) {
     expect(end.y + end.height).toBeLessThanOrEqual(fab.y);
   });
 }
+
+// A long form's save stays in reach at 1280 × 800, without scrolling to the form's end.
+const longForms = [
+  { path: '/events/form', save: 'form-save' },
+  { path: '/admin/members/u1000000-0000-4000-8000-000000000003', save: 'save-account' },
+  { path: '/admin/settings', save: 'settings-save' },
+] as const;
+
+for (const { path, save } of longForms) {
+  test(`the save of ${path} is on screen at 1280 × 800`, async ({ page }, info) => {
+    test.skip(info.project.name !== 'wide', 'a wide window');
+    await asDemo(page, 'admin', 'fr');
+    await page.goto(path);
+    const button = page.getByTestId(save);
+    await expect(button).toBeAttached();
+    await settled(page);
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(800);
+    // Nothing lies over it: a tap at its centre reaches it.
+    const reached = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(reached).toBe(true);
+  });
+}

@@ -20,6 +20,7 @@ import { PageHeader } from '../../../core/widgets/page-header';
 import { RefusalPage } from '../../../core/widgets/refusal-page';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { StickyActions } from '../../../core/widgets/sticky-actions';
 import { useMountedRef } from '../../../core/widgets/use-mounted';
 import { permissionsProvider } from '../../profile';
 import type { AdminGroup } from '../domain/admin-group';
@@ -185,7 +186,9 @@ function MemberEditor({ member }: { member: AdminMember }) {
       )}
       <MemberLicencesSection memberId={member.id} disabled={archived} isAdmin={member.isAdmin} />
       <MemberAccountFields form={form} onChange={setForm} groups={groups} archived={archived} marks={marks} />
-      <AppButton data-testid="save-account" label={t.save} loading={saving} fullWidth onClick={save} />
+      <StickyActions>
+        <AppButton data-testid="save-account" label={t.save} loading={saving} fullWidth onClick={save} />
+      </StickyActions>
       {archived ? (
         <AppButton
           data-testid="restore-profile"

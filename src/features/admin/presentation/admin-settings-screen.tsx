@@ -17,6 +17,7 @@ import { PremiumSwitchTile } from '../../../core/widgets/premium-switch-tile';
 import { SetupNote } from '../../../core/widgets/setup-note';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { StickyActions } from '../../../core/widgets/sticky-actions';
 import { clubSettingsProvider, clubSettingsRepositoryProvider } from '../club/providers/club-providers';
 import type { ClubSettings } from '../domain/club-settings';
 import {
@@ -214,7 +215,9 @@ function SettingsForm({ loaded, texts: values, block, onChange, onBlock }: Setti
           {docNames.join(t.listSeparator)}
         </Typography>
       )}
-      <AppButton data-testid="settings-save" label={t.save} loading={save.busy} onClick={submit} />
+      <StickyActions>
+        <AppButton data-testid="settings-save" label={t.save} loading={save.busy} onClick={submit} />
+      </StickyActions>
     </Box>
   );
 }

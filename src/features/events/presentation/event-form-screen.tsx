@@ -11,6 +11,7 @@ import { AppButton } from '../../../core/widgets/app-button';
 import { DateTimeStepDialog } from '../../../core/widgets/date-time-step-dialog';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
+import { StickyActions } from '../../../core/widgets/sticky-actions';
 import { type EventDraft, emptyEventDraft, eventDraftOf } from '../domain/event-draft';
 import { eventByIdProvider } from '../providers/events-providers';
 import { EventPriceFields, EventWhatFields, EventWhenWhereFields } from './widgets/event-form-sections';
@@ -85,7 +86,9 @@ function EventForm({
         <EventWhatFields form={form} set={set} fields={fields} onToggleDiscipline={toggleDiscipline} />
         <EventWhenWhereFields form={form} set={set} onPick={setPicking} />
         <EventPriceFields form={form} set={set} />
-        <AppButton data-testid="form-save" type="submit" label={t.save} loading={save.busy} fullWidth />
+        <StickyActions>
+          <AppButton data-testid="form-save" type="submit" label={t.save} loading={save.busy} fullWidth />
+        </StickyActions>
       </Box>
       {picking !== null && (
         <DateTimeStepDialog
