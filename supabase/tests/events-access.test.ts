@@ -41,6 +41,12 @@ beforeAll(async () => {
        ($1, $3, 'registered'), ($2, $3, 'registered'), ($2, $4, 'cancelled'), ($5, $3, 'registered')`,
     [ev.lastPlace, ev.open, people.otherMember.id, people.member.id, ev.full],
   );
+  // Let in at the door of the full event before asking again.
+  await db.query(
+    `insert into public.event_registrations (event_id, profile_id, status, registered_at, checked_in_at)
+     values ($1, $2, 'checked_in', '2027-01-15T10:00Z', '2027-02-01T09:05Z')`,
+    [ev.full, people.coachB.id],
+  );
 });
 
 /** What the app's register call sends. */
@@ -229,6 +235,20 @@ const writeCases: readonly AccessCase[] = [
     run: register(ev.full, people.otherMember.id),
     want: { rows: 1 },
     stored: async (_, rows) => expect(rows[0]?.status).toBe('registered'),
+  },
+  {
+    name: 'a check-in is kept as it stands when the member registers again',
+    caller: people.coachB,
+    run: register(ev.full, people.coachB.id),
+    want: { rows: 1 },
+    stored: async (_, rows) => {
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({ status: 'checked_in' });
+      expect([rows[0]?.registered_at, rows[0]?.checked_in_at].map((t) => (t as Date).toISOString())).toEqual([
+        '2027-01-15T10:00:00.000Z',
+        '2027-02-01T09:05:00.000Z',
+      ]);
+    },
   },
   ...[ev.draft, ev.done].map((eventId) => ({
     name: `registering to a closed event is refused (${eventId === ev.draft ? 'draft' : 'done'})`,

@@ -141,9 +141,14 @@ function register(eventId: string, profileId: string, newId: IdGenerator): Event
       '23503',
     );
   }
+  const before = findRegRow(eventId, profileId);
+  // A place already held is answered as it stands, as the server's rule keeps it: a
+  // second tap neither moves the member to the waiting list nor renews the row.
+  const held = before === undefined ? null : regOfRow(before);
+  if (held !== null && isActiveRegStatus(held.status))
+    return new EventRegistration({ ...held, profileName: null });
   const count = countRegistrations(eventId);
   const onWaitlist = event.status === 'full' || (event.hasCapacity && count >= (event.capacity ?? 0));
-  const before = findRegRow(eventId, profileId);
   const reg = new EventRegistration({
     id: before === undefined ? newId() : String(before.id),
     eventId,

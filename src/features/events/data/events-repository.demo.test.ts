@@ -106,6 +106,23 @@ describe('register and cancel', () => {
     expect((await repo().byId(event.id))?.status).toBe('published');
   });
 
+  // The demo user holds one of the full tournament's 22 places; staff may also have
+  // let them in at the door. Either way a tap on register leaves the row as it was.
+  it.each([
+    ['a place', 'registered', async () => {}],
+    ['a check-in', 'checked_in', () => repo().checkIn(demoEventIds.football, demoUserId)],
+  ] as const)('keeps %s the member already holds on the full event', async (_, status, arrange) => {
+    await arrange();
+    const held = await repo().myRegistration(demoEventIds.football, demoUserId);
+    const again = await repo().register(demoEventIds.football, demoUserId);
+    expect(again.status).toBe(status);
+    expect(again.equals(held!)).toBe(true);
+    expect(again.registeredAt.getTime()).toBe(held?.registeredAt.getTime());
+    const door = await repo().registrations(demoEventIds.football);
+    expect(door.filter((r) => r.profileId === demoUserId).map((r) => r.status)).toEqual([status]);
+    expect(await repo().byId(demoEventIds.football)).toMatchObject({ status: 'full', registeredCount: 22 });
+  });
+
   it('refuses an unknown event like the server does', async () => {
     await expect(repo().register('nope', demoUserId)).rejects.toMatchObject({ code: '23503' });
     expect(await repo().byId('nope')).toBeNull();
