@@ -99,6 +99,24 @@ test('a message moves off the field the member goes on typing in, just above "En
   await snap(page, 'messages-event-form-typing', info.project.name);
 });
 
+test('a refused licence amount low in the window shows its sentence under it, the message above it', async ({
+  page,
+}, info) => {
+  await asDemo(page, 'admin', 'fr');
+  await page.goto('/admin/members/u1000000-0000-4000-8000-000000000005/licence');
+  const amount = page.getByTestId('licence-amount');
+  await amount.fill('');
+  const submit = page.getByTestId('licence-submit');
+  await submit.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await submit.click();
+  await expect(message(page)).toHaveText('Montant invalide : indiquez un nombre positif en DA.');
+  await expect(amount).toBeFocused();
+  await expect(page.getByTestId('licence-form-error')).toBeInViewport({ ratio: 1 });
+  await expect.poll(() => overlap(page, fieldBox(amount)), { timeout: 3000 }).toBe(0);
+  await expect.poll(() => overlap(page, submit), { timeout: 3000 }).toBe(0);
+  await snap(page, 'messages-licence-amount', info.project.name);
+});
+
 test('a suspension’s message leaves "Réactiver" free', async ({ page }, info) => {
   await asDemo(page, 'admin', 'fr');
   await page.goto(`/admin/licences/${e(3)}`);

@@ -38,7 +38,13 @@ export function useFieldErrors<K extends string>(show: (text: string) => void): 
   // Focused once the mark is drawn: the field may only come with that render (another tab, a language).
   const [focusing, setFocusing] = useState<{ readonly key: K } | null>(null);
   useLayoutEffect(() => {
-    if (focusing !== null) targets.current.get(focusing.key)?.focus();
+    if (focusing === null) return;
+    const target = targets.current.get(focusing.key);
+    target?.focus();
+    // The focus brings the input into sight; its sentence under it comes too.
+    const element = target instanceof Element ? target : (target as { node?: unknown } | null)?.node;
+    if (element instanceof Element)
+      element.closest('.MuiFormControl-root')?.scrollIntoView?.({ block: 'nearest' });
   }, [focusing]);
 
   const refOf = useCallback((key: K) => {
