@@ -18,6 +18,7 @@ export interface EventsContract {
   save(event: ClubEvent): Promise<ClubEvent>;
   /** Without cancelled ones. */
   registrations(eventId: string): Promise<EventRegistration[]>;
+  /** A place or check-in the member already holds comes back as it stands. */
   register(eventId: string, profileId: string): Promise<EventRegistration>;
   cancelRegistration(eventId: string, profileId: string): Promise<void>;
   /** Earliest first. */

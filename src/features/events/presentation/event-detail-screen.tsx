@@ -108,7 +108,8 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
   const t = useTexts(texts);
   const push = usePushPath();
   const mine = useAsyncValue(myEventRegistrationProvider(event.id));
-  const registration = mine.state === 'hasData' ? mine.data : null;
+  // A registration that fails to load counts as none; one still loading is unknown.
+  const registration = mine.state === 'hasData' ? mine.data : mine.state === 'hasError' ? null : undefined;
   return (
     <Box data-testid="event-detail" sx={{ pt: '8px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>

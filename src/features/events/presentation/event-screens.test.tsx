@@ -73,7 +73,7 @@ describe('EventDetailScreen', () => {
     const store = await demoStore('athlete');
     renderWithApp(<EventDetailScreen eventId={demoEventIds.vovinam} />, { store });
     expect((await screen.findByTestId('event-places')).textContent).toBe('Places : 7 / 80 (73 restantes)');
-    fireEvent.click(screen.getByTestId('event-register'));
+    fireEvent.click(await screen.findByTestId('event-register'));
     expect((await screen.findByTestId('event-my-status')).textContent).toBe('Statut : Inscrit');
     await waitFor(() => expect(screen.getByTestId('event-places').textContent).toContain('8 / 80'));
     expect(snacks(store)).toContain('Inscription confirmée !');
@@ -92,6 +92,30 @@ describe('EventDetailScreen', () => {
     fireEvent.click(button);
     expect((await screen.findByTestId('event-my-status')).textContent).toBe("Statut : Liste d'attente");
     expect(snacks(store)).toContain("Vous êtes en liste d'attente.");
+  });
+
+  it('offers no registration while the member’s own is unknown, then shows the place they hold', async () => {
+    // The demo user holds a place on the full tournament; their row arrives when let through.
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => {
+      letThrough = resolve;
+    });
+    class SlowRegistration extends EventsRepository {
+      override async myRegistration(eventId: string, profileId: string) {
+        await held;
+        return super.myRegistration(eventId, profileId);
+      }
+    }
+    const store = await demoStore('athlete');
+    store.set(eventsRepositoryProvider, new SlowRegistration());
+    renderWithApp(<EventDetailScreen eventId={demoEventIds.football} />, { store });
+    const pending = await screen.findByTestId('event-registration-pending');
+    expect([pending.hasAttribute('disabled'), pending.getAttribute('aria-busy')]).toEqual([true, 'true']);
+    expect(screen.queryByTestId('event-register')).toBeNull();
+    await act(async () => letThrough());
+    expect((await screen.findByTestId('event-my-status')).textContent).toBe('Statut : Inscrit');
+    expect(screen.getByTestId('event-unregister')).toBeTruthy();
+    expect(screen.queryByTestId('event-registration-pending')).toBeNull();
   });
 
   it('takes one tap only while the registration runs', async () => {

@@ -1,6 +1,8 @@
 // The bottom of an event's page: cancelled notice, the member's status with the way
 // out, the register (or waiting list) button, or the closed notice. One request at a
-// time: both buttons wait while it runs, so a second tap cannot register twice.
+// time: both buttons wait while it runs, so a second tap cannot register twice. Until
+// the member's own registration is known the button stays busy: offering to register
+// someone who may already hold a place would contradict what comes next.
 
 import HowToReg from '@mui/icons-material/HowToReg';
 import { Box, Typography } from '@mui/material';
@@ -30,6 +32,7 @@ const texts = {
   joinTheWaiting: ["Rejoindre la liste d'attente", 'Join the waiting list', 'الانضمام إلى قائمة الانتظار'],
   register: ["S'inscrire", 'Register', 'التسجيل'],
   registrationsClosed: ['Inscriptions fermées (', 'Registrations closed (', 'التسجيلات مغلقة ('],
+  checking: ['Vérification de votre inscription…', 'Checking your registration…', 'جارٍ التحقق من تسجيلك…'],
 } satisfies TextTable;
 
 export function EventRegistrationArea({
@@ -37,7 +40,8 @@ export function EventRegistrationArea({
   registration,
 }: {
   event: ClubEvent;
-  registration: EventRegistration | null;
+  /** Undefined while the member's own registration is still loading. */
+  registration: EventRegistration | null | undefined;
 }) {
   const t = useTexts(texts);
   const store = useStore();
@@ -84,6 +88,9 @@ export function EventRegistrationArea({
         {t.thisEventHas}
       </Typography>
     );
+  }
+  if (registration === undefined) {
+    return <AppButton data-testid="event-registration-pending" label={t.checking} loading />;
   }
   if (registration !== null) {
     return (
