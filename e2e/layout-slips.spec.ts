@@ -106,6 +106,7 @@ const longForms = [
   { path: '/events/form', save: 'form-save' },
   { path: '/admin/members/u1000000-0000-4000-8000-000000000003', save: 'save-account' },
   { path: '/admin/settings', save: 'settings-save' },
+  { path: '/admin/legal', save: 'legal-save' },
 ] as const;
 
 for (const { path, save } of longForms) {

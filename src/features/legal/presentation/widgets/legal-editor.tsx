@@ -8,6 +8,7 @@ import { useTexts } from '../../../../core/l10n/use-texts';
 import { useWindowWidth } from '../../../../core/layout/window-class';
 import { AppButton } from '../../../../core/widgets/app-button';
 import { useDialogContext } from '../../../../core/widgets/dialog-context';
+import { StickyActions } from '../../../../core/widgets/sticky-actions';
 import { bundledDate } from '../../data/bundled-legal-pages';
 import { fieldKey, withBody, withTitle } from '../../domain/legal-editor-state';
 import { LegalPage } from '../../domain/legal-page';
@@ -76,36 +77,38 @@ export function LegalEditor({ pages, initialSlug }: LegalEditorProps) {
     />
   );
   const buttons = (
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-        gap: '12px',
-      }}
-    >
-      <Box sx={{ width: wide ? 'auto' : '100%' }}>
-        <AppButton
-          data-testid="legal-restore"
-          label={t.restore}
-          outlined
-          icon={<History />}
-          fullWidth={!wide}
-          onClick={canRestore ? () => void askRestore() : undefined}
-        />
+    <StickyActions>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: '12px',
+        }}
+      >
+        <Box sx={{ width: wide ? 'auto' : '100%' }}>
+          <AppButton
+            data-testid="legal-restore"
+            label={t.restore}
+            outlined
+            icon={<History />}
+            fullWidth={!wide}
+            onClick={canRestore ? () => void askRestore() : undefined}
+          />
+        </Box>
+        <Box sx={{ width: wide ? 220 : '100%' }}>
+          <AppButton
+            data-testid="legal-save"
+            label={t.save}
+            icon={<SaveOutlined />}
+            loading={busy}
+            fullWidth
+            onClick={save}
+          />
+        </Box>
       </Box>
-      <Box sx={{ width: wide ? 220 : '100%' }}>
-        <AppButton
-          data-testid="legal-save"
-          label={t.save}
-          icon={<SaveOutlined />}
-          loading={busy}
-          fullWidth
-          onClick={save}
-        />
-      </Box>
-    </Box>
+    </StickyActions>
   );
 
   return (
