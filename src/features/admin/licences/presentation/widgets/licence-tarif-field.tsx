@@ -9,6 +9,7 @@ import { iconSize } from '../../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../../core/theme/palette';
 import { AppTextField } from '../../../../../core/widgets/app-text-field';
 import type { FieldErrorProps, FocusTarget } from '../../../../../core/widgets/field-errors';
+import { Isolated } from '../../../../../core/widgets/isolated-text';
 import { PremiumNotice } from '../../../../../core/widgets/premium-panel';
 import { keepClearOfMessages } from '../../../../../core/widgets/snackbar-placement';
 import type { Tarif } from '../../../../tarifs';
@@ -70,11 +71,11 @@ function OptionRow({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyMedium" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-          {title}
+          <Isolated>{title}</Isolated>
         </Typography>
         {subtitle && (
           <Typography variant="bodySmall" sx={{ display: 'block', color: argb(palette.mutedText) }}>
-            {subtitle}
+            <Isolated>{subtitle}</Isolated>
           </Typography>
         )}
       </Box>
