@@ -59,8 +59,11 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId(`admin-application-${id}`).click();
     await expect(page.getByTestId('admin-application-status')).toHaveText(t.submitted);
     await page.getByTestId('decide-reject').click();
-    // Snack bars queue: the wizard's upload and submit messages may still be ahead of it.
-    await expect(page.getByText(t.needComment)).toBeVisible({ timeout: 20_000 });
+    // The refusal marks the comment field, which takes the focus; the message repeats it.
+    const comment = page.getByTestId('admin-application-comment');
+    await expect(comment.getByText(t.needComment)).toBeVisible({ timeout: 20_000 });
+    await expect(comment.locator('textarea').first()).toBeFocused();
+    await expect(page.getByRole('status').getByText(t.needComment)).toBeVisible();
     await expect(page.getByTestId('admin-application-status')).toHaveText(t.submitted);
     await page
       .getByTestId('admin-application-comment')
