@@ -10,3 +10,8 @@ export function isolated(text: string): string {
 export function ltr(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/** Digits, times and signs only ("09:00 – 13:00", "7 / 80"): nothing to give the text a direction. */
+export function holdsNoLetters(text: string): boolean {
+  return !/\p{L}/u.test(text);
+}

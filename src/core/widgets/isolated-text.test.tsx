@@ -29,6 +29,13 @@ describe('IsolatedLine', () => {
     expect(container.querySelectorAll('bdi')).toHaveLength(isolates);
   });
 
+  it('reads a part without letters left to right, as the page would reverse its ends', () => {
+    const parts = [
+      ...renderLine(['Salle Omnisport', '09:00 – 13:00', '7 / 80'], 'rtl').querySelectorAll('bdi'),
+    ];
+    expect(parts.map((bdi) => bdi.getAttribute('dir'))).toEqual([null, 'ltr', 'ltr']);
+  });
+
   it('keeps a left-to-right line as one text, still without the empty parts', () => {
     const line = renderLine(['Rue 5', '', 'Merivale'], 'ltr').firstElementChild;
     expect(line?.childNodes).toHaveLength(1);

@@ -2,12 +2,21 @@
 // group such as "Foot U13" or a fee rule such as "13 ans et +" sits inside Arabic lines:
 // without isolation the browser's bidi algorithm pulls their punctuation and figures
 // across the separators around them. A left-to-right page keeps its lines as one text.
-import { Box, useTheme } from '@mui/material';
+import { Box, Typography, type TypographyProps, useTheme } from '@mui/material';
 import { Fragment, type ReactNode } from 'react';
+import { holdsNoLetters } from '../utils/bidi-text';
+
+/**
+ * The direction of an isolated piece: a piece with no letter ("09:00 – 13:00", "7 / 80") has no
+ * direction of its own and would take the page's, so in Arabic its ends swap; it reads left to right.
+ */
+function pieceDir(piece: ReactNode): 'ltr' | undefined {
+  return typeof piece === 'string' && holdsNoLetters(piece) ? 'ltr' : undefined;
+}
 
 /** User data or a fragment of the other script: its direction comes from its own first letters. */
 export function Isolated({ children }: { children: ReactNode }) {
-  return <bdi>{children}</bdi>;
+  return <bdi dir={pieceDir(children)}>{children}</bdi>;
 }
 
 /** A time, a range of times, a code or a figure: read left to right in every language. */
@@ -20,6 +29,15 @@ export function LeftToRight({ children }: { children: ReactNode }) {
  * of its own first letters while the block stays aligned with the page.
  */
 export const ownDirectionParagraphs = { unicodeBidi: 'plaintext' } as const;
+
+/**
+ * A block of someone's text (a description, an announcement or a message body) laid out in
+ * the direction of its own first letters: a French sentence in an Arabic page keeps its
+ * final period at its end, and is aligned as French.
+ */
+export function OwnDirectionText(props: Omit<TypographyProps, 'dir'>) {
+  return <Typography {...props} dir="auto" />;
+}
 
 /** The parts of a line worth showing: absent and empty ones are left out, so no "· ·". */
 export function shownParts(parts: readonly (string | null | undefined)[]): string[] {
@@ -55,11 +73,11 @@ export function IsolatedLine({
     <Fragment key={i}>
       {i > 0 && separator}
       {unbroken ? (
-        <Box component="bdi" sx={unbrokenPart}>
+        <Box component="bdi" dir={pieceDir(part)} sx={unbrokenPart}>
           {part}
         </Box>
       ) : (
-        <bdi>{part}</bdi>
+        <bdi dir={pieceDir(part)}>{part}</bdi>
       )}
     </Fragment>
   ));

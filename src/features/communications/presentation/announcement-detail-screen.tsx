@@ -7,6 +7,7 @@ import { useAsyncValue } from '../../../core/data/async-value';
 import { type TextTable, useTexts } from '../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
 import { formatDateTimeLong } from '../../../core/utils/formatting';
+import { OwnDirectionText } from '../../../core/widgets/isolated-text';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
 import { announcementByIdProvider } from '../providers/communications-providers';
@@ -91,14 +92,13 @@ export function AnnouncementDetailScreen({ announcementId }: AnnouncementDetailS
           </Typography>
         )}
         <Divider sx={{ my: '16px' }} />
-        <Typography
+        <OwnDirectionText
           data-testid="announcement-body"
-          dir="auto"
           variant="bodyLarge"
           sx={{ lineHeight: 1.45, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
         >
           {announcement.body}
-        </Typography>
+        </OwnDirectionText>
       </Box>
     );
   }

@@ -26,6 +26,7 @@ import { joinList } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
 import { HeaderAction } from '../../../core/widgets/header-action';
+import { LeftToRight, OwnDirectionText } from '../../../core/widgets/isolated-text';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { PremiumNotice } from '../../../core/widgets/premium-panel';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -83,7 +84,7 @@ function EventInfo({ event }: { event: ClubEvent }) {
     <Box sx={{ mt: '18px' }}>
       <Info icon={<CalendarToday aria-hidden />}>{event.dateLabel}</Info>
       <Info icon={<Schedule aria-hidden />}>
-        <bdi>{event.timeRangeLabel}</bdi>
+        <LeftToRight>{event.timeRangeLabel}</LeftToRight>
       </Info>
       <Info icon={<PlaceOutlined aria-hidden />}>{event.locationText ?? event.venueName ?? t.venueToBe}</Info>
       <Info icon={<GroupsOutlined aria-hidden />}>{eventAudienceLabel(event.audience)}</Info>
@@ -95,7 +96,7 @@ function EventInfo({ event }: { event: ClubEvent }) {
       {left !== null && (
         <Info icon={<EventSeat aria-hidden />} testId="event-places">
           {t.places}
-          {event.registeredCount} / {event.capacity} ({left}
+          <LeftToRight>{`${event.registeredCount} / ${event.capacity}`}</LeftToRight> ({left}
           {t.left}
         </Info>
       )}
@@ -149,9 +150,12 @@ function EventBody({ event, staff }: { event: ClubEvent; staff: boolean }) {
       {event.description !== null && event.description !== '' && (
         <>
           <Divider sx={{ my: '16px' }} />
-          <Typography sx={{ lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <OwnDirectionText
+            data-testid="event-description"
+            sx={{ lineHeight: 1.4, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+          >
             {event.description}
-          </Typography>
+          </OwnDirectionText>
         </>
       )}
       <Box sx={{ mt: '24px' }}>

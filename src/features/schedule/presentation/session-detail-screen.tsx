@@ -22,7 +22,6 @@ import { appPage } from '../../../core/router/app-pages';
 import { usePushPath } from '../../../core/router/navigation';
 import { pathTo } from '../../../core/router/route-entry';
 import { argb, palette, withAlpha } from '../../../core/theme/palette';
-import { ltr } from '../../../core/utils/bidi-text';
 import { formatTimeRange, formatWeekdayDate } from '../../../core/utils/formatting';
 import { disciplineLabel } from '../../../core/utils/labels';
 import { AppButton } from '../../../core/widgets/app-button';
@@ -148,7 +147,7 @@ function SessionBody({ session }: { session: ClubSession }) {
       />
       <Box sx={{ mt: '14px' }}>
         <InfoLine icon={<CalendarToday />}>{formatWeekdayDate(session.startsAt)}</InfoLine>
-        <InfoLine icon={<AccessTime />}>{ltr(formatTimeRange(session.startsAt, session.endsAt))}</InfoLine>
+        <InfoLine icon={<AccessTime />}>{formatTimeRange(session.startsAt, session.endsAt)}</InfoLine>
         <InfoLine icon={<Place />}>{session.venueName ?? shared.noVenue}</InfoLine>
         <InfoLine icon={<Groups />}>{session.groupName ?? shared.group}</InfoLine>
         <InfoLine icon={<SportsMartialArts />}>

@@ -7,6 +7,7 @@ import { argb, palette, withAlpha } from '../../../../core/theme/palette';
 import { letterSpacingFor } from '../../../../core/utils/letter-spacing';
 import { ClubLogoFull } from '../../../../core/widgets/club-emblem';
 import { ClubSlogan } from '../../../../core/widgets/club-slogan';
+import { OwnDirectionText } from '../../../../core/widgets/isolated-text';
 import { RiseIn } from '../../../../core/widgets/rise-in';
 import type { ClubShowcase } from '../../../showcase';
 import { clubTexts } from '../club-texts';
@@ -109,11 +110,11 @@ export function ClubDescription({
   const t = useTexts(clubTexts);
   const text = showcase.description.pick(lang);
   return (
-    <Typography
+    <OwnDirectionText
       data-testid="club-description"
       sx={{ fontSize, lineHeight: 1.6, color: argb(palette.text), whiteSpace: 'pre-line' }}
     >
       {text === '' ? t.emptyDescription : text}
-    </Typography>
+    </OwnDirectionText>
   );
 }

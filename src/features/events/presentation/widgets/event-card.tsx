@@ -3,7 +3,6 @@
 import { styled } from '@mui/material';
 import { memo } from 'react';
 import { palette } from '../../../../core/theme/palette';
-import { ltr } from '../../../../core/utils/bidi-text';
 import { FeatureCard } from '../../../../core/widgets/feature-card';
 import { type ClubEvent, priceLabel } from '../../domain/club-event';
 import { eventAudienceLabel, eventStatusLabel } from '../../domain/event-enums';
@@ -25,7 +24,7 @@ function EventCardView({ event, onOpen }: EventCardProps) {
       data-testid={`event-card-${event.id}`}
       eyebrow={event.dateLabel}
       title={event.title}
-      subtitle={[eventTypeLabel(event.type), ltr(event.timeRangeLabel)]}
+      subtitle={[eventTypeLabel(event.type), event.timeRangeLabel]}
       icon={<EventTypeIcon type={event.type} />}
       accent={palette.gold}
       topHeight={96}

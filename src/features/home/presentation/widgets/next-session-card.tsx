@@ -8,7 +8,7 @@ import { appPage } from '../../../../core/router/app-pages';
 import { usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
 import { argb, palette } from '../../../../core/theme/palette';
-import { isolated, ltr } from '../../../../core/utils/bidi-text';
+import { isolated } from '../../../../core/utils/bidi-text';
 import { formatTime, formatTimeRange } from '../../../../core/utils/formatting';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -94,7 +94,7 @@ export function NextSessionCard() {
   const Icon = disciplineIcon(session.disciplineName);
   const detail = [
     session.venueName,
-    ltr(formatTimeRange(session.startsAt, session.endsAt)),
+    formatTimeRange(session.startsAt, session.endsAt),
     session.coachName ? t.coach + isolated(session.coachName) : null,
   ];
   const open = () => pushPath(pathTo(appPage('/schedule/:id'), { id: session.id }));

@@ -8,7 +8,6 @@ import { ResponsiveGrid } from '../../../../core/layout/responsive-grid';
 import { appPage } from '../../../../core/router/app-pages';
 import { useGoTo, usePushPath } from '../../../../core/router/navigation';
 import { pathTo } from '../../../../core/router/route-entry';
-import { ltr } from '../../../../core/utils/bidi-text';
 import {
   capitalizeFirst,
   formatShortWeekdayDay,
@@ -65,7 +64,7 @@ function useWeekItems(): { items: ReactNode[]; loading: boolean } {
         title={next.title}
         subtitle={[
           `${t.nextEvent}${formatWeekdayDateYear(next.startsAt)}`,
-          ltr(formatTimeRange(next.startsAt, next.endsAt)),
+          formatTimeRange(next.startsAt, next.endsAt),
         ]}
         index={items.length}
         marginBottom={0}

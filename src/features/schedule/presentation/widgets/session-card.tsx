@@ -5,7 +5,6 @@ import { styled } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
-import { ltr } from '../../../../core/utils/bidi-text';
 import { formatShortWeekdayDay, formatTimeRange } from '../../../../core/utils/formatting';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
 import { IsolatedLine } from '../../../../core/widgets/isolated-text';
@@ -87,7 +86,7 @@ export function SessionCardFace({
     <IsolatedLine
       unbroken
       parts={[
-        ltr(formatTimeRange(session.startsAt, session.endsAt)),
+        formatTimeRange(session.startsAt, session.endsAt),
         session.venueName,
         session.groupName,
         cancelled ? sessionStatusLabel('cancelled') : sessionTypeLabel(session.type),

@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
-import { ltr } from '../../../../core/utils/bidi-text';
 import { formatTimeRange, formatWeekdayDate } from '../../../../core/utils/formatting';
 import { disciplineLabel } from '../../../../core/utils/labels';
 import { disciplineIcon } from '../../../../core/widgets/discipline-icon';
@@ -104,7 +103,7 @@ export function SessionSheetLines({ session }: { session: ClubSession }) {
   return (
     <Box sx={{ mt: '12px' }}>
       <Line icon={<CalendarToday />}>{formatWeekdayDate(session.startsAt)}</Line>
-      <Line icon={<AccessTime />}>{ltr(formatTimeRange(session.startsAt, session.endsAt))}</Line>
+      <Line icon={<AccessTime />}>{formatTimeRange(session.startsAt, session.endsAt)}</Line>
       <Line icon={<Place />}>{session.venueName ?? shared.noVenue}</Line>
       <Line icon={<Groups />}>{session.groupName ?? shared.group}</Line>
       {session.coachName !== null && (

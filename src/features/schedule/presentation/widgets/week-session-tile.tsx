@@ -3,9 +3,9 @@ import Repeat from '@mui/icons-material/Repeat';
 import { Box, Typography } from '@mui/material';
 import { memo } from 'react';
 import { argb, lerpColor, palette, withAlpha } from '../../../../core/theme/palette';
-import { ltr } from '../../../../core/utils/bidi-text';
+
 import { formatTimeRange } from '../../../../core/utils/formatting';
-import { IsolatedLine } from '../../../../core/widgets/isolated-text';
+import { IsolatedLine, LeftToRight } from '../../../../core/widgets/isolated-text';
 import type { ClubSession } from '../../domain/club-session';
 import { isSeriesMember, planningColor } from '../../domain/month-grid';
 import { OverlayBox } from './planning-dnd';
@@ -42,7 +42,7 @@ export function WeekSessionTileFace({ session }: { session: ClubSession }) {
             sx={{ fontSize: 'inherit', verticalAlign: '-2px', marginInlineEnd: '3px' }}
           />
         )}
-        {ltr(formatTimeRange(session.startsAt, session.endsAt))}
+        <LeftToRight>{formatTimeRange(session.startsAt, session.endsAt)}</LeftToRight>
       </Typography>
       <Typography
         sx={{
