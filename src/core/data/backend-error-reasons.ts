@@ -34,6 +34,8 @@ const olderServerReasons: readonly (readonly [ErrorReason, readonly string[], st
   ['application_not_found', ['P0002'], 'application not found'],
   ['no_previous_version', ['P0001'], 'no previous version'],
   ['french_text_required', ['22023'], 'french title'],
+  ['registrations_closed', ['P0001'], 'registrations are closed'],
+  ['check_in_closed', ['P0001'], 'check-in is closed'],
 ];
 
 export function backendReasonOf({ code, message, hint, details }: BackendErrorFields): ErrorReason | null {

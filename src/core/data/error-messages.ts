@@ -9,7 +9,7 @@ import { isStorageError } from './backend-error-marks';
 import { type AppErrorInfo, type AppErrorKind, classifyError } from './error-classification';
 import type { ErrorReason } from './error-reasons';
 import { reasonTexts } from './reason-texts';
-import { AppRefusal } from './reasoned-errors';
+import { AppRefusal, errorReason } from './reasoned-errors';
 
 function pick(l10n: AppLocalizations, [fr, en, ar]: Texts): string {
   return pickText(l10n, fr, en, ar);
@@ -147,7 +147,14 @@ export function friendlyErrorMessage(l10n: AppLocalizations, error: unknown): st
     const texts = error instanceof AppRefusal ? reasonTexts[error.reason] : undefined;
     return texts ? pick(l10n, texts) : error.message;
   }
-  return kindMessage(l10n, info) ?? genericFailure(l10n, info.code);
+  return kindMessage(l10n, info) ?? serverReasonMessage(l10n, error) ?? genericFailure(l10n, info.code);
+}
+
+/** A server's refusal the app words by its reason (registrations closed at an event). */
+function serverReasonMessage(l10n: AppLocalizations, error: unknown): string | null {
+  const reason = errorReason(error);
+  const texts = reason === null ? undefined : reasonTexts[reason];
+  return texts ? pick(l10n, texts) : null;
 }
 
 /** When a screen's data could not be loaded; never shows a code. */

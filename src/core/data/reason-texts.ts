@@ -1,5 +1,5 @@
 // What the application's own refusals say, keyed by their reason: the app's checks,
-// the sign-in failures and the schedule's clashes.
+// the sign-in failures, the schedule's clashes and the server refusals the app words itself.
 import type { Texts } from '../l10n/l10n';
 import type { ErrorReason } from './error-reasons';
 
@@ -95,6 +95,17 @@ export const reasonTexts: Readonly<Partial<Record<ErrorReason, Texts>>> = {
     'يلزم دور واحد على الأقل.',
   ],
   application_not_found: ['Dossier introuvable', 'Application not found', 'الملف غير موجود'],
+  event_not_found: ['Événement introuvable.', 'Event not found.', 'الفعالية غير موجودة.'],
+  registrations_closed: [
+    'Les inscriptions à cet événement sont fermées.',
+    'Registrations for this event are closed.',
+    'التسجيلات في هذه الفعالية مغلقة.',
+  ],
+  check_in_closed: [
+    'Le pointage de cet événement est fermé.',
+    'Check-in for this event is closed.',
+    'تسجيل الحضور في هذه الفعالية مغلق.',
+  ],
   application_gone: [
     'Dossier introuvable après validation',
     'Application not found after validation',

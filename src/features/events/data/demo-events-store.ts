@@ -3,7 +3,7 @@
 // register, cancel and check-in rules keep counts, waiting list and full state as
 // the server's trigger does. The places taken are the registrations themselves, so
 // the door list names everyone the event counts.
-import { backendStyleError } from '../../../core/data/demo-errors';
+import { backendStyleError, refusal } from '../../../core/data/demo-errors';
 import {
   type DemoRow,
   demoRowById,
@@ -18,7 +18,7 @@ import {
   demoStaffOnly,
 } from '../../../core/demo-club/demo-rights';
 import { ClubEvent } from '../domain/club-event';
-import { isActiveRegStatus } from '../domain/event-enums';
+import { isActiveRegStatus, isOpenEventStatus } from '../domain/event-enums';
 import { EventRegistration } from '../domain/event-registration';
 import type { EventListQuery, EventsContract } from './events-contract';
 
@@ -141,6 +141,11 @@ function register(eventId: string, profileId: string, newId: IdGenerator): Event
       '23503',
     );
   }
+  // The server's trigger runs before the upsert meets the member's row: a draft, finished
+  // or cancelled event refuses even someone who already holds a place.
+  if (!isOpenEventStatus(event.status)) {
+    throw refusal('registrations_closed', 'registrations are closed for this event');
+  }
   const before = findRegRow(eventId, profileId);
   // A place already held is answered as it stands, as the server's rule keeps it: a
   // second tap neither moves the member to the waiting list nor renews the row.
@@ -193,6 +198,9 @@ function myRegistration(eventId: string, profileId: string): EventRegistration |
 /** A walk-in gets a row of their own; the event's stored count waits for its next read. */
 function checkIn(eventId: string, profileId: string, newId: IdGenerator): EventRegistration {
   demoStaffOnly('permission denied: only an administrator or a coach checks members in');
+  const event = findEvent(eventId);
+  if (event === undefined) throw refusal('event_not_found', 'event not found', 'P0002');
+  if (!isOpenEventStatus(event.status)) throw refusal('check_in_closed', 'check-in is closed for this event');
   const now = new Date();
   const before = findRegRow(eventId, profileId);
   const existing = before === undefined ? undefined : regOfRow(before);

@@ -24,6 +24,11 @@ export function eventRegStatusFromValue(wire: string | null | undefined): EventR
   return readEnum(eventRegStatuses, wire, 'registered');
 }
 
+/** An event that takes registrations and check-ins: published, or full (its waiting list). */
+export function isOpenEventStatus(status: EventStatus): boolean {
+  return status === 'published' || status === 'full';
+}
+
 /** Registrations that hold a place. */
 export function isActiveRegStatus(status: EventRegStatus): boolean {
   return status === 'registered' || status === 'checked_in';

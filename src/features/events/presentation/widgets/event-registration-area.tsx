@@ -13,7 +13,7 @@ import { AppButton } from '../../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../../core/widgets/async-action';
 import { screenUserIdOrDemo } from '../../../auth';
 import type { ClubEvent } from '../../domain/club-event';
-import { eventRegStatusLabel, eventStatusLabel } from '../../domain/event-enums';
+import { eventRegStatusLabel, eventStatusLabel, isOpenEventStatus } from '../../domain/event-enums';
 import type { EventRegistration } from '../../domain/event-registration';
 import {
   eventByIdProvider,
@@ -109,7 +109,7 @@ export function EventRegistrationArea({
       </Box>
     );
   }
-  if (event.status === 'published' || event.status === 'full') {
+  if (isOpenEventStatus(event.status)) {
     const waitlist = event.isAtCapacity;
     return (
       <AppButton
