@@ -19,9 +19,11 @@ import { certificateState } from '../features/home/domain/member-stats';
 import { memberStatsProvider } from '../features/home/providers/home-providers';
 import { currentProfileProvider } from '../features/profile';
 import { RegistrationRepository } from '../features/registration/data/registration-repository';
+import { MembershipFormula } from '../features/registration/domain/registration-application';
 import { notificationsProvider } from '../features/schedule';
 import { ScheduleRepository } from '../features/schedule/data/schedule-repository';
 import { unreadNotificationsCountProvider } from '../features/schedule/providers/unread-notifications-provider';
+import { TarifRepository } from '../features/tarifs/data/tarif-repository';
 import { demoStoreAs, withoutDemoUserRegistrations } from '../test/demo-store';
 
 describe('the demo figures', () => {
@@ -105,6 +107,20 @@ describe('the demo figures', () => {
     const [first] = await registration.adminQueue();
     await registration.setStatus(first!.id, 'validated', null);
     expect(await figures()).toEqual({ dashboard: [2, 2], queue: [2, 2] });
+  });
+
+  it('gives each demo application the formula the wizard writes from the tarif asked for', async () => {
+    const tarifs = new Map((await new TarifRepository().listTarifs()).map((t) => [t.id, t]));
+    const written = (await new RegistrationRepository().adminQueue()).map((application) => {
+      const tarif = tarifs.get(application.formulaCode ?? '');
+      const formula = tarif && MembershipFormula.fromTarif(tarif);
+      return [
+        [application.formulaLabel, application.amountCents, application.disciplineIds],
+        [formula?.label, formula?.amountCents, [tarif?.disciplineId]],
+      ];
+    });
+    expect(written).toHaveLength(5);
+    for (const [seeded, fromTarif] of written) expect(seeded).toEqual(fromTarif);
   });
 
   it('takes an event’s places from its door list, a registration later too', async () => {

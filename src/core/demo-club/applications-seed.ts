@@ -1,11 +1,12 @@
 // The applications waiting for the staff: three to decide (one of them the demo
 // user's own, in review) and two sent back as incomplete, so the dashboard's
 // figures are the queue's. Applicants are the demo club's people, named in the
-// snapshot as the wizard writes it.
+// snapshot and with the tarif of the group they ask for, as the wizard writes them.
 import { demoUserId } from '../config/demo-mode';
 import { demoDisciplineIds, demoGroupId, demoPersonId, demoSeasonIds } from './catalogue-seed';
 import { demoApplicationIds } from './demo-club-ids';
 import type { DemoRow } from './demo-club-tables';
+import { demoFormula } from './tarifs-seed';
 
 const day = 86_400_000;
 
@@ -16,6 +17,7 @@ type ApplicationSeed = readonly [
   status: 'submitted' | 'in_review' | 'incomplete',
   discipline: string,
   group: string,
+  tarif: number,
   comment: string | null,
   daysAgo: number,
 ];
@@ -24,17 +26,17 @@ const { football, vovinam } = demoDisciplineIds;
 
 // biome-ignore format: one row per application reads like a table
 const applications: readonly ApplicationSeed[] = [
-  [demoApplicationIds.inReview, demoUserId, ['Samir', 'Haddad'], 'in_review', football, demoGroupId(2), null, 3],
-  ['demo-app-2', demoPersonId(2), ['Karim', 'Mansouri'], 'submitted', football, demoGroupId(2), null, 2],
-  ['demo-app-3', demoPersonId(6), ['Adam', 'Kaci'], 'submitted', football, demoGroupId(1), null, 1],
-  ['demo-app-4', demoPersonId(1), ['Lina', 'Benali'], 'incomplete', vovinam, demoGroupId(7), 'Certificat médical illisible', 6],
-  ['demo-app-5', demoPersonId(5), ['Nour', 'Amrani'], 'incomplete', vovinam, demoGroupId(7), "Photo d'identité manquante", 5],
+  [demoApplicationIds.inReview, demoUserId, ['Samir', 'Haddad'], 'in_review', football, demoGroupId(2), 2, null, 3],
+  ['demo-app-2', demoPersonId(2), ['Karim', 'Mansouri'], 'submitted', football, demoGroupId(2), 2, null, 2],
+  ['demo-app-3', demoPersonId(6), ['Adam', 'Kaci'], 'submitted', football, demoGroupId(1), 1, null, 1],
+  ['demo-app-4', demoPersonId(1), ['Lina', 'Benali'], 'incomplete', vovinam, demoGroupId(7), 5, 'Certificat médical illisible', 6],
+  ['demo-app-5', demoPersonId(5), ['Nour', 'Amrani'], 'incomplete', vovinam, demoGroupId(7), 5, "Photo d'identité manquante", 5],
 ];
 
 export function seedApplications(now: Date): { registration_applications: DemoRow[] } {
   return {
     registration_applications: applications.map(
-      ([id, applicant, [first, last], status, discipline, group, comment, daysAgo]) => ({
+      ([id, applicant, [first, last], status, discipline, group, tarif, comment, daysAgo]) => ({
         id,
         applicant_id: applicant,
         submitted_by: applicant,
@@ -42,9 +44,7 @@ export function seedApplications(now: Date): { registration_applications: DemoRo
         status,
         discipline_ids: [discipline],
         requested_group_ids: [group],
-        formula_code: 'solo_adult',
-        formula_label: null,
-        amount_cents: 0,
+        ...demoFormula(tarif),
         currency: 'DZD',
         admin_comment: comment,
         checklist: {},

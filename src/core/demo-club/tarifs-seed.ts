@@ -49,6 +49,19 @@ const licences: readonly LicenceSeed[] = [
   [6, u(4), 'current', 'cancelled', 3, 'Boxe — Loisir', 2000000],
 ];
 
+/**
+ * The formula an application on tarif n carries, as the wizard writes it from the tarif
+ * chosen: its id, its French label and its amount in cents.
+ */
+export function demoFormula(n: number): {
+  formula_code: string;
+  formula_label: string;
+  amount_cents: number;
+} {
+  const [labelFr, , , , , amountDa] = tarifs[n - 1]!;
+  return { formula_code: demoTarifId(n), formula_label: labelFr, amount_cents: amountDa * 100 };
+}
+
 const seasonNames = { current: '2025-2026', next: '2026-2027' } as const;
 
 export function seedTarifsAndLicences(): { tarifs: DemoRow[]; memberships: DemoRow[] } {
