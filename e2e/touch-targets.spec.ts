@@ -165,10 +165,16 @@ test.describe('every control of every page on a phone', () => {
   test.describe.configure({ mode: 'parallel' });
   test.beforeEach(async ({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }));
 
-  for (const role of ['admin', 'athlete']) {
+  for (const [role, locale] of [
+    ['admin', 'fr'],
+    ['athlete', 'fr'],
+    ['admin', 'ar'],
+  ] as const) {
     for (const path of routePaths) {
-      test(`${path} as ${role}: every control takes taps 44 px wide and high`, async ({ page }) => {
-        await asDemo(page, role);
+      test(`${path} as ${role} in ${locale}: every control takes taps 44 px wide and high`, async ({
+        page,
+      }) => {
+        await asDemo(page, role, locale);
         await openRoute(page, path);
         await settled(page);
         expect(await smallTargets(page)).toEqual([]);

@@ -59,7 +59,8 @@ function GroupTickRow({
         display: 'flex',
         alignItems: 'center',
         gap: '10px',
-        py: '4px',
+        // Rows at least 46 px high, so that each keeps its own 44 px to tap.
+        py: '5px',
         px: '4px',
         borderRadius: '10px',
         cursor: 'pointer',

@@ -19,7 +19,8 @@ const tools: readonly { tool: MarkdownTool; key: string; label: LegalTextKey; ic
 export function MarkdownToolbar({ onTool }: { onTool: (tool: MarkdownTool) => void }) {
   const t = useTexts(legalTexts);
   return (
-    <Box role="toolbar" sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px' }}>
+    // Room round the 26 px buttons (and between their rows) for a 44 px tap each.
+    <Box role="toolbar" sx={{ display: 'flex', flexWrap: 'wrap', gap: '18px 4px', py: '9px' }}>
       {tools.map(({ tool, key, label, icon }) => (
         <Tooltip key={key} title={t[label]}>
           <Button

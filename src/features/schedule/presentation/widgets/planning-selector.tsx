@@ -40,7 +40,8 @@ export function Selector<T extends string>({
   const t = useTexts(planningTexts);
   const compact = isCompactWindow(useWindowClass());
   return (
-    <Box sx={{ px: '12px', py: '4px', display: 'flex', justifyContent: 'center' }}>
+    // At least 44 px high, so that two selectors one over the other keep a 44 px tap each.
+    <Box sx={{ px: '12px', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <ToggleButtonGroup
         data-testid={testId}
         aria-label={label}
