@@ -1,6 +1,7 @@
 import type { RoleId } from '../core/auth/roles';
 import { demoUserId, loadDemoModeAtom } from '../core/config/demo-mode';
 import { setDemoRoleAtom } from '../core/config/demo-role';
+import { demoCaller, setDemoCallerId } from '../core/config/demo-session';
 import { demoRows, keepDemoRows, patchDemoRow } from '../core/demo-club/demo-club';
 import { freshStore } from './store';
 
@@ -29,5 +30,16 @@ export function withoutDemoUserRegistrations(): void {
       profile_id: `u4000000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`,
       profiles: { first_name: 'Invité', last_name: String(i + 1) },
     });
+  }
+}
+
+/** What another member of the demo club does on their own device: the demo roads act for them. */
+export async function asDemoMember<T>(id: string, run: () => Promise<T>): Promise<T> {
+  const before = demoCaller().id;
+  setDemoCallerId(id);
+  try {
+    return await run();
+  } finally {
+    setDemoCallerId(before);
   }
 }

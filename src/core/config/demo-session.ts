@@ -10,12 +10,17 @@ export interface DemoCaller {
   readonly role: RoleId;
 }
 
-const session = defineDemoStore((): { role: RoleId } => ({ role: 'admin' }));
+const session = defineDemoStore((): DemoCaller => ({ id: demoUserId, role: 'admin' }));
 
 export function demoCaller(): DemoCaller {
-  return { id: demoUserId, role: session.state.role };
+  return session.state;
 }
 
 export function setDemoCallerRole(role: RoleId): void {
-  session.replace({ role });
+  session.replace({ ...session.state, role });
+}
+
+/** Another member of the demo club acting (a test's second member); the app keeps the demo user. */
+export function setDemoCallerId(id: string): void {
+  session.replace({ ...session.state, id });
 }

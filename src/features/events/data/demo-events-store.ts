@@ -3,6 +3,8 @@
 // register, cancel and check-in rules keep counts, waiting list and full state as
 // the server's trigger does. The places taken are the registrations themselves, so
 // the door list names everyone the event counts.
+
+import { demoCaller } from '../../../core/config/demo-session';
 import { backendStyleError, refusal } from '../../../core/data/demo-errors';
 import {
   type DemoRow,
@@ -146,6 +148,8 @@ function register(eventId: string, profileId: string, newId: IdGenerator): Event
   if (!isOpenEventStatus(event.status)) {
     throw refusal('registrations_closed', 'registrations are closed for this event');
   }
+  // A member writes only their own registration (the row policy).
+  demoRowPolicy('event_registrations', profileId === demoCaller().id);
   const before = findRegRow(eventId, profileId);
   // A place already held is answered as it stands, as the server's rule keeps it: a
   // second tap neither moves the member to the waiting list nor renews the row.
@@ -170,7 +174,8 @@ function register(eventId: string, profileId: string, newId: IdGenerator): Event
 
 function cancelRegistration(eventId: string, profileId: string): void {
   const before = findRegRow(eventId, profileId);
-  if (before === undefined) return;
+  // Someone else's row is out of the update's reach: nothing changes, as on the server.
+  if (before === undefined || profileId !== demoCaller().id) return;
   putReg(new EventRegistration({ ...regOfRow(before), status: 'cancelled', profileName: null }), before);
   const event = findEvent(eventId);
   if (event === undefined) return;

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { friendlyErrorMessage } from '../../../core/data/error-messages';
 import { AppLocalizationsFr } from '../../../l10n/app-localizations-fr';
+import { asDemoMember } from '../../../test/demo-store';
 import { clearTestBackend, installTestBackend, rest, server, withMswServer } from '../../../test/msw-server';
 import { ClubEvent } from '../domain/club-event';
 import type { EventStatus } from '../domain/event-enums';
@@ -61,6 +62,17 @@ describe('a registration on demo data', () => {
     await repo().register(event.id, demoUserId);
     await repo().save(event.copyWith({ status: 'done' }));
     expect(await outcome(repo().register(event.id, demoUserId))).toBe(closed);
+  });
+
+  it('takes no one’s registration but the caller’s own, as the row policy', async () => {
+    const event = await demoEvent('published');
+    await asDemoMember('p1', () => repo().register(event.id, 'p1'));
+    const forbidden = 'Droits insuffisants : action réservée à un administrateur actif.';
+    expect(await outcome(repo().register(event.id, 'p2'))).toBe(forbidden);
+    await repo().cancelRegistration(event.id, 'p1');
+    expect((await repo().registrations(event.id)).map((r) => [r.profileId, r.status])).toEqual([
+      ['p1', 'registered'],
+    ]);
   });
 
   it.each<EventStatus>(['draft', 'done', 'cancelled'])('takes no check-in at a %s event', async (status) => {

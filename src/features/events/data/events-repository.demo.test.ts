@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUserId } from '../../../core/config/demo-mode';
 import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
-import { withoutDemoUserRegistrations } from '../../../test/demo-store';
+import { asDemoMember, withoutDemoUserRegistrations } from '../../../test/demo-store';
 import { ClubEvent } from '../domain/club-event';
 import { demoCheckInName } from './demo-events-store';
 import { EventsRepository } from './events-repository';
@@ -88,10 +88,10 @@ describe('register and cancel', () => {
 
   it('fills a one-place event, waitlists the next member and reopens when the first cancels', async () => {
     const event = await repo().save(smallEvent(1));
-    expect((await repo().register(event.id, 'p1')).status).toBe('registered');
+    expect((await asDemoMember('p1', () => repo().register(event.id, 'p1'))).status).toBe('registered');
     expect(await repo().byId(event.id)).toMatchObject({ status: 'full', registeredCount: 1 });
-    expect((await repo().register(event.id, 'p2')).status).toBe('waitlist');
-    await repo().cancelRegistration(event.id, 'p1');
+    expect((await asDemoMember('p2', () => repo().register(event.id, 'p2'))).status).toBe('waitlist');
+    await asDemoMember('p1', () => repo().cancelRegistration(event.id, 'p1'));
     const reopened = await repo().list({ includeDrafts: true });
     expect(reopened.find((e) => e.id === event.id)).toMatchObject({
       status: 'published',
@@ -102,7 +102,7 @@ describe('register and cancel', () => {
 
   it('treats a capacity below 0 as no limit', async () => {
     const event = await repo().save(smallEvent(-2));
-    expect((await repo().register(event.id, 'p1')).status).toBe('registered');
+    expect((await asDemoMember('p1', () => repo().register(event.id, 'p1'))).status).toBe('registered');
     expect((await repo().byId(event.id))?.status).toBe('published');
   });
 
@@ -145,7 +145,7 @@ describe('check-in', () => {
   });
 
   it('adds a walk-in that takes a place, and lists waiting members for the door', async () => {
-    await repo().register(demoEventIds.football, 'waiting');
+    await asDemoMember('waiting', () => repo().register(demoEventIds.football, 'waiting'));
     await repo().checkIn(demoEventIds.football, 'walk-in');
     // After the 22 seeded places, earliest first.
     const door = await repo().registrations(demoEventIds.football);

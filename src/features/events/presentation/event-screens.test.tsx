@@ -5,7 +5,7 @@ import { loadDemoModeAtom } from '../../../core/config/demo-mode';
 import { setDemoRoleAtom } from '../../../core/config/demo-role';
 import { demoEventIds } from '../../../core/demo-club/demo-club-ids';
 import { snackbarQueueProvider } from '../../../core/widgets/snackbar-host';
-import { withoutDemoUserRegistrations } from '../../../test/demo-store';
+import { asDemoMember, withoutDemoUserRegistrations } from '../../../test/demo-store';
 import { renderWithApp } from '../../../test/render';
 import { freshStore } from '../../../test/store';
 import { EventsRepository } from '../data/events-repository';
@@ -233,7 +233,9 @@ describe('EventCheckInScreen', () => {
   it('lists waiting members with a check-in button and turns a card to OK', async () => {
     const store = await demoStore('coach');
     const repository = new EventsRepository();
-    await repository.register(demoEventIds.football, 'abcdef0123-waiting');
+    await asDemoMember('abcdef0123-waiting', () =>
+      repository.register(demoEventIds.football, 'abcdef0123-waiting'),
+    );
     renderWithApp(<EventCheckInScreen eventId={demoEventIds.football} />, { store });
     const row = await screen.findByTestId('check-in-row-abcdef0123-waiting');
     expect(within(row).getByText('abcdef01')).toBeTruthy();
