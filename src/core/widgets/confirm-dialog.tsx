@@ -1,10 +1,11 @@
 // The one confirmation dialog: a question, what it does, cancel and confirm. Opened
 // through a screen's dialog context and awaited; dismissing it answers no.
-import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { type ReactNode, useId } from 'react';
 import { commonTexts } from '../l10n/common-texts';
 import { useTexts } from '../l10n/use-texts';
 import { argb, palette } from '../theme/palette';
+import { DialogActionsRow } from './dialog-actions-row';
 import type { DialogContext } from './dialog-context';
 
 export interface ConfirmOptions {
@@ -55,7 +56,7 @@ export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClos
           </Typography>
         </DialogContent>
       )}
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+      <DialogActionsRow>
         <Button data-testid={testIds.cancel ?? `${prefix}-cancel`} onClick={() => onClose(false)}>
           {options.cancelLabel ?? common.cancel}
         </Button>
@@ -76,7 +77,7 @@ export function ConfirmDialog({ onClose, ...options }: ConfirmOptions & { onClos
         >
           {options.confirmLabel}
         </Button>
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }

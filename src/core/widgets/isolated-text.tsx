@@ -53,9 +53,17 @@ const unbrokenPart = {
   verticalAlign: 'bottom',
 } as const;
 
+/** The space a line may break at before a separator, and the mark kept with the part after it. */
+function splitSeparator(separator: string): readonly [breakable: string, kept: string] {
+  const mark = separator.trimStart();
+  return [separator.slice(0, separator.length - mark.length), mark];
+}
+
 /**
- * Parts joined by a separator, each isolated. `unbroken` keeps every part on one line (a long
- * one is cut with an ellipsis), so an Arabic line never splits "Coach Démo" in two.
+ * Parts joined by a separator, each isolated. A separator never ends or starts a wrapped line
+ * alone: it holds the words on both sides, and with `unbroken` (every part kept on one line,
+ * a long one cut with an ellipsis, so an Arabic line never splits "Coach Démo" in two) it
+ * travels with the part after it.
  */
 export function IsolatedLine({
   parts,
@@ -68,16 +76,27 @@ export function IsolatedLine({
 }) {
   const shown = shownParts(parts);
   if (useTheme().direction === 'ltr') return shown.join(separator);
+  const [breakable, mark] = splitSeparator(separator);
   return shown.map((part, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: parts may repeat; the order is the identity
     <Fragment key={i}>
-      {i > 0 && separator}
       {unbroken ? (
-        <Box component="bdi" dir={pieceDir(part)} sx={unbrokenPart}>
-          {part}
-        </Box>
+        <>
+          {i > 0 && breakable}
+          <Box component="span" sx={unbrokenPart}>
+            {i > 0 && mark}
+            <bdi dir={pieceDir(part)}>{part}</bdi>
+          </Box>
+        </>
       ) : (
-        <bdi dir={pieceDir(part)}>{part}</bdi>
+        <>
+          {i > 0 && (
+            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+              {separator}
+            </Box>
+          )}
+          <bdi dir={pieceDir(part)}>{part}</bdi>
+        </>
       )}
     </Fragment>
   ));

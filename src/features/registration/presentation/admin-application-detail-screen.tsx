@@ -13,6 +13,7 @@ import { argb, palette } from '../../../core/theme/palette';
 import { AppButton } from '../../../core/widgets/app-button';
 import { useAsyncAction } from '../../../core/widgets/async-action';
 import { useFieldErrors } from '../../../core/widgets/field-errors';
+import { Isolated } from '../../../core/widgets/isolated-text';
 import { PageHeader } from '../../../core/widgets/page-header';
 import { useShowSnackbar } from '../../../core/widgets/snackbar-host';
 import { ErrorView, LoadingView } from '../../../core/widgets/state-views';
@@ -105,10 +106,10 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
         data-testid="admin-application-applicant"
         variant="titleLarge"
         component="p"
-        dir="auto"
         sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}
       >
-        {applicantName(application)}
+        {/* The name keeps its own direction inside the line, the line the page's alignment. */}
+        <Isolated>{applicantName(application)}</Isolated>
       </Typography>
       <Typography
         data-testid="admin-application-status"

@@ -7,7 +7,6 @@ import {
   Button,
   Checkbox,
   Dialog,
-  DialogActions,
   DialogContent,
   FormControlLabel,
   TextField,
@@ -17,6 +16,7 @@ import { useState } from 'react';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { iconSize } from '../../../../core/theme/icon-size';
 import { argb, palette } from '../../../../core/theme/palette';
+import { DialogActionsRow } from '../../../../core/widgets/dialog-actions-row';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import { canConfirmArchive } from '../../domain/account-rules';
 import type { AdminMember } from '../../domain/admin-member';
@@ -123,7 +123,7 @@ export function ArchiveDialog({ member, onClose }: ArchiveDialogProps) {
           label={t.tick}
         />
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px', flexWrap: 'wrap' }}>
+      <DialogActionsRow>
         <Button data-testid="archive-cancel" onClick={() => onClose(null)}>
           {t.cancel}
         </Button>
@@ -142,7 +142,7 @@ export function ArchiveDialog({ member, onClose }: ArchiveDialogProps) {
         >
           {t.confirm}
         </Button>
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }

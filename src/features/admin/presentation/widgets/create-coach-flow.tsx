@@ -1,13 +1,14 @@
 // Creating a coach's account from the coaches page or the members list: the group
 // list, the dialog with its checks, the creation (an invitation on a real project),
 // the refresh and the messages.
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import type { Texts } from '../../../../core/l10n/l10n';
 import { pickTexts, type TextTable, usePick, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette } from '../../../../core/theme/palette';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { DialogActionsRow } from '../../../../core/widgets/dialog-actions-row';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import { useFieldErrors } from '../../../../core/widgets/field-errors';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
@@ -174,14 +175,14 @@ export function CreateCoachDialog({ groups, onClose }: CreateCoachDialogProps) {
           />
         )}
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }} {...keepClearOfMessages}>
+      <DialogActionsRow {...keepClearOfMessages}>
         <Button data-testid="coach-cancel" onClick={() => onClose(null)}>
           {t.cancel}
         </Button>
         <Button data-testid="coach-create-submit" variant="contained" onClick={submit}>
           {t.create}
         </Button>
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }

@@ -1,10 +1,11 @@
 // Promoting a member to coach from the member detail: the card that offers it and
 // the dialog that picks the coached groups (none needed).
 import SportsOutlined from '@mui/icons-material/SportsOutlined';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
 import { pickTexts, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
 import { argb, palette, withAlpha } from '../../../../core/theme/palette';
+import { DialogActionsRow } from '../../../../core/widgets/dialog-actions-row';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { AdminGroup } from '../../domain/admin-group';
@@ -110,14 +111,14 @@ function PromoteDialog({
           testIdPrefix="promote-group-"
         />
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+      <DialogActionsRow>
         <Button data-testid="promote-cancel" onClick={() => onClose(null)}>
           {t.cancel}
         </Button>
         <Button data-testid="confirm-promote" variant="contained" onClick={() => onClose(ticked)}>
           {t.title}
         </Button>
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }

@@ -2,10 +2,11 @@
 // the choice left (delete when unused, deactivate instead while in use and active).
 import Block from '@mui/icons-material/Block';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { Texts } from '../../../../core/l10n/l10n';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { pickIn, type TextTable, useTexts } from '../../../../core/l10n/use-texts';
+import { DialogActionsRow } from '../../../../core/widgets/dialog-actions-row';
 import type { DialogContext } from '../../../../core/widgets/dialog-context';
 import type { AppLocalizations } from '../../../../l10n/app-localizations';
 import type { UsageCounts } from '../../domain/usage-counts';
@@ -146,7 +147,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
           </Box>
         )}
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px', flexWrap: 'wrap' }}>
+      <DialogActionsRow>
         <Button data-testid="delete-cancel" onClick={() => onClose(null)}>
           {t.cancel}
         </Button>
@@ -169,7 +170,7 @@ export function SoftDeleteDialog({ active, name, counts, onClose }: SoftDeleteDi
             {t.delete}
           </Button>
         )}
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }

@@ -1,11 +1,12 @@
 // The dialog that adds or edits a venue, and what it takes from the screen that opens it.
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { type Setter, useStore } from 'jotai';
 import { useId, useState } from 'react';
 import { friendlyErrorMessage } from '../../../../core/data/error-messages';
 import { useAppLocalizations } from '../../../../core/l10n/locale-controller';
 import { useTexts } from '../../../../core/l10n/use-texts';
 import { AppTextField } from '../../../../core/widgets/app-text-field';
+import { DialogActionsRow } from '../../../../core/widgets/dialog-actions-row';
 import { type DialogContext, useDialogContext } from '../../../../core/widgets/dialog-context';
 import { useShowSnackbar } from '../../../../core/widgets/snackbar-host';
 import { useMountedRef } from '../../../../core/widgets/use-mounted';
@@ -86,14 +87,14 @@ function VenueDialog({
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }}>
+      <DialogActionsRow>
         <Button data-testid="venue-cancel" onClick={() => onClose(null)}>
           {t.cancel}
         </Button>
         <Button data-testid="venue-save" variant="contained" onClick={confirm}>
           {t.save}
         </Button>
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }

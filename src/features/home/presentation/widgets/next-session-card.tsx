@@ -130,7 +130,12 @@ export function NextSessionCard() {
           <Typography component="div" variant="titleMedium" sx={{ fontWeight: 800 }}>
             <Isolated>{session.title}</Isolated>
           </Typography>
-          <Typography component="div" variant="bodySmall" color="text.secondary">
+          <Typography
+            data-testid="home-next-session-detail"
+            component="div"
+            variant="bodySmall"
+            color="text.secondary"
+          >
             <IsolatedLine parts={detail} unbroken />
           </Typography>
         </Box>

@@ -1,17 +1,9 @@
 // The tarif dialog: creates a tarif or edits one. Input is checked before anything is
 // sent; a failed save keeps what was typed and says why. Save is disabled while a
 // save runs, so a double click stores one tarif, not two.
-import {
-  Box,
-  Button,
-  CircularProgress,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { argb, palette } from '../../../../core/theme/palette';
+import { DialogActionsRow } from '../../../../core/widgets/dialog-actions-row';
 import { keepClearOfMessages } from '../../../../core/widgets/snackbar-placement';
 import type { Discipline } from '../../../catalog';
 import type { Tarif } from '../../domain/tarif';
@@ -73,7 +65,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: '24px', pb: '18px', gap: '8px' }} {...keepClearOfMessages}>
+      <DialogActionsRow {...keepClearOfMessages}>
         <Button onClick={() => onClose(null)} disabled={saving}>
           {texts.cancel}
         </Button>
@@ -89,7 +81,7 @@ export function TarifDialog({ tarif, disciplines, onClose }: TarifDialogProps) {
         >
           {texts.save}
         </Button>
-      </DialogActions>
+      </DialogActionsRow>
     </Dialog>
   );
 }
