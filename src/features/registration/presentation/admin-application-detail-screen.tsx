@@ -133,9 +133,7 @@ function ReviewForm({ application }: { application: RegistrationApplication }) {
           setComment(e.target.value);
           marks.clear('comment');
         }}
-        // Marked and focused; the sentence is the message's alone, which leaves once read.
         {...marks.fieldProps('comment')}
-        helperText={undefined}
         multiline
         maxRows={3}
         fullWidth

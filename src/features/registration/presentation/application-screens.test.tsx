@@ -205,14 +205,16 @@ describe('AdminApplicationDetailScreen', () => {
     expect((await stored(store))?.status).toBe('submitted');
   });
 
-  it('marks the comment a rejection needs and focuses it, the message saying why', async () => {
+  it('marks the comment a rejection needs and focuses it; the message repeats it', async () => {
     const store = await openReview();
     fireEvent.click(screen.getByTestId('decide-reject'));
     await waitFor(() => expect(document.activeElement).toBe(comment()));
     const text = 'Commentaire obligatoire pour un refus.';
     expect(snacks(store)).toEqual([text]);
     expect(comment().getAttribute('aria-invalid')).toBe('true');
-    expect(screen.getByTestId('admin-application-comment').dataset.keepClear).toBe('true');
+    const control = screen.getByTestId('admin-application-comment');
+    expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
+    expect(control.dataset.keepClear).toBe('true');
   });
 
   it('records incomplete with the comment, then validates; the page stays with the comment kept', async () => {
