@@ -3,11 +3,15 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { IsolatedLine } from './isolated-text';
 
-function renderLine(parts: readonly (string | null | undefined)[], direction: 'ltr' | 'rtl') {
+function renderLine(
+  parts: readonly (string | null | undefined)[],
+  direction: 'ltr' | 'rtl',
+  separator?: string,
+) {
   return render(
     <ThemeProvider theme={createTheme({ direction })}>
       <div>
-        <IsolatedLine parts={parts} />
+        <IsolatedLine parts={parts} separator={separator} />
       </div>
     </ThemeProvider>,
   ).container;
@@ -40,5 +44,19 @@ describe('IsolatedLine', () => {
     const line = renderLine(['Rue 5', '', 'Merivale'], 'ltr').firstElementChild;
     expect(line?.childNodes).toHaveLength(1);
     expect(line?.textContent).toBe('Rue 5 · Merivale');
+  });
+
+  it('keeps lines one under the other in a right-to-left page: the break is never held on one line', () => {
+    const line = renderLine(['Vous êtes convoqué(e).', '27 déc. 10:01'], 'rtl', '\n').firstElementChild;
+    expect(line?.textContent).toBe('Vous êtes convoqué(e).\n27 déc. 10:01');
+    const walker = document.createTreeWalker(line as Node, NodeFilter.SHOW_TEXT);
+    const holders: string[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (!node.textContent?.includes('\n')) continue;
+      for (let at = node.parentElement; at !== null && at !== line; at = at.parentElement) {
+        holders.push(getComputedStyle(at).whiteSpace);
+      }
+    }
+    expect(holders).not.toContain('nowrap');
   });
 });

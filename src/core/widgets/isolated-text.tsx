@@ -90,11 +90,16 @@ export function IsolatedLine({
         </>
       ) : (
         <>
-          {i > 0 && (
-            <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
-              {separator}
-            </Box>
-          )}
+          {i > 0 &&
+            // A line break parts lines one under the other: kept out of the no-wrap hold,
+            // which would fold it into a space.
+            (separator.includes('\n') ? (
+              separator
+            ) : (
+              <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+                {separator}
+              </Box>
+            ))}
           <bdi dir={pieceDir(part)}>{part}</bdi>
         </>
       )}
