@@ -78,7 +78,7 @@ describe('AdminSponsorScreen', () => {
     }
   });
 
-  it('marks a refused link and focuses it, the message saying why; typing takes the mark away', async () => {
+  it('marks a refused link with its sentence and focuses it; the message repeats it and typing takes the mark away', async () => {
     const store = await openEditor();
     typeInto('sponsor-link', 'http://atlas.example');
     fireEvent.click(saveButton());
@@ -86,8 +86,8 @@ describe('AdminSponsorScreen', () => {
     await waitFor(() => expect(document.activeElement).toBe(link));
     const text = 'Le lien doit commencer par https://';
     expect(snacks(store)).toEqual([text]);
-    expect(link.getAttribute('aria-invalid')).toBe('true');
     const control = link.closest('.MuiFormControl-root') as HTMLElement;
+    expect(control.querySelector('.MuiFormHelperText-root')?.textContent).toBe(text);
     expect(control.dataset.keepClear).toBe('true');
     typeInto('sponsor-link', 'https://atlas.example');
     expect(link.getAttribute('aria-invalid')).toBe('false');

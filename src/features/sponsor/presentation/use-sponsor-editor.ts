@@ -85,9 +85,7 @@ export function useSponsorEditor(initial: ClubSponsor) {
     sponsor,
     dirty: edited.dirty,
     change,
-    // The link is marked and focused; its sentence is the message's alone, which leaves
-    // once read, so the page keeps no second copy of it.
-    linkField: { ...marks.fieldProps('link'), helperText: undefined },
+    linkField: marks.fieldProps('link'),
     save,
     saving: saving.busy,
     pickLogo,
