@@ -101,9 +101,11 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('sponsor-name').fill('Atlas Sport');
     await page.getByTestId('sponsor-link').fill('http://atlas.example');
     await page.getByTestId('sponsor-save').click();
-    const refused = page.getByText(
-      locale === 'fr' ? 'Le lien doit commencer par https://' : 'يجب أن يبدأ الرابط بـ https://',
-    );
+    const sentence =
+      locale === 'fr' ? 'Le lien doit commencer par https://' : 'يجب أن يبدأ الرابط بـ https://';
+    // The link is marked with the sentence and the message repeats it; the message leaves, the mark stays.
+    await expect(page.locator('.MuiFormHelperText-root', { hasText: sentence })).toBeVisible();
+    const refused = page.getByRole('status').getByText(sentence);
     await expect(refused).toBeVisible();
     await expect(page.getByTestId('sponsor-save')).toBeEnabled();
     // On wide windows the message sits over the save bar, and stays while the pointer rests on it.
