@@ -102,9 +102,22 @@ for (const locale of ['fr', 'ar'] as const) {
     await page.getByTestId('sponsor-link').fill('http://atlas.example');
     await page.getByTestId('sponsor-save').click();
     const sentence =
-      locale === 'fr' ? 'Le lien doit commencer par https://' : 'يجب أن يبدأ الرابط بـ https://';
+      locale === 'fr' ? 'Le lien doit commencer par https://' : 'يجب أن يبدأ الرابط بـ \u2066https://\u2069';
     // The link is marked with the sentence and the message repeats it; the message leaves, the mark stays.
-    await expect(page.locator('.MuiFormHelperText-root', { hasText: sentence })).toBeVisible();
+    const mark = page.locator('.MuiFormHelperText-root', { hasText: sentence });
+    await expect(mark).toBeVisible();
+    // "https://" reads left to right inside the Arabic sentence, not as "//:https".
+    const [scheme = 0, colon = 0] = await mark.evaluate((node) =>
+      ['https', '://'].map((piece) => {
+        const text = node.firstChild as Text;
+        const range = document.createRange();
+        const at = (text.textContent ?? '').indexOf(piece);
+        range.setStart(text, at);
+        range.setEnd(text, at + piece.length);
+        return range.getBoundingClientRect().left;
+      }),
+    );
+    expect(scheme).toBeLessThan(colon);
     const refused = page.getByRole('status').getByText(sentence);
     await expect(refused).toBeVisible();
     await expect(page.getByTestId('sponsor-save')).toBeEnabled();

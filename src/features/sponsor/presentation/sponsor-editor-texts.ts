@@ -1,4 +1,5 @@
 import type { Texts } from '../../../core/l10n/l10n';
+import { ltr } from '../../../core/utils/bidi-text';
 
 export const sponsorEditorTexts = {
   title: ['Partenaire (sponsor)', 'Partner (sponsor)', 'الشريك (الراعي)'],
@@ -18,7 +19,7 @@ export const sponsorEditorTexts = {
   httpsOnly: [
     'Le lien doit commencer par https://',
     'The link must start with https://',
-    'يجب أن يبدأ الرابط بـ https://',
+    `يجب أن يبدأ الرابط بـ ${ltr('https://')}`,
   ],
   saved: ['Partenaire enregistré.', 'Partner saved.', 'تم حفظ الشريك.'],
 } satisfies Record<string, Texts>;
