@@ -1,11 +1,10 @@
 // The bottom bar of an editor page (the club's showcase, its sponsor): one full-width
 // button that reads "Save" while changes are pending and "Up to date" otherwise.
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Button, CircularProgress } from '@mui/material';
 import { commonTexts } from '../l10n/common-texts';
 import { type TextTable, useTexts } from '../l10n/use-texts';
-import { argb, palette } from '../theme/palette';
-import { keepClearOfMessages } from './snackbar-placement';
+import { StickyActions } from './sticky-actions';
 
 const texts = {
   save: commonTexts.save,
@@ -25,18 +24,7 @@ export function SaveBar({
 }) {
   const t = useTexts(texts);
   return (
-    <Box
-      {...keepClearOfMessages}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        mt: '8px',
-        py: '12px',
-        bgcolor: argb(palette.surfaceLow),
-        borderTop: `1px solid ${argb(palette.goldHairline)}`,
-        zIndex: 2,
-      }}
-    >
+    <StickyActions gapAbove={8}>
       <Button
         data-testid={testId}
         variant="contained"
@@ -48,6 +36,6 @@ export function SaveBar({
       >
         {dirty ? t.save : t.upToDate}
       </Button>
-    </Box>
+    </StickyActions>
   );
 }
